@@ -1,0 +1,49 @@
+// Draws queued alerts as a real dialog: title, message and an OK button.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue } from './alerts';
+import { palette, ripple } from './theme';
+
+export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const alert = alerts[0];
+  if (!alert) return null;
+  const rtl = /[\u0600-\u06FF]/.test(alert.title + alert.message);
+  const align = rtl ? styles.rtl : null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
+        <Text style={[styles.title, align]}>{alert.title}</Text>
+        {alert.message !== '' && <Text style={[styles.message, align]}>{alert.message}</Text>}
+        <Pressable
+          onPress={() => alertQueue.dismiss(alert.id)}
+          android_ripple={ripple}
+          accessibilityRole="button"
+          style={[styles.button, rtl ? styles.buttonLeft : styles.buttonRight]}
+          testID="app-alert-ok"
+        >
+          <Text style={styles.buttonText}>{okLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: 'rgba(16,43,56,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    padding: 28,
+  },
+  dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
+  title: { color: palette.navy, fontSize: 17, fontWeight: '800' },
+  message: { color: palette.navy, fontSize: 15, lineHeight: 22 },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  button: { marginTop: 6, paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10, backgroundColor: palette.green },
+  buttonLeft: { alignSelf: 'flex-start' },
+  buttonRight: { alignSelf: 'flex-end' },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: 15, textAlign: 'center' },
+});

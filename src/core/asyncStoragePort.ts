@@ -1,0 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StoragePort } from './storage';
+
+export const asyncStoragePort: StoragePort = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+};

@@ -1,0 +1,18 @@
+// Build-time settings. The production build keeps the reserved .example
+// defaults; the start and test scripts point them at the local shop service.
+function setting(value: string | undefined, fallback: string): string {
+  const text = (value ?? '').trim();
+  return (text === '' ? fallback : text).replace(/\/+$/, '');
+}
+
+export const APP_VERSION = '2.1.10';
+
+export const STORE_API = setting(process.env.EXPO_PUBLIC_STORE_API, 'https://api.zelvora.example');
+export const PUBLIC_STORE_URL = setting(process.env.EXPO_PUBLIC_PUBLIC_STORE_URL, 'https://zelvora.example');
+export const SHARE_BASE_URL = setting(process.env.EXPO_PUBLIC_SHARE_BASE_URL, PUBLIC_STORE_URL);
+export const IMAGE_HOST = setting(process.env.EXPO_PUBLIC_IMAGE_HOST, 'images.zelvora.example');
+export const PUBLIC_SITE_DOMAIN = setting(process.env.EXPO_PUBLIC_PUBLIC_SITE_DOMAIN, 'zelvora.example');
+
+export const DEFAULT_ORDERS_WHATSAPP = setting(process.env.EXPO_PUBLIC_ORDERS_WHATSAPP, '963930000000');
+export const DEFAULT_SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '963930000001');
+export const WHATSAPP_CHAT_URL = setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me');

@@ -1,0 +1,10 @@
+// The two lifecycle events and the actions attached to them, in order, all started at once.
+import type { StorefrontContext } from './context';
+
+export function hydrationFinished(ctx: StorefrontContext): void {
+  void ctx;
+}
+
+export function appBecameActive(ctx: StorefrontContext): void {
+  void ctx;
+}

@@ -1,0 +1,116 @@
+// In-memory ports for container and screen tests.
+import type { PlatformPort } from '../platform';
+import { memoryStoragePort, type StoragePort } from '../storage';
+import type { StoreApi } from '../../service/types';
+import { createStorefront, type Storefront } from '../storefront/createStorefront';
+
+export interface FakePlatform extends PlatformPort {
+  alerts: { title: string; message: string }[];
+  shares: { title: string; message: string }[];
+  opened: string[];
+  /** Set to make openUrl reject. */
+  openUrlFails: boolean;
+  reduceMotion: boolean;
+  pressBack(): boolean | undefined;
+  becomeActive(): void;
+  setReduceMotion(enabled: boolean): void;
+}
+
+export function fakePlatform(): FakePlatform {
+  let back: (() => boolean) | null = null;
+  const active = new Set<() => void>();
+  const motion = new Set<(enabled: boolean) => void>();
+  const platform: FakePlatform = {
+    alerts: [],
+    shares: [],
+    opened: [],
+    openUrlFails: false,
+    reduceMotion: false,
+    alert: (title, message) => void platform.alerts.push({ title, message }),
+    share: async (title, message) => void platform.shares.push({ title, message }),
+    async openUrl(url) {
+      if (platform.openUrlFails) throw new Error('no app can open this link');
+      platform.opened.push(url);
+    },
+    // Date.now follows Jest's fake clock, so time rules are driven by advancing timers.
+    now: () => Date.now(),
+    random: () => 0.5,
+    onBackPress(handler) {
+      back = handler;
+      return () => {
+        back = null;
+      };
+    },
+    onAppActive(handler) {
+      active.add(handler);
+      return () => active.delete(handler);
+    },
+    reduceMotionEnabled: async () => platform.reduceMotion,
+    onReduceMotionChange(handler) {
+      motion.add(handler);
+      return () => motion.delete(handler);
+    },
+    pressBack: () => back?.(),
+    becomeActive: () => active.forEach((handler) => handler()),
+    setReduceMotion(enabled) {
+      platform.reduceMotion = enabled;
+      motion.forEach((handler) => handler(enabled));
+    },
+  };
+  return platform;
+}
+
+const offline = () => Promise.reject(new Error('no service in this test'));
+
+/** A service that is unreachable unless a test gives the calls it needs. */
+export function fakeApi(overrides: Partial<StoreApi> = {}): StoreApi & { metrics: { name: string; metadata?: unknown }[] } {
+  const metrics: { name: string; metadata?: unknown }[] = [];
+  return {
+    metrics,
+    refreshSnapshot: offline,
+    getVariants: offline,
+    validateCoupon: offline,
+    createOrder: offline,
+    trackOrder: offline,
+    refreshSavedOrders: async (orders) => orders,
+    recordMetric: (name, metadata) => void metrics.push({ name, metadata }),
+    latestAppRelease: async () => null,
+    ...overrides,
+  };
+}
+
+/** A recording storage port: every write is kept in order. */
+export function recordingStorage(initial: Record<string, string> = {}) {
+  const port = memoryStoragePort(initial);
+  const writes: { key: string; value: string }[] = [];
+  const recording: StoragePort & { data: Map<string, string>; writes: typeof writes; failWrites: boolean } = {
+    data: port.data,
+    writes,
+    failWrites: false,
+    getItem: port.getItem,
+    async setItem(key, value) {
+      if (recording.failWrites) throw new Error('disk full');
+      writes.push({ key, value });
+      await port.setItem(key, value);
+    },
+  };
+  return recording;
+}
+
+export interface TestStorefront {
+  store: Storefront;
+  platform: FakePlatform;
+  storage: ReturnType<typeof recordingStorage>;
+  api: ReturnType<typeof fakeApi>;
+}
+
+/** A container on fake ports; await `store.ready` for hydration. */
+export function createTestStorefront(
+  options: { entries?: Record<string, string>; api?: Partial<StoreApi> } = {},
+): TestStorefront {
+  const platform = fakePlatform();
+  const storage = recordingStorage(options.entries);
+  const api = fakeApi(options.api);
+  const store = createStorefront({ storage, api, platform });
+  return { store, platform, storage, api };
+}

@@ -1,0 +1,150 @@
+// Shared words of both languages and the formatting every screen uses.
+import { isRecord } from './json';
+import type { Product } from './records';
+
+export type Language = 'ar' | 'en';
+
+export const UI_TEXT = {
+  ar: {
+    store: 'متجر زيلفورا',
+    subtitle: 'منتجات حقيقية ومخزون مباشر',
+    home: 'الرئيسية',
+    browse: 'الأقسام',
+    favorites: 'المفضلة',
+    orders: 'طلباتي',
+    cart: 'السلة',
+    search: 'ابحث عن منتج...',
+    add: 'أضف للسلة',
+    buy: 'شراء الآن',
+    available: 'متوفر',
+    out: 'غير متوفر',
+    checkout: 'إتمام الطلب',
+    refreshError: 'نعرض النسخة المحفوظة لأن الاتصال بطيء.',
+    all: 'الكل',
+    latest: 'وصل حديثًا',
+    offers: 'العروض الحالية',
+    selected: 'اختياراتنا',
+    recent: 'شوهد مؤخرًا',
+  },
+  en: {
+    store: 'Zelvora Store',
+    subtitle: 'Live products and current stock',
+    home: 'Home',
+    browse: 'Browse',
+    favorites: 'Favorites',
+    orders: 'Orders',
+    cart: 'Cart',
+    search: 'Search products...',
+    add: 'Add to cart',
+    buy: 'Buy now',
+    available: 'Available',
+    out: 'Unavailable',
+    checkout: 'Checkout',
+    refreshError: 'Showing cached data while the connection is slow.',
+    all: 'All',
+    latest: 'New arrivals',
+    offers: 'Offers',
+    selected: 'Our picks',
+    recent: 'Recently viewed',
+  },
+} as const;
+
+export type UiTexts = (typeof UI_TEXT)[Language];
+
+export type LabelPair = readonly [ar: string, en: string];
+
+export const CATEGORY_LABELS: Readonly<Record<string, LabelPair>> = Object.freeze({
+  beauty: ['عناية وجمال', 'Beauty & care'],
+  home: ['أجهزة منزلية', 'Home'],
+  lighting: ['إنارة وحماية', 'Lighting'],
+  electronics: ['إلكترونيات', 'Electronics'],
+  games: ['ألعاب وترفيه', 'Games'],
+  mobile: ['ملحقات الجوال', 'Mobile'],
+  photography: ['تصوير', 'Photography'],
+  creators: ['صناعة المحتوى', 'Creators'],
+  car: ['ملحقات السيارة', 'Car'],
+  industrial: ['معدات صناعية', 'Industrial'],
+  sports: ['رياضة', 'Sports'],
+  climate: ['تبريد وتكييف', 'Climate'],
+});
+
+export const STATUS_FLOW = ['new', 'confirmed', 'shipped', 'completed'] as const;
+
+export const STATUS_LABELS: Readonly<Record<Language, Readonly<Record<string, string>>>> = Object.freeze({
+  ar: {
+    new: 'تم استلام الطلب',
+    confirmed: 'تم التأكيد',
+    shipped: 'تم الشحن',
+    completed: 'تم التسليم',
+    returned: 'مرتجع',
+    cancelled: 'ملغي',
+  },
+  en: {
+    new: 'Received',
+    confirmed: 'Confirmed',
+    shipped: 'Shipped',
+    completed: 'Delivered',
+    returned: 'Returned',
+    cancelled: 'Cancelled',
+  },
+});
+
+/**
+ * Built-in labels with the shop's own categories (the snapshot's config.customCategories)
+ * put over them; one label serves both languages.
+ */
+export function categoryLabelTable(custom: unknown): Record<string, LabelPair> {
+  const table: Record<string, LabelPair> = { ...CATEGORY_LABELS };
+  if (Array.isArray(custom)) {
+    for (const entry of custom) {
+      if (!isRecord(entry) || entry.id === undefined || entry.id === null) continue;
+      const name = String(entry.name ?? '');
+      table[String(entry.id)] = [name, name];
+    }
+  }
+  return table;
+}
+
+/** The label of a category key in a language, or undefined when the table has none. */
+export function categoryLabel(table: Record<string, LabelPair>, key: string, language: Language): string | undefined {
+  const pair = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return pair ? pair[language === 'ar' ? 0 : 1] : undefined;
+}
+
+const moneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A whole amount in the en-US convention, without currency: 200000 gives "200,000". */
+export function money(amount: unknown): string {
+  let value: number;
+  try {
+    value = Number(amount);
+  } catch {
+    value = 0; // a Symbol or an object whose conversion throws
+  }
+  if (!Number.isFinite(value)) value = Number.isNaN(value) ? 0 : value;
+  const rounded = Math.floor(value + 0.5); // halves up: 2.5 → 3, −2.5 → −2
+  const text = Number.isFinite(rounded) ? moneyFormat.format(rounded === 0 ? 0 : rounded) : '0';
+  return text;
+}
+
+function filled(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function nameOf(product: Product, language: Language): string {
+  const name =
+    language === 'ar' ? filled(product.nameAr) ?? filled(product.nameEn) : filled(product.nameEn) ?? filled(product.nameAr);
+  return name ?? `#${product.id}`;
+}
+
+export function descriptionOf(product: Product, language: Language): string {
+  if (language === 'ar') return filled(product.descriptionAr) ?? filled(product.detailsAr) ?? '';
+  return filled(product.descriptionEn) ?? filled(product.detailsEn) ?? filled(product.descriptionAr) ?? '';
+}
+
+export function statusLabel(status: unknown, language: Language): string {
+  if (status === undefined || status === null || status === '') return '—';
+  const text = String(status);
+  const labels = STATUS_LABELS[language];
+  return Object.prototype.hasOwnProperty.call(labels, text) ? labels[text] : text;
+}

@@ -1,0 +1,41 @@
+// Named colours, press feedback and the three right-to-left rules.
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export const palette = {
+  green: '#0B5447',
+  green2: '#147966',
+  navy: '#102B38',
+  gold: '#F6B73C',
+  bg: '#F4F7F6',
+  line: '#DFE8E4',
+  muted: '#687A74',
+  red: '#B42318',
+  white: '#FFFFFF',
+} as const;
+
+export const ripple = { color: 'rgba(11,84,71,0.14)', borderless: false } as const;
+export const chipRipple = { color: '#ffffff22', borderless: false } as const;
+
+const RTL_TEXT: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };
+const NO_STYLE = {};
+const ROW: ViewStyle = { flexDirection: 'row' };
+const ROW_REVERSED: ViewStyle = { flexDirection: 'row-reverse' };
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** Rule 1: Arabic texts are right-aligned and written right to left. */
+export function rtlText(rtl: boolean): TextStyle {
+  return rtl ? RTL_TEXT : NO_STYLE;
+}
+
+/** Rule 2: in Arabic a row places its items in reverse order. */
+export function rowReverse(rtl: boolean): ViewStyle {
+  return rtl ? ROW_REVERSED : ROW;
+}
+
+/**
+ * Rule 3: a scroll area drawn mirrored, touches included; apply the same style
+ * to each item inside so it reads normally again.
+ */
+export function reverseSwipe(on: boolean): ViewStyle {
+  return on ? MIRRORED : NO_STYLE;
+}
