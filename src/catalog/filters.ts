@@ -220,9 +220,18 @@ export function searchMatcher(query: unknown): SearchTest {
 
   if (required.every((alternatives) => alternatives.length === 1)) {
     const words = required.map((alternatives) => alternatives[0]);
+    // Fixed arities keep the common short queries free of a loop per product.
     if (words.length === 1) {
-      const word = words[0];
+      const [word] = words;
       return (text) => text.includes(word);
+    }
+    if (words.length === 2) {
+      const [first, second] = words;
+      return (text) => text.includes(first) && text.includes(second);
+    }
+    if (words.length === 3) {
+      const [first, second, third] = words;
+      return (text) => text.includes(first) && text.includes(second) && text.includes(third);
     }
     return (text) => {
       for (let i = 0; i < words.length; i++) if (!text.includes(words[i])) return false;
