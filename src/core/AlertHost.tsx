@@ -31,7 +31,11 @@ export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(16,43,56,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -42,7 +46,13 @@ const styles = StyleSheet.create({
   title: { color: palette.navy, fontSize: 17, fontWeight: '800' },
   message: { color: palette.navy, fontSize: 15, lineHeight: 22 },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },
-  button: { marginTop: 6, paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10, backgroundColor: palette.green },
+  button: {
+    marginTop: 6,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: palette.green,
+  },
   buttonLeft: { alignSelf: 'flex-start' },
   buttonRight: { alignSelf: 'flex-end' },
   buttonText: { color: palette.white, fontWeight: '700', fontSize: 15, textAlign: 'center' },

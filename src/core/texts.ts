@@ -133,7 +133,9 @@ function filled(value: unknown): string | undefined {
 
 export function nameOf(product: Product, language: Language): string {
   const name =
-    language === 'ar' ? filled(product.nameAr) ?? filled(product.nameEn) : filled(product.nameEn) ?? filled(product.nameAr);
+    language === 'ar'
+      ? (filled(product.nameAr) ?? filled(product.nameEn))
+      : (filled(product.nameEn) ?? filled(product.nameAr));
   return name ?? `#${product.id}`;
 }
 

@@ -31,8 +31,13 @@ function isLocalStore(storage: StoragePort | LocalStore): storage is LocalStore 
   return typeof (storage as LocalStore).loadJson === 'function';
 }
 
-export function createStorefront(ports: StorefrontPorts): Storefront {
-  const store = createStateStore(initialState());
+export interface StorefrontOptions {
+  /** Fields to start from instead of the initial values (tests, screens in isolation). */
+  initial?: Partial<StorefrontState>;
+}
+
+export function createStorefront(ports: StorefrontPorts, options: StorefrontOptions = {}): Storefront {
+  const store = createStateStore({ ...initialState(), ...options.initial });
   const storage = isLocalStore(ports.storage) ? ports.storage : createLocalStore(ports.storage);
   const cleanups: (() => void)[] = [];
   let disposed = false;

@@ -15,7 +15,13 @@ export interface NavigationActions {
 
 export function createNavigationActions({ get, set }: StorefrontContext): NavigationActions {
   const openCatalogScreen = (tab: Tab, category = 'all') =>
-    set((s) => ({ ...FILTER_DEFAULTS, category, activeTab: tab, showBackToTop: false, catalogEpoch: s.catalogEpoch + 1 }));
+    set((s) => ({
+      ...FILTER_DEFAULTS,
+      category,
+      activeTab: tab,
+      showBackToTop: false,
+      catalogEpoch: s.catalogEpoch + 1,
+    }));
 
   return {
     resetFilters: () => set(() => ({ ...FILTER_DEFAULTS })),

@@ -3,6 +3,7 @@ import type { PlatformPort } from '../platform';
 import { memoryStoragePort, type StoragePort } from '../storage';
 import type { StoreApi } from '../../service/types';
 import { createStorefront, type Storefront } from '../storefront/createStorefront';
+import type { StorefrontState } from '../storefront/state';
 
 export interface FakePlatform extends PlatformPort {
   alerts: { title: string; message: string }[];
@@ -63,7 +64,9 @@ export function fakePlatform(): FakePlatform {
 const offline = () => Promise.reject(new Error('no service in this test'));
 
 /** A service that is unreachable unless a test gives the calls it needs. */
-export function fakeApi(overrides: Partial<StoreApi> = {}): StoreApi & { metrics: { name: string; metadata?: unknown }[] } {
+export function fakeApi(
+  overrides: Partial<StoreApi> = {},
+): StoreApi & { metrics: { name: string; metadata?: unknown }[] } {
   const metrics: { name: string; metadata?: unknown }[] = [];
   return {
     metrics,
@@ -106,11 +109,11 @@ export interface TestStorefront {
 
 /** A container on fake ports; await `store.ready` for hydration. */
 export function createTestStorefront(
-  options: { entries?: Record<string, string>; api?: Partial<StoreApi> } = {},
+  options: { entries?: Record<string, string>; api?: Partial<StoreApi>; state?: Partial<StorefrontState> } = {},
 ): TestStorefront {
   const platform = fakePlatform();
   const storage = recordingStorage(options.entries);
   const api = fakeApi(options.api);
-  const store = createStorefront({ storage, api, platform });
+  const store = createStorefront({ storage, api, platform }, { initial: options.state });
   return { store, platform, storage, api };
 }

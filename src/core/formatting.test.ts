@@ -1,0 +1,187 @@
+import {
+  DEFAULT_CONFIG,
+  discountPercent,
+  effectiveConfig,
+  hiddenProduct,
+  unavailableProduct,
+  type Product,
+} from './records';
+import { isSet, readNumber } from './json';
+import { categoryLabelTable, descriptionOf, money, nameOf, statusLabel } from './texts';
+
+const product = (fields: Partial<Product>): Product => ({
+  id: 42,
+  price: 0,
+  oldPrice: null,
+  stock: null,
+  images: [],
+  ...fields,
+});
+
+describe('JSON readings', () => {
+  test.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    [NaN, false],
+    ['', false],
+    [[], true],
+    [{}, true],
+    ['0', true],
+    [-1, true],
+    [true, true],
+  ])('isSet(%p) is %p', (value, expected) => {
+    expect(isSet(value)).toBe(expected);
+  });
+
+  test.each([
+    [12, 12],
+    [' 12.5 ', 12.5],
+    ['', 0],
+    ['   ', 0],
+    ['12abc', NaN],
+    ['0x10', NaN],
+    ['Infinity', NaN],
+    [true, 1],
+    [false, 0],
+    [null, 0],
+    [undefined, NaN],
+    [{}, NaN],
+  ])('readNumber(%p) is %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('money', () => {
+  test.each([
+    [0, '0'],
+    [null, '0'],
+    ['not a number', '0'],
+    [NaN, '0'],
+    [2.5, '3'],
+    [-2.5, '-2'],
+    [15000, '15,000'],
+    [200000, '200,000'],
+    [999.5, '1,000'],
+    ['12000', '12,000'],
+    [-1234567, '-1,234,567'],
+    [-0.4, '0'],
+    [Symbol('x'), '0'],
+  ])('money(%p) is %p', (amount, expected) => {
+    expect(money(amount)).toBe(expected);
+  });
+});
+
+describe('names, descriptions and status labels', () => {
+  test.each([
+    ['ar', { nameAr: 'عطر', nameEn: 'Perfume' }, 'عطر'],
+    ['ar', { nameAr: '', nameEn: 'Perfume' }, 'Perfume'],
+    ['en', { nameAr: 'عطر', nameEn: '' }, 'عطر'],
+    ['en', { nameAr: 'عطر', nameEn: 'Perfume' }, 'Perfume'],
+    ['ar', { nameAr: '', nameEn: '' }, '#42'],
+    ['en', {}, '#42'],
+  ] as const)('nameOf in %s of %p', (language, fields, expected) => {
+    expect(nameOf(product(fields), language)).toBe(expected);
+  });
+
+  test.each([
+    ['ar', { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, 'وصف'],
+    ['ar', { detailsAr: 'تفاصيل', descriptionEn: 'Text' }, 'تفاصيل'],
+    ['ar', { descriptionEn: 'Only English' }, ''],
+    ['en', { descriptionEn: 'Text', detailsEn: 'Details' }, 'Text'],
+    ['en', { detailsEn: 'Details', descriptionAr: 'وصف' }, 'Details'],
+    ['en', { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, 'وصف'],
+    ['en', { detailsAr: 'تفاصيل' }, ''],
+  ] as const)('descriptionOf in %s of %p', (language, fields, expected) => {
+    expect(descriptionOf(product(fields), language)).toBe(expected);
+  });
+
+  test.each([
+    ['shipped', 'ar', 'تم الشحن'],
+    ['shipped', 'en', 'Shipped'],
+    ['completed', 'en', 'Delivered'],
+    ['on_hold', 'ar', 'on_hold'],
+    ['', 'en', '—'],
+    [undefined, 'ar', '—'],
+    [null, 'en', '—'],
+    ['toString', 'en', 'toString'],
+    [7, 'en', '7'],
+  ] as const)('statusLabel(%p, %s) is %p', (status, language, expected) => {
+    expect(statusLabel(status, language)).toBe(expected);
+  });
+});
+
+describe('product predicates', () => {
+  test.each([
+    [{ active: false }, true],
+    [{ availabilityStatus: 'hidden' }, true],
+    [{ active: 0 }, false],
+    [{ active: 'false' }, false],
+    [{ availabilityStatus: 'sold_out' }, false],
+  ])('hiddenProduct(%p) is %p', (fields, expected) => {
+    expect(hiddenProduct(product(fields))).toBe(expected);
+  });
+
+  test.each([
+    [{ stock: null }, false],
+    [{ stock: 0 }, true],
+    [{ stock: -3 }, true],
+    [{ stock: 5 }, false],
+    [{ availabilityStatus: 'sold_out', stock: 40 }, true],
+  ])('unavailableProduct(%p) is %p', (fields, expected) => {
+    expect(unavailableProduct(product(fields))).toBe(expected);
+  });
+
+  test.each([
+    [100, 100, 0],
+    [100, null, 0],
+    [100, 90, 0],
+    [1, 3, 67],
+    [70, 100, 30],
+    [7, 8, 13],
+    [996, 1000, 0],
+    [0, 50, 100],
+  ])('discountPercent of price %p and old price %p is %p', (price, oldPrice, expected) => {
+    expect(discountPercent(product({ price, oldPrice }))).toBe(expected);
+  });
+});
+
+describe('effectiveConfig', () => {
+  const snapshot = (config: unknown) => ({ products: [], home: [], promotions: [], updatedAt: 0, config }) as never;
+
+  test.each([
+    ['no snapshot', null, DEFAULT_CONFIG],
+    [
+      'only a Tartous fee',
+      snapshot({ shipping: { tartousFee: 10000 } }),
+      { ...DEFAULT_CONFIG, shipping: { freeThreshold: 200000, tartousFee: 10000, governoratesFee: 12000 } },
+    ],
+    [
+      'an empty WhatsApp number replaces the default',
+      snapshot({ ordersWhatsApp: '' }),
+      { ...DEFAULT_CONFIG, ordersWhatsApp: '' },
+    ],
+    [
+      'a threshold of 0 and a null fee are kept',
+      snapshot({ shipping: { freeThreshold: 0, governoratesFee: null } }),
+      { ...DEFAULT_CONFIG, shipping: { freeThreshold: 0, tartousFee: 15000, governoratesFee: null } },
+    ],
+    ['a config that is not an object', snapshot('broken'), DEFAULT_CONFIG],
+    ['shipping that is not an object', snapshot({ shipping: 5 }), DEFAULT_CONFIG],
+  ])('%s', (_, value, expected) => {
+    expect(effectiveConfig(value)).toEqual(expected);
+  });
+
+  test('a custom category replaces a built-in label in both languages and adds new keys', () => {
+    const table = categoryLabelTable([
+      { id: 'beauty', name: 'جمال' },
+      { id: 'tools', name: 'عدد' },
+      { id: 'tools', name: 'أدوات' },
+    ]);
+    expect(table.beauty).toEqual(['جمال', 'جمال']);
+    expect(table.tools).toEqual(['أدوات', 'أدوات']);
+    expect(table.car).toEqual(['ملحقات السيارة', 'Car']);
+    expect(categoryLabelTable(undefined)).toEqual(categoryLabelTable([]));
+  });
+});

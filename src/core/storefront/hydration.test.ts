@@ -1,0 +1,161 @@
+import { createTestStorefront } from '../testing/fakes';
+import {
+  CART_KEY,
+  FAVORITES_KEY,
+  LANG_KEY,
+  ORDERS_KEY,
+  PROFILE_KEY,
+  RECENT_KEY,
+  SHIPPING_PREF_KEY,
+  SNAPSHOT_KEY,
+  createLocalStore,
+} from '../storage';
+import { runEffects } from './effects';
+import { initialState } from './state';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const PERSISTED_KEYS = [CART_KEY, FAVORITES_KEY, ORDERS_KEY, LANG_KEY, RECENT_KEY, SHIPPING_PREF_KEY];
+const snapshotWith = (products: unknown[]) =>
+  JSON.stringify({ products, config: {}, home: [], promotions: [], updatedAt: 1 });
+
+async function hydrate(entries: Record<string, string> = {}) {
+  const harness = createTestStorefront({ entries });
+  await harness.store.ready;
+  await flush();
+  return harness;
+}
+
+describe('hydration', () => {
+  test('a first start with no entries keeps the initial values and writes the normalised fallbacks', async () => {
+    const harness = createTestStorefront();
+    expect(harness.store.getState()).toEqual(initialState());
+    await harness.store.ready;
+    await flush();
+    const state = harness.store.getState();
+    expect(state).toMatchObject({ hydrated: true, language: 'ar', activeTab: 'home', loading: true, snapshot: null });
+    expect(state.cart).toEqual([]);
+    expect(harness.storage.writes.map((w) => w.key).sort()).toEqual([...PERSISTED_KEYS].sort());
+    expect(harness.storage.data.get(LANG_KEY)).toBe('"ar"');
+    expect(JSON.parse(harness.storage.data.get(SHIPPING_PREF_KEY)!)).toEqual({
+      delivery: 'tartous',
+      carrier: 'qadmous',
+      governorate: '',
+      center: '',
+      customCenter: '',
+    });
+  });
+
+  // Every damaged form of every entry must fall back without throwing.
+  const damaged = ['', '[1, 2', 'null', '42', '{"a":1}', '"text"', 'true'];
+  test.each(damaged)('entries holding %p fall back', async (text) => {
+    const entries = Object.fromEntries([SNAPSHOT_KEY, PROFILE_KEY, ...PERSISTED_KEYS].map((key) => [key, text]));
+    const { store } = await hydrate(entries);
+    const state = store.getState();
+    expect(state.snapshot).toBeNull();
+    expect(state.cart).toEqual([]);
+    expect(state.favorites).toEqual([]);
+    expect(state.savedOrders).toEqual([]);
+    expect(state.recent).toEqual([]);
+    expect(state.language).toBe('ar');
+    expect(state.checkoutForm).toEqual(initialState().checkoutForm);
+  });
+
+  test.each([
+    ['"en"', 'en'],
+    ['"ar"', 'ar'],
+    ['"fr"', 'ar'],
+    ['1', 'ar'],
+    ['"EN"', 'ar'],
+  ])('stored language %s gives %s', async (stored, expected) => {
+    const { store } = await hydrate({ [LANG_KEY]: stored });
+    expect(store.getState().language).toBe(expected);
+  });
+
+  test('favourite and recent ids stored as texts become numbers; recent keeps its first 12', async () => {
+    const recent = Array.from({ length: 15 }, (_, i) => String(i + 1));
+    const { store, storage } = await hydrate({
+      [FAVORITES_KEY]: JSON.stringify(['7', 3, '12']),
+      [RECENT_KEY]: JSON.stringify(recent),
+    });
+    expect(store.getState().favorites).toEqual([7, 3, 12]);
+    expect(store.getState().recent).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(JSON.parse(storage.data.get(RECENT_KEY)!)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(storage.data.get(FAVORITES_KEY)).toBe('[7,3,12]');
+  });
+
+  test('the shipping preference wins over the profile, and notes and coupon keep their values', async () => {
+    const { store } = await hydrate({
+      [PROFILE_KEY]: JSON.stringify({ name: 'سارة', phone: '0933', address: 'الكورنيش', delivery: 'shipping' }),
+      [SHIPPING_PREF_KEY]: JSON.stringify({ delivery: 'tartous', carrier: 'masarat', governorate: 'حمص' }),
+    });
+    expect(store.getState().checkoutForm).toEqual({
+      name: 'سارة',
+      phone: '0933',
+      address: 'الكورنيش',
+      delivery: 'tartous',
+      carrier: 'masarat',
+      governorate: 'حمص',
+      center: '',
+      customCenter: '',
+      notes: '',
+      couponCode: '',
+    });
+  });
+
+  test('a cached catalogue is used only when it has products', async () => {
+    const empty = await hydrate({ [SNAPSHOT_KEY]: snapshotWith([]) });
+    expect(empty.store.getState().snapshot).toBeNull();
+    const full = await hydrate({ [SNAPSHOT_KEY]: JSON.stringify({ products: [{ id: 1, price: 5 }] }) });
+    expect(full.store.getState().snapshot).toMatchObject({ products: [{ id: 1 }], config: {} });
+  });
+});
+
+describe('automatic writes', () => {
+  test('nothing is written before hydration, whatever changes', async () => {
+    const harness = createTestStorefront({ entries: { [CART_KEY]: '[{"key":"1:0","productId":1,"quantity":2}]' } });
+    harness.store.actions.toggleLanguage();
+    harness.store.actions.navigateBottom('cart');
+    expect(harness.storage.writes).toEqual([]);
+    await harness.store.ready;
+    await flush();
+    // The stored cart is not overwritten by the empty initial value.
+    expect(JSON.parse(harness.storage.data.get(CART_KEY)!)).toHaveLength(1);
+    expect(harness.store.getState().language).toBe('ar');
+  });
+
+  test('each entry is written once at hydration and again on each change of its own field', async () => {
+    const harness = await hydrate();
+    harness.storage.writes.length = 0;
+    harness.store.actions.toggleLanguage();
+    await flush();
+    expect(harness.storage.writes).toEqual([{ key: LANG_KEY, value: '"en"' }]);
+  });
+
+  test.each([
+    ['notes', { notes: 'بعد الظهر' }, []],
+    ['couponCode', { couponCode: 'ZEL10' }, []],
+    ['carrier', { carrier: 'masarat' }, [SHIPPING_PREF_KEY]],
+    ['customCenter', { customCenter: 'جبلة' }, [SHIPPING_PREF_KEY]],
+  ])('changing only %s of the form writes %p', async (_, changes, expectedKeys) => {
+    const harness = await hydrate();
+    const storage = createLocalStore(harness.storage);
+    harness.storage.writes.length = 0;
+    const previous = harness.store.getState();
+    const next = { ...previous, checkoutForm: { ...previous.checkoutForm, ...changes } };
+    runEffects({ deps: { storage } } as never, next, previous);
+    await flush();
+    expect(harness.storage.writes.map((w) => w.key)).toEqual(expectedKeys);
+  });
+
+  test('a failed write leaves the state as it is and the next change writes again', async () => {
+    const harness = await hydrate();
+    harness.storage.failWrites = true;
+    harness.store.actions.toggleLanguage();
+    await flush();
+    expect(harness.store.getState().language).toBe('en');
+    harness.storage.failWrites = false;
+    harness.store.actions.toggleLanguage();
+    await flush();
+    expect(harness.storage.data.get(LANG_KEY)).toBe('"ar"');
+  });
+});
