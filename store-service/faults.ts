@@ -1,0 +1,93 @@
+/**
+ * Faults that tests switch on to see how the app copes. A path is matched exactly against the
+ * request's path (query left out); a path ending in "*" matches every path with that beginning.
+ */
+export interface FaultControls {
+  /** Holds back every matching answer (all paths when none is given) by `ms`; `count` limits it to that many requests. */
+  delay(ms: number, path?: string, count?: number): void;
+  /** The next `count` matching requests answer `status` with `body` (JSON, or sent as it is when a text). */
+  failNext(path: string, status: number, count?: number, body?: unknown): void;
+  /**
+   * The next `count` matching requests lose their connection without an answer. "before" drops the request
+   * unhandled; "after" handles it (an order is created) and then drops the answer.
+   */
+  dropNext(path: string, count?: number, when?: "before" | "after"): void;
+  /** The next `count` matching requests answer 200 with a body that is not JSON. */
+  malformedNext(path: string, count?: number): void;
+  clear(): void;
+}
+
+export type FaultAction =
+  | { kind: "fail"; status: number; body: unknown }
+  | { kind: "drop"; when: "before" | "after" }
+  | { kind: "malformed" };
+
+interface Rule {
+  path?: string;
+  left: number;
+  action: FaultAction;
+}
+
+interface DelayRule {
+  path?: string;
+  ms: number;
+  left: number;
+}
+
+export const DEFAULT_FAILURE_BODY = { error: "الخدمة غير متاحة مؤقتًا، حاول بعد قليل." };
+export const MALFORMED_BODY = '{"products":[{"id":1,"nameAr":"منتج';
+
+function matches(pattern: string | undefined, path: string): boolean {
+  if (pattern === undefined) return true;
+  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+function checkCount(count: number): number {
+  if (!Number.isInteger(count) || count < 1) throw new RangeError(`fault count must be a whole number from 1, got ${count}`);
+  return count;
+}
+
+function checkPath(path: string): string {
+  if (typeof path !== "string" || !path.startsWith("/")) throw new TypeError(`fault path must begin with "/", got ${String(path)}`);
+  return path;
+}
+
+export function createFaults(): FaultControls & { take(path: string): { delayMs: number; action?: FaultAction } } {
+  let rules: Rule[] = [];
+  let delays: DelayRule[] = [];
+  return {
+    delay(ms, path, count) {
+      if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`delay must be 0 ms or more, got ${ms}`);
+      delays.push({ path: path === undefined ? undefined : checkPath(path), ms, left: count === undefined ? Infinity : checkCount(count) });
+    },
+    failNext(path, status, count = 1, body = DEFAULT_FAILURE_BODY) {
+      if (!Number.isInteger(status) || status < 100 || status > 599) throw new RangeError(`status must be 100 to 599, got ${status}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "fail", status, body } });
+    },
+    dropNext(path, count = 1, when = "before") {
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "drop", when } });
+    },
+    malformedNext(path, count = 1) {
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "malformed" } });
+    },
+    clear() {
+      rules = [];
+      delays = [];
+    },
+    take(path) {
+      let delayMs = 0;
+      for (const rule of delays) {
+        if (rule.left > 0 && matches(rule.path, path)) {
+          delayMs = Math.max(delayMs, rule.ms);
+          rule.left -= 1;
+        }
+      }
+      delays = delays.filter((r) => r.left > 0);
+      const rule = rules.find((r) => r.left > 0 && matches(r.path, path));
+      if (!rule) return { delayMs };
+      rule.left -= 1;
+      rules = rules.filter((r) => r.left > 0);
+      return { delayMs, action: rule.action };
+    },
+  };
+}

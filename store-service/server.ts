@@ -1,0 +1,406 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { demoCatalog } from "./demo-catalog";
+import { createFaults, MALFORMED_BODY, type FaultAction, type FaultControls } from "./faults";
+import { createPictureBook, fillPictureValue, type Origin, type PictureBook } from "./pictures";
+import { createShop, type Shop } from "./shop";
+import type { DemoCatalog, MetricEvent, OrderStatus, OrderView } from "./types";
+import { Refusal, refuse } from "./validate";
+
+export type { DemoCatalog, MetricEvent, OrderView } from "./types";
+export type { FaultControls } from "./faults";
+
+export const DEFAULT_IMAGE_HOST = "img.zelvora-cdn.test";
+export const DEFAULT_PUBLIC_SITE_DOMAIN = "zelvora-demo.test";
+export const DEFAULT_APP_PACKAGE_VERSION = "2.1.10";
+export const DEFAULT_BODY_LIMIT = 64 * 1024;
+
+export interface StoreServiceOptions {
+  port?: number;
+  host?: string;
+  catalog?: DemoCatalog;
+  publicSitePort?: number;
+  /** Host names written into the demo's absolute picture addresses; the app's IMAGE_HOST and PUBLIC_SITE_DOMAIN. */
+  imageHost?: string;
+  publicSiteDomain?: string;
+  appPackageVersion?: string;
+  /** Milliseconds between automatic status steps of orders created here; 0 (the default) waits for advanceOrder. */
+  autoAdvanceMs?: number;
+  bodyLimit?: number;
+  now?: () => number;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  origin: Origin;
+  orderRequestId?: string;
+  at: number;
+}
+
+export interface StoreService {
+  url: string;
+  port: number;
+  publicSiteUrl: string;
+  publicSitePort: number;
+  imageHost: string;
+  publicSiteDomain: string;
+  close(): Promise<void>;
+  orders(): OrderView[];
+  metrics(): MetricEvent[];
+  /** Every request received on both origins, oldest first (preflights included). */
+  requests(): RequestRecord[];
+  /** The version named by /download/app; null answers 404 there. */
+  setAppPackageVersion(version: string | null): void;
+  setPrice(productId: number, price: number): void;
+  setStock(productId: number, stock: number | null): void;
+  setVariantStock(variantId: number, stock: number | null): void;
+  /** Moves an order one step along new, confirmed, shipped, completed. */
+  advanceOrder(trackingCode: string): OrderView;
+  setOrderStatus(trackingCode: string, status: OrderStatus, details?: { returnReason?: string }): OrderView;
+  reset(): void;
+  faults: FaultControls;
+}
+
+interface Reply {
+  status: number;
+  body?: unknown;
+  raw?: Buffer | string;
+  headers?: Record<string, string>;
+}
+
+const JSON_TYPE = "application/json; charset=utf-8";
+const ALLOWED_HEADERS = "content-type, accept, x-order-request-id";
+const EXPOSED_HEADERS = "content-disposition, content-length";
+const REQUEST_ID = /^[\x21-\x7e]{1,128}$/;
+const NOT_FOUND = "المسار غير موجود.";
+
+function loopbackHost(host: string): string {
+  if (host === "localhost") return "127.0.0.1";
+  if (host === "::1" || /^127(\.\d{1,3}){3}$/.test(host)) return host;
+  throw new Error(`store-service listens on loopback only; refusing host ${host}`);
+}
+
+function allowedOrigin(origin: string | undefined): string | undefined {
+  if (!origin) return undefined;
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+    const host = url.hostname;
+    if (host === "localhost" || host === "[::1]" || /^127(\.\d{1,3}){3}$/.test(host)) return origin;
+  } catch {
+    return undefined;
+  }
+  return undefined;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = allowedOrigin(req.headers.origin);
+  if (!origin) return { vary: "Origin" };
+  return { "access-control-allow-origin": origin, "access-control-expose-headers": EXPOSED_HEADERS, vary: "Origin" };
+}
+
+/** Reads the body, keeping at most `limit` bytes; a larger body is drained and reported as too large. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | "too-large"> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"]);
+    let size = 0;
+    let tooLarge = Number.isFinite(declared) && declared > limit;
+    const parts: Buffer[] = [];
+    req.on("data", (part: Buffer) => {
+      size += part.length;
+      if (size > limit) tooLarge = true;
+      if (!tooLarge) parts.push(part);
+      else if (size > 64 * limit) req.destroy(); // someone is streaming without end
+    });
+    req.on("end", () => resolve(tooLarge ? "too-large" : Buffer.concat(parts)));
+    req.on("close", () => resolve("too-large")); // no effect once "end" has resolved
+    req.on("error", reject);
+  });
+}
+
+function parseJson(body: Buffer): unknown {
+  const text = body.toString("utf8").trim();
+  if (text === "") refuse("محتوى الطلب فارغ؛ أرسل كائن JSON.");
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return refuse("محتوى الطلب ليس JSON صالحًا.");
+  }
+}
+
+function packageBytes(size: number): Buffer {
+  const bytes = Buffer.alloc(size);
+  Buffer.from("PK\u0003\u0004zelvora-demo-package", "latin1").copy(bytes);
+  for (let i = 32; i < size; i += 1) bytes[i] = (i * 31) & 0xff;
+  return bytes;
+}
+
+export async function startStoreService(options: StoreServiceOptions = {}): Promise<StoreService> {
+  const host = loopbackHost(options.host ?? "127.0.0.1");
+  const catalog = options.catalog ?? demoCatalog();
+  const now = options.now ?? Date.now;
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const imageHost = options.imageHost ?? DEFAULT_IMAGE_HOST;
+  const publicSiteDomain = options.publicSiteDomain ?? DEFAULT_PUBLIC_SITE_DOMAIN;
+  const initialVersion = options.appPackageVersion ?? DEFAULT_APP_PACKAGE_VERSION;
+  const shopOptions = { autoAdvanceMs: options.autoAdvanceMs ?? 0, now };
+  const faults = createFaults();
+  const pictures: PictureBook = createPictureBook(catalog.pictures, Object.keys(catalog.pictures).length <= 400);
+  const apk = packageBytes(512 * 1024);
+  const timers = new Set<NodeJS.Timeout>();
+  let shop: Shop = createShop(catalog, shopOptions);
+  let packageVersion: string | null = initialVersion;
+  let log: RequestRecord[] = [];
+  let serviceUrl = "";
+  let siteUrl = "";
+
+  const sleep = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const json = (status: number, body: unknown, headers?: Record<string, string>): Reply => ({ status, body, headers });
+
+  function catalogAnswer(): Reply {
+    const hosts = { service: serviceUrl, site: siteUrl, imageHost, siteDomain: publicSiteDomain };
+    const products = shop.products().map((product) => {
+      const copy = { ...product };
+      if (typeof copy.image === "string") copy.image = fillPictureValue(copy.image, hosts);
+      if (Array.isArray(copy.images)) copy.images = copy.images.map((v) => (typeof v === "string" ? fillPictureValue(v, hosts) : v));
+      return copy;
+    });
+    const managedProductIds = catalog.managedProductIds ?? products.map((p) => Number(p.id)).filter((id) => id > 0);
+    return json(200, { products, managedProductIds, customCategories: catalog.customCategories });
+  }
+
+  function downloadAnswer(): Reply {
+    if (!packageVersion) return json(404, { error: "لا يتوفر إصدار للتنزيل حاليًا." });
+    return {
+      status: 200,
+      raw: apk,
+      headers: {
+        "content-type": "application/vnd.android.package-archive",
+        "content-disposition": `attachment; filename="Zelvora-Store-${packageVersion}-release.apk"`,
+        "cache-control": "no-store",
+      },
+    };
+  }
+
+  function pictureAnswer(origin: Origin, pathname: string): Reply {
+    const png = pictures.lookup(origin, pathname);
+    if (!png) return json(404, { error: "الصورة غير موجودة." });
+    return { status: 200, raw: png, headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" } };
+  }
+
+  function orderRequestId(req: IncomingMessage): string {
+    const value = req.headers["x-order-request-id"];
+    if (typeof value !== "string" || !REQUEST_ID.test(value.trim())) refuse("رأس X-Order-Request-Id مفقود أو غير صالح.");
+    return value.trim();
+  }
+
+  /** Answers one request of the service origin; throws Refusal for refused input. */
+  function route(req: IncomingMessage, method: string, pathname: string, body: Buffer): Reply {
+    const read = method === "GET" || method === "HEAD";
+    const only = (allowed: string): Reply => json(405, { error: "طريقة الطلب غير مسموحة لهذا المسار." }, { allow: allowed });
+    switch (pathname) {
+      case "/api/products":
+        return read ? catalogAnswer() : only("GET, HEAD");
+      case "/api/config":
+        return read ? json(200, catalog.config) : only("GET, HEAD");
+      case "/api/v18/home":
+        return read ? json(200, { sections: catalog.home }) : only("GET, HEAD");
+      case "/api/v18/promotions":
+        return read ? json(200, { promotions: catalog.promotions }) : only("GET, HEAD");
+      case "/api/coupons/validate":
+        return method === "POST" ? json(200, shop.validateCoupon(parseJson(body))) : only("POST");
+      case "/api/orders": {
+        if (method !== "POST") return only("POST");
+        const requestId = orderRequestId(req);
+        const { order, replayed } = shop.createOrder(parseJson(body), requestId);
+        return json(replayed ? 200 : 201, { order });
+      }
+      case "/api/order-tracking":
+        return method === "POST" ? json(200, shop.trackOrder(parseJson(body))) : only("POST");
+      case "/api/v18/metrics":
+        if (method !== "POST") return only("POST");
+        shop.recordMetric(parseJson(body));
+        return json(200, { ok: true });
+      case "/download/app":
+        return read ? downloadAnswer() : only("GET, HEAD");
+      default:
+        break;
+    }
+    const variants = /^\/api\/v18\/variants\/([^/]+)$/.exec(pathname);
+    if (variants) {
+      if (!read) return only("GET, HEAD");
+      if (!/^\d{1,15}$/.test(variants[1])) refuse("رقم المنتج غير صالح.");
+      const list = shop.variantsOf(Number(variants[1]));
+      if (!list) return json(404, { error: "المنتج غير موجود." });
+      return json(200, { variants: list });
+    }
+    if (pictures.isPicturePath(pathname)) return read ? pictureAnswer("service", pathname) : only("GET, HEAD");
+    return json(404, { error: NOT_FOUND });
+  }
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    if (res.destroyed || res.writableEnded) return;
+    const payload = reply.raw ?? (reply.body === undefined ? "" : JSON.stringify(reply.body));
+    const buffer = typeof payload === "string" ? Buffer.from(payload, "utf8") : payload;
+    const headers: Record<string, string> = {
+      ...corsHeaders(req),
+      ...(reply.raw === undefined ? { "content-type": JSON_TYPE, "cache-control": "no-store" } : {}),
+      ...reply.headers,
+      "content-length": String(buffer.length),
+    };
+    res.writeHead(reply.status, headers);
+    // HEAD keeps the length of what GET would send, with no body.
+    res.end(req.method === "HEAD" ? undefined : buffer);
+  }
+
+  function faultReply(action: FaultAction): Reply | undefined {
+    if (action.kind === "fail") {
+      return typeof action.body === "string" || Buffer.isBuffer(action.body)
+        ? { status: action.status, raw: action.body, headers: { "content-type": "text/plain; charset=utf-8" } }
+        : json(action.status, action.body);
+    }
+    if (action.kind === "malformed") return { status: 200, raw: MALFORMED_BODY, headers: { "content-type": JSON_TYPE } };
+    return undefined;
+  }
+
+  async function handle(origin: Origin, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? "GET").toUpperCase();
+    let pathname = "/";
+    try {
+      pathname = new URL(req.url ?? "/", "http://store.local").pathname;
+    } catch {
+      pathname = "/";
+    }
+    const requestId = req.headers["x-order-request-id"];
+    log.push({ method, path: req.url ?? "/", origin, orderRequestId: typeof requestId === "string" ? requestId : undefined, at: now() });
+    if (log.length > 20000) log = log.slice(-10000);
+
+    if (method === "OPTIONS") {
+      const allowed = allowedOrigin(req.headers.origin);
+      if (!allowed) return send(req, res, json(403, { error: "هذا المصدر غير مسموح له بالوصول." }));
+      const headers: Record<string, string> = {
+        "access-control-allow-methods": "GET, POST, HEAD",
+        "access-control-allow-headers": ALLOWED_HEADERS,
+        "access-control-max-age": "600",
+      };
+      if (req.headers["access-control-request-private-network"] === "true") headers["access-control-allow-private-network"] = "true";
+      return send(req, res, { status: 204, raw: "", headers });
+    }
+
+    const body = await readBody(req, bodyLimit);
+    if (body === "too-large") {
+      return send(req, res, json(413, { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` }, { connection: "close" }));
+    }
+
+    if (origin === "site") {
+      if (method !== "GET" && method !== "HEAD") return send(req, res, json(405, { error: "طريقة الطلب غير مسموحة لهذا المسار." }, { allow: "GET, HEAD" }));
+      return send(req, res, pictures.isPicturePath(pathname) ? pictureAnswer("site", pathname) : json(404, { error: NOT_FOUND }));
+    }
+
+    const fault = faults.take(pathname);
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.action?.kind === "drop" && fault.action.when === "before") {
+      req.socket.destroy();
+      return;
+    }
+    const injected = fault.action ? faultReply(fault.action) : undefined;
+    if (injected) return send(req, res, injected);
+
+    let reply: Reply;
+    try {
+      reply = route(req, method, pathname, body);
+    } catch (error) {
+      reply = error instanceof Refusal ? json(error.status, { error: error.message }) : json(500, { error: "حدث خطأ داخلي في الخدمة." });
+    }
+    if (fault.action?.kind === "drop") {
+      req.socket.destroy();
+      return;
+    }
+    send(req, res, reply);
+  }
+
+  function listener(origin: Origin) {
+    return (req: IncomingMessage, res: ServerResponse): void => {
+      handle(origin, req, res).catch(() => {
+        if (!res.headersSent) send(req, res, json(500, { error: "حدث خطأ داخلي في الخدمة." }));
+        else res.destroy();
+      });
+    };
+  }
+
+  const listen = (server: Server, port: number): Promise<number> =>
+    new Promise((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(port, host, () => {
+        server.off("error", reject);
+        resolve((server.address() as AddressInfo).port);
+      });
+    });
+
+  const service = createServer(listener("service"));
+  const site = createServer(listener("site"));
+  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  const port = await listen(service, options.port ?? 0);
+  let publicSitePort: number;
+  try {
+    publicSitePort = await listen(site, options.publicSitePort ?? 0);
+  } catch (error) {
+    await new Promise<void>((resolve) => service.close(() => resolve()));
+    throw error;
+  }
+  serviceUrl = `http://${hostInUrl}:${port}`;
+  siteUrl = `http://${hostInUrl}:${publicSitePort}`;
+
+  const closeServer = (server: Server): Promise<void> =>
+    new Promise((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+
+  return {
+    url: serviceUrl,
+    port,
+    publicSiteUrl: siteUrl,
+    publicSitePort,
+    imageHost,
+    publicSiteDomain,
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all([closeServer(service), closeServer(site)]);
+    },
+    orders: () => shop.orders(),
+    metrics: () => shop.metrics(),
+    requests: () => log.map((r) => ({ ...r })),
+    setAppPackageVersion(version) {
+      packageVersion = version;
+    },
+    setPrice: (productId, price) => shop.setPrice(productId, price),
+    setStock: (productId, stock) => shop.setStock(productId, stock),
+    setVariantStock: (variantId, stock) => shop.setVariantStock(variantId, stock),
+    advanceOrder: (code) => shop.advanceOrder(code),
+    setOrderStatus: (code, status, details) => shop.setOrderStatus(code, status, details),
+    reset() {
+      shop = createShop(catalog, shopOptions);
+      packageVersion = initialVersion;
+      log = [];
+      faults.clear();
+    },
+    faults: {
+      delay: (ms, path, count) => faults.delay(ms, path, count),
+      failNext: (path, status, count, body) => faults.failNext(path, status, count, body),
+      dropNext: (path, count, when) => faults.dropNext(path, count, when),
+      malformedNext: (path, count) => faults.malformedNext(path, count),
+      clear: () => faults.clear(),
+    },
+  };
+}
