@@ -13,8 +13,8 @@ export function serviceSettings(servicePort, sitePort) {
     EXPO_PUBLIC_STORE_API: `http://127.0.0.1:${servicePort}`,
     EXPO_PUBLIC_PUBLIC_STORE_URL: `http://127.0.0.1:${sitePort}`,
     EXPO_PUBLIC_SHARE_BASE_URL: `http://127.0.0.1:${sitePort}`,
-    EXPO_PUBLIC_IMAGE_HOST: 'images.zelvora.test',
-    EXPO_PUBLIC_PUBLIC_SITE_DOMAIN: 'zelvora.test',
+    EXPO_PUBLIC_IMAGE_HOST: 'img.zelvora-cdn.test',
+    EXPO_PUBLIC_PUBLIC_SITE_DOMAIN: 'zelvora-demo.test',
   };
 }
 

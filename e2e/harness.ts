@@ -1,0 +1,68 @@
+// One browser per journey file, one fresh store-service per journey, a fresh
+// phone-sized page per customer.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStoreService, type StoreService, type StoreServiceOptions } from '../store-service/server';
+import ports from './ports.json';
+
+export const APP_URL = `http://127.0.0.1:${ports.web}/`;
+export const PHONE = { width: 390, height: 844 };
+const SCREENSHOTS = join(__dirname, '..', 'docs', 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // This machine's network is closed: keep Chromium from reaching out on its own.
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
+export async function startService(options: StoreServiceOptions = {}): Promise<StoreService> {
+  return startStoreService({ port: ports.service, publicSitePort: ports.site, ...options });
+}
+
+export interface Customer {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A new customer: empty device storage, phone viewport, the app opened. */
+export async function openApp(browser: Browser, context?: BrowserContext): Promise<Customer> {
+  const ctx = context ?? (await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US' }));
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(APP_URL);
+  return { context: ctx, page, errors };
+}
+
+/** Screenshots of the journeys are the README's pictures, so they always show the app as it is. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Dismisses the app's alert dialog and returns its title and message. */
+export async function dismissAlert(page: Page): Promise<string> {
+  const alert = page.getByTestId('app-alert');
+  await alert.waitFor();
+  const text = await alert.innerText();
+  await page.getByTestId('app-alert-ok').click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
