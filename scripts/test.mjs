@@ -15,10 +15,10 @@ const only = process.argv.slice(2); // e.g. `npm test -- jest` runs one step
 const totals = { passed: 0, failed: 0 };
 const lines = [];
 
-function step(name, command, args, { countFrom } = {}) {
+function step(name, command, args, { countFrom, env } = {}) {
   if (only.length && !only.includes(name)) return;
   console.log(`\n── ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   let passed = 0;
   let failed = 0;
   if (countFrom) {
@@ -49,6 +49,10 @@ const work = mkdtempSync(join(tmpdir(), 'zelvora-test-'));
 try {
   step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  // The Hermes bundle of the Android app; builds offline, no SDK needed.
+  step('android-bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')], {
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
   const unit = join(work, 'jest.json');
   step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${unit}`], { countFrom: jestCounts(unit) });
   if (existsSync(join(root, 'jest.e2e.config.js'))) {
