@@ -8,12 +8,14 @@ const PICTURE_PATH = /^\/(product-images|site-images|uploads|api\/images)\/(?:[A
 export type Origin = "service" | "site";
 
 export interface PictureBook {
+  /** Draws the remaining pictures a few at a time between requests; returns a stop function. */
+  warmUp(): () => void;
   /** The PNG for a request path on an origin, or undefined when that origin has no such picture. */
   lookup(origin: Origin, pathname: string): Buffer | undefined;
   isPicturePath(pathname: string): boolean;
 }
 
-export function createPictureBook(styles: Record<string, PictureStyle>, eager: boolean): PictureBook {
+export function createPictureBook(styles: Record<string, PictureStyle>): PictureBook {
   const cache = new Map<string, Buffer>();
   const render = (name: string): Buffer | undefined => {
     const style = styles[name];
@@ -25,8 +27,21 @@ export function createPictureBook(styles: Record<string, PictureStyle>, eager: b
     }
     return png;
   };
-  if (eager) for (const name of Object.keys(styles)) render(name);
   return {
+    warmUp() {
+      const names = Object.keys(styles);
+      let stopped = false;
+      let immediate: NodeJS.Immediate | undefined;
+      const batch = (): void => {
+        for (let i = 0; i < 4 && names.length > 0; i += 1) render(names.shift() as string);
+        if (!stopped && names.length > 0) immediate = setImmediate(batch);
+      };
+      immediate = setImmediate(batch);
+      return () => {
+        stopped = true;
+        if (immediate) clearImmediate(immediate);
+      };
+    },
     isPicturePath: (pathname) => PICTURE_PATH.test(pathname),
     lookup(origin, pathname) {
       const match = PICTURE_PATH.exec(pathname);

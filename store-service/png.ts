@@ -78,12 +78,16 @@ const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
 function roundedBox(px: number, py: number, cx: number, cy: number, hw: number, hh: number, r: number): number {
   const qx = Math.abs(px - cx) - hw + r;
   const qy = Math.abs(py - cy) - hh + r;
-  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+  const ox = Math.max(qx, 0);
+  const oy = Math.max(qy, 0);
+  const outside = Math.sqrt(ox * ox + oy * oy);
   return outside + Math.min(Math.max(qx, qy), 0) - r;
 }
 
 function circle(px: number, py: number, cx: number, cy: number, r: number): number {
-  return Math.hypot(px - cx, py - cy) - r;
+  const dx = px - cx;
+  const dy = py - cy;
+  return Math.sqrt(dx * dx + dy * dy) - r;
 }
 
 function shapeDistance(shape: PictureShape, x: number, y: number, s: number): number {
@@ -105,44 +109,78 @@ function shapeDistance(shape: PictureShape, x: number, y: number, s: number): nu
   }
 }
 
+interface Mask {
+  shadow: Float32Array;
+  cover: Float32Array;
+  gloss: Float32Array;
+  dot: Float32Array;
+}
+
+// The geometry depends only on shape and size, so it is worked out once and each picture only mixes colours.
+const MASKS = new Map<string, Mask>();
+
+function maskFor(shape: PictureShape, size: number): Mask {
+  const key = `${shape}:${size}`;
+  const cached = MASKS.get(key);
+  if (cached) return cached;
+  const n = size * size;
+  const mask: Mask = { shadow: new Float32Array(n), cover: new Float32Array(n), gloss: new Float32Array(n), dot: new Float32Array(n) };
+  const shadowOffset = size * 0.035;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const fx = x + 0.5;
+      const fy = y + 0.5;
+      const i = y * size + x;
+      const d = shapeDistance(shape, fx, fy, size);
+      const shadowDistance = shapeDistance(shape, fx, fy - shadowOffset, size);
+      mask.shadow[i] = clamp01((size * 0.04 - shadowDistance) / (size * 0.08)) * 0.22;
+      mask.cover[i] = clamp01(0.5 - d);
+      mask.gloss[i] = clamp01(0.5 - circle(fx, fy, size * 0.41, size * 0.4, size * 0.06)) * 0.55 * mask.cover[i];
+      mask.dot[i] = clamp01(0.5 - circle(fx, fy, size * 0.76, size * 0.24, size * 0.055));
+    }
+  }
+  MASKS.set(key, mask);
+  return mask;
+}
+
 /** A soft illustration: tinted backdrop, a shadowed shape in the product's colour, a highlight and an accent dot. */
 export function renderPicture(style: PictureStyle, size = 240): Buffer {
   const main = parseColour(style.colour);
   const accent = style.accent ? parseColour(style.accent) : ([246, 183, 60] as Rgb);
-  const shape = style.shape ?? "rounded";
+  const mask = maskFor(style.shape ?? "rounded", size);
   const white: Rgb = [255, 255, 255];
   const top = mix(main, white, 0.9);
   const bottom = mix(main, white, 0.78);
   const shadowColour = mix(main, [0, 0, 0], 0.55);
   const light = mix(main, white, 0.45);
   const px = new Uint8Array(size * size * 4);
-  const shadowOffset = size * 0.035;
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      const fx = x + 0.5;
+  for (let c = 0; c < 3; c += 1) {
+    const t0 = top[c];
+    const tb = bottom[c] - top[c];
+    const sh = shadowColour[c];
+    const li = light[c];
+    const lm = main[c] - light[c];
+    const ac = accent[c];
+    for (let y = 0; y < size; y += 1) {
       const fy = y + 0.5;
-      let colour = mix(top, bottom, fy / size);
-      const shadow = clamp01((size * 0.04 - shapeDistance(shape, fx, fy - shadowOffset, size)) / (size * 0.08)) * 0.22;
-      colour = mix(colour, shadowColour, shadow);
-      const d = shapeDistance(shape, fx, fy, size);
-      const cover = clamp01(0.5 - d);
-      if (cover > 0) {
-        // Lighter towards the upper left, as if lit from there.
-        const shade = clamp01((fx + fy) / (2 * size));
-        const body = mix(light, main, 0.35 + shade * 0.65);
-        colour = mix(colour, body, cover);
-        const gloss = clamp01(0.5 - circle(fx, fy, size * 0.41, size * 0.4, size * 0.06)) * 0.55 * cover;
-        colour = mix(colour, white, gloss);
+      let v0 = t0 + (tb * fy) / size;
+      for (let x = 0; x < size; x += 1) {
+        const i = y * size + x;
+        let v = v0 + (sh - v0) * mask.shadow[i];
+        const cover = mask.cover[i];
+        if (cover > 0) {
+          // Lighter towards the upper left, as if lit from there.
+          const body = li + lm * (0.35 + clamp01((x + 0.5 + fy) / (2 * size)) * 0.65);
+          v += (body - v) * cover;
+          v += (255 - v) * mask.gloss[i];
+        }
+        v += (ac - v) * mask.dot[i];
+        px[i * 4 + c] = v + 0.5;
       }
-      const dot = clamp01(0.5 - circle(fx, fy, size * 0.76, size * 0.24, size * 0.055));
-      colour = mix(colour, accent, dot);
-      const i = (y * size + x) * 4;
-      px[i] = Math.round(colour[0]);
-      px[i + 1] = Math.round(colour[1]);
-      px[i + 2] = Math.round(colour[2]);
-      px[i + 3] = 255;
+      v0 = t0 + (tb * (fy + 1)) / size;
     }
   }
+  for (let i = 3; i < px.length; i += 4) px[i] = 255;
   return encodePng(size, size, px);
 }
 

@@ -146,7 +146,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
   const initialVersion = options.appPackageVersion ?? DEFAULT_APP_PACKAGE_VERSION;
   const shopOptions = { autoAdvanceMs: options.autoAdvanceMs ?? 0, now };
   const faults = createFaults();
-  const pictures: PictureBook = createPictureBook(catalog.pictures, Object.keys(catalog.pictures).length <= 400);
+  const pictures: PictureBook = createPictureBook(catalog.pictures);
   const apk = packageBytes(512 * 1024);
   const timers = new Set<NodeJS.Timeout>();
   let shop: Shop = createShop(catalog, shopOptions);
@@ -357,6 +357,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     await new Promise<void>((resolve) => service.close(() => resolve()));
     throw error;
   }
+  // Large generated catalogues draw their pictures on demand only.
+  const stopWarmUp = Object.keys(catalog.pictures).length <= 400 ? pictures.warmUp() : () => undefined;
   serviceUrl = `http://${hostInUrl}:${port}`;
   siteUrl = `http://${hostInUrl}:${publicSitePort}`;
 
@@ -374,6 +376,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     imageHost,
     publicSiteDomain,
     async close() {
+      stopWarmUp();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       await Promise.all([closeServer(service), closeServer(site)]);
