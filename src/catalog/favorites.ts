@@ -1,0 +1,32 @@
+// The two stored lists the catalogue changes: favourites and recently opened products.
+import { readNumber } from '../core/json';
+import type { StorefrontContext } from '../core/storefront/context';
+
+export const RECENT_CAP = 12;
+
+/** The id first, then the earlier entries without it, cut to `cap`. An id that is no number adds nothing. */
+export function addRecentProduct(list: readonly unknown[], id: unknown, cap = RECENT_CAP): number[] {
+  const entries = (Array.isArray(list) ? list : []).map(readNumber);
+  const head = readNumber(id);
+  const kept = Number.isNaN(head) ? entries : [head, ...entries.filter((entry) => entry !== head)];
+  return kept.slice(0, Math.max(0, cap));
+}
+
+/** Removes every copy of `id` when present, otherwise appends it, so later favourites stand after earlier ones. */
+export function toggledFavorites(list: readonly number[], id: number): number[] {
+  if (typeof id !== 'number' || Number.isNaN(id)) return list.slice();
+  return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id];
+}
+
+export interface ListingActions {
+  toggleFavorite(id: number): void;
+}
+
+export function createListingActions({ set }: StorefrontContext): ListingActions {
+  return {
+    toggleFavorite(id) {
+      if (typeof id !== 'number' || Number.isNaN(id)) return;
+      set((s) => ({ favorites: toggledFavorites(s.favorites, id) }));
+    },
+  };
+}

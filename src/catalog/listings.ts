@@ -1,0 +1,374 @@
+// The product lists the catalogue screens draw, derived from the container's fields.
+// Everything that depends only on the catalogue (search texts, sort orders, per-product
+// flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
+import { isRecord, isSet, readNumber } from '../core/json';
+import { hiddenProduct, unavailableProduct, type HomeSection, type Product } from '../core/records';
+import { createSelector } from '../core/storefront/memo';
+import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
+import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
+import type { LabelPair, UiTexts } from '../core/texts';
+import { inBudget, normalizeText, priceError, primaryCategory, readPrice, searchMatcher, type PriceBound } from './filters';
+
+const RAIL_SIZE = 12;
+const RECENT_SHOWN = 10;
+const BUILT_IN_RAILS = ['newest', 'offers', 'selected'] as const;
+
+/** Product id → its normalised search text; `texts` holds the same texts in catalogue order. */
+export type SearchIndex = ReadonlyMap<number, string> & {
+  readonly products: readonly Product[];
+  readonly texts: readonly string[];
+};
+
+export interface HomeRail {
+  key: string;
+  title: string | undefined;
+  items: Product[];
+  subtitle?: string;
+  [extra: string]: unknown;
+}
+
+export interface ListingFilters {
+  searchText: string;
+  category: string;
+  sortMode: SortMode | string;
+  dealsOnly: boolean;
+  availableOnly: boolean;
+  minPrice: PriceBound;
+  maxPrice: PriceBound;
+  activeTab: Tab | string;
+  favorites: readonly number[];
+}
+
+export type FilterFields = Pick<
+  StorefrontState,
+  'searchText' | 'category' | 'dealsOnly' | 'minPriceText' | 'maxPriceText' | 'availableOnly' | 'sortMode'
+>;
+
+/** A deal carries the "deal" badge or an old price above its price (an unset old price counts as 0). */
+export function isDeal(product: Product): boolean {
+  if (product.badge === 'deal') return true;
+  const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
+  return oldPrice > readNumber(product.price);
+}
+
+function categoriesOf(product: Product): readonly unknown[] {
+  return Array.isArray(product.categories) ? product.categories : [];
+}
+
+/** "all", then every category key the visible products bring, in the order first met. */
+export function categoryKeys(products: readonly Product[]): string[] {
+  const seen = new Set<string>();
+  for (const product of products) {
+    if (hiddenProduct(product)) continue;
+    const primary = primaryCategory(product);
+    if (primary !== '') seen.add(primary);
+    for (const key of categoriesOf(product)) {
+      // An empty or non-text key would make a chip without a label.
+      if (typeof key === 'string' && key !== '' && key !== product.category) seen.add(key);
+    }
+  }
+  return ['all', ...seen];
+}
+
+function labelsOf(table: Readonly<Record<string, LabelPair>>, key: string): readonly string[] {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : [];
+}
+
+/** The text a product is searched by: its id, names, descriptions, details and main category's labels. */
+export function productSearchText(product: Product, labelTable: Readonly<Record<string, LabelPair>>): string {
+  const parts: unknown[] = [
+    product.id,
+    product.nameAr,
+    product.nameEn,
+    product.descriptionAr,
+    product.descriptionEn,
+    product.detailsAr,
+    product.detailsEn,
+    ...labelsOf(labelTable, primaryCategory(product)),
+  ];
+  return normalizeText(parts.filter(isSet).map(String).join(' '));
+}
+
+/** Every product, hidden ones included, keyed by id; the only place catalogue texts are normalised. */
+export function buildSearchIndex(
+  products: readonly Product[],
+  labelTable: Readonly<Record<string, LabelPair>>,
+): SearchIndex {
+  const byId = new Map<number, string>();
+  for (const product of products) byId.set(readNumber(product.id), productSearchText(product, labelTable));
+  // Read back through the map so a repeated id gives every copy the same entry.
+  const texts = products.map((product) => byId.get(readNumber(product.id)) ?? '');
+  return Object.assign(byId, { products, texts });
+}
+
+// What a listing needs of one visible product, read once per catalogue.
+interface Entry {
+  product: Product;
+  at: number;
+  id: number;
+  price: number;
+  deal: boolean;
+  unavailable: boolean;
+  primary: string;
+  own: unknown;
+  others: readonly unknown[];
+}
+
+interface CatalogPlan {
+  entries: Entry[];
+  byId: Map<number, Product>;
+  orders: Map<string, Entry[]>;
+}
+
+const plans = new WeakMap<readonly Product[], CatalogPlan>();
+
+function sortKey(value: unknown): number {
+  const number = readNumber(value);
+  return Number.isNaN(number) ? 0 : number;
+}
+
+function planOf(products: readonly Product[]): CatalogPlan {
+  let plan = plans.get(products);
+  if (plan) return plan;
+  const entries: Entry[] = [];
+  const byId = new Map<number, Product>();
+  products.forEach((product, at) => {
+    const id = readNumber(product.id);
+    if (!byId.has(id)) byId.set(id, product);
+    if (hiddenProduct(product)) return;
+    entries.push({
+      product,
+      at,
+      id: Number.isNaN(id) ? 0 : id,
+      price: sortKey(product.price),
+      deal: isDeal(product),
+      unavailable: unavailableProduct(product),
+      primary: primaryCategory(product),
+      own: product.category,
+      others: categoriesOf(product),
+    });
+  });
+  plan = { entries, byId, orders: new Map() };
+  plans.set(products, plan);
+  return plan;
+}
+
+type Compare = (a: Entry, b: Entry) => number;
+const byIdDesc: Compare = (a, b) => b.id - a.id;
+const COMPARE: Record<string, Compare> = {
+  priceAsc: (a, b) => a.price - b.price,
+  priceDesc: (a, b) => b.price - a.price,
+  offers: (a, b) => (a.deal === b.deal ? byIdDesc(a, b) : a.deal ? -1 : 1),
+  newest: byIdDesc,
+};
+
+/** The visible products in a sort order, sorted once per catalogue; equal keys keep catalogue order. */
+function orderOf(plan: CatalogPlan, sortMode: string): Entry[] {
+  const mode = Object.prototype.hasOwnProperty.call(COMPARE, sortMode) ? sortMode : 'newest';
+  let order = plan.orders.get(mode);
+  if (!order) {
+    const compare = COMPARE[mode];
+    order = plan.entries.slice().sort((a, b) => compare(a, b) || a.at - b.at);
+    plan.orders.set(mode, order);
+  }
+  return order;
+}
+
+/** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
+export function visibleProducts(products: readonly Product[], index: SearchIndex, filters: ListingFilters): Product[] {
+  const order = orderOf(planOf(products), filters.sortMode);
+  const out: Product[] = [];
+  if (filters.activeTab === 'favorites') {
+    const favorites = new Set(filters.favorites);
+    for (const entry of order) if (favorites.has(entry.id)) out.push(entry.product);
+    return out;
+  }
+  const { category, dealsOnly, availableOnly, minPrice, maxPrice } = filters;
+  const test = searchMatcher(filters.searchText);
+  const anyCategory = category === 'all';
+  const anyPrice = minPrice === null && maxPrice === null;
+  // The index normally comes from these very products; otherwise fall back to lookups by id.
+  const texts = index.products === products ? index.texts : null;
+  // The cheap per-product checks run before the text test so fewer texts are searched.
+  for (let i = 0; i < order.length; i++) {
+    const entry = order[i];
+    if (availableOnly && entry.unavailable) continue;
+    if (dealsOnly && !entry.deal) continue;
+    if (!anyCategory && entry.primary !== category && (entry.own === category || !entry.others.includes(category)))
+      continue;
+    if (!anyPrice && !inBudget(entry.price, minPrice, maxPrice)) continue;
+    if (!test(texts ? texts[entry.at] : (index.get(entry.id) ?? ''))) continue;
+    out.push(entry.product);
+  }
+  return out;
+}
+
+type RailKey = (typeof BUILT_IN_RAILS)[number];
+type RailItems = { key: string; items: Product[]; section?: HomeSection };
+
+function builtInRails(products: readonly Product[]): Record<RailKey, Product[]> {
+  const { entries } = planOf(products);
+  const pick = (keep: (entry: Entry) => boolean) => {
+    const items: Product[] = [];
+    for (const entry of entries) {
+      if (items.length === RAIL_SIZE) break;
+      if (keep(entry)) items.push(entry.product);
+    }
+    return items;
+  };
+  return {
+    newest: orderOf(planOf(products), 'newest')
+      .slice(0, RAIL_SIZE)
+      .map((entry) => entry.product),
+    offers: pick((entry) => entry.deal),
+    selected: pick((entry) => isSet(entry.product.featured)),
+  };
+}
+
+function isBuiltInKey(key: unknown): key is RailKey {
+  return (BUILT_IN_RAILS as readonly unknown[]).includes(key);
+}
+
+/** The home rails without their titles, which alone follow the language. */
+export function homeRailItems(home: unknown, products: readonly Product[]): RailItems[] {
+  const builtIn = builtInRails(products);
+  const { byId } = planOf(products);
+  const shopRails: { section: HomeSection; own: Product[] }[] = [];
+  for (const section of Array.isArray(home) ? home : []) {
+    if (!isRecord(section) || section.enabled === false) continue;
+    const ids: unknown[] = Array.isArray(section.productIds) ? section.productIds : [];
+    const own: Product[] = [];
+    for (const id of ids) {
+      const product = byId.get(readNumber(id));
+      if (product) own.push(product);
+    }
+    if (own.length > 0) shopRails.push({ section: section as HomeSection, own });
+  }
+
+  if (shopRails.length === 0) {
+    return BUILT_IN_RAILS.filter((key) => key === 'newest' || builtIn[key].length > 0).map((key) => ({
+      key,
+      items: builtIn[key],
+    }));
+  }
+  const rails: RailItems[] = [];
+  for (const { section, own } of shopRails) {
+    const items = own.filter((product) => !hiddenProduct(product));
+    if (isBuiltInKey(section.key)) {
+      const taken = new Set(items.map((product) => product.id));
+      for (const product of builtIn[section.key]) {
+        if (items.length >= RAIL_SIZE) break;
+        if (!taken.has(product.id)) items.push(product);
+      }
+    }
+    items.length = Math.min(items.length, RAIL_SIZE);
+    if (items.length > 0) rails.push({ key: typeof section.key === 'string' ? section.key : String(section.key ?? ''), items, section });
+  }
+  return rails;
+}
+
+function titled(rails: RailItems[], texts: Pick<UiTexts, 'latest' | 'offers' | 'selected'>): HomeRail[] {
+  const titles: Record<RailKey, string> = { newest: texts.latest, offers: texts.offers, selected: texts.selected };
+  return rails.map(({ key, items, section }) =>
+    section ? { ...section, key, title: section.title, items } : { key, title: titles[key as RailKey], items },
+  );
+}
+
+/** The home rails: the shop's rails topped up from the built-in ones, or the built-in rails alone. */
+export function homeSections(
+  home: unknown,
+  products: readonly Product[],
+  texts: Pick<UiTexts, 'latest' | 'offers' | 'selected'>,
+): HomeRail[] {
+  return titled(homeRailItems(home, products), texts);
+}
+
+/** The recently opened products still shown, most recent first, at most 10. */
+export function recentProducts(products: readonly Product[], recent: readonly unknown[]): Product[] {
+  const { byId } = planOf(products);
+  const out: Product[] = [];
+  for (const id of Array.isArray(recent) ? recent : []) {
+    if (out.length === RECENT_SHOWN) break;
+    const product = byId.get(readNumber(id));
+    if (product && !hiddenProduct(product)) out.push(product);
+  }
+  return out;
+}
+
+/** Whether anything narrows or reorders the grid; an open budget panel alone does not count. */
+export function filtersActive(fields: FilterFields): boolean {
+  return (
+    /\S/.test(fields.searchText) ||
+    fields.category !== 'all' ||
+    fields.dealsOnly ||
+    fields.minPriceText !== '' ||
+    fields.maxPriceText !== '' ||
+    !fields.availableOnly ||
+    fields.sortMode !== 'newest'
+  );
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Keeps the previous list when a recomputation yields the same products, so lists redraw only on real change. */
+function stableList<A extends unknown[], T>(compute: (...args: A) => T[]): (...args: A) => T[] {
+  let last: T[] | null = null;
+  return (...args) => {
+    const next = compute(...args);
+    if (last && sameItems(last, next)) return last;
+    last = next;
+    return next;
+  };
+}
+
+export const selectMinPrice = createSelector([(s: StorefrontState) => s.minPriceText], readPrice);
+export const selectMaxPrice = createSelector([(s: StorefrontState) => s.maxPriceText], readPrice);
+export const selectBudgetError = createSelector([selectMinPrice, selectMaxPrice], priceError);
+
+export const selectCategoryKeys = createSelector([selectProducts], stableList(categoryKeys));
+
+export const selectSearchIndex = createSelector([selectProducts, selectCategoryLabelTable], buildSearchIndex);
+
+export const selectVisibleProducts = createSelector(
+  [
+    selectProducts,
+    selectSearchIndex,
+    (s: StorefrontState) => s.searchText,
+    (s: StorefrontState) => s.category,
+    (s: StorefrontState) => s.sortMode,
+    (s: StorefrontState) => s.dealsOnly,
+    (s: StorefrontState) => s.availableOnly,
+    selectMinPrice,
+    selectMaxPrice,
+    (s: StorefrontState) => s.activeTab,
+    (s: StorefrontState) => s.favorites,
+  ],
+  stableList(
+    (products, index, searchText, category, sortMode, dealsOnly, availableOnly, minPrice, maxPrice, activeTab, favorites) =>
+      visibleProducts(products, index, {
+        searchText,
+        category,
+        sortMode,
+        dealsOnly,
+        availableOnly,
+        minPrice,
+        maxPrice,
+        activeTab,
+        favorites,
+      }),
+  ),
+);
+
+const selectRailItems = createSelector([(s: StorefrontState) => s.snapshot?.home, selectProducts], homeRailItems);
+export const selectHomeSections = createSelector([selectRailItems, selectTexts], titled);
+
+export const selectRecentProducts = createSelector(
+  [selectProducts, (s: StorefrontState) => s.recent],
+  stableList(recentProducts),
+);
+
+export const selectFiltersActive = (s: StorefrontState): boolean => filtersActive(s);
