@@ -101,7 +101,7 @@ const ROWS: Row[] = [
  * public site's domain do not resolve, so the app has to fall back to the public site and then
  * the service; "/uploads/" exists only on the service, so a site-first path falls back too.
  */
-const PICTURE_FORMS: Array<(file: string) => string> = [
+const PICTURE_FORMS: ((file: string) => string)[] = [
   (f) => `{service}/uploads/${f}.png`,
   (f) => `{service}/api/images/${f}.png`,
   (f) => `{site}/site-images/${f}.png`,

@@ -36,7 +36,7 @@ function post(path: string, body: unknown, headers: Record<string, string> = {})
 const placeOrder = (body: unknown, requestId = `app-v21-${Math.random()}`) => post("/api/orders", body, { "X-Order-Request-Id": requestId });
 
 const stockOf = async (id: number): Promise<unknown> => {
-  const { products } = (await (await fetch(`${service.url}/api/products`)).json()) as { products: Array<{ id: unknown; stock?: unknown }> };
+  const { products } = (await (await fetch(`${service.url}/api/products`)).json()) as { products: { id: unknown; stock?: unknown }[] };
   return products.find((p) => Number(p.id) === id)?.stock;
 };
 
@@ -142,7 +142,7 @@ describe("tracking", () => {
     service.advanceOrder(code);
     const { order } = (await track(code, "0933123456")).body;
     expect(order).toMatchObject({ status: "shipped", shippingCarrier: "مسارات", shippingReference: expect.stringMatching(/^MS-\d+$/) });
-    expect((order?.statusHistory as Array<{ status: string }>).map((s) => s.status)).toEqual(["new", "confirmed", "shipped"]);
+    expect((order?.statusHistory as { status: string }[]).map((s) => s.status)).toEqual(["new", "confirmed", "shipped"]);
   });
 });
 

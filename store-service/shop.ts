@@ -151,7 +151,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
 
   interface Unit { product: DemoProduct; variant?: DemoVariant }
 
-  function readItems(list: unknown): Array<{ id: number; expectedBasePrice: number; variantId?: number }> {
+  function readItems(list: unknown): { id: number; expectedBasePrice: number; variantId?: number }[] {
     if (!Array.isArray(list) || list.length === 0) refuse("السلة فارغة: أضف منتجًا واحدًا على الأقل.");
     if (list.length > 500) refuse("عدد القطع في الطلب أكبر من المسموح.");
     return list.map((entry) => {

@@ -67,7 +67,7 @@ export interface DemoHomeSection {
   title?: string;
   subtitle?: string;
   enabled?: boolean;
-  productIds: Array<number | string>;
+  productIds: (number | string)[];
 }
 
 export interface DemoPromotion {
@@ -128,7 +128,7 @@ export interface SeedOrder extends Omit<OrderView, "id" | "createdAt" | "updated
 export interface DemoCatalog {
   products: DemoProduct[];
   variants: DemoVariant[];
-  customCategories: Array<{ id: string; name: string }>;
+  customCategories: { id: string; name: string }[];
   /** Sent beside `products`; when absent, the ids of every product entry are sent. */
   managedProductIds?: number[];
   config: DemoConfig;
