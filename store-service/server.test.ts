@@ -91,14 +91,14 @@ describe("orders", () => {
   });
 
   test.each([
-    ["a body that is not JSON", "{not json", {}],
-    ["a JSON array", "[]", {}],
-    ["no name", orderBody(units(1202, 68000, 1), { customerName: "  " }), {}],
-    ["a phone of 7 digits", orderBody(units(1202, 68000, 1), { phone: "0933123" }), {}],
-    ["an unknown delivery method", orderBody(units(1202, 68000, 1), { deliveryMethod: "drone" }), {}],
-    ["no items", orderBody([]), {}],
-    ["an id sent as text", orderBody([{ id: "1202", expectedBasePrice: 68000 } as unknown as Item]), {}],
-    ["a product with options but no option", orderBody(units(1402, 155000, 1)), {}],
+    ["a body that is not JSON", "{not json"],
+    ["a JSON array", "[]"],
+    ["no name", orderBody(units(1202, 68000, 1), { customerName: "  " })],
+    ["a phone of 7 digits", orderBody(units(1202, 68000, 1), { phone: "0933123" })],
+    ["an unknown delivery method", orderBody(units(1202, 68000, 1), { deliveryMethod: "drone" })],
+    ["no items", orderBody([])],
+    ["an id sent as text", orderBody([{ id: "1202", expectedBasePrice: 68000 } as unknown as Item])],
+    ["a product with options but no option", orderBody(units(1402, 155000, 1))],
   ])("answers 400 with an Arabic error for %s", async (_case, body) => {
     const answer = await placeOrder(body);
     expect(answer.status).toBe(400);
