@@ -1,0 +1,156 @@
+import type { CatalogSnapshot, Product } from '../core/records';
+import { initialState, type StorefrontState } from '../core/storefront/state';
+import * as filters from './filters';
+import {
+  selectBudgetError,
+  selectCategoryKeys,
+  selectFiltersActive,
+  selectHomeSections,
+  selectMaxPrice,
+  selectMinPrice,
+  selectRecentProducts,
+  selectSearchIndex,
+  selectVisibleProducts,
+} from './listings';
+
+const item = (id: number, extra: Partial<Product> = {}): Product => ({
+  id,
+  price: id * 1000,
+  oldPrice: null,
+  stock: null,
+  images: [],
+  nameAr: `شاحن ${id}`,
+  nameEn: `Charger ${id}`,
+  category: id % 2 ? 'mobile' : 'car',
+  ...extra,
+});
+
+const snapshotOf = (products: Product[], customCategories: CatalogSnapshot['config']['customCategories'] = []) => ({
+  products,
+  config: { customCategories },
+  home: [],
+  promotions: [],
+  updatedAt: 1,
+});
+
+function stateWith(patch: Partial<StorefrontState> = {}): StorefrontState {
+  return { ...initialState(), snapshot: snapshotOf([1, 2, 3, 4].map((id) => item(id))), recent: [2, 1], ...patch };
+}
+
+const ALL_SELECTORS = {
+  selectCategoryKeys,
+  selectSearchIndex,
+  selectVisibleProducts,
+  selectHomeSections,
+  selectRecentProducts,
+};
+
+describe('memoised listings', () => {
+  test.each<[string, Partial<StorefrontState>]>([
+    ['header height', { headerHeight: 180 }],
+    ['cart', { cart: [{ productId: 1, variantId: null, quantity: 2 } as unknown as StorefrontState['cart'][number]] }],
+    ['budget panel', { budgetOpen: true }],
+    ['product sheet', { detailProduct: item(1) }],
+  ])('an unrelated change (%s) keeps every list', (_case, patch) => {
+    const before = stateWith();
+    const after = { ...before, ...patch };
+    for (const select of Object.values(ALL_SELECTORS)) expect(select(after)).toBe(select(before));
+  });
+
+  test('a keystroke keeps the index, and a query that folds the same keeps the grid', () => {
+    const base = stateWith({ searchText: 'شاحن' });
+    const grid = selectVisibleProducts(base);
+    const index = selectSearchIndex(base);
+    const spaced = { ...base, searchText: ' شاحن  ' };
+    expect(selectSearchIndex(spaced)).toBe(index);
+    expect(selectVisibleProducts(spaced)).toBe(grid);
+    // Moving between home and browse lists the same products.
+    expect(selectVisibleProducts({ ...spaced, activeTab: 'browse' })).toBe(grid);
+    expect(selectVisibleProducts({ ...spaced, searchText: 'car' }).map((p) => p.id)).toEqual([4, 2]);
+  });
+
+  test('typing normalises no catalogue text', () => {
+    const base = stateWith();
+    selectVisibleProducts(base);
+    const spy = jest.spyOn(filters, 'normalizeText');
+    try {
+      for (const searchText of ['ش', 'شا', 'شاح', 'شاحن']) selectVisibleProducts({ ...base, searchText });
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a new snapshot rebuilds the lists; unchanged category keys stay as they were', () => {
+    const before = stateWith();
+    const after = stateWith();
+    expect(after.snapshot).not.toBe(before.snapshot);
+    const { selectCategoryKeys: keys, ...rebuilt } = ALL_SELECTORS;
+    for (const select of Object.values(rebuilt)) {
+      const first = select(before);
+      expect(select(after)).not.toBe(first);
+    }
+    const chips = keys(before);
+    expect(keys(after)).toBe(chips);
+    expect(keys(stateWith({ snapshot: snapshotOf([item(1)]) }))).toEqual(['all', 'mobile']);
+  });
+
+  test('new custom category labels rebuild the index', () => {
+    const products = [item(1, { category: 'gifts' })];
+    const before = stateWith({ snapshot: snapshotOf(products, [{ id: 'gifts', name: 'هدايا' }]) });
+    const after = stateWith({ snapshot: { ...before.snapshot!, config: { customCategories: [{ id: 'gifts', name: 'Gifts' }] } } });
+    expect(selectSearchIndex(before).get(1)).toContain('هدايا');
+    expect(selectSearchIndex(after).get(1)).toContain('gifts');
+    expect(selectVisibleProducts({ ...after, searchText: 'هدايا' })).toEqual([]);
+  });
+
+  test('a language switch retitles the built-in rails but keeps their products', () => {
+    const ar = stateWith();
+    const en = { ...ar, language: 'en' as const };
+    const [arRail] = selectHomeSections(ar);
+    const [enRail] = selectHomeSections(en);
+    expect([arRail.title, enRail.title]).toEqual(['وصل حديثًا', 'New arrivals']);
+    expect(enRail.items).toBe(arRail.items);
+  });
+
+  test('reopening the most recent product keeps the recent list', () => {
+    const base = stateWith();
+    const shown = selectRecentProducts(base);
+    expect(shown.map((p) => p.id)).toEqual([2, 1]);
+    expect(selectRecentProducts({ ...base, recent: [2, 1] })).toBe(shown);
+  });
+});
+
+describe('state selectors', () => {
+  test('without a snapshot', () => {
+    const state = initialState();
+    expect(selectCategoryKeys(state)).toEqual(['all']);
+    expect(selectVisibleProducts(state)).toEqual([]);
+    expect(selectRecentProducts({ ...state, recent: [1] })).toEqual([]);
+    expect(selectHomeSections(state)).toEqual([{ key: 'newest', title: 'وصل حديثًا', items: [] }]);
+    expect(selectFiltersActive(state)).toBe(false);
+  });
+
+  test('the favourites tab lists favourites in the chosen order', () => {
+    const state = stateWith({ activeTab: 'favorites', favorites: [1, 4, 3], sortMode: 'priceAsc', searchText: 'zzz' });
+    expect(selectVisibleProducts(state).map((p) => p.id)).toEqual([1, 3, 4]);
+  });
+
+  test.each<[string, string, unknown, unknown, string]>([
+    ['blank fields', '', ' ', null, ''],
+    ['Arabic digits and separators', '١٬٠٠٠', '2 000', 2000, ''],
+    ['reversed range', '3000', '2000', 2000, 'range'],
+    ['letters', 'abc', '', null, 'amount'],
+  ])('budget: %s', (_case, minPriceText, maxPriceText, max, error) => {
+    const state = stateWith({ minPriceText, maxPriceText: String(maxPriceText) });
+    expect(selectMaxPrice(state)).toBe(max);
+    expect(selectBudgetError(state)).toBe(error);
+    if (error === 'amount') expect(selectMinPrice(state)).toBe('invalid');
+  });
+
+  test('budget and category narrow the grid', () => {
+    const state = stateWith({ minPriceText: '2,000', maxPriceText: '٤٠٠٠', category: 'car' });
+    expect(selectVisibleProducts(state).map((p) => p.id)).toEqual([4, 2]);
+    expect(selectFiltersActive(state)).toBe(true);
+  });
+});

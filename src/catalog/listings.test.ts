@@ -1,0 +1,308 @@
+import type { Product } from '../core/records';
+import { categoryLabelTable, CATEGORY_LABELS, UI_TEXT } from '../core/texts';
+import { readPrice } from './filters';
+import {
+  buildSearchIndex,
+  categoryKeys,
+  filtersActive,
+  homeSections,
+  isDeal,
+  recentProducts,
+  visibleProducts,
+  type ListingFilters,
+} from './listings';
+
+const item = (id: number, extra: Partial<Product> = {}): Product => ({
+  id,
+  price: 1000,
+  oldPrice: null,
+  stock: null,
+  images: [],
+  nameAr: `منتج ${id}`,
+  nameEn: `Item ${id}`,
+  category: 'electronics',
+  ...extra,
+});
+
+const HOME_FILTERS: ListingFilters = {
+  searchText: '',
+  category: 'all',
+  sortMode: 'newest',
+  dealsOnly: false,
+  availableOnly: true,
+  minPrice: null,
+  maxPrice: null,
+  activeTab: 'home',
+  favorites: [],
+};
+
+function list(products: Product[], filters: Partial<ListingFilters> = {}, labels = CATEGORY_LABELS) {
+  const index = buildSearchIndex(products, labels);
+  return visibleProducts(products, index, { ...HOME_FILTERS, ...filters }).map((product) => product.id);
+}
+
+// 3107 has a legacy "beauty" override; 20 is listed under two categories; 30 is hidden.
+const legacy = item(3107, { category: 'home', categories: ['home', 'beauty'] });
+const carAndSports = item(20, { category: 'car', categories: ['car', 'sports'] });
+const hidden = item(30, { category: 'climate', active: false });
+
+describe('categoryKeys', () => {
+  test.each<[string, Product[], string[]]>([
+    ['no catalogue', [], ['all']],
+    ['legacy id brings only beauty', [legacy], ['all', 'beauty']],
+    ['further categories follow the main one', [carAndSports], ['all', 'car', 'sports']],
+    ['hidden products bring nothing', [hidden, carAndSports], ['all', 'car', 'sports']],
+    [
+      'first meeting decides the order, repeats are dropped',
+      [item(1, { category: 'games', categories: ['mobile'] }), item(2, { category: 'mobile' }), item(3, { category: 'games' })],
+      ['all', 'games', 'mobile'],
+    ],
+    [
+      'missing main category, empty and non-text further keys are skipped',
+      [item(4, { category: undefined, categories: ['', 7 as unknown as string, 'lighting'] })],
+      ['all', 'lighting'],
+    ],
+  ])('%s', (_case, products, expected) => {
+    expect(categoryKeys(products)).toEqual(expected);
+  });
+});
+
+describe('category listing', () => {
+  const products = [legacy, carAndSports, item(40, { category: 'sports' }), hidden];
+  test.each<[string, number[]]>([
+    ['beauty', [3107]],
+    ['home', []],
+    ['car', [20]],
+    ['sports', [40, 20]],
+    ['climate', []],
+  ])('under %s', (category, ids) => {
+    expect(list(products, { category })).toEqual(ids);
+  });
+});
+
+describe('search', () => {
+  const products = [
+    item(3107, { nameAr: 'مجفف', nameEn: 'Dryer', category: 'home', categories: ['home', 'beauty'] }),
+    item(12, { nameAr: 'شاحن سريع', nameEn: 'Fast charger', category: 'mobile', categories: ['mobile', 'car'] }),
+    item(13, { nameAr: 'كابل', nameEn: 'Cable', descriptionEn: 'Braided', detailsAr: 'متين', category: 'gifts' }),
+    item(14, { nameAr: 'سماعة مخفية', category: 'electronics', availabilityStatus: 'hidden' }),
+  ];
+  const labels = categoryLabelTable([{ id: 'gifts', name: 'هدايا' }]);
+
+  test.each<[string, string, number[]]>([
+    ['id in Arabic-Indic digits', '٣١٠٧', [3107]],
+    ['main category in Arabic', 'عناية', [3107]],
+    ['main category in English', 'beauty', [3107]],
+    ['a further category is not searched', 'ملحقات السيارة', []],
+    ['custom category name', 'هدايا', [13]],
+    ['description and details', 'braided متين', [13]],
+    ['synonym across languages', 'charger', [12]],
+    ['tokens in any order', 'charger fast', [12]],
+    ['hidden products are never listed', 'سماعة', []],
+    ['only punctuation matches everything', ' ؟!.. ', [3107, 13, 12]],
+  ])('%s: %s', (_case, searchText, ids) => {
+    expect(list(products, { searchText }, labels)).toEqual(ids);
+  });
+
+  test('the index holds every product, hidden ones too, with ids and both category labels', () => {
+    const index = buildSearchIndex(products, labels);
+    expect([...index.keys()]).toEqual([3107, 12, 13, 14]);
+    expect(index.get(3107)).toBe('3107 مجفف dryer عنايه وجمال beauty care');
+    expect(index.get(13)).toBe('13 كابل cable braided متين هدايا هدايا');
+    expect(index.texts).toEqual(products.map((product) => index.get(product.id)));
+  });
+
+  test('an index built for other products is read by id', () => {
+    const other = buildSearchIndex([item(12, { nameEn: 'Lamp' })], CATEGORY_LABELS);
+    expect(visibleProducts(products, other, { ...HOME_FILTERS, searchText: 'lamp' }).map((p) => p.id)).toEqual([12]);
+  });
+});
+
+describe('sort order', () => {
+  const products = [
+    item(5, { price: 300 }),
+    item(9, { price: 100 }),
+    item(2, { price: 300, badge: 'deal' }),
+    item(7, { price: 100, oldPrice: 150 }),
+    item(1, { price: 200, oldPrice: 200 }),
+  ];
+  test.each<[string, number[]]>([
+    ['newest', [9, 7, 5, 2, 1]],
+    ['priceAsc', [9, 7, 1, 5, 2]],
+    ['priceDesc', [5, 2, 1, 9, 7]],
+    ['offers', [7, 2, 9, 5, 1]],
+    ['unknown', [9, 7, 5, 2, 1]],
+  ])('%s', (sortMode, ids) => {
+    expect(list(products, { sortMode })).toEqual(ids);
+  });
+});
+
+describe('deals and availability', () => {
+  const products = [
+    item(1, { badge: 'deal' }),
+    item(2, { oldPrice: 1500 }),
+    item(3, { oldPrice: 900 }),
+    item(4, { stock: 0 }),
+    item(5, { stock: 40, availabilityStatus: 'sold_out', oldPrice: 2000 }),
+    item(6, { stock: -3 }),
+    item(7, { stock: 2 }),
+  ];
+  test.each<[string, Partial<ListingFilters>, number[]]>([
+    ['available only (default)', {}, [7, 3, 2, 1]],
+    ['everything', { availableOnly: false }, [7, 6, 5, 4, 3, 2, 1]],
+    ['deals that can be bought', { dealsOnly: true }, [2, 1]],
+    ['all deals', { dealsOnly: true, availableOnly: false }, [5, 2, 1]],
+  ])('%s', (_case, filters, ids) => {
+    expect(list(products, filters)).toEqual(ids);
+  });
+
+  test.each<[string, Partial<Product>, boolean]>([
+    ['badge without old price', { badge: 'deal' }, true],
+    ['old price above price', { oldPrice: 1001 }, true],
+    ['old price equal', { oldPrice: 1000 }, false],
+    ['old price below', { oldPrice: 10 }, false],
+    ['other badge', { badge: 'new' }, false],
+    ['zero price without old price', { price: 0 }, false],
+  ])('isDeal: %s', (_case, extra, expected) => {
+    expect(isDeal(item(1, extra))).toBe(expected);
+  });
+});
+
+describe('budget and the favourites tab', () => {
+  const products = [
+    item(1, { price: 4999 }),
+    item(2, { price: 5000, category: 'car' }),
+    item(3, { price: 8000, stock: 0 }),
+    item(4, { price: 9000, oldPrice: 9500 }),
+    item(5, { price: 9001, active: false }),
+  ];
+  test.each<[string, string, string, number[]]>([
+    ['no bounds', '', '', [4, 2, 1]],
+    ['bounds are inclusive', '5,000', '٩٠٠٠', [4, 2]],
+    ['minimum only', '5000', ' ', [4, 2]],
+    ['a minimum of letters empties the list', 'abc', '', []],
+    ['an invalid maximum empties the list', '', '1.5', []],
+    ['a reversed range leaves nothing', '9000', '5000', []],
+  ])('%s', (_case, min, max, ids) => {
+    expect(list(products, { minPrice: readPrice(min), maxPrice: readPrice(max) })).toEqual(ids);
+  });
+
+  test('favourites ignore search, category, budget, deals and availability but follow the sort', () => {
+    const filters: Partial<ListingFilters> = {
+      activeTab: 'favorites',
+      favorites: [3, 1, 5, 99, 4],
+      searchText: 'nothing matches this',
+      category: 'car',
+      dealsOnly: true,
+      availableOnly: true,
+      minPrice: readPrice('abc'),
+      sortMode: 'priceDesc',
+    };
+    // 5 is hidden and 99 left the catalogue.
+    expect(list(products, filters)).toEqual([4, 3, 1]);
+    expect(list(products, { ...filters, activeTab: 'browse' })).toEqual([]);
+  });
+});
+
+describe('homeSections', () => {
+  const texts = UI_TEXT.ar;
+  const summary = (rails: ReturnType<typeof homeSections>) => rails.map((rail) => [rail.key, rail.items.map((p) => p.id)]);
+  const deals = Array.from({ length: 20 }, (_, i) => item(100 + i, { oldPrice: 5000 }));
+
+  test('without a catalogue: one empty newest rail', () => {
+    expect(homeSections(undefined, [], texts)).toEqual([{ key: 'newest', title: 'وصل حديثًا', items: [] }]);
+  });
+
+  test('built-in rails: newest by id, 12 at most; empty offers and selected are left out', () => {
+    const products = Array.from({ length: 14 }, (_, i) => item(i + 1)).concat(item(50, { active: false }));
+    expect(summary(homeSections([], products, texts))).toEqual([['newest', [14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3]]]);
+  });
+
+  test('built-in rails with deals and featured products, titles in the language', () => {
+    const products = [item(1, { featured: true }), item(2, { badge: 'deal' }), item(3, { featured: true, oldPrice: 2000 })];
+    const rails = homeSections(null, products, UI_TEXT.en);
+    expect(summary(rails)).toEqual([
+      ['newest', [3, 2, 1]],
+      ['offers', [2, 3]],
+      ['selected', [1, 3]],
+    ]);
+    expect(rails.map((rail) => rail.title)).toEqual(['New arrivals', 'Offers', 'Our picks']);
+  });
+
+  test('a shop offers rail is topped up with the other deals', () => {
+    const products = [item(1), ...deals];
+    const rails = homeSections([{ key: 'offers', title: 'عروض', subtitle: 'اليوم', productIds: ['105'] }], products, texts);
+    expect(summary(rails)).toEqual([['offers', [105, 100, 101, 102, 103, 104, 106, 107, 108, 109, 110, 111]]]);
+    expect(rails[0]).toMatchObject({ title: 'عروض', subtitle: 'اليوم', productIds: ['105'] });
+  });
+
+  test.each<[string, unknown[], [string, number[]][]]>([
+    [
+      'a rail of its own whose products are all hidden leaves no rails at all',
+      [{ key: 'winter', productIds: [30] }],
+      [],
+    ],
+    [
+      'a rail naming no catalogue product brings back the built-in rails',
+      [{ key: 'winter', productIds: [999, 'x'] }],
+      [['newest', [3, 2, 1]]],
+    ],
+    [
+      'switched-off rails and non-records are dropped, the others keep their order',
+      [{ key: 'a', enabled: false, productIds: [1] }, 'junk', { key: 'b', enabled: 0, productIds: [2, 1] }, { key: 'c', productIds: [3] }],
+      [
+        ['b', [2, 1]],
+        ['c', [3]],
+      ],
+    ],
+    [
+      'a hidden own product drops out and the built-in products fill in after the rest',
+      [{ key: 'newest', productIds: [30, 1] }],
+      [['newest', [1, 3, 2]]],
+    ],
+  ])('%s', (_case, home, expected) => {
+    expect(summary(homeSections(home, [item(1), item(2), item(3), hidden], texts))).toEqual(expected);
+  });
+});
+
+describe('recentProducts', () => {
+  const catalogue = Array.from({ length: 12 }, (_, i) => item(i + 1, i < 3 ? { availabilityStatus: 'hidden' } : {}));
+  test.each<[string, Product[], unknown[], number[]]>([
+    ['hidden products are skipped', catalogue, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    [
+      'at most 10 are shown',
+      catalogue.map((product) => ({ ...product, availabilityStatus: undefined })),
+      [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1],
+      [12, 11, 10, 9, 8, 7, 6, 5, 4, 3],
+    ],
+    ['ids that left the catalogue are skipped, texts read as numbers', catalogue, [99, '5', 4], [5, 4]],
+    ['no catalogue', [], [5], []],
+  ])('%s', (_case, products, recent, ids) => {
+    expect(recentProducts(products, recent).map((product) => product.id)).toEqual(ids);
+  });
+});
+
+describe('filtersActive', () => {
+  const base = {
+    searchText: '',
+    category: 'all',
+    dealsOnly: false,
+    minPriceText: '',
+    maxPriceText: '',
+    availableOnly: true,
+    sortMode: 'newest' as const,
+  };
+  test.each<[string, Partial<typeof base>, boolean]>([
+    ['defaults', {}, false],
+    ['blank search', { searchText: ' \t\u00a0' }, false],
+    ['search', { searchText: ' a ' }, true],
+    ['category', { category: 'beauty' }, true],
+    ['deals', { dealsOnly: true }, true],
+    ['a budget field holding only a space', { minPriceText: ' ' }, true],
+    ['maximum', { maxPriceText: '5' }, true],
+    ['unavailable shown', { availableOnly: false }, true],
+    ['sort', { sortMode: 'priceAsc' as unknown as 'newest' }, true],
+  ])('%s', (_case, fields, expected) => {
+    expect(filtersActive({ ...base, ...fields })).toBe(expected);
+  });
+});
