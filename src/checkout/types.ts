@@ -1,20 +1,35 @@
 // Records of the cart, the checkout form and the orders kept on the device.
+import type { Product } from '../core/records';
 import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from '../core/storage';
 
+/** One cart entry; absent keys are left out of the stored JSON (a line without an option has no variant keys). */
 export interface CartLine {
   key: string;
   productId: number;
   variantId?: number;
   variantName?: string;
   priceDelta: number;
+  /** null: the option has no stock figure (unlimited). */
   variantStock?: number | null;
   quantity: number;
 }
+
+/** A cart line joined with its catalogue product. */
+export interface PricedLine {
+  line: CartLine;
+  product: Product;
+  unitPrice: number;
+  total: number;
+}
+
+export type Delivery = 'tartous' | 'shipping';
+export type Carrier = 'qadmous' | 'masarat';
 
 export interface CheckoutForm {
   name: string;
   phone: string;
   address: string;
+  /** "tartous" or "shipping"; typed loosely because it is restored from the device. */
   delivery: string;
   carrier: string;
   governorate: string;

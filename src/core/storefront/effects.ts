@@ -11,6 +11,7 @@ import {
 import type { CheckoutForm } from '../../checkout/types';
 import type { StorefrontContext } from './context';
 import type { StorefrontState } from './state';
+import { cartAndOrdersEffects } from '../../checkout/automatic';
 
 const SHIPPING_FIELDS = ['delivery', 'carrier', 'governorate', 'center', 'customCenter'] as const;
 
@@ -66,4 +67,5 @@ function persist(ctx: StorefrontContext, next: StorefrontState, previous: Storef
 /** Called by the container after every applied change. */
 export function runEffects(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState): void {
   persist(ctx, next, previous);
+  cartAndOrdersEffects(ctx, next, previous);
 }

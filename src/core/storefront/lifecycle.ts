@@ -1,5 +1,6 @@
 // The two lifecycle events and the actions attached to them, in order, all started at once.
 import type { StorefrontContext } from './context';
+import { refreshOrdersWhenActive } from '../../checkout/automatic';
 
 export function hydrationFinished(ctx: StorefrontContext): void {
   void ctx;
@@ -7,4 +8,5 @@ export function hydrationFinished(ctx: StorefrontContext): void {
 
 export function appBecameActive(ctx: StorefrontContext): void {
   void ctx;
+  refreshOrdersWhenActive(ctx);
 }

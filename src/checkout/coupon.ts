@@ -1,0 +1,71 @@
+// Applying a coupon typed by the customer or taken from a promotion card.
+import { isRecord, readNumber } from '../core/json';
+import type { Promotion } from '../core/records';
+import type { StorefrontContext } from '../core/storefront/context';
+import { UI_TEXT } from '../core/texts';
+import { EMPTY_COUPON, type CouponResult } from '../service/types';
+import { CHECKOUT_TEXT, failureMessage } from './texts';
+import { couponAmount, selectSubtotal } from './totals';
+
+export interface CouponActions {
+  /** Without a code the form's couponCode is applied. */
+  applyCoupon(code?: string): Promise<void>;
+  selectPromotion(promotion: Promotion): void;
+}
+
+/** The service's answer in the form the state holds. */
+export function couponOf(result: unknown, sentCode: string): CouponResult {
+  if (!isRecord(result)) return { ...EMPTY_COUPON };
+  const code = typeof result.code === 'string' ? result.code : sentCode.trim().toUpperCase();
+  return { code, discountAmount: couponAmount(readNumber(result.discountAmount)) };
+}
+
+export function createCouponActions(ctx: StorefrontContext): CouponActions {
+  const { get, set, deps } = ctx;
+  // Overlapping checks: the answer of the check started last wins; an earlier answer that
+  // arrives later is dropped, and the busy flag stays until the last check has ended.
+  let latest = 0;
+  let running = 0;
+
+  const applyCoupon = async (given?: string) => {
+    const state = get();
+    const code = typeof given === 'string' ? given : state.checkoutForm.couponCode;
+    if (typeof code !== 'string' || code.trim() === '') {
+      latest += 1;
+      set(() => ({ coupon: { ...EMPTY_COUPON } }));
+      return;
+    }
+    const subtotal = selectSubtotal(state);
+    if (subtotal === 0) {
+      deps.platform.alert(UI_TEXT[state.language].checkout, CHECKOUT_TEXT[state.language].addProductsFirst);
+      return;
+    }
+    const attempt = ++latest;
+    running += 1;
+    set(() => ({ couponChecking: true }));
+    try {
+      const result = couponOf(await deps.api.validateCoupon(code, subtotal), code);
+      if (attempt === latest) {
+        set((s) => ({ coupon: result, checkoutForm: { ...s.checkoutForm, couponCode: result.code } }));
+      }
+    } catch (error) {
+      if (attempt === latest) {
+        set(() => ({ coupon: { ...EMPTY_COUPON } }));
+        const language = get().language;
+        deps.platform.alert(UI_TEXT[language].checkout, failureMessage(error) || CHECKOUT_TEXT[language].invalidCoupon);
+      }
+    } finally {
+      running -= 1;
+      if (running === 0) set(() => ({ couponChecking: false }));
+    }
+  };
+
+  return {
+    applyCoupon,
+    selectPromotion(promotion) {
+      const code = typeof promotion?.code === 'string' ? promotion.code : '';
+      set((s) => ({ checkoutForm: { ...s.checkoutForm, couponCode: code } }));
+      if (selectSubtotal(get()) !== 0) void applyCoupon(code);
+    },
+  };
+}

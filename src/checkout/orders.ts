@@ -1,0 +1,112 @@
+// Saved orders kept up to date from the service, lookups by tracking code and phone, and the timeline.
+import { isRecord, isSet } from '../core/json';
+import type { StorefrontContext } from '../core/storefront/context';
+import { createSelector } from '../core/storefront/memo';
+import type { StorefrontState } from '../core/storefront/state';
+import { STATUS_FLOW } from '../core/texts';
+import type { StatusStep, TrackedOrder } from '../service/types';
+import { normalizePhoneInput } from './phone';
+import { CHECKOUT_TEXT, failureMessage } from './texts';
+import type { SavedOrder } from './types';
+
+export const ORDERS_REFRESH_INTERVAL = 60000;
+export const ORDERS_REFRESH_COUNT = 8;
+
+export interface OrdersActions {
+  refreshOrders(force?: boolean): Promise<void>;
+  runTracking(code: string, phone: string): Promise<void>;
+  trackingTimeline(order: TrackedOrder): StatusStep[];
+  /** The tracking code field holds the text as typed. */
+  setTrackCode(text: string): void;
+  /** The tracking phone field holds the phone normalised. */
+  setTrackPhone(text: string): void;
+}
+
+const codeOf = (order: unknown) =>
+  isRecord(order) && typeof order.trackingCode === 'string' ? order.trackingCode : undefined;
+
+/** Saved orders fit to show: records with a tracking code (a damaged stored entry is passed over). */
+export const selectSavedOrders = createSelector([(s: StorefrontState) => s.savedOrders], (orders) =>
+  Array.isArray(orders) ? orders.filter((order) => codeOf(order) !== undefined) : [],
+);
+
+export function trackingTimeline(order: TrackedOrder): StatusStep[] {
+  const history = isRecord(order) && Array.isArray(order.statusHistory) ? order.statusHistory.filter(isRecord) : [];
+  if (history.length > 0) return history as StatusStep[];
+  const status = isRecord(order) && isSet(order.status) ? String(order.status) : 'new';
+  if (status === 'returned' || status === 'cancelled') {
+    return [order.updatedAt !== undefined ? { status, at: order.updatedAt } : { status }];
+  }
+  const position = Math.max(0, (STATUS_FLOW as readonly string[]).indexOf(status));
+  return STATUS_FLOW.slice(0, position + 1).map((step) => ({ status: step }));
+}
+
+/** Each record with a refreshed copy of the same code is replaced; the list keeps its identity when none differs. */
+function mergeRefreshed(orders: SavedOrder[], refreshed: unknown): SavedOrder[] {
+  if (!Array.isArray(refreshed)) return orders;
+  const byCode = new Map<string, SavedOrder>();
+  for (const record of refreshed) {
+    const code = codeOf(record);
+    if (code !== undefined && !byCode.has(code)) byCode.set(code, record as SavedOrder);
+  }
+  let changed = false;
+  const merged = orders.map((order) => {
+    const code = codeOf(order);
+    const copy = code === undefined ? undefined : byCode.get(code);
+    if (!copy || copy === order) return order;
+    changed = true;
+    return copy;
+  });
+  return changed ? merged : orders;
+}
+
+export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
+  const { get, set, deps } = ctx;
+
+  return {
+    trackingTimeline,
+    setTrackCode: (text) => set(() => ({ trackCodeInput: text })),
+    setTrackPhone: (text) => set(() => ({ trackPhoneInput: normalizePhoneInput(text) })),
+
+    async refreshOrders(force = false) {
+      const state = get();
+      if (!Array.isArray(state.savedOrders) || state.savedOrders.length === 0 || state.ordersRefreshing) return;
+      if (!force && deps.platform.now() - state.lastOrdersRefreshAt < ORDERS_REFRESH_INTERVAL) return;
+      set(() => ({ ordersRefreshing: true }));
+      try {
+        const refreshed = await deps.api.refreshSavedOrders(state.savedOrders.slice(0, ORDERS_REFRESH_COUNT));
+        set((s) => ({
+          savedOrders: Array.isArray(s.savedOrders) ? mergeRefreshed(s.savedOrders, refreshed) : s.savedOrders,
+          lastOrdersRefreshAt: deps.platform.now(),
+          ordersRefreshing: false,
+        }));
+      } catch {
+        // never reported; the list and the time of the last refresh stay
+        set(() => ({ ordersRefreshing: false }));
+      }
+    },
+
+    async runTracking(code, phone) {
+      if (typeof code !== 'string' || typeof phone !== 'string' || code.trim() === '' || phone.trim() === '') return;
+      set(() => ({ trackingBusy: true }));
+      try {
+        const order = await deps.api.trackOrder(code, normalizePhoneInput(phone));
+        set((s) => {
+          let changed = false;
+          const orders = Array.isArray(s.savedOrders) ? s.savedOrders : [];
+          const savedOrders = orders.map((saved) => {
+            if (codeOf(saved) !== order.trackingCode) return saved;
+            changed = true;
+            return { ...saved, status: order.status, finalTotal: order.finalTotal };
+          });
+          return { trackingResult: order, ...(changed ? { savedOrders } : {}) };
+        });
+      } catch (error) {
+        const texts = CHECKOUT_TEXT[get().language];
+        deps.platform.alert(texts.trackTitle, failureMessage(error) || texts.trackFailed);
+      } finally {
+        set(() => ({ trackingBusy: false }));
+      }
+    },
+  };
+}

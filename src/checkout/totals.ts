@@ -1,0 +1,50 @@
+// The cart's amounts: subtotal, coupon discount, delivery fee and the expected total.
+import { isSet, readNumber } from '../core/json';
+import { createSelector } from '../core/storefront/memo';
+import { selectEffectiveConfig } from '../core/storefront/selectors';
+import type { StorefrontState } from '../core/storefront/state';
+import { selectPricedLines } from './cart';
+
+export const DELIVERY_DEFAULTS = Object.freeze({ freeThreshold: 200000, tartousFee: 15000, governoratesFee: 12000 });
+
+/** A configured amount that is not set (0 included) falls back to the built-in one. */
+function amountOr(value: unknown, fallback: number): number {
+  const amount = readNumber(value);
+  return isSet(amount) ? amount : fallback;
+}
+
+/** A coupon amount read as a number; not set, unreadable or negative gives 0. */
+export function couponAmount(value: unknown): number {
+  const amount = isSet(value) ? readNumber(value) : 0;
+  return Number.isFinite(amount) && amount > 0 ? amount : 0;
+}
+
+export const selectSubtotal = createSelector([selectPricedLines], (lines) =>
+  lines.reduce((sum, line) => sum + line.total, 0),
+);
+
+const selectCoupon = (s: StorefrontState) => s.coupon;
+export const selectDiscount = createSelector([selectSubtotal, selectCoupon], (subtotal, coupon) =>
+  Math.min(subtotal, couponAmount(coupon?.discountAmount)),
+);
+
+const selectShipping = (s: StorefrontState) => selectEffectiveConfig(s).shipping;
+const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
+export const selectShippingFee = createSelector(
+  [selectSubtotal, selectShipping, selectDelivery],
+  (subtotal, shipping, delivery) => {
+    const threshold = amountOr(shipping?.freeThreshold, DELIVERY_DEFAULTS.freeThreshold);
+    if (subtotal > threshold) return 0;
+    return delivery === 'tartous'
+      ? amountOr(shipping?.tartousFee, DELIVERY_DEFAULTS.tartousFee)
+      : amountOr(shipping?.governoratesFee, DELIVERY_DEFAULTS.governoratesFee);
+  },
+);
+
+export const selectTotal = createSelector(
+  [selectSubtotal, selectDiscount, selectShippingFee],
+  (subtotal, discount, fee) => Math.max(0, subtotal - discount) + fee,
+);
+
+/** A coupon counts as applied while its code is not empty. */
+export const selectCouponApplied = (s: StorefrontState) => typeof s.coupon?.code === 'string' && s.coupon.code !== '';
