@@ -1,55 +1,67 @@
-// The root component: one container for the life of the process, inside the safe-area provider.
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+// The root component: one container for the life of the process, inside the
+// safe-area provider (starting from the insets known at launch) and the frame.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { I18nManager, Modal, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../core/AlertHost';
+import { alertQueue } from '../core/alerts';
 import { asyncStoragePort } from '../core/asyncStoragePort';
 import { createNativePlatform } from '../core/nativePlatform';
-import { palette } from '../core/theme';
-import { selectTexts } from '../core/storefront/selectors';
-import { TABS } from '../core/storefront/state';
-import { StorefrontProvider, useActions, useStorefront } from '../core/storefront/useStorefront';
+import type { PlatformPort } from '../core/platform';
+import { StorefrontProvider, useStorefront } from '../core/storefront/useStorefront';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { createStoreApi } from '../service/client';
+import { AppFrame } from './AppFrame';
+import { AppFonts } from './fonts';
+import { PlatformProvider } from './platformContext';
 
-function createAppStorefront(): Storefront {
-  const platform = createNativePlatform();
-  return createStorefront({ storage: asyncStoragePort, api: createStoreApi({ storage: asyncStoragePort, platform }), platform });
+// The layout has a fixed left-to-right base; Arabic comes from the app's own rules,
+// never from the system mirroring everything on a right-to-left device.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+interface App {
+  store: Storefront;
+  platform: PlatformPort;
 }
 
-function PlainScreen() {
-  const texts = useStorefront(selectTexts);
-  const activeTab = useStorefront((s) => s.activeTab);
-  const actions = useActions();
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>{texts.store}</Text>
-      <Text>{activeTab}</Text>
-      <Pressable onPress={actions.toggleLanguage} accessibilityRole="button">
-        <Text>{texts.store === 'Zelvora Store' ? 'ع' : 'EN'}</Text>
-      </Pressable>
-      {TABS.map((tab) => (
-        <Pressable key={tab} onPress={() => actions.navigateBottom(tab)} accessibilityRole="button">
-          <Text>{texts[tab]}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+function createApp(): App {
+  const platform = createNativePlatform();
+  const store = createStorefront({
+    storage: asyncStoragePort,
+    api: createStoreApi({ storage: asyncStoragePort, platform }),
+    platform,
+  });
+  return { store, platform };
 }
 
 export function ZelvoraStoreAppV21Final() {
-  const [store] = useState(createAppStorefront);
+  const [app] = useState(createApp);
+  useEffect(() => () => app.store.dispose(), [app]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StorefrontProvider store={store}>
-        <PlainScreen />
-        {Platform.OS === 'web' && <AlertHost />}
-      </StorefrontProvider>
+      <PlatformProvider platform={app.platform}>
+        <StorefrontProvider store={app.store}>
+          <AppFonts>
+            <AppFrame />
+          </AppFonts>
+          {Platform.OS === 'web' && <WebAlerts />}
+        </StorefrontProvider>
+      </PlatformProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bg, padding: 24, gap: 12 },
-  title: { color: palette.green, fontSize: 22, fontWeight: '800' },
-});
+/**
+ * The web's alert dialog. It sits in a modal of its own so that it also covers an
+ * open sheet (react-native-web draws modals above the page).
+ */
+function WebAlerts() {
+  const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const okLabel = useStorefront((s) => (s.language === 'ar' ? 'حسناً' : 'OK'));
+  return (
+    <Modal visible={pending.length > 0} transparent animationType="none" onRequestClose={() => undefined}>
+      <AlertHost okLabel={okLabel} />
+    </Modal>
+  );
+}

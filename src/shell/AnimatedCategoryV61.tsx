@@ -1,0 +1,49 @@
+// One chip of the category strip; the white highlight springs in when it becomes active.
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { chipRipple, palette } from '../core/theme';
+import { useSelectionValue } from './selectionMotion';
+
+export interface AnimatedCategoryProps {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function AnimatedCategoryV61({ title, active, onPress, testID }: AnimatedCategoryProps) {
+  const value = useSelectionValue(active);
+  const highlight = {
+    opacity: value,
+    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] }) }],
+  };
+  const titleMotion = { transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] }) }] };
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={chipRipple}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={testID}
+      style={styles.chip}
+    >
+      <Animated.View pointerEvents="none" style={[styles.highlight, highlight]} testID={testID && `${testID}-highlight`} />
+      <Animated.Text numberOfLines={1} style={[styles.title, active ? styles.titleActive : null, titleMotion]}>
+        {title}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 30,
+    paddingHorizontal: 9,
+    borderRadius: 9,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 9 },
+  title: { fontSize: 12, fontWeight: '700', color: '#E1F3EB', textAlign: 'center' },
+  titleActive: { color: palette.green, fontWeight: '900' },
+});

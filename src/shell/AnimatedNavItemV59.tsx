@@ -1,0 +1,90 @@
+// One item of the bottom bar: icon with badge and label, selection shown by a spring.
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { chipRipple, palette } from '../core/theme';
+import type { Tab } from '../core/storefront/state';
+import { NAV_INACTIVE_COLOR, NavGlyph } from './NavGlyph';
+import { useSelectionValue } from './selectionMotion';
+
+export interface AnimatedNavItemProps {
+  id: Tab;
+  title: string;
+  active: boolean;
+  /** Badge count; 0 shows no badge. */
+  count: number;
+  onPress: () => void;
+}
+
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+export function AnimatedNavItemV59({ id, title, active, count, onPress }: AnimatedNavItemProps) {
+  const value = useSelectionValue(active);
+  const badge = badgeText(count);
+  const highlight = {
+    opacity: value,
+    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] }) }],
+  };
+  const iconGroup = {
+    transform: [
+      { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -2] }) },
+      { scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] }) },
+    ],
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={chipRipple}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: active }}
+      testID={`nav-${id}`}
+      style={styles.item}
+    >
+      <Animated.View pointerEvents="none" style={[styles.highlight, highlight]} />
+      <Animated.View style={[styles.iconGroup, iconGroup]}>
+        <NavGlyph kind={id} active={active} />
+        {badge !== null && (
+          <View style={styles.badge} testID={`nav-${id}-badge`}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge}
+            </Text>
+          </View>
+        )}
+      </Animated.View>
+      <Text numberOfLines={1} style={[styles.label, active ? styles.labelActive : null]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flex: 1,
+    minHeight: 50,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 11 },
+  iconGroup: { alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: 13,
+    minWidth: 17,
+    height: 17,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 10, fontWeight: '800', textAlign: 'center' },
+  label: { marginTop: 2, fontSize: 11, fontWeight: '700', color: NAV_INACTIVE_COLOR, textAlign: 'center' },
+  labelActive: { color: palette.green },
+});

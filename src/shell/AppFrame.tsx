@@ -1,0 +1,112 @@
+// The frame around every screen: status bar, viewport with the current screen under
+// the floating header and the help button, the cart dock, the bottom bar and the sheets.
+import { BlurTargetView } from 'expo-blur';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { palette } from '../core/theme';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { BottomBar } from './BottomBar';
+import { FloatingHeader } from './FloatingHeader';
+import { HelpButton } from './HelpButton';
+import { BROWSE_CATEGORIES_SCREEN, CartDock, SHEETS, TAB_SCREENS } from './screens';
+import { selectHasPricedLines } from './selectors';
+
+export function AppFrame() {
+  // The blurred header row samples the screen drawn inside this target (Android 12+).
+  const blurTarget = useRef<View | null>(null);
+  return (
+    <>
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+        <StatusBar style="dark" />
+        <View style={styles.viewport} testID="app-viewport">
+          <BlurTargetView ref={blurTarget} style={styles.screen} collapsable={false}>
+            <ScreenSwitch />
+          </BlurTargetView>
+          <FloatingHeader blurTarget={blurTarget} />
+          <HelpButton />
+        </View>
+        <CartDockSlot />
+        <BottomBar />
+      </SafeAreaView>
+      <Sheets />
+    </>
+  );
+}
+
+function ScreenSwitch() {
+  const tab = useStorefront((s) => s.activeTab);
+  const categoryScreen = useStorefront((s) => s.activeTab === 'browse' && s.category === 'all');
+  const epoch = useStorefront((s) => s.catalogEpoch);
+  if (categoryScreen) {
+    const Categories = BROWSE_CATEGORIES_SCREEN;
+    return <Categories key={`categories:${epoch}`} />;
+  }
+  const Screen = TAB_SCREENS[tab] ?? TAB_SCREENS.home;
+  return <Screen />;
+}
+
+function CartDockSlot() {
+  const shown = useStorefront((s) => s.activeTab === 'cart' && selectHasPricedLines(s));
+  return shown ? <CartDock /> : null;
+}
+
+function Sheets() {
+  const productOpen = useStorefront((s) => s.detailProduct !== null && s.detailProduct !== undefined);
+  const zoomOpen = useStorefront((s) => s.zoomImage !== undefined && s.zoomImage !== null);
+  const checkoutOpen = useStorefront((s) => s.checkoutOpen);
+  const { ProductSheet, ZoomViewer, CheckoutSheet } = SHEETS;
+  // Later sheets cover earlier ones.
+  return (
+    <>
+      <SheetModal open={productOpen} animation="slide" testID="product-sheet-modal">
+        <ProductSheet />
+      </SheetModal>
+      <SheetModal open={zoomOpen} animation="fade" backdrop testID="zoom-viewer-modal">
+        <ZoomViewer />
+      </SheetModal>
+      <SheetModal open={checkoutOpen} animation="slide" testID="checkout-sheet-modal">
+        <CheckoutSheet />
+      </SheetModal>
+    </>
+  );
+}
+
+function SheetModal({
+  open,
+  animation,
+  backdrop = false,
+  testID,
+  children,
+}: {
+  open: boolean;
+  animation: 'slide' | 'fade';
+  backdrop?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const actions = useActions();
+  return (
+    <Modal
+      visible={open}
+      animationType={animation}
+      transparent={backdrop}
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The modal takes the back press from the system; the container decides what closes.
+      onRequestClose={() => actions.handleBackPress()}
+      testID={testID}
+    >
+      {open && <View style={backdrop ? styles.backdrop : styles.sheet}>{children}</View>}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.bg },
+  viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
+  screen: { flex: 1 },
+  sheet: { flex: 1, backgroundColor: palette.bg },
+  backdrop: { flex: 1, backgroundColor: Platform.OS === 'web' ? 'rgba(5,12,10,0.92)' : 'rgba(0,0,0,0.92)' },
+});

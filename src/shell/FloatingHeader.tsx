@@ -1,0 +1,173 @@
+// The translucent header over the top of every screen: brand row, category strip
+// and delivery notice. It reports its height after every layout.
+import { Feather } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import { memo, type RefObject } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { categoryLabel, money } from '../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { selectCategoryLabelTable, selectRtl, selectTexts } from '../core/storefront/selectors';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
+import { useArabicFont } from './fonts';
+import { categoryKeysOf } from './screens';
+import { selectFreeThreshold } from './selectors';
+import { TopCategoryStripV66 } from './TopCategoryStripV66';
+
+const BRAND_MARK = require('../../assets/brand-mark.png');
+
+export const DELIVERY_TEXT = {
+  ar: (amount: string) => `شحن مجاني للطلبات التي تتجاوز ${amount} ل.س`,
+  en: (amount: string) => `Free shipping on orders over ${amount} SYP`,
+} as const;
+export const CURRENCY_BADGE = { ar: 'الأسعار بالعملة القديمة', en: 'Prices in old currency' } as const;
+
+/** Real blur only where the system draws it well (API level 31 and up); never on the web. */
+export function headerBlurAvailable(os: string = Platform.OS, version: unknown = Platform.Version): boolean {
+  return os === 'android' && typeof version === 'number' && version >= 31;
+}
+
+export const FloatingHeader = memo(function FloatingHeader({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
+  const actions = useActions();
+  const onLayout = (event: LayoutChangeEvent) => actions.reportHeaderHeight(event.nativeEvent.layout.height);
+  return (
+    <View style={styles.header} onLayout={onLayout} testID="floating-header">
+      <HeaderRow blurTarget={blurTarget} />
+      <CategoryStrip />
+      <DeliveryNotice />
+    </View>
+  );
+});
+
+function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
+  const texts = useStorefront(selectTexts);
+  const rtl = useStorefront(selectRtl);
+  const actions = useActions();
+  const brandFont = useArabicFont('heavy', rtl);
+  const subtitleFont = useArabicFont('regular', rtl);
+  const buttonFont = useArabicFont('bold', !rtl);
+  return (
+    <View style={styles.row}>
+      {headerBlurAvailable() && (
+        <BlurView
+          pointerEvents="none"
+          intensity={38}
+          tint="light"
+          blurMethod="dimezisBlurViewSdk31Plus"
+          blurTarget={blurTarget}
+          style={StyleSheet.absoluteFill}
+          testID="header-blur"
+        />
+      )}
+      <View pointerEvents="none" style={styles.whiteLayer} />
+      <Pressable
+        onPress={actions.toggleLanguage}
+        android_ripple={ripple}
+        accessibilityRole="button"
+        style={styles.languageButton}
+        testID="language-button"
+      >
+        <Text style={[styles.languageText, buttonFont]}>{rtl ? 'EN' : 'عربي'}</Text>
+      </Pressable>
+      <View style={styles.brand}>
+        <View style={styles.brandTexts}>
+          <Text numberOfLines={1} style={[styles.brandName, rtlText(rtl), brandFont]}>
+            {texts.store}
+          </Text>
+          <Text numberOfLines={1} style={[styles.subtitle, rtlText(rtl), subtitleFont]}>
+            {texts.subtitle}
+          </Text>
+        </View>
+        <Image source={BRAND_MARK} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+    </View>
+  );
+}
+
+function CategoryStrip() {
+  const keys = useStorefront(categoryKeysOf);
+  const table = useStorefront(selectCategoryLabelTable);
+  const language = useStorefront((s) => s.language);
+  const texts = useStorefront(selectTexts);
+  // No chip is active outside the two catalogue tabs.
+  const activeKey = useStorefront((s) => (s.activeTab === 'home' || s.activeTab === 'browse' ? s.category : null));
+  const actions = useActions();
+  return (
+    <TopCategoryStripV66 rtl={language === 'ar'}>
+      {keys.map((key) => (
+        <AnimatedCategoryV61
+          key={key}
+          testID={`chip-${key}`}
+          title={key === 'all' ? texts.all : (categoryLabel(table, key, language) ?? key)}
+          active={activeKey === key}
+          onPress={() =>
+            key === 'all' ? actions.openCatalogScreen('home', 'all') : actions.openCatalogScreen('browse', key)
+          }
+        />
+      ))}
+    </TopCategoryStripV66>
+  );
+}
+
+function DeliveryNotice() {
+  const rtl = useStorefront(selectRtl);
+  const threshold = useStorefront(selectFreeThreshold);
+  const textFont = useArabicFont('bold', rtl);
+  const badgeFont = useArabicFont('bold', rtl);
+  const language = rtl ? 'ar' : 'en';
+  const text = DELIVERY_TEXT[language](money(threshold));
+  return (
+    <View style={[styles.notice, rowReverse(rtl)]} accessibilityRole="text" accessible testID="delivery-notice">
+      <Feather name="truck" size={15} color={palette.green} />
+      <Text style={[styles.noticeText, rtlText(rtl), textFont]}>{text}</Text>
+      <View style={styles.currencyBadge}>
+        <Text style={[styles.currencyText, badgeFont]}>{CURRENCY_BADGE[language]}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20, elevation: 20, direction: 'ltr' },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderBottomWidth: 1,
+    borderBottomColor: '#DFE8E4',
+    overflow: 'hidden',
+  },
+  whiteLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.70)' },
+  languageButton: {
+    minWidth: 52,
+    minHeight: 42,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  languageText: { color: palette.white, fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, marginLeft: 12 },
+  brandTexts: { flexShrink: 1 },
+  brandName: { fontSize: 20, fontWeight: '900', color: palette.green },
+  subtitle: { fontSize: 11, color: palette.muted },
+  logo: { width: 42, height: 42, borderRadius: 12 },
+  notice: {
+    minHeight: 30,
+    backgroundColor: '#E7F3EC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  noticeText: { color: palette.green, fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  currencyBadge: { backgroundColor: palette.green, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
+  currencyText: { color: palette.white, fontSize: 10, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,104 @@
+// A horizontal product rail, mirrored in both languages, with a small track whose
+// thumb follows the scroll position on the animation driver.
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { palette, reverseSwipe, rowReverse } from '../core/theme';
+import {
+  RAIL_TRACK_WIDTH,
+  railHintShown,
+  railScrollRange,
+  railThumbTravel,
+  railThumbWidth,
+} from './railHint';
+import { USE_NATIVE_DRIVER } from './selectionMotion';
+
+export interface ProductRailProps {
+  rtl: boolean;
+  /** 28 + n × card width + 10 × (n − 1): the content width before it is measured. */
+  estimatedContentWidth: number;
+  /** The window width: the rail's width before it is laid out. */
+  viewportWidth: number;
+  /** The cards, each already mirrored back by the host. */
+  children: ReactNode;
+  testID?: string;
+}
+
+export const RAIL_HINT_TEXT = { ar: '‹  اسحب لعرض المزيد', en: 'Swipe for more  ›' } as const;
+const MIRRORED = reverseSwipe(true);
+
+export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, children, testID }: ProductRailProps) {
+  const [viewport, setViewport] = useState(viewportWidth);
+  const [content, setContent] = useState(estimatedContentWidth);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const onScroll = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: USE_NATIVE_DRIVER }),
+  ).current;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (Number.isFinite(width)) setViewport(width);
+  };
+  const onContentSizeChange = (width: number) => {
+    if (Number.isFinite(width)) setContent(width);
+  };
+
+  const shown = railHintShown(viewport, content);
+  const thumbWidth = railThumbWidth(viewport, content);
+  const travel = railThumbTravel(viewport, content);
+  const thumbShift = scrollX.interpolate({
+    inputRange: [0, railScrollRange(viewport, content)],
+    outputRange: [0, travel],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View testID={testID}>
+      <Animated.ScrollView
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        style={[styles.scroll, MIRRORED]}
+        contentContainerStyle={[styles.row, rowReverse(rtl)]}
+        testID={testID && `${testID}-scroll`}
+      >
+        {children}
+      </Animated.ScrollView>
+      {shown && (
+        <View style={styles.hint} testID={testID && `${testID}-hint`}>
+          <View style={[styles.track, MIRRORED]} pointerEvents="none">
+            <Animated.View style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbShift }] }]} />
+          </View>
+          <Text style={styles.hintText}>{rtl ? RAIL_HINT_TEXT.ar : RAIL_HINT_TEXT.en}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { direction: 'ltr' },
+  row: { gap: 10, paddingHorizontal: 14 },
+  hint: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 2,
+    minHeight: 15,
+  },
+  track: {
+    width: RAIL_TRACK_WIDTH,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: '#DCE8E2',
+    overflow: 'hidden',
+  },
+  thumb: { position: 'absolute', left: 0, top: 0, height: 2, borderRadius: 1, backgroundColor: palette.green2 },
+  hintText: { fontSize: 9, color: palette.muted },
+});

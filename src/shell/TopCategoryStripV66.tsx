@@ -1,0 +1,44 @@
+// The green band holding the category chips. In Arabic the scroll area is mirrored
+// (and each chip mirrored back), so it starts at the right edge with the first chip.
+import { Children, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { palette, reverseSwipe } from '../core/theme';
+
+export interface TopCategoryStripProps {
+  rtl: boolean;
+  children: ReactNode;
+}
+
+export function TopCategoryStripV66({ rtl, children }: TopCategoryStripProps) {
+  const mirror = reverseSwipe(rtl);
+  return (
+    <View style={styles.band} testID="category-strip">
+      <ScrollView
+        // A new scroll area per language, so a switch starts again at the beginning.
+        key={rtl ? 'strip-ar' : 'strip-en'}
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        style={[styles.scroll, mirror]}
+        contentContainerStyle={styles.row}
+        testID="category-strip-scroll"
+      >
+        {Children.map(children, (chip) => (
+          <View style={mirror}>{chip}</View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 38,
+    backgroundColor: palette.green,
+    borderBottomWidth: 1,
+    borderBottomColor: '#33766A',
+    direction: 'ltr',
+  },
+  scroll: { flexGrow: 1, direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 8, minHeight: 37 },
+});

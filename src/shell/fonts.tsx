@@ -1,0 +1,71 @@
+// Noto Sans Arabic for the app's Arabic texts. Loading never holds back the first
+// frame: texts draw at once in the system font and switch when the faces arrive.
+import {
+  NotoSansArabic_400Regular,
+  NotoSansArabic_700Bold,
+  NotoSansArabic_800ExtraBold,
+} from '@expo-google-fonts/noto-sans-arabic';
+import { Asset } from 'expo-asset';
+import { useFonts } from 'expo-font';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, type TextStyle } from 'react-native';
+
+export type FontWeightName = 'regular' | 'bold' | 'heavy';
+
+const FACES = {
+  regular: { family: 'NotoSansArabic_400Regular', module: NotoSansArabic_400Regular, weight: 400 },
+  bold: { family: 'NotoSansArabic_700Bold', module: NotoSansArabic_700Bold, weight: 700 },
+  heavy: { family: 'NotoSansArabic_800ExtraBold', module: NotoSansArabic_800ExtraBold, weight: 800 },
+} as const;
+
+const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F';
+
+/**
+ * On the web every text uses react-native-web's system stack, which begins with
+ * "-apple-system". Declaring that family for the Arabic ranges alone gives every
+ * screen the Arabic face, while Latin text and icon fonts are untouched.
+ */
+function installWebArabicFaces(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById('zelvora-arabic-faces')) return;
+  const rules = Object.values(FACES)
+    .map((face) => {
+      const uri = Asset.fromModule(face.module).uri;
+      return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${face.weight};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
+    })
+    .join('\n');
+  const style = document.createElement('style');
+  style.id = 'zelvora-arabic-faces';
+  style.textContent = rules;
+  document.head.appendChild(style);
+}
+
+const FontsReady = createContext(false);
+
+export function AppFonts({ children }: { children: ReactNode }) {
+  const [loaded] = useFonts({
+    [FACES.regular.family]: FACES.regular.module,
+    [FACES.bold.family]: FACES.bold.module,
+    [FACES.heavy.family]: FACES.heavy.module,
+  });
+  installWebArabicFaces();
+  return <FontsReady.Provider value={loaded}>{children}</FontsReady.Provider>;
+}
+
+const NO_FONT: TextStyle = {};
+const NATIVE_FONTS: Record<FontWeightName, TextStyle> = {
+  regular: { fontFamily: FACES.regular.family, fontWeight: 'normal' },
+  bold: { fontFamily: FACES.bold.family, fontWeight: 'normal' },
+  heavy: { fontFamily: FACES.heavy.family, fontWeight: 'normal' },
+};
+
+/**
+ * The Arabic face for a text of the frame, once loaded. The weight lives in the face,
+ * so the style's weight is reset. English keeps the system font; on the web the
+ * global faces above already apply.
+ */
+export function useArabicFont(weight: FontWeightName, arabic: boolean): TextStyle {
+  const loaded = useContext(FontsReady);
+  if (!arabic || !loaded || Platform.OS === 'web') return NO_FONT;
+  return NATIVE_FONTS[weight];
+}

@@ -1,0 +1,36 @@
+// What the frame hosts. To plug a screen in, change its import line to the real
+// module; every screen takes no props and reads the container through hooks.
+// Sheets are content only: the frame wraps each in its modal (open state, slide or
+// fade, back button, stacking), and the zoom viewer's modal paints the dark backdrop.
+import type { ComponentType } from 'react';
+import type { Tab } from '../core/storefront/state';
+import type { StorefrontState } from '../core/storefront/state';
+
+import { CatalogScreen } from './placeholders'; // home, favourites and the browse tab with a category
+import { CategoriesScreen } from './placeholders'; // browse tab with category "all"
+import { CartScreen } from './placeholders';
+import { OrdersScreen } from './placeholders';
+import { ProductSheet } from './placeholders'; // open while detailProduct is set
+import { ZoomViewer } from './placeholders'; // open while zoomImage is set
+import { CheckoutSheet } from './placeholders'; // open while checkoutOpen is set
+import { CartDock } from './placeholders'; // shown on the cart tab while a cart line is priced
+
+// The category strip's keys, "all" first; switch to `selectCategoryKeys` from ../catalog/listings.
+import { selectCategoryKeysFallback as selectCategoryKeys } from './selectors';
+
+export const TAB_SCREENS: Readonly<Record<Tab, ComponentType>> = {
+  home: CatalogScreen,
+  browse: CatalogScreen,
+  favorites: CatalogScreen,
+  cart: CartScreen,
+  orders: OrdersScreen,
+};
+
+/** The browse tab while no category is chosen. */
+export const BROWSE_CATEGORIES_SCREEN: ComponentType = CategoriesScreen;
+
+export const SHEETS = { ProductSheet, ZoomViewer, CheckoutSheet } as const;
+
+export { CartDock };
+
+export const categoryKeysOf: (state: StorefrontState) => readonly string[] = selectCategoryKeys;

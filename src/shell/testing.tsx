@@ -1,0 +1,51 @@
+// Shared by the frame's screen tests: a hydrated container on fake ports, drawn in the frame.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { CART_KEY, FAVORITES_KEY, LANG_KEY } from '../core/storage';
+import type { CartLine } from '../checkout/types';
+import type { CatalogSnapshot, Product } from '../core/records';
+import type { Language } from '../core/texts';
+import { createTestStorefront } from '../core/testing/fakes';
+import type { StorefrontState } from '../core/storefront/state';
+import { StorefrontProvider } from '../core/storefront/useStorefront';
+import { AppFrame } from './AppFrame';
+import { PlatformProvider } from './platformContext';
+
+// Icons draw as their names, so tests need no icon font loading.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  return { Feather: icon, FontAwesome: icon };
+});
+
+export function product(id: number, fields: Partial<Product> = {}): Product {
+  return { id, price: 1000, oldPrice: null, stock: null, images: [], nameAr: `منتج ${id}`, nameEn: `Item ${id}`, ...fields };
+}
+
+export function snapshotOf(products: Product[], config: CatalogSnapshot['config'] = {}): CatalogSnapshot {
+  return { products, config, home: [], promotions: [], updatedAt: 1 };
+}
+
+export interface FrameOptions {
+  language?: Language;
+  cart?: Partial<CartLine>[];
+  favorites?: number[];
+  state?: Partial<StorefrontState>;
+}
+
+/** Renders a tree inside a hydrated test container; stored entries stand in for cart, favourites and language. */
+export async function renderWith(element: ReactElement, options: FrameOptions = {}) {
+  const entries: Record<string, string> = { [LANG_KEY]: JSON.stringify(options.language ?? 'ar') };
+  if (options.cart) entries[CART_KEY] = JSON.stringify(options.cart);
+  if (options.favorites) entries[FAVORITES_KEY] = JSON.stringify(options.favorites);
+  const harness = createTestStorefront({ entries, state: options.state });
+  await harness.store.ready;
+  const view = render(
+    <PlatformProvider platform={harness.platform}>
+      <StorefrontProvider store={harness.store}>{element}</StorefrontProvider>
+    </PlatformProvider>,
+  );
+  return { ...harness, view };
+}
+
+export const renderFrame = (options: FrameOptions = {}) => renderWith(<AppFrame />, options);
