@@ -1,0 +1,45 @@
+// Widths of the grid and the rails, from the window width.
+import { useWindowDimensions } from 'react-native';
+
+const GRID_SIDE = 8;
+const GRID_GAP = 6;
+
+/** 4 columns from 1024 units, 3 from 640, otherwise 2. */
+export function columnCount(windowWidth: number): number {
+  if (windowWidth >= 1024) return 4;
+  if (windowWidth >= 640) return 3;
+  return 2;
+}
+
+/** One card's width: the row less its two side margins and the gaps, shared equally. */
+export function cardWidth(windowWidth: number, columns = columnCount(windowWidth)): number {
+  const width = (windowWidth - GRID_SIDE * 2 - (columns - 1) * GRID_GAP) / columns;
+  // A window too narrow for the margins still gets a drawable card.
+  return Number.isFinite(width) && width > 0 ? width : 1;
+}
+
+/** Between 84 and 104 units: about three and a third cards across the rail. */
+export function railCardWidth(windowWidth: number): number {
+  const fit = Math.floor((windowWidth - 28 - 30) / 3.35);
+  return Math.min(104, Math.max(84, Number.isFinite(fit) ? fit : 84));
+}
+
+/** The content width a rail of `count` cards is expected to take: 14 units at each end, 10 between cards. */
+export function railContentWidthV66(count: number, cardWidthOfRail: number): number {
+  const n = Math.max(0, Math.floor(count));
+  return 28 + n * cardWidthOfRail + Math.max(0, n - 1) * 10;
+}
+
+export interface CatalogLayout {
+  windowWidth: number;
+  columns: number;
+  cardWidth: number;
+  railCardWidth: number;
+}
+
+/** The catalogue's widths, recomputed when the window width changes. */
+export function useCatalogLayout(): CatalogLayout {
+  const { width } = useWindowDimensions();
+  const columns = columnCount(width);
+  return { windowWidth: width, columns, cardWidth: cardWidth(width, columns), railCardWidth: railCardWidth(width) };
+}
