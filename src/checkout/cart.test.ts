@@ -1,0 +1,337 @@
+import { CART_KEY } from '../core/storage';
+import type { Product, ProductVariant } from '../core/records';
+import type { CartLine } from './types';
+import { selectItemCount, selectPricedLines } from './cart';
+import { deferred, openShop, product, settle, variant } from './testing/fixtures';
+
+beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+const line = (productId: number, quantity: number, option?: Partial<CartLine>): CartLine => ({
+  key: `${productId}:${option?.variantId ?? 0}`,
+  productId,
+  priceDelta: 0,
+  quantity,
+  ...option,
+});
+
+describe('addLine', () => {
+  // [case, product, option, quantity already in the cart (0: none), quantity after, alert]
+  test.each<[string, Product, ProductVariant | null, number, number, [string, string] | null]>([
+    ['no stock figure adds without limit', product(1), null, 41, 42, null],
+    ['below the product stock', product(1, { stock: 3 }), null, 2, 3, null],
+    ['at the product stock', product(1, { stock: 3 }), null, 3, 3, ['Cart', 'Available quantity reached (3).']],
+    ['option stock wins over product stock', product(1, { stock: 1 }), variant(7, 1, { stock: 5 }), 4, 5, null],
+    [
+      'option without stock falls back to the product',
+      product(1, { stock: 2 }),
+      variant(7, 1),
+      2,
+      2,
+      ['Cart', 'Available quantity reached (2).'],
+    ],
+    [
+      'sold out with stock on hand',
+      product(1, { stock: 40, availabilityStatus: 'sold_out' }),
+      null,
+      0,
+      0,
+      ['Zelvora Store', 'Unavailable'],
+    ],
+    ['product stock 0', product(1, { stock: 0 }), null, 0, 0, ['Zelvora Store', 'Unavailable']],
+    ['option stock 0', product(1), variant(7, 1, { stock: 0 }), 0, 0, ['Zelvora Store', 'Unavailable']],
+  ])('%s', async (_case, item, option, before, after, alert) => {
+    const key = `1:${option ? option.id : 0}`;
+    const cart =
+      before > 0 ? [line(1, before, option ? { variantId: option.id, variantStock: option.stock } : {})] : [];
+    const { store, platform, api } = await openShop({
+      products: [item],
+      cart,
+      language: 'en',
+      state: { detailProduct: item },
+    });
+    store.actions.addLine(item, option);
+    const found = store.getState().cart.find((entry) => entry.key === key);
+    expect(found?.quantity ?? 0).toBe(after);
+    expect(platform.alerts).toEqual(alert ? [{ title: alert[0], message: alert[1] }] : []);
+    // A refused add changes nothing and leaves the product sheet open.
+    expect(store.getState().detailProduct).toBe(alert ? item : null);
+    expect(api.metrics).toEqual(
+      alert ? [] : [{ name: 'add_to_cart', metadata: { productId: 1, ...(option ? { variantId: option.id } : {}) } }],
+    );
+  });
+
+  test('the alerts in Arabic', async () => {
+    const item = product(1, { stock: 1 });
+    const { store, platform } = await openShop({ products: [item, product(2, { stock: 0 })] });
+    store.actions.addLine(item);
+    store.actions.addLine(item);
+    store.actions.addLine(product(2, { stock: 0 }));
+    expect(platform.alerts).toEqual([
+      { title: 'السلة', message: 'وصلت للكمية المتاحة (1).' },
+      { title: 'متجر زيلفورا', message: 'غير متوفر' },
+    ]);
+  });
+
+  test('lines keep their order, keys end in ":0" without an option, and the stored form has no option keys', async () => {
+    const a = product(1);
+    const b = product(2, { stock: 9 });
+    const { store, storage, api } = await openShop({ products: [a, b] });
+    store.actions.addLine(b, variant(7, 2, { name: 'Red', priceDelta: 250, stock: 4 }));
+    store.actions.addLine(a);
+    store.actions.addLine(b, variant(7, 2, { name: 'Red', priceDelta: 250, stock: 3 }));
+    expect(store.getState().cart).toEqual([
+      { key: '2:7', productId: 2, variantId: 7, variantName: 'Red', variantStock: 3, priceDelta: 250, quantity: 2 },
+      { key: '1:0', productId: 1, priceDelta: 0, quantity: 1 },
+    ]);
+    expect(api.metrics[0]).toEqual({ name: 'add_to_cart', metadata: { productId: 2, variantId: 7 } });
+    await settle();
+    const stored = JSON.parse(storage.data.get(CART_KEY)!);
+    expect(Object.keys(stored[1]).sort()).toEqual(['key', 'priceDelta', 'productId', 'quantity']);
+  });
+
+  test('buy now shows the cart with checkout open, records both events, and reconciles once', async () => {
+    const item = product(5);
+    const getVariants = jest.fn(async () => [variant(7, 5)]);
+    const { store, api } = await openShop({ products: [item], api: { getVariants } });
+    store.actions.addLine(item, variant(7, 5), true);
+    expect(store.getState()).toMatchObject({ activeTab: 'cart', checkoutOpen: true, cartSyncing: true });
+    expect(api.metrics).toEqual([
+      { name: 'add_to_cart', metadata: { productId: 5, variantId: 7 } },
+      { name: 'checkout_open', metadata: {} },
+    ]);
+    await settle();
+    expect(getVariants).toHaveBeenCalledTimes(1);
+    expect(store.getState().cartSyncing).toBe(false);
+  });
+});
+
+describe('changeQuantity', () => {
+  // [case, line, product, delta, quantity after (0: removed), alert]
+  test.each<[string, CartLine, Product, number, number, string | null]>([
+    ['minus on one removes the line', line(1, 1), product(1), -1, 0, null],
+    ['plus below the stock', line(1, 1), product(1, { stock: 2 }), 1, 2, null],
+    ['plus at the stock', line(1, 2), product(1, { stock: 2 }), 1, 2, 'Only 2 available.'],
+    ['minus above a lowered stock drops to it', line(1, 5), product(1, { stock: 2 }), -1, 2, null],
+    [
+      'option stock is the limit',
+      line(1, 3, { variantId: 7, variantStock: 3 }),
+      product(1, { stock: 99 }),
+      1,
+      3,
+      'Only 3 available.',
+    ],
+    // On the cart screen an option without a stock figure is unlimited, whatever the product stock.
+    [
+      'option without stock figure',
+      line(1, 2, { variantId: 7, variantStock: null }),
+      product(1, { stock: 2 }),
+      1,
+      3,
+      null,
+    ],
+  ])('%s', async (_case, start, item, delta, after, alert) => {
+    const { store, platform } = await openShop({ products: [item], cart: [start], language: 'en' });
+    store.actions.changeQuantity(start.key, delta);
+    expect(store.getState().cart.find((entry) => entry.key === start.key)?.quantity ?? 0).toBe(after);
+    expect(platform.alerts.map((a) => `${a.title}: ${a.message}`)).toEqual(alert ? [`Cart: ${alert}`] : []);
+  });
+
+  test('the Arabic alert, and nothing for a line whose product left the catalogue', async () => {
+    const { store, platform } = await openShop({
+      products: [product(1, { stock: 1 })],
+      cart: [line(1, 1), line(2, 4)],
+    });
+    store.actions.changeQuantity('1:0', 1);
+    expect(platform.alerts).toEqual([{ title: 'السلة', message: 'المتوفر حاليًا 1 فقط.' }]);
+    const cart = store.getState().cart;
+    store.actions.changeQuantity('2:0', -1);
+    store.actions.changeQuantity('nope', 1);
+    expect(store.getState().cart).toBe(cart);
+  });
+
+  test('the option line stops at the product stock when adding but not on the cart screen', async () => {
+    const item = product(1, { stock: 2 });
+    const option = variant(7, 1);
+    const { store, platform } = await openShop({ products: [item], language: 'en' });
+    for (let i = 0; i < 3; i++) store.actions.addLine(item, option);
+    expect(store.getState().cart[0].quantity).toBe(2);
+    expect(platform.alerts).toEqual([{ title: 'Cart', message: 'Available quantity reached (2).' }]);
+    store.actions.changeQuantity('1:7', 1);
+    expect(store.getState().cart[0].quantity).toBe(3);
+  });
+});
+
+describe('priced lines and item count', () => {
+  test('damaged stored lines are passed over; missing products are counted but not priced', async () => {
+    const { store } = await openShop({
+      products: [product(1, { price: 100 }), product(1, { price: 999 }), product(2, { price: 50 })],
+      cart: [
+        null,
+        'text',
+        { key: '', productId: 1, quantity: 1 },
+        { key: 'x', productId: 'abc', quantity: 1 },
+        { key: 'y', productId: 1, quantity: 0 },
+        line(1, 2, { variantId: 7, priceDelta: 25 }),
+        { key: '2:0', productId: '2', quantity: '3' },
+        line(404, 5),
+      ],
+    });
+    const state = store.getState();
+    const priced = selectPricedLines(state);
+    // The first product with the id wins; a loose "3" is read as 3.
+    expect(priced.map((p) => [p.line.key, p.unitPrice, p.total])).toEqual([
+      ['1:7', 125, 250],
+      ['2:0', 50, 150],
+    ]);
+    expect(selectItemCount(state)).toBe(10);
+    expect(selectPricedLines(state)).toBe(priced);
+  });
+
+  test('no catalogue: no priced lines, yet the count stands', async () => {
+    const { store } = await openShop({ cart: [line(1, 2)] });
+    expect(selectPricedLines(store.getState())).toEqual([]);
+    expect(selectItemCount(store.getState())).toBe(2);
+  });
+});
+
+describe('reconcileCartWithLiveData', () => {
+  const filler = product(99);
+  const optionLine = line(1, 5, { variantId: 7, variantName: 'V7', variantStock: null });
+  // [case, line, product (undefined: not in the catalogue), options of product 1 (null: the request fails), result]
+  test.each<[string, unknown, Product | undefined, ProductVariant[] | null, CartLine | null]>([
+    ['product left the catalogue', line(1, 1), undefined, [], null],
+    ['hidden product', line(1, 1), product(1, { availabilityStatus: 'hidden' }), [], null],
+    ['inactive product', line(1, 1), product(1, { active: false }), [], null],
+    ['sold-out product', line(1, 1), product(1, { availabilityStatus: 'sold_out' }), [], null],
+    ['option no longer offered', optionLine, product(1), [variant(8, 1)], null],
+    ['option switched off', optionLine, product(1), [variant(7, 1, { active: false })], null],
+    ['option run out', optionLine, product(1), [variant(7, 1, { stock: 0 })], null],
+    [
+      'option capped and refreshed',
+      optionLine,
+      product(1),
+      [variant(7, 1, { stock: 2, name: 'Blue', priceDelta: '40' as unknown as number })],
+      { ...optionLine, quantity: 2, variantName: 'Blue', priceDelta: 40, variantStock: 2 },
+    ],
+    [
+      'option renamed',
+      optionLine,
+      product(1),
+      [variant(7, 1, { name: 'Teal' })],
+      { ...optionLine, variantName: 'Teal' },
+    ],
+    ['option request failed', optionLine, product(1), null, optionLine],
+    ['no option, stock lowered', line(1, 5), product(1, { stock: 3 }), [], line(1, 3)],
+    ['no option, stock figure none', line(1, 5), product(1), [], line(1, 5)],
+    ['damaged stored line', { key: 7 }, product(1), [], null],
+  ])('%s', async (_case, start, item, options, expected) => {
+    const getVariants = jest.fn(async () => {
+      if (!options) throw new Error('offline');
+      return options;
+    });
+    const { store } = await openShop({
+      products: item ? [item, filler] : [filler],
+      cart: [start, line(99, 1)],
+      api: { getVariants },
+    });
+    await store.actions.reconcileCartWithLiveData();
+    expect(store.getState().cart).toEqual(expected ? [expected, line(99, 1)] : [line(99, 1)]);
+    expect(store.getState()).toMatchObject({ cartSyncing: false, cartSyncInFlight: false });
+  });
+
+  test('a run that changes nothing keeps the cart as it was and stores nothing', async () => {
+    const getVariants = jest.fn(async () => [variant(7, 1, { name: 'V7' })]);
+    const { store, storage } = await openShop({
+      products: [product(1, { stock: 9 })],
+      cart: [line(1, 2), line(1, 1, { variantId: 7, variantName: 'V7', variantStock: null })],
+      api: { getVariants },
+    });
+    const cart = store.getState().cart;
+    await store.actions.reconcileCartWithLiveData();
+    await settle();
+    expect(store.getState().cart).toBe(cart);
+    expect(storage.writes.filter((w) => w.key === CART_KEY)).toEqual([]);
+  });
+
+  test('every option request failing keeps option lines and still caps the others; one request per product', async () => {
+    const getVariants = jest.fn(async () => Promise.reject(new Error('HTTP 500')));
+    const a = line(1, 4, { variantId: 7 });
+    const b = line(1, 1, { key: '1:8', variantId: 8 });
+    const c = line(2, 4, { variantId: 3 });
+    const { store } = await openShop({
+      products: [product(1), product(2), product(3, { stock: 2 })],
+      cart: [a, b, c, line(3, 6)],
+      api: { getVariants },
+    });
+    await store.actions.reconcileCartWithLiveData();
+    expect(getVariants.mock.calls).toEqual([[1], [2]]);
+    expect(store.getState().cart).toEqual([a, b, c, line(3, 2)]);
+  });
+
+  test('a second run while one is in flight is skipped; changes made meanwhile survive', async () => {
+    const answer = deferred<ProductVariant[]>();
+    const getVariants = jest.fn(() => answer.promise);
+    const { store } = await openShop({
+      products: [product(1), product(2)],
+      cart: [line(1, 3, { variantId: 7 })],
+      api: { getVariants },
+    });
+    const first = store.actions.reconcileCartWithLiveData();
+    expect(store.getState()).toMatchObject({ cartSyncing: true, cartSyncInFlight: true });
+    await store.actions.reconcileCartWithLiveData();
+    store.actions.addLine(product(2));
+    answer.resolve([variant(7, 1, { stock: 1 })]);
+    await first;
+    expect(getVariants).toHaveBeenCalledTimes(1);
+    expect(store.getState().cart.map((l) => [l.key, l.quantity])).toEqual([
+      ['1:7', 1],
+      ['2:0', 1],
+    ]);
+  });
+
+  test('a failure inside the run clears the flags and keeps the cart', async () => {
+    const { store } = await openShop({
+      products: [product(1)],
+      cart: [line(1, 1, { variantId: 7 })],
+      api: {
+        getVariants: () => {
+          throw new Error('boom');
+        },
+      },
+    });
+    const cart = store.getState().cart;
+    await store.actions.reconcileCartWithLiveData();
+    expect(store.getState()).toMatchObject({ cart, cartSyncing: false, cartSyncInFlight: false });
+  });
+
+  test('runs when the cart tab shows, when checkout opens, and when it closes over the cart tab', async () => {
+    const getVariants = jest.fn(async () => [variant(7, 1)]);
+    const { store } = await openShop({
+      products: [product(1)],
+      cart: [line(1, 1, { variantId: 7 })],
+      api: { getVariants },
+    });
+    const runs = async (step: () => void) => {
+      const before = getVariants.mock.calls.length;
+      step();
+      await settle();
+      return getVariants.mock.calls.length - before;
+    };
+    expect(await runs(() => store.actions.navigateBottom('cart'))).toBe(1);
+    expect(await runs(() => store.actions.openCheckout())).toBe(1);
+    expect(await runs(() => store.actions.closeCheckout())).toBe(1);
+    expect(await runs(() => store.actions.navigateBottom('orders'))).toBe(0);
+    expect(await runs(() => store.actions.openCheckout())).toBe(1);
+    expect(await runs(() => store.actions.closeCheckout())).toBe(0);
+  });
+
+  test('the cart tab before any catalogue does not reconcile', async () => {
+    const getVariants = jest.fn(async () => [variant(7, 1)]);
+    const { store } = await openShop({ cart: [line(1, 1, { variantId: 7 })], api: { getVariants } });
+    store.actions.navigateBottom('cart');
+    await settle();
+    expect(getVariants).not.toHaveBeenCalled();
+    expect(store.getState().cartSyncing).toBe(false);
+  });
+});

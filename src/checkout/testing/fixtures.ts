@@ -1,0 +1,59 @@
+// Small catalogue and container fixtures shared by the cart, checkout and orders tests.
+import type { CatalogSnapshot, Product, ProductVariant } from '../../core/records';
+import { CART_KEY, LANG_KEY, ORDERS_KEY } from '../../core/storage';
+import type { StorefrontState } from '../../core/storefront/state';
+import { createTestStorefront } from '../../core/testing/fakes';
+import type { StoreApi } from '../../service/types';
+
+export function product(id: number, fields: Partial<Product> = {}): Product {
+  return { id, price: 1000, oldPrice: null, stock: null, images: [], nameAr: `منتج ${id}`, nameEn: `P${id}`, ...fields };
+}
+
+export function variant(id: number, productId: number, fields: Partial<ProductVariant> = {}): ProductVariant {
+  return { id, productId, name: `V${id}`, priceDelta: 0, stock: null, ...fields };
+}
+
+export function snapshotOf(products: Product[], config: CatalogSnapshot['config'] = {}): CatalogSnapshot {
+  return { products, config, home: [], promotions: [], updatedAt: 1 };
+}
+
+/** Lets pending promise callbacks run; fake timers leave promises alone. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** A promise whose settling the test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface ShopOptions {
+  products?: Product[];
+  config?: CatalogSnapshot['config'];
+  cart?: unknown[];
+  savedOrders?: unknown[];
+  language?: 'ar' | 'en';
+  api?: Partial<StoreApi>;
+  state?: Partial<StorefrontState>;
+}
+
+/** A hydrated container with a catalogue in memory and the given stored cart and orders. */
+export async function openShop(options: ShopOptions = {}) {
+  const entries: Record<string, string> = {};
+  if (options.cart) entries[CART_KEY] = JSON.stringify(options.cart);
+  if (options.savedOrders) entries[ORDERS_KEY] = JSON.stringify(options.savedOrders);
+  if (options.language) entries[LANG_KEY] = JSON.stringify(options.language);
+  const snapshot = options.products ? snapshotOf(options.products, options.config) : null;
+  const harness = createTestStorefront({ entries, api: options.api, state: { snapshot, ...options.state } });
+  await harness.store.ready;
+  await settle();
+  harness.storage.writes.length = 0;
+  harness.api.metrics.length = 0;
+  return harness;
+}
