@@ -1,0 +1,48 @@
+// The bar above the bottom navigation on the cart tab: the expected total and the way to checkout.
+import { StyleSheet, Text, View } from 'react-native';
+import { selectTexts } from '../../core/storefront/selectors';
+import type { StorefrontState } from '../../core/storefront/state';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { palette, rowReverse, rtlText } from '../../core/theme';
+import { selectPricedLines } from '../cart';
+import { selectTotal } from '../totals';
+import { PrimaryButton } from './parts';
+import { SCREEN_TEXT, priced } from './screenTexts';
+
+const selectLanguage = (s: StorefrontState) => s.language;
+const selectHasLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
+
+export function CartDock() {
+  const language = useStorefront(selectLanguage);
+  const texts = useStorefront(selectTexts);
+  const total = useStorefront(selectTotal);
+  const hasLines = useStorefront(selectHasLines);
+  const actions = useActions();
+  // The frame shows the dock only with priced lines; a dock without them would offer nothing to pay.
+  if (!hasLines) return null;
+  const rtl = language === 'ar';
+  return (
+    <View style={[styles.dock, rowReverse(rtl)]} testID="cart-dock">
+      <View style={styles.totalBlock}>
+        <Text style={[styles.label, rtlText(rtl)]}>{SCREEN_TEXT[language].estimatedTotalLabel}</Text>
+        <Text style={[styles.amount, rtlText(rtl)]}>{priced(total)}</Text>
+      </View>
+      <PrimaryButton label={texts.checkout} onPress={actions.openCheckout} style={styles.button} testID="cart-dock-checkout" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: {
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderColor: palette.line,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  totalBlock: { flex: 1, marginHorizontal: 4 },
+  label: { color: palette.muted, fontSize: 12, fontWeight: '700' },
+  amount: { color: palette.green, fontSize: 18, fontWeight: '900', marginTop: 2 },
+  button: { minWidth: 132 },
+});

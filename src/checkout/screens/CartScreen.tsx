@@ -1,0 +1,161 @@
+// The cart tab: title with the item count, the priced lines with their quantity
+// buttons, and the summary with the delivery choice.
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { selectRtl, selectTexts } from '../../core/storefront/selectors';
+import type { StorefrontState } from '../../core/storefront/state';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { nameOf } from '../../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { EmptyState } from './EmptyStateFallback';
+import { StoreImage } from './ProductPicture';
+import { selectItemCount, selectPricedLines } from '../cart';
+import type { PricedLine } from '../types';
+import { DeliveryChoice } from './DeliveryChoice';
+import { Card, SectionLabel } from './parts';
+import { SCREEN_TEXT, linePriceText } from './screenTexts';
+import { SummaryLines } from './SummaryLines';
+
+const selectLanguage = (s: StorefrontState) => s.language;
+
+function CartTitle() {
+  const texts = useStorefront(selectTexts);
+  const rtl = useStorefront(selectRtl);
+  const count = useStorefront(selectItemCount);
+  return (
+    <Text accessibilityRole="header" style={[styles.title, rtlText(rtl)]}>
+      {`${texts.cart} (${count})`}
+    </Text>
+  );
+}
+
+function SyncNote() {
+  const syncing = useStorefront((s) => s.cartSyncing);
+  const language = useStorefront(selectLanguage);
+  if (!syncing) return null;
+  return <Text style={[styles.note, rtlText(language === 'ar')]}>{SCREEN_TEXT[language].syncing}</Text>;
+}
+
+export const CartLineRow = memo(function CartLineRow({ priced }: { priced: PricedLine }) {
+  const language = useStorefront(selectLanguage);
+  const rtl = language === 'ar';
+  const actions = useActions();
+  const { line, product } = priced;
+  const variantName = typeof line.variantName === 'string' ? line.variantName : '';
+  return (
+    <View style={[styles.line, rowReverse(rtl)]} testID={`cart-line-${line.key}`}>
+      <StoreImage value={product.image} style={styles.picture} />
+      <View style={styles.lineBody}>
+        <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
+          {nameOf(product, language)}
+        </Text>
+        {variantName !== '' && <Text style={[styles.variant, rtlText(rtl)]}>{variantName}</Text>}
+        <Text style={[styles.price, rtlText(rtl)]}>{linePriceText(priced.unitPrice, line.quantity, priced.total)}</Text>
+        <View style={[styles.quantityRow, rowReverse(rtl)]} testID={`quantity-${line.key}`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="−"
+            android_ripple={ripple}
+            onPress={() => actions.changeQuantity(line.key, -1)}
+            style={styles.stepper}
+          >
+            <Text style={styles.stepperText}>−</Text>
+          </Pressable>
+          <Text style={styles.quantity}>{String(line.quantity)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="＋"
+            android_ripple={ripple}
+            onPress={() => actions.changeQuantity(line.key, 1)}
+            style={styles.stepper}
+          >
+            <Text style={styles.stepperText}>＋</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function CartSummary() {
+  const language = useStorefront(selectLanguage);
+  const rtl = language === 'ar';
+  return (
+    <Card style={styles.summary}>
+      <SectionLabel text={SCREEN_TEXT[language].deliveryDestination} rtl={rtl} />
+      <DeliveryChoice />
+      <SummaryLines place="cart" />
+    </Card>
+  );
+}
+
+function CartBody() {
+  const lines = useStorefront(selectPricedLines);
+  const language = useStorefront(selectLanguage);
+  const actions = useActions();
+  if (lines.length === 0) {
+    const texts = SCREEN_TEXT[language];
+    return <EmptyState icon="🛒" title={texts.emptyCart} action={texts.browseProducts} onAction={actions.browseProducts} />;
+  }
+  return (
+    <>
+      {lines.map((priced) => (
+        <CartLineRow key={priced.line.key} priced={priced} />
+      ))}
+      <CartSummary />
+    </>
+  );
+}
+
+export function CartScreen() {
+  const headerHeight = useStorefront((s) => s.headerHeight);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + 14 }]}
+      keyboardShouldPersistTaps="handled"
+      testID="cart-screen"
+    >
+      <CartTitle />
+      <SyncNote />
+      <CartBody />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  // Room at the bottom for the dock and the bottom bar that lie over the page.
+  content: { paddingHorizontal: 14, paddingBottom: 190 },
+  title: { color: palette.navy, fontSize: 22, fontWeight: '900', marginBottom: 10 },
+  note: { color: palette.muted, fontSize: 13, marginBottom: 10 },
+  line: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.line,
+    padding: 10,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  picture: { width: 84, height: 84, borderRadius: 12, backgroundColor: palette.bg },
+  lineBody: { flex: 1, marginHorizontal: 12 },
+  name: { color: palette.navy, fontSize: 15, fontWeight: '800' },
+  variant: { color: palette.muted, fontSize: 13, marginTop: 2 },
+  price: { color: palette.green, fontSize: 14, fontWeight: '800', marginTop: 4 },
+  quantityRow: { alignItems: 'center', marginTop: 8 },
+  stepper: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  stepperText: { color: palette.navy, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  quantity: { minWidth: 40, color: palette.navy, fontSize: 16, fontWeight: '800', textAlign: 'center' },
+  summary: { marginTop: 6 },
+});

@@ -1,0 +1,331 @@
+// The checkout sheet's content: delivery, customer and coupon fields, the summary and
+// the confirm button. The frame puts it in its sliding full-screen modal.
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { selectRtl, selectTexts } from '../../core/storefront/selectors';
+import type { StorefrontState } from '../../core/storefront/state';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { selectDiscount } from '../totals';
+import { CARRIERS, carrierLabel, OTHER_CENTER, selectCenterChoices, selectGovernorates } from '../shipping';
+import { DeliveryChoice } from './DeliveryChoice';
+import { Card, ChoiceButton, Chip, Field, PrimaryButton, SectionLabel } from './parts';
+import { SCREEN_TEXT, confirmLabel, couponLine } from './screenTexts';
+import { SummaryLines } from './SummaryLines';
+import { useFocusScroll, type FocusScroll } from './useFocusScroll';
+
+const selectLanguage = (s: StorefrontState) => s.language;
+const selectForm = (s: StorefrontState) => s.checkoutForm;
+const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
+
+function useScreenTexts() {
+  return SCREEN_TEXT[useStorefront(selectLanguage)];
+}
+
+function SheetHeader() {
+  const texts = useStorefront(selectTexts);
+  const rtl = useStorefront(selectRtl);
+  const actions = useActions();
+  return (
+    <View style={[styles.header, rowReverse(rtl)]}>
+      <Text accessibilityRole="header" style={[styles.title, rtlText(rtl)]}>
+        {texts.checkout}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SCREEN_TEXT[rtl ? 'ar' : 'en'].close}
+        android_ripple={ripple}
+        onPress={actions.closeCheckout}
+        style={styles.close}
+        testID="checkout-close"
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CarrierChoice() {
+  const carrier = useStorefront((s) => s.checkoutForm.carrier);
+  const rtl = useStorefront(selectRtl);
+  const actions = useActions();
+  return (
+    <View accessibilityRole="radiogroup" style={[styles.pair, rowReverse(rtl)]} testID="carrier-choice">
+      {CARRIERS.map((value) => (
+        <ChoiceButton
+          key={value}
+          label={carrierLabel(value)}
+          selected={carrier === value}
+          onPress={() => actions.chooseCarrier(value)}
+          testID={`carrier-${value}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Governorate and centre chips scroll horizontally in table order, in both languages. */
+function ChipRow({ items, chosen, onChoose, testID }: { items: readonly string[]; chosen: string; onChoose: (item: string) => void; testID: string }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.chips}
+      testID={testID}
+    >
+      {items.map((item) => (
+        <Chip key={item} label={item} selected={item === chosen} onPress={() => onChoose(item)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ShippingControls({ scroll }: { scroll: FocusScroll }) {
+  const texts = useScreenTexts();
+  const rtl = useStorefront(selectRtl);
+  const governorate = useStorefront((s) => s.checkoutForm.governorate);
+  const center = useStorefront((s) => s.checkoutForm.center);
+  const customCenter = useStorefront((s) => s.checkoutForm.customCenter);
+  const governorates = useStorefront(selectGovernorates);
+  const centres = useStorefront(selectCenterChoices);
+  const actions = useActions();
+  return (
+    <>
+      <SectionLabel text={texts.carrier} rtl={rtl} />
+      <CarrierChoice />
+      <SectionLabel text={texts.governorate} rtl={rtl} />
+      <ChipRow items={governorates} chosen={governorate} onChoose={actions.chooseGovernorate} testID="governorate-chips" />
+      {governorate !== '' && (
+        <>
+          <SectionLabel text={texts.shippingCenter} rtl={rtl} />
+          <ChipRow items={centres} chosen={center} onChoose={actions.chooseCenter} testID="center-chips" />
+        </>
+      )}
+      {center === OTHER_CENTER && (
+        <View onLayout={scroll.place('customCenter')} style={styles.block}>
+          <Field
+            rtl={rtl}
+            value={customCenter}
+            onChangeText={actions.setCustomCenter}
+            onFocus={scroll.focus('customCenter')}
+            placeholder={texts.customCenter}
+            accessibilityLabel={texts.customCenter}
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+function AddressField({ scroll }: { scroll: FocusScroll }) {
+  const texts = useScreenTexts();
+  const rtl = useStorefront(selectRtl);
+  const address = useStorefront((s) => s.checkoutForm.address);
+  const actions = useActions();
+  return (
+    <View onLayout={scroll.place('address')} style={styles.block}>
+      <Field
+        rtl={rtl}
+        multiline
+        value={address}
+        onChangeText={actions.setAddress}
+        onFocus={scroll.focus('address')}
+        placeholder={texts.address}
+        accessibilityLabel={texts.address}
+      />
+    </View>
+  );
+}
+
+function CustomerFields({ scroll }: { scroll: FocusScroll }) {
+  const texts = useScreenTexts();
+  const rtl = useStorefront(selectRtl);
+  const name = useStorefront((s) => s.checkoutForm.name);
+  const phone = useStorefront((s) => s.checkoutForm.phone);
+  const notes = useStorefront((s) => s.checkoutForm.notes);
+  const actions = useActions();
+  return (
+    <>
+      <SectionLabel text={texts.customer} rtl={rtl} />
+      <View onLayout={scroll.place('name')} style={styles.block}>
+        <Field
+          rtl={rtl}
+          value={name}
+          onChangeText={actions.setName}
+          onFocus={scroll.focus('name')}
+          placeholder={texts.fullName}
+          accessibilityLabel={texts.fullName}
+          autoComplete="name"
+        />
+      </View>
+      <View onLayout={scroll.place('phone')} style={styles.block}>
+        <Field
+          rtl={rtl}
+          value={phone}
+          onChangeText={actions.setPhone}
+          onFocus={scroll.focus('phone')}
+          placeholder={texts.phone}
+          accessibilityLabel={texts.phone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+      </View>
+      <View onLayout={scroll.place('notes')} style={styles.block}>
+        <Field
+          rtl={rtl}
+          multiline
+          value={notes}
+          onChangeText={actions.setNotes}
+          onFocus={scroll.focus('notes')}
+          placeholder={texts.notes}
+          accessibilityLabel={texts.notes}
+        />
+      </View>
+    </>
+  );
+}
+
+function CouponRow({ scroll }: { scroll: FocusScroll }) {
+  const texts = useScreenTexts();
+  const rtl = useStorefront(selectRtl);
+  const code = useStorefront((s) => s.checkoutForm.couponCode);
+  const checking = useStorefront((s) => s.couponChecking);
+  const actions = useActions();
+  return (
+    <>
+      <SectionLabel text={texts.coupon} rtl={rtl} />
+      <View onLayout={scroll.place('coupon')} style={[styles.couponRow, rowReverse(rtl)]} testID="coupon-row">
+        <Field
+          rtl={rtl}
+          value={code}
+          onChangeText={actions.setCouponCode}
+          onFocus={scroll.focus('coupon')}
+          placeholder={texts.couponCode}
+          accessibilityLabel={texts.couponCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={styles.couponField}
+        />
+        <PrimaryButton
+          label={checking ? '...' : texts.apply}
+          disabled={checking}
+          onPress={() => void actions.applyCoupon()}
+          style={styles.apply}
+          testID="coupon-apply"
+        />
+      </View>
+    </>
+  );
+}
+
+function AppliedCoupon() {
+  const language = useStorefront(selectLanguage);
+  const code = useStorefront((s) => s.coupon.code);
+  const discount = useStorefront(selectDiscount);
+  if (!code) return null;
+  return (
+    <Text style={[styles.applied, rtlText(language === 'ar')]} testID="coupon-applied">
+      {couponLine(code, discount, language)}
+    </Text>
+  );
+}
+
+function CheckoutSummary() {
+  const texts = useScreenTexts();
+  const rtl = useStorefront(selectRtl);
+  return (
+    <Card style={styles.summary}>
+      <SummaryLines place="checkout" />
+      <Text style={[styles.hint, rtlText(rtl)]}>{texts.revalidateNote}</Text>
+    </Card>
+  );
+}
+
+function ConfirmButton() {
+  const texts = useScreenTexts();
+  const syncing = useStorefront((s) => s.cartSyncing);
+  const submitting = useStorefront((s) => s.submitting);
+  const actions = useActions();
+  return (
+    <PrimaryButton
+      label={confirmLabel(texts, syncing, submitting)}
+      disabled={syncing || submitting}
+      onPress={() => void actions.submitCheckout()}
+      style={styles.confirm}
+      testID="checkout-confirm"
+    />
+  );
+}
+
+function CheckoutBody() {
+  const texts = useScreenTexts();
+  const rtl = useStorefront(selectRtl);
+  const delivery = useStorefront(selectDelivery);
+  const scroll = useFocusScroll();
+  return (
+    <ScrollView
+      ref={scroll.scrollRef}
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="none"
+      testID="checkout-body"
+    >
+      <SectionLabel text={texts.delivery} rtl={rtl} />
+      <DeliveryChoice />
+      {delivery === 'shipping' ? <ShippingControls scroll={scroll} /> : null}
+      {delivery === 'tartous' ? <AddressField scroll={scroll} /> : null}
+      <CustomerFields scroll={scroll} />
+      <CouponRow scroll={scroll} />
+      <AppliedCoupon />
+      <CheckoutSummary />
+      <ConfirmButton />
+    </ScrollView>
+  );
+}
+
+export function CheckoutSheet() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.sheet,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="checkout-sheet"
+    >
+      <SheetHeader />
+      <KeyboardAvoidingView style={styles.body} behavior="padding">
+        <CheckoutBody />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: palette.bg },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+  },
+  title: { flex: 1, color: palette.navy, fontSize: 20, fontWeight: '900' },
+  close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  closeText: { color: palette.muted, fontSize: 28, lineHeight: 32, textAlign: 'center' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  block: { alignSelf: 'stretch' },
+  pair: { gap: 8 },
+  chips: { flexDirection: 'row', paddingVertical: 2 },
+  couponRow: { alignItems: 'flex-start', gap: 8 },
+  couponField: { flex: 1 },
+  apply: { minWidth: 84, minHeight: 46, backgroundColor: palette.navy },
+  applied: { color: palette.green, fontSize: 14, fontWeight: '800', marginBottom: 8 },
+  summary: { marginTop: 8 },
+  hint: { color: palette.muted, fontSize: 12, marginTop: 10 },
+  confirm: { marginTop: 4, minHeight: 52 },
+});

@@ -1,0 +1,30 @@
+// The two delivery options side by side, on the cart tab and in the checkout sheet.
+import { StyleSheet, View } from 'react-native';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { selectRtl } from '../../core/storefront/selectors';
+import { rowReverse } from '../../core/theme';
+import { selectDeliveryOptions } from '../shipping';
+import { ChoiceButton } from './parts';
+
+export function DeliveryChoice() {
+  const options = useStorefront(selectDeliveryOptions);
+  const rtl = useStorefront(selectRtl);
+  const actions = useActions();
+  return (
+    <View accessibilityRole="radiogroup" style={[styles.row, rowReverse(rtl)]} testID="delivery-choice">
+      {options.map((option) => (
+        <ChoiceButton
+          key={option.value}
+          label={option.label}
+          selected={option.selected}
+          onPress={() => actions.chooseDelivery(option.value)}
+          testID={`delivery-${option.value}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8 },
+});

@@ -1,0 +1,294 @@
+// The orders tab: lookup by tracking code and phone, the orders saved on this device,
+// and the tracked order's status with its timeline.
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isSet } from '../../core/json';
+import { WHATSAPP_CHAT_URL } from '../../core/settings';
+import { selectEffectiveConfig, selectRtl, selectTexts } from '../../core/storefront/selectors';
+import type { StorefrontState } from '../../core/storefront/state';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { statusLabel, type Language } from '../../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import type { StatusStep, TrackedOrder } from '../../service/types';
+import { EmptyState } from './EmptyStateFallback';
+import { usePlatformPort } from '../../shell/platformContext';
+import { selectSavedOrders } from '../orders';
+import type { SavedOrder } from '../types';
+import { localDate, localDateTime } from './dates';
+import { Card, Field, PrimaryButton } from './parts';
+import { SCREEN_TEXT, priced } from './screenTexts';
+
+const selectLanguage = (s: StorefrontState) => s.language;
+const selectOrdersWhatsApp = (s: StorefrontState) => selectEffectiveConfig(s).ordersWhatsApp;
+
+/** "{amount} ل.س • {date}", each part only when set; may be empty. */
+export function orderDetailLine(order: SavedOrder): string {
+  const parts: string[] = [];
+  if (isSet(order.finalTotal)) parts.push(priced(order.finalTotal));
+  const date = localDate(order.createdAt);
+  if (date !== '') parts.push(date);
+  return parts.join(' • ');
+}
+
+/** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
+export function orderChatUrl(number: unknown, trackingCode: string): string {
+  return `${WHATSAPP_CHAT_URL}/${String(number)}?text=${encodeURIComponent(`طلب ${trackingCode}`)}`;
+}
+
+function TitleRow() {
+  const texts = useStorefront(selectTexts);
+  const rtl = useStorefront(selectRtl);
+  const refreshing = useStorefront((s) => s.ordersRefreshing);
+  const language = useStorefront(selectLanguage);
+  const actions = useActions();
+  return (
+    <View style={[styles.titleRow, rowReverse(rtl)]} testID="orders-title-row">
+      <Text accessibilityRole="header" style={[styles.title, rtlText(rtl)]}>
+        {texts.orders}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SCREEN_TEXT[language].refreshOrders}
+        accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        android_ripple={ripple}
+        disabled={refreshing}
+        onPress={() => void actions.refreshOrders(true)}
+        style={[styles.refresh, refreshing && styles.dimmed]}
+        testID="orders-refresh"
+      >
+        <Text style={styles.refreshText}>{refreshing ? '…' : '↻'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TrackingBox() {
+  const language = useStorefront(selectLanguage);
+  const rtl = language === 'ar';
+  const texts = SCREEN_TEXT[language];
+  const code = useStorefront((s) => s.trackCodeInput);
+  const phone = useStorefront((s) => s.trackPhoneInput);
+  const busy = useStorefront((s) => s.trackingBusy);
+  const actions = useActions();
+  return (
+    <Card testID="tracking-box">
+      <Field
+        rtl={rtl}
+        value={code}
+        onChangeText={actions.setTrackCode}
+        placeholder={texts.trackCode}
+        accessibilityLabel={texts.trackCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Field
+        rtl={rtl}
+        value={phone}
+        onChangeText={actions.setTrackPhone}
+        placeholder={texts.trackPhone}
+        accessibilityLabel={texts.trackPhone}
+        keyboardType="phone-pad"
+      />
+      <PrimaryButton
+        label={busy ? '...' : texts.trackNow}
+        onPress={() => void actions.runTracking(code, phone)}
+        testID="track-now"
+      />
+    </Card>
+  );
+}
+
+function OrderCard({ order, language }: { order: SavedOrder; language: Language }) {
+  const rtl = language === 'ar';
+  const actions = useActions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      android_ripple={ripple}
+      onPress={() => void actions.runTracking(order.trackingCode, String(order.phone ?? ''))}
+      style={styles.orderCard}
+      testID={`order-${order.trackingCode}`}
+    >
+      <View style={[styles.orderTop, rowReverse(rtl)]}>
+        <Text style={[styles.orderCode, rtlText(rtl)]}>{order.trackingCode}</Text>
+        <Text style={styles.orderStatus}>{statusLabel(order.status, language)}</Text>
+      </View>
+      <Text style={[styles.orderDetail, rtlText(rtl)]} testID={`order-detail-${order.trackingCode}`}>
+        {orderDetailLine(order)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SavedOrders() {
+  const orders = useStorefront(selectSavedOrders);
+  const language = useStorefront(selectLanguage);
+  const actions = useActions();
+  if (orders.length === 0) {
+    const texts = SCREEN_TEXT[language];
+    return <EmptyState icon="▣" title={texts.noOrders} action={texts.startShopping} onAction={actions.browseProducts} />;
+  }
+  return (
+    <>
+      {orders.map((order) => (
+        <OrderCard key={order.trackingCode} order={order} language={language} />
+      ))}
+    </>
+  );
+}
+
+function TimelineRow({ step, language }: { step: StatusStep; language: Language }) {
+  const rtl = language === 'ar';
+  const time = localDateTime(step.at);
+  return (
+    <View style={[styles.step, rowReverse(rtl)]} testID="timeline-step">
+      <View style={styles.dot} testID="timeline-dot" />
+      <View style={styles.stepBody}>
+        <Text style={[styles.stepLabel, rtlText(rtl)]}>{statusLabel(step.status, language)}</Text>
+        {time !== '' && <Text style={[styles.stepTime, rtlText(rtl)]}>{time}</Text>}
+      </View>
+    </View>
+  );
+}
+
+function WhatsAppButton({ code }: { code: string }) {
+  const number = useStorefront(selectOrdersWhatsApp);
+  const platform = usePlatformPort();
+  if (!isSet(number)) return null;
+  return (
+    <PrimaryButton
+      label="WhatsApp"
+      onPress={() => {
+        // Without WhatsApp or a handler for the link there is nothing to do.
+        platform.openUrl(orderChatUrl(number, code)).catch(() => undefined);
+      }}
+      style={styles.whatsApp}
+      testID="order-whatsapp"
+    />
+  );
+}
+
+function ResultPanel({ result }: { result: TrackedOrder }) {
+  const language = useStorefront(selectLanguage);
+  const rtl = language === 'ar';
+  const texts = SCREEN_TEXT[language];
+  const actions = useActions();
+  const codeField = useRef<TextInput>(null);
+  const code = String(result.trackingCode ?? '');
+  const selectCode = () => {
+    const field = codeField.current;
+    if (!field) return;
+    // Focusing selects the whole code; when it already has focus, select it again.
+    if (field.isFocused()) field.setSelection?.(0, code.length);
+    else field.focus();
+  };
+  return (
+    <Card testID="tracking-result">
+      <Text style={[styles.resultTitle, rtlText(rtl)]}>{texts.orderStatus}</Text>
+      <Field
+        ref={codeField}
+        rtl={rtl}
+        value={code}
+        onChangeText={() => undefined}
+        selectTextOnFocus
+        showSoftInputOnFocus={false}
+        autoCorrect={false}
+        accessibilityLabel={code}
+        style={styles.codeField}
+        testID="tracking-code-field"
+      />
+      <PrimaryButton
+        label={texts.selectCode}
+        onPress={selectCode}
+        style={styles.selectButton}
+        textStyle={styles.selectText}
+        testID="select-tracking-code"
+      />
+      <Text style={[styles.resultStatus, rtlText(rtl)]}>{statusLabel(result.status, language)}</Text>
+      {isSet(result.shippingCarrier) && (
+        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.carrier}: ${String(result.shippingCarrier)}`}</Text>
+      )}
+      {isSet(result.shippingReference) && (
+        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.reference}: ${String(result.shippingReference)}`}</Text>
+      )}
+      {isSet(result.returnReason) && (
+        <Text style={[styles.returnReason, rtlText(rtl)]}>{String(result.returnReason)}</Text>
+      )}
+      <View style={styles.timeline} testID="timeline">
+        {actions.trackingTimeline(result).map((step, index) => (
+          <TimelineRow key={`${index}:${String(step.status)}`} step={step} language={language} />
+        ))}
+      </View>
+      <WhatsAppButton code={code} />
+    </Card>
+  );
+}
+
+function TrackingResult() {
+  const result = useStorefront((s) => s.trackingResult);
+  return result ? <ResultPanel result={result} /> : null;
+}
+
+export function OrdersScreen() {
+  const headerHeight = useStorefront((s) => s.headerHeight);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + 14 }]}
+      keyboardShouldPersistTaps="handled"
+      testID="orders-screen"
+    >
+      <TitleRow />
+      <TrackingBox />
+      <SavedOrders />
+      <TrackingResult />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { paddingHorizontal: 14, paddingBottom: 120 },
+  titleRow: { alignItems: 'center', marginBottom: 10 },
+  title: { flex: 1, color: palette.navy, fontSize: 22, fontWeight: '900' },
+  refresh: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  refreshText: { color: palette.green, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  dimmed: { opacity: 0.5 },
+  orderCard: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.line,
+    padding: 14,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  orderTop: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  orderCode: { flexShrink: 1, color: palette.navy, fontSize: 15, fontWeight: '900' },
+  orderStatus: { color: palette.green, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  orderDetail: { color: palette.muted, fontSize: 13, marginTop: 6, minHeight: 18 },
+  resultTitle: { color: palette.navy, fontSize: 17, fontWeight: '900', marginBottom: 8 },
+  codeField: { fontWeight: '800', letterSpacing: 0.5 },
+  selectButton: { minHeight: 40, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
+  selectText: { color: palette.navy, fontSize: 13 },
+  resultStatus: { color: palette.green, fontSize: 16, fontWeight: '900', marginTop: 12 },
+  resultLine: { color: palette.navy, fontSize: 14, marginTop: 6 },
+  returnReason: { color: palette.red, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  timeline: { marginTop: 12 },
+  step: { alignItems: 'flex-start', marginBottom: 10 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.green2, marginTop: 4 },
+  stepBody: { flex: 1, marginHorizontal: 10 },
+  stepLabel: { color: palette.navy, fontSize: 14, fontWeight: '700' },
+  stepTime: { color: palette.muted, fontSize: 12, marginTop: 2 },
+  whatsApp: { marginTop: 6, backgroundColor: palette.green2 },
+});

@@ -1,0 +1,32 @@
+// The amount lines of the cart and checkout summaries; English carries no currency word.
+import { StyleSheet, Text, View } from 'react-native';
+import { useStorefront } from '../../core/storefront/useStorefront';
+import type { StorefrontState } from '../../core/storefront/state';
+import { palette, rtlText } from '../../core/theme';
+import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from '../totals';
+import { discountLine, shippingLine, subtotalLine, totalLine, type SummaryPlace } from './screenTexts';
+
+const selectLanguage = (s: StorefrontState) => s.language;
+
+export function SummaryLines({ place }: { place: SummaryPlace }) {
+  const language = useStorefront(selectLanguage);
+  const subtotal = useStorefront(selectSubtotal);
+  const discount = useStorefront(selectDiscount);
+  const shippingFee = useStorefront(selectShippingFee);
+  const total = useStorefront(selectTotal);
+  const align = rtlText(language === 'ar');
+  return (
+    <View testID={`${place}-summary`}>
+      <Text style={[styles.line, align]}>{subtotalLine(subtotal, language, place)}</Text>
+      {discount > 0 && <Text style={[styles.line, styles.discount, align]}>{discountLine(discount, language)}</Text>}
+      <Text style={[styles.line, align]}>{shippingLine(shippingFee, language)}</Text>
+      <Text style={[styles.total, align]}>{totalLine(total, language, place)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: palette.navy, fontSize: 14, marginTop: 8 },
+  discount: { color: palette.green },
+  total: { color: palette.green, fontSize: 19, fontWeight: '900', marginTop: 12 },
+});
