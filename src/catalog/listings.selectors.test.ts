@@ -98,7 +98,9 @@ describe('memoised listings', () => {
   test('new custom category labels rebuild the index', () => {
     const products = [item(1, { category: 'gifts' })];
     const before = stateWith({ snapshot: snapshotOf(products, [{ id: 'gifts', name: 'هدايا' }]) });
-    const after = stateWith({ snapshot: { ...before.snapshot!, config: { customCategories: [{ id: 'gifts', name: 'Gifts' }] } } });
+    const after = stateWith({
+      snapshot: { ...before.snapshot!, config: { customCategories: [{ id: 'gifts', name: 'Gifts' }] } },
+    });
     expect(selectSearchIndex(before).get(1)).toContain('هدايا');
     expect(selectSearchIndex(after).get(1)).toContain('gifts');
     expect(selectVisibleProducts({ ...after, searchText: 'هدايا' })).toEqual([]);

@@ -54,7 +54,11 @@ describe('categoryKeys', () => {
     ['hidden products bring nothing', [hidden, carAndSports], ['all', 'car', 'sports']],
     [
       'first meeting decides the order, repeats are dropped',
-      [item(1, { category: 'games', categories: ['mobile'] }), item(2, { category: 'mobile' }), item(3, { category: 'games' })],
+      [
+        item(1, { category: 'games', categories: ['mobile'] }),
+        item(2, { category: 'mobile' }),
+        item(3, { category: 'games' }),
+      ],
       ['all', 'games', 'mobile'],
     ],
     [
@@ -206,7 +210,8 @@ describe('budget and the favourites tab', () => {
 
 describe('homeSections', () => {
   const texts = UI_TEXT.ar;
-  const summary = (rails: ReturnType<typeof homeSections>) => rails.map((rail) => [rail.key, rail.items.map((p) => p.id)]);
+  const summary = (rails: ReturnType<typeof homeSections>) =>
+    rails.map((rail) => [rail.key, rail.items.map((p) => p.id)]);
   const deals = Array.from({ length: 20 }, (_, i) => item(100 + i, { oldPrice: 5000 }));
 
   test('without a catalogue: one empty newest rail', () => {
@@ -219,7 +224,11 @@ describe('homeSections', () => {
   });
 
   test('built-in rails with deals and featured products, titles in the language', () => {
-    const products = [item(1, { featured: true }), item(2, { badge: 'deal' }), item(3, { featured: true, oldPrice: 2000 })];
+    const products = [
+      item(1, { featured: true }),
+      item(2, { badge: 'deal' }),
+      item(3, { featured: true, oldPrice: 2000 }),
+    ];
     const rails = homeSections(null, products, UI_TEXT.en);
     expect(summary(rails)).toEqual([
       ['newest', [3, 2, 1]],
@@ -231,7 +240,11 @@ describe('homeSections', () => {
 
   test('a shop offers rail is topped up with the other deals', () => {
     const products = [item(1), ...deals];
-    const rails = homeSections([{ key: 'offers', title: 'عروض', subtitle: 'اليوم', productIds: ['105'] }], products, texts);
+    const rails = homeSections(
+      [{ key: 'offers', title: 'عروض', subtitle: 'اليوم', productIds: ['105'] }],
+      products,
+      texts,
+    );
     expect(summary(rails)).toEqual([['offers', [105, 100, 101, 102, 103, 104, 106, 107, 108, 109, 110, 111]]]);
     expect(rails[0]).toMatchObject({ title: 'عروض', subtitle: 'اليوم', productIds: ['105'] });
   });
@@ -249,7 +262,12 @@ describe('homeSections', () => {
     ],
     [
       'switched-off rails and non-records are dropped, the others keep their order',
-      [{ key: 'a', enabled: false, productIds: [1] }, 'junk', { key: 'b', enabled: 0, productIds: [2, 1] }, { key: 'c', productIds: [3] }],
+      [
+        { key: 'a', enabled: false, productIds: [1] },
+        'junk',
+        { key: 'b', enabled: 0, productIds: [2, 1] },
+        { key: 'c', productIds: [3] },
+      ],
       [
         ['b', [2, 1]],
         ['c', [3]],
@@ -304,5 +322,47 @@ describe('filtersActive', () => {
     ['sort', { sortMode: 'priceAsc' as unknown as 'newest' }, true],
   ])('%s', (_case, fields, expected) => {
     expect(filtersActive({ ...base, ...fields })).toBe(expected);
+  });
+});
+
+describe('large catalogues list exactly what a plain filter and stable sort give', () => {
+  // Repeated prices and ids out of order make sort stability visible; 600 products pass
+  // the threshold above which hits are placed by a pass over the whole order.
+  const products = Array.from({ length: 600 }, (_, i) =>
+    item((i * 7919) % 1000, {
+      price: 1000 * (i % 9),
+      oldPrice: i % 5 === 0 ? 9000 : null,
+      stock: i % 11 === 0 ? 0 : null,
+      active: i % 13 === 0 ? false : undefined,
+      category: i % 3 ? 'car' : 'games',
+      nameEn: i % 4 ? 'Smart lamp' : 'Cable',
+    }),
+  );
+  const reference = (filters: ListingFilters) => {
+    const taken = products.filter(
+      (p) =>
+        !(p.active === false) &&
+        (filters.category === 'all' || p.category === filters.category) &&
+        (!filters.searchText || (p.nameEn ?? '').toLowerCase().includes(filters.searchText)) &&
+        (!filters.dealsOnly || isDeal(p)) &&
+        (!filters.availableOnly || p.stock !== 0),
+    );
+    const by: Record<string, (a: Product, b: Product) => number> = {
+      newest: (a, b) => b.id - a.id,
+      priceAsc: (a, b) => a.price - b.price,
+      priceDesc: (a, b) => b.price - a.price,
+      offers: (a, b) => Number(isDeal(b)) - Number(isDeal(a)) || b.id - a.id,
+    };
+    return taken.sort(by[filters.sortMode]).map((p) => p.id);
+  };
+  test.each<[string, Partial<ListingFilters>]>([
+    ['many hits, newest', {}],
+    ['many hits, price ascending', { sortMode: 'priceAsc', availableOnly: false }],
+    ['many hits, price descending', { sortMode: 'priceDesc', category: 'car' }],
+    ['many hits, offers', { sortMode: 'offers', searchText: 'lamp' }],
+    ['few hits, price ascending', { sortMode: 'priceAsc', searchText: 'cable', dealsOnly: true }],
+  ])('%s', (_case, filters) => {
+    const all = { ...HOME_FILTERS, ...filters };
+    expect(list(products, all)).toEqual(reference(all));
   });
 });

@@ -2,12 +2,23 @@
 // Everything that depends only on the catalogue (search texts, sort orders, per-product
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
 import { isRecord, isSet, readNumber } from '../core/json';
-import { hiddenProduct, unavailableProduct, type HomeSection, type Product } from '../core/records';
+import { hiddenProduct, type HomeSection, type Product } from '../core/records';
 import { createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import { inBudget, normalizeText, priceError, primaryCategory, readPrice, searchMatcher, type PriceBound } from './filters';
+import { categoriesOf, DEAL, HIDDEN, inOrder, isDeal, orderOf, planOf, UNAVAILABLE } from './catalogPlan';
+import {
+  inBudget,
+  normalizeText,
+  priceError,
+  primaryCategory,
+  readPrice,
+  searchMatcher,
+  type PriceBound,
+} from './filters';
+
+export { isDeal };
 
 const RAIL_SIZE = 12;
 const RECENT_SHOWN = 10;
@@ -43,17 +54,6 @@ export type FilterFields = Pick<
   StorefrontState,
   'searchText' | 'category' | 'dealsOnly' | 'minPriceText' | 'maxPriceText' | 'availableOnly' | 'sortMode'
 >;
-
-/** A deal carries the "deal" badge or an old price above its price (an unset old price counts as 0). */
-export function isDeal(product: Product): boolean {
-  if (product.badge === 'deal') return true;
-  const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  return oldPrice > readNumber(product.price);
-}
-
-function categoriesOf(product: Product): readonly unknown[] {
-  return Array.isArray(product.categories) ? product.categories : [];
-}
 
 /** "all", then every category key the visible products bring, in the order first met. */
 export function categoryKeys(products: readonly Product[]): string[] {
@@ -101,127 +101,51 @@ export function buildSearchIndex(
   return Object.assign(byId, { products, texts });
 }
 
-// What a listing needs of one visible product, read once per catalogue.
-interface Entry {
-  product: Product;
-  at: number;
-  id: number;
-  price: number;
-  deal: boolean;
-  unavailable: boolean;
-  primary: string;
-  own: unknown;
-  others: readonly unknown[];
-}
-
-interface CatalogPlan {
-  entries: Entry[];
-  byId: Map<number, Product>;
-  orders: Map<string, Entry[]>;
-}
-
-const plans = new WeakMap<readonly Product[], CatalogPlan>();
-
-function sortKey(value: unknown): number {
-  const number = readNumber(value);
-  return Number.isNaN(number) ? 0 : number;
-}
-
-function planOf(products: readonly Product[]): CatalogPlan {
-  let plan = plans.get(products);
-  if (plan) return plan;
-  const entries: Entry[] = [];
-  const byId = new Map<number, Product>();
-  products.forEach((product, at) => {
-    const id = readNumber(product.id);
-    if (!byId.has(id)) byId.set(id, product);
-    if (hiddenProduct(product)) return;
-    entries.push({
-      product,
-      at,
-      id: Number.isNaN(id) ? 0 : id,
-      price: sortKey(product.price),
-      deal: isDeal(product),
-      unavailable: unavailableProduct(product),
-      primary: primaryCategory(product),
-      own: product.category,
-      others: categoriesOf(product),
-    });
-  });
-  plan = { entries, byId, orders: new Map() };
-  plans.set(products, plan);
-  return plan;
-}
-
-type Compare = (a: Entry, b: Entry) => number;
-const byIdDesc: Compare = (a, b) => b.id - a.id;
-const COMPARE: Record<string, Compare> = {
-  priceAsc: (a, b) => a.price - b.price,
-  priceDesc: (a, b) => b.price - a.price,
-  offers: (a, b) => (a.deal === b.deal ? byIdDesc(a, b) : a.deal ? -1 : 1),
-  newest: byIdDesc,
-};
-
-/** The visible products in a sort order, sorted once per catalogue; equal keys keep catalogue order. */
-function orderOf(plan: CatalogPlan, sortMode: string): Entry[] {
-  const mode = Object.prototype.hasOwnProperty.call(COMPARE, sortMode) ? sortMode : 'newest';
-  let order = plan.orders.get(mode);
-  if (!order) {
-    const compare = COMPARE[mode];
-    order = plan.entries.slice().sort((a, b) => compare(a, b) || a.at - b.at);
-    plan.orders.set(mode, order);
-  }
-  return order;
-}
-
 /** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
 export function visibleProducts(products: readonly Product[], index: SearchIndex, filters: ListingFilters): Product[] {
-  const order = orderOf(planOf(products), filters.sortMode);
-  const out: Product[] = [];
+  const plan = planOf(products);
+  const { flags, ids, prices, primary, own, others } = plan;
+  const n = products.length;
+  const hits: number[] = [];
   if (filters.activeTab === 'favorites') {
     const favorites = new Set(filters.favorites);
-    for (const entry of order) if (favorites.has(entry.id)) out.push(entry.product);
-    return out;
+    for (let at = 0; at < n; at++) if (!(flags[at] & HIDDEN) && favorites.has(ids[at])) hits.push(at);
+    return inOrder(plan, filters.sortMode, hits);
   }
-  const { category, dealsOnly, availableOnly, minPrice, maxPrice } = filters;
+  const { category, dealsOnly, minPrice, maxPrice } = filters;
   const test = searchMatcher(filters.searchText);
   const anyCategory = category === 'all';
   const anyPrice = minPrice === null && maxPrice === null;
-  // The index normally comes from these very products; otherwise fall back to lookups by id.
-  const texts = index.products === products ? index.texts : null;
+  const dropped = HIDDEN | (filters.availableOnly ? UNAVAILABLE : 0);
+  // The index normally comes from these very products; otherwise its entries are read by id.
+  const texts = index.products === products ? index.texts : Array.from(ids, (id) => index.get(id) ?? '');
   // The cheap per-product checks run before the text test so fewer texts are searched.
-  for (let i = 0; i < order.length; i++) {
-    const entry = order[i];
-    if (availableOnly && entry.unavailable) continue;
-    if (dealsOnly && !entry.deal) continue;
-    if (!anyCategory && entry.primary !== category && (entry.own === category || !entry.others.includes(category)))
-      continue;
-    if (!anyPrice && !inBudget(entry.price, minPrice, maxPrice)) continue;
-    if (!test(texts ? texts[entry.at] : (index.get(entry.id) ?? ''))) continue;
-    out.push(entry.product);
+  for (let at = 0; at < n; at++) {
+    const flag = flags[at];
+    if (flag & dropped || (dealsOnly && !(flag & DEAL))) continue;
+    if (!anyCategory && primary[at] !== category && (own[at] === category || !others[at].includes(category))) continue;
+    if (!anyPrice && !inBudget(prices[at], minPrice, maxPrice)) continue;
+    if (test(texts[at])) hits.push(at);
   }
-  return out;
+  return inOrder(plan, filters.sortMode, hits);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
 type RailItems = { key: string; items: Product[]; section?: HomeSection };
 
 function builtInRails(products: readonly Product[]): Record<RailKey, Product[]> {
-  const { entries } = planOf(products);
-  const pick = (keep: (entry: Entry) => boolean) => {
+  const plan = planOf(products);
+  const pick = (keep: (at: number) => boolean) => {
     const items: Product[] = [];
-    for (const entry of entries) {
-      if (items.length === RAIL_SIZE) break;
-      if (keep(entry)) items.push(entry.product);
+    for (let at = 0; at < products.length && items.length < RAIL_SIZE; at++) {
+      if (!(plan.flags[at] & HIDDEN) && keep(at)) items.push(products[at]);
     }
     return items;
   };
   return {
-    newest: orderOf(planOf(products), 'newest')
-      .slice(0, RAIL_SIZE)
-      .map((entry) => entry.product),
-    offers: pick((entry) => entry.deal),
-    selected: pick((entry) => isSet(entry.product.featured)),
+    newest: Array.from(orderOf(plan, 'newest').order.subarray(0, RAIL_SIZE), (at) => products[at]),
+    offers: pick((at) => (plan.flags[at] & DEAL) !== 0),
+    selected: pick((at) => isSet(products[at].featured)),
   };
 }
 
@@ -262,7 +186,8 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
       }
     }
     items.length = Math.min(items.length, RAIL_SIZE);
-    if (items.length > 0) rails.push({ key: typeof section.key === 'string' ? section.key : String(section.key ?? ''), items, section });
+    if (items.length > 0)
+      rails.push({ key: typeof section.key === 'string' ? section.key : String(section.key ?? ''), items, section });
   }
   return rails;
 }
@@ -348,7 +273,19 @@ export const selectVisibleProducts = createSelector(
     (s: StorefrontState) => s.favorites,
   ],
   stableList(
-    (products, index, searchText, category, sortMode, dealsOnly, availableOnly, minPrice, maxPrice, activeTab, favorites) =>
+    (
+      products,
+      index,
+      searchText,
+      category,
+      sortMode,
+      dealsOnly,
+      availableOnly,
+      minPrice,
+      maxPrice,
+      activeTab,
+      favorites,
+    ) =>
       visibleProducts(products, index, {
         searchText,
         category,
