@@ -26,7 +26,11 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
       testID={testID}
       style={styles.chip}
     >
-      <Animated.View pointerEvents="none" style={[styles.highlight, highlight]} testID={testID && `${testID}-highlight`} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.highlight, highlight]}
+        testID={testID && `${testID}-highlight`}
+      />
       <Animated.Text numberOfLines={1} style={[styles.title, active ? styles.titleActive : null, titleMotion]}>
         {title}
       </Animated.Text>

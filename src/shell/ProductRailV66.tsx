@@ -1,15 +1,9 @@
 // A horizontal product rail, mirrored in both languages, with a small track whose
 // thumb follows the scroll position on the animation driver.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { palette, reverseSwipe, rowReverse } from '../core/theme';
-import {
-  RAIL_TRACK_WIDTH,
-  railHintShown,
-  railScrollRange,
-  railThumbTravel,
-  railThumbWidth,
-} from './railHint';
+import { RAIL_TRACK_WIDTH, railHintShown, railScrollRange, railThumbTravel, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './selectionMotion';
 
 export interface ProductRailProps {
@@ -29,10 +23,11 @@ const MIRRORED = reverseSwipe(true);
 export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, children, testID }: ProductRailProps) {
   const [viewport, setViewport] = useState(viewportWidth);
   const [content, setContent] = useState(estimatedContentWidth);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const onScroll = useRef(
+  const [scrollX] = useState(() => new Animated.Value(0));
+  // The thumb follows the offset on the animation driver, without a render per scroll event.
+  const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: USE_NATIVE_DRIVER }),
-  ).current;
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { CartLine } from '../checkout/types';
 import type { Language } from '../core/texts';
 import type { Tab } from '../core/storefront/state';
 import { product, renderFrame, snapshotOf } from './testing';
@@ -10,6 +10,8 @@ const catalogue = snapshotOf([
   product(2, { category: 'garden' }),
   product(3, { category: 'car', categories: ['car', 'sports'] }),
 ]);
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** Labels of a row's items in the order the customer sees them, left to right. */
 function visualOrder(row: ReactTestInstance, items: ReactTestInstance[], label: (item: ReactTestInstance) => string) {
@@ -42,18 +44,25 @@ describe('bottom bar', () => {
     expect(barOrder()).toEqual(expected);
   });
 
-  test.each([
-    ['a cart of 150 items', { cart: [{ key: 'a', productId: 1, priceDelta: 0, quantity: 100 }, { key: 'b', productId: 9, priceDelta: 0, quantity: 50 }] }, 'cart', '99+'],
-    ['a cart of 99 items', { cart: [{ key: 'a', productId: 1, priceDelta: 0, quantity: 99 }] }, 'cart', '99'],
+  const line = (key: string, productId: number, quantity: number): CartLine => ({
+    key,
+    productId,
+    priceDelta: 0,
+    quantity,
+  });
+  test.each<[string, { cart?: CartLine[]; favorites?: number[] }, Tab, string | null]>([
+    ['a cart of 150 items', { cart: [line('a', 1, 100), line('b', 9, 50)] }, 'cart', '99+'],
+    ['a cart of 99 items', { cart: [line('a', 1, 99)] }, 'cart', '99'],
     ['an empty cart', { cart: [] }, 'cart', null],
     ['favourites, also of products gone from the catalogue', { favorites: [1, 2, 404] }, 'favorites', '3'],
     ['no favourites', { favorites: [] }, 'favorites', null],
-  ] as const)('badge for %s', async (_, options, tab, expected) => {
-    await renderFrame({ ...options, cart: options.cart?.map((line) => ({ ...line })), favorites: options.favorites && [...options.favorites], state: { snapshot: catalogue } });
+  ])('badge for %s', async (_, stored, tab, expected) => {
+    await renderFrame({ ...stored, state: { snapshot: catalogue } });
     const badge = screen.queryByTestId(`nav-${tab}-badge`);
     if (expected === null) expect(badge).toBeNull();
     else expect(within(badge!).getByText(expected)).toBeTruthy();
-    for (const other of ['home', 'browse', 'orders'] as Tab[]) expect(screen.queryByTestId(`nav-${other}-badge`)).toBeNull();
+    for (const other of ['home', 'browse', 'orders'] as Tab[])
+      expect(screen.queryByTestId(`nav-${other}-badge`)).toBeNull();
   });
 
   test('a tap navigates and marks the tab selected', async () => {
@@ -93,16 +102,19 @@ describe('category strip', () => {
   test.each<[Language, string[], string[]]>([
     ['ar', ['الكل'], ['الكل', 'عناية وجمال', 'garden', 'ملحقات السيارة', 'رياضة', 'حديقة']],
     ['en', ['All'], ['All', 'Beauty & care', 'garden', 'Car', 'Sports', 'حديقة']],
-  ])('in %s: only the first chip without a catalogue; a key without a label shows itself', async (language, empty, full) => {
-    const first = await renderFrame({ language });
-    expect(chipTitles()).toEqual(empty);
-    first.view.unmount();
-    const withCustom = snapshotOf([...catalogue.products, product(4, { category: 'patio' })], {
-      customCategories: [{ id: 'patio', name: 'حديقة' }],
-    });
-    await renderFrame({ language, state: { snapshot: withCustom } });
-    expect(chipTitles()).toEqual(full);
-  });
+  ])(
+    'in %s: only the first chip without a catalogue; a key without a label shows itself',
+    async (language, empty, full) => {
+      const first = await renderFrame({ language });
+      expect(chipTitles()).toEqual(empty);
+      first.view.unmount();
+      const withCustom = snapshotOf([...catalogue.products, product(4, { category: 'patio' })], {
+        customCategories: [{ id: 'patio', name: 'حديقة' }],
+      });
+      await renderFrame({ language, state: { snapshot: withCustom } });
+      expect(chipTitles()).toEqual(full);
+    },
+  );
 
   test('the strip starts again at its beginning after a language switch', async () => {
     await renderFrame({ state: { snapshot: catalogue } });

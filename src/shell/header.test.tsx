@@ -13,7 +13,12 @@ describe('delivery notice', () => {
   test.each<[string, Language, ReturnType<typeof snapshotOf> | null, string]>([
     ['no catalogue', 'ar', null, 'شحن مجاني للطلبات التي تتجاوز 200,000 ل.س'],
     ['no catalogue', 'en', null, 'Free shipping on orders over 200,000 SYP'],
-    ['a threshold of 350000', 'en', withShipping({ freeThreshold: 350000 }), 'Free shipping on orders over 350,000 SYP'],
+    [
+      'a threshold of 350000',
+      'en',
+      withShipping({ freeThreshold: 350000 }),
+      'Free shipping on orders over 350,000 SYP',
+    ],
     ['a threshold of 0', 'ar', withShipping({ freeThreshold: 0 }), 'شحن مجاني للطلبات التي تتجاوز 0 ل.س'],
     ['a threshold of none', 'en', withShipping({ freeThreshold: null }), 'Free shipping on orders over 0 SYP'],
     ['only another shipping key', 'en', withShipping({ tartousFee: 9000 }), 'Free shipping on orders over 200,000 SYP'],
@@ -47,7 +52,8 @@ describe('header row', () => {
   test('the measured height is reported rounded up, once per change', async () => {
     const { store } = await renderFrame();
     const header = screen.getByTestId('floating-header');
-    const layout = (height: number) => fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    const layout = (height: number) =>
+      fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     layout(150.2);
     expect(store.getState().headerHeight).toBe(151);
     const changes = jest.fn();

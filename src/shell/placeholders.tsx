@@ -55,7 +55,12 @@ function Sheet({ title }: { title: string }) {
   return (
     <View style={styles.sheet}>
       <Text style={[styles.title, rtlText(rtl)]}>{title}</Text>
-      <Pressable onPress={actions.handleBackPress} android_ripple={ripple} accessibilityRole="button" style={styles.close}>
+      <Pressable
+        onPress={actions.handleBackPress}
+        android_ripple={ripple}
+        accessibilityRole="button"
+        style={styles.close}
+      >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
     </View>

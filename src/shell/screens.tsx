@@ -3,9 +3,9 @@
 // Sheets are content only: the frame wraps each in its modal (open state, slide or
 // fade, back button, stacking), and the zoom viewer's modal paints the dark backdrop.
 import type { ComponentType } from 'react';
-import type { Tab } from '../core/storefront/state';
-import type { StorefrontState } from '../core/storefront/state';
+import type { StorefrontState, Tab } from '../core/storefront/state';
 
+/* eslint-disable import/no-duplicates -- one import line per entry, so each swap is a one-line edit */
 import { CatalogScreen } from './placeholders'; // home, favourites and the browse tab with a category
 import { CategoriesScreen } from './placeholders'; // browse tab with category "all"
 import { CartScreen } from './placeholders';
@@ -14,6 +14,7 @@ import { ProductSheet } from './placeholders'; // open while detailProduct is se
 import { ZoomViewer } from './placeholders'; // open while zoomImage is set
 import { CheckoutSheet } from './placeholders'; // open while checkoutOpen is set
 import { CartDock } from './placeholders'; // shown on the cart tab while a cart line is priced
+/* eslint-enable import/no-duplicates */
 
 // The category strip's keys, "all" first; switch to `selectCategoryKeys` from ../catalog/listings.
 import { selectCategoryKeysFallback as selectCategoryKeys } from './selectors';

@@ -19,7 +19,16 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
-  return { id, price: 1000, oldPrice: null, stock: null, images: [], nameAr: `منتج ${id}`, nameEn: `Item ${id}`, ...fields };
+  return {
+    id,
+    price: 1000,
+    oldPrice: null,
+    stock: null,
+    images: [],
+    nameAr: `منتج ${id}`,
+    nameEn: `Item ${id}`,
+    ...fields,
+  };
 }
 
 export function snapshotOf(products: Product[], config: CatalogSnapshot['config'] = {}): CatalogSnapshot {
