@@ -1,27 +1,54 @@
-// The store service client, built over the platform's fetch.
+// The store service client, built over the fetch it is given (the platform's by default).
 import type { PlatformPort } from '../core/platform';
-import type { StoragePort } from '../core/storage';
+import { STORE_API } from '../core/settings';
+import { createLocalStore, type LocalStore, type StoragePort } from '../core/storage';
+import { getVariants, refreshSnapshot } from './catalog';
+import { makeSessionId, recordMetric } from './metrics';
+import { createOrder, refreshSavedOrders, trackOrder, validateCoupon } from './orders';
+import { createRequests, type ServiceTransport } from './requests';
 import type { StoreApi } from './types';
+import { latestAppRelease } from './update';
 
 export interface StoreApiOptions {
-  storage: StoragePort;
+  /** The device store; the snapshot is written through it. */
+  storage: StoragePort | LocalStore;
   platform: PlatformPort;
+  /** The service base address; STORE_API when not given. */
   baseUrl?: string;
   fetch?: typeof fetch;
 }
 
-const unavailable = () => Promise.reject(new Error('not built yet'));
+function isLocalStore(storage: StoragePort | LocalStore): storage is LocalStore {
+  return typeof (storage as LocalStore).saveJson === 'function';
+}
 
-export function createStoreApi(options: StoreApiOptions): StoreApi {
-  void options;
+export interface StoreClient extends StoreApi {
+  /** The id shared by every usage event of this run. */
+  readonly sessionId: string;
+}
+
+export function createStoreApi(options: StoreApiOptions): StoreClient {
+  const { platform } = options;
+  const transport: ServiceTransport = {
+    baseUrl: (options.baseUrl ?? STORE_API).replace(/\/+$/, ''),
+    // Looked up at call time: the runtime may replace the global fetch after this module loads.
+    fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+  };
+  const requests = createRequests(transport);
+  const storage = isLocalStore(options.storage) ? options.storage : createLocalStore(options.storage);
+  const now = () => platform.now();
+  const random = () => platform.random();
+  const sessionId = makeSessionId(now(), random());
+
   return {
-    refreshSnapshot: unavailable,
-    getVariants: unavailable,
-    validateCoupon: unavailable,
-    createOrder: unavailable,
-    trackOrder: unavailable,
-    refreshSavedOrders: async (orders) => orders,
-    recordMetric: () => undefined,
-    latestAppRelease: async () => null,
+    sessionId,
+    refreshSnapshot: () => refreshSnapshot({ requests, storage, now }),
+    getVariants: (productId) => getVariants(requests, productId),
+    validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal),
+    createOrder: (request) => createOrder({ requests, now, random }, request),
+    trackOrder: (trackingCode, phone) => trackOrder(requests, trackingCode, phone),
+    refreshSavedOrders: (savedOrders) => refreshSavedOrders(requests, savedOrders),
+    recordMetric: (eventName, metadata) => recordMetric(transport, sessionId, eventName, metadata),
+    latestAppRelease: () => latestAppRelease(transport),
   };
 }

@@ -1,0 +1,90 @@
+// The container's actions over the service: catalogue refresh and the update banner.
+import { isSet, readNumber } from '../core/json';
+import { APP_VERSION } from '../core/settings';
+import { UPDATE_SNOOZE_KEY } from '../core/storage';
+import type { CatalogSnapshot } from '../core/records';
+import type { StorefrontContext } from '../core/storefront/context';
+import type { AppRelease } from './types';
+import { compareVersions, SNOOZE_MS } from './update';
+
+/** A return to the foreground refreshes only when the last success is older than this. */
+export const CATALOG_STALE_MS = 60000;
+
+export interface ServiceActions {
+  /** Never rejects: a failure only sets `offline` and keeps the catalogue in use. */
+  refreshCatalog(silent?: boolean): Promise<void>;
+  /** The foreground rule: a silent refresh when the last success is more than a minute old. */
+  refreshStaleCatalog(): Promise<void>;
+  checkForUpdate(): Promise<void>;
+  snoozeUpdate(): Promise<void>;
+}
+
+export function createServiceActions(ctx: StorefrontContext): ServiceActions {
+  const { api, platform, storage } = ctx.deps;
+
+  async function refreshCatalog(silent = false): Promise<void> {
+    if (!silent) ctx.set(() => ({ refreshing: true }));
+    let snapshot: CatalogSnapshot;
+    try {
+      snapshot = await api.refreshSnapshot();
+    } catch {
+      ctx.set(() => ({ offline: true }));
+      ctx.set(() => ({ refreshing: false, loading: false }));
+      return;
+    }
+    ctx.set((state) => {
+      const open = state.detailProduct;
+      return {
+        snapshot,
+        // The open sheet follows the new catalogue; a product it no longer holds closes the sheet.
+        detailProduct: open ? (snapshot.products.find((product) => product.id === open.id) ?? null) : open,
+        offline: false,
+        lastCatalogRefreshAt: platform.now(),
+      };
+    });
+    try {
+      api.recordMetric('catalog_refresh', { count: snapshot.products.length });
+    } catch {
+      // Usage events never disturb the customer.
+    }
+    ctx.set(() => ({ refreshing: false, loading: false }));
+  }
+
+  async function refreshStaleCatalog(): Promise<void> {
+    if (platform.now() - ctx.get().lastCatalogRefreshAt > CATALOG_STALE_MS) await refreshCatalog(true);
+  }
+
+  async function checkForUpdate(): Promise<void> {
+    let deadline = NaN;
+    try {
+      const stored = await storage.getPreference(UPDATE_SNOOZE_KEY, 0);
+      if (isSet(stored)) deadline = readNumber(stored);
+    } catch {
+      // An unreadable deadline counts as none.
+    }
+    if (platform.now() < deadline) {
+      ctx.set(() => ({ availableUpdate: null }));
+      return;
+    }
+    let release: AppRelease | null = null;
+    try {
+      release = await api.latestAppRelease();
+    } catch {
+      release = null;
+    }
+    const newer = release && compareVersions(release.version, APP_VERSION) > 0 ? release : null;
+    ctx.set(() => ({ availableUpdate: newer }));
+  }
+
+  async function snoozeUpdate(): Promise<void> {
+    try {
+      await storage.setPreference(UPDATE_SNOOZE_KEY, platform.now() + SNOOZE_MS);
+    } catch {
+      // The banner stays when the deadline could not be kept.
+      return;
+    }
+    ctx.set(() => ({ availableUpdate: null }));
+  }
+
+  return { refreshCatalog, refreshStaleCatalog, checkForUpdate, snoozeUpdate };
+}

@@ -1,0 +1,122 @@
+// Coupons, orders and tracking, and the clean-up of what the customer types for tracking.
+import { isRecord, isSet, readNumber } from '../core/json';
+import type { SavedOrder } from '../checkout/types';
+import { EMPTY_COUPON, type CouponResult, type OrderRequest, type TrackedOrder } from './types';
+import { ServiceError, type ServiceRequests } from './requests';
+
+export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';
+export const TRACKING_FAILED_MESSAGE = 'تعذر تحميل حالة الطلب';
+export const SAVED_ORDERS_LIMIT = 20;
+export const FINAL_STATUSES: readonly string[] = ['completed', 'returned', 'cancelled'];
+
+const JSON_HEADERS = { 'content-type': 'application/json' };
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+export function normalizeDigits(text: unknown): string {
+  return asText(text).replace(ARABIC_DIGITS, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+export function normalizeTrackingInput(text: unknown): string {
+  return normalizeDigits(text)
+    .trim()
+    .toUpperCase()
+    .replace(/[\u2010-\u2015_\s]+/g, '-')
+    .replace(/-{2,}/g, '-')
+    .replace(/^-/, '')
+    .replace(/-$/, '');
+}
+
+export interface OrderDeps {
+  requests: ServiceRequests;
+  now(): number;
+  random(): number;
+}
+
+/** "app-v21-{ms}-{random}": the random part is the whole base-36 form after "0.". */
+export function orderRequestId(now: number, random: number): string {
+  return `app-v21-${String(now)}-${random.toString(36).replace(/^0\./, '')}`;
+}
+
+export async function validateCoupon(
+  requests: ServiceRequests,
+  code: unknown,
+  subtotal: unknown,
+): Promise<CouponResult> {
+  const sent = asText(code).trim().toUpperCase();
+  if (sent === '') return { ...EMPTY_COUPON };
+  const amount = readNumber(subtotal);
+  const answer = await requests.resilientJson('/api/coupons/validate', {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ code: sent, subtotal: Number.isNaN(amount) ? 0 : amount }),
+  });
+  const body = isRecord(answer) ? answer : {};
+  const discount = isSet(body.discountAmount) ? readNumber(body.discountAmount) : 0;
+  return {
+    code: isSet(body.code) ? String(body.code) : sent,
+    // Not-a-number and negative amounts grant nothing.
+    discountAmount: discount > 0 ? discount : 0,
+  };
+}
+
+/** The answer's order when it names a tracking code, otherwise a failure with `message`. */
+function orderOf(answer: unknown, message: string): TrackedOrder {
+  const order = isRecord(answer) ? answer.order : undefined;
+  if (!isRecord(order) || !isSet(order.trackingCode)) throw new ServiceError(message);
+  return { ...order, trackingCode: String(order.trackingCode) } as TrackedOrder;
+}
+
+export async function createOrder(deps: OrderDeps, request: OrderRequest): Promise<TrackedOrder> {
+  // Made once per call, so the retry carries the same id and the shop creates one order.
+  const id = orderRequestId(deps.now(), deps.random());
+  const answer = await deps.requests.resilientJson('/api/orders', {
+    method: 'POST',
+    headers: { ...JSON_HEADERS, 'X-Order-Request-Id': id },
+    body: JSON.stringify(request),
+  });
+  return orderOf(answer, NO_TRACKING_CODE_MESSAGE);
+}
+
+export async function trackOrder(
+  requests: ServiceRequests,
+  trackingCode: unknown,
+  phone: unknown,
+): Promise<TrackedOrder> {
+  const answer = await requests.resilientJson('/api/order-tracking', {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ trackingCode: normalizeTrackingInput(trackingCode), phone: normalizeDigits(phone).trim() }),
+  });
+  return orderOf(answer, TRACKING_FAILED_MESSAGE);
+}
+
+/** One order at a time, in list order; a failure leaves that order as it was. Never fails. */
+export async function refreshSavedOrders(requests: ServiceRequests, savedOrders: unknown): Promise<SavedOrder[]> {
+  const list = Array.isArray(savedOrders) ? (savedOrders.slice(0, SAVED_ORDERS_LIMIT) as unknown[]) : [];
+  const result: SavedOrder[] = [];
+  for (const saved of list) {
+    // An entry damaged on the device is kept as it is and never sent.
+    if (!isRecord(saved) || FINAL_STATUSES.includes(asText(saved.status))) {
+      result.push(saved as SavedOrder);
+      continue;
+    }
+    try {
+      const tracked = await trackOrder(requests, saved.trackingCode, saved.phone);
+      result.push({
+        ...(saved as SavedOrder),
+        status: tracked.status,
+        finalTotal: tracked.finalTotal,
+        createdAt: isSet(tracked.createdAt) ? tracked.createdAt : (saved.createdAt as string | undefined),
+      });
+    } catch {
+      result.push(saved as SavedOrder);
+    }
+  }
+  return result;
+}
