@@ -1,0 +1,391 @@
+import { PROFILE_KEY } from '../core/storage';
+import type { OrderRequest, TrackedOrder } from '../service/types';
+import type { CheckoutForm, SavedOrder } from './types';
+import { looksLikePhone, normalizePhoneInput } from './phone';
+import {
+  carrierLabel,
+  governoratesOf,
+  SHIPPING_BRANCHES,
+  selectCenterChoices,
+  selectShippingCenters,
+} from './shipping';
+import { deferred, openShop, product, settle } from './testing/fixtures';
+
+beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+describe('phone numbers', () => {
+  test.each([
+    ['٠٩٣٣ ١٢٣-٤٥٦', '0933123456'],
+    ['۰۹۳۳۱۲۳۴۵۶', '0933123456'],
+    ['+963 (933) 12-34', '+9639331234'],
+    ['00+963+1', '009631'],
+    [' +', '+'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('%p is held as %p', (typed, held) => {
+    expect(normalizePhoneInput(typed)).toBe(held);
+  });
+
+  test.each([
+    ['1234567', false],
+    ['12345678', true],
+    ['123456789012345', true],
+    ['1234567890123456', false],
+    ['+1234567', false],
+    ['+12345678', true],
+  ])('%s looks like a phone: %s', (phone, valid) => {
+    expect(looksLikePhone(phone)).toBe(valid);
+  });
+});
+
+describe('delivery choices', () => {
+  test('carriers, governorates and centres in the order offered', () => {
+    expect([carrierLabel('qadmous'), carrierLabel('masarat'), carrierLabel('other')]).toEqual([
+      'القدموس',
+      'مسارات',
+      'مسارات',
+    ]);
+    expect(governoratesOf('qadmous')).toEqual([
+      'اللاذقية',
+      'حمص',
+      'حماة',
+      'حلب',
+      'طرطوس',
+      'درعا',
+      'السويداء',
+      'ريف دمشق',
+      'دمشق',
+    ]);
+    expect(governoratesOf('masarat')).toEqual([
+      'دمشق',
+      'درعا',
+      'طرطوس',
+      'اللاذقية',
+      'حمص',
+      'حماة',
+      'حلب',
+      'السويداء',
+      'إدلب',
+    ]);
+    expect(SHIPPING_BRANCHES.qadmous['اللاذقية'][6]).toBe('جبلة رئيسي (جانب الملعب)');
+    expect(SHIPPING_BRANCHES.masarat['دمشق'][0]).toBe('الصناعة - كراج الست');
+    expect(governoratesOf('constructor')).toEqual([]);
+  });
+
+  test('form edits: carrier clears governorate and centre, governorate clears the centre, custom centre stays', async () => {
+    const { store } = await openShop();
+    const form = () => store.getState().checkoutForm;
+    store.actions.chooseDelivery('shipping');
+    store.actions.chooseGovernorate('حلب');
+    expect(selectCenterChoices(store.getState())).toEqual(['الفرقان', 'الجميلية', 'أخرى']);
+    store.actions.chooseCenter('أخرى');
+    store.actions.setCustomCenter('حي الشهباء');
+    store.actions.chooseGovernorate('حمص');
+    expect(form()).toMatchObject({ governorate: 'حمص', center: '', customCenter: 'حي الشهباء' });
+    store.actions.chooseCenter('شين');
+    store.actions.chooseCarrier('qadmous');
+    expect(form()).toMatchObject({ carrier: 'qadmous', governorate: '', center: '', customCenter: 'حي الشهباء' });
+    store.actions.chooseCarrier('masarat');
+    store.actions.chooseGovernorate('إدلب');
+    expect(selectShippingCenters(store.getState())).toEqual(['الدانا', 'دوار سرمدا', 'جانب ساحة سيرياتيل']);
+    store.actions.setPhone('٠٩٣ 3-12');
+    expect(form().phone).toBe('093312');
+  });
+});
+
+const validForm: Partial<CheckoutForm> = {
+  name: ' Rana ',
+  phone: '0933 123 456',
+  address: ' Corniche st. ',
+  delivery: 'tartous',
+};
+
+async function checkoutShop(
+  options: {
+    form?: Partial<CheckoutForm>;
+    language?: 'ar' | 'en';
+    api?: Parameters<typeof openShop>[0]['api'];
+    savedOrders?: SavedOrder[];
+  } = {},
+) {
+  const harness = await openShop({
+    products: [product(1, { price: 1000 }), product(2, { price: 500 })],
+    cart: [
+      { key: '1:7', productId: 1, variantId: 7, variantName: 'Red', priceDelta: 200, variantStock: null, quantity: 2 },
+      { key: '2:0', productId: 2, priceDelta: 0, quantity: 1 },
+    ],
+    language: options.language,
+    savedOrders: options.savedOrders,
+    api: options.api,
+    state: { activeTab: 'cart', checkoutOpen: true },
+  });
+  const { actions } = harness.store;
+  const form = { ...validForm, ...options.form };
+  actions.setName(form.name ?? '');
+  actions.setPhone(form.phone ?? '');
+  actions.setAddress(form.address ?? '');
+  actions.chooseDelivery(form.delivery ?? 'tartous');
+  if (form.carrier) actions.chooseCarrier(form.carrier);
+  if (form.governorate) actions.chooseGovernorate(form.governorate);
+  if (form.center) actions.chooseCenter(form.center);
+  if (form.customCenter !== undefined) actions.setCustomCenter(form.customCenter);
+  if (form.notes !== undefined) actions.setNotes(form.notes);
+  if (form.couponCode !== undefined) actions.setCouponCode(form.couponCode);
+  return harness;
+}
+
+const created: TrackedOrder = {
+  trackingCode: 'ZLV-100',
+  status: 'new',
+  finalTotal: 17900,
+  createdAt: '2025-05-01T10:00:00Z',
+};
+
+describe('submitCheckout checks, in order', () => {
+  const shipping = { delivery: 'shipping', carrier: 'qadmous', governorate: 'حلب' } as const;
+  // [case, form, Arabic message, English message]
+  test.each<[string, Partial<CheckoutForm>, string, string]>([
+    [
+      'empty name, whatever the phone',
+      { name: '  ', phone: '12' },
+      'الاسم ورقم الهاتف مطلوبان.',
+      'Name and phone are required.',
+    ],
+    ['phone without digits', { phone: 'abc' }, 'الاسم ورقم الهاتف مطلوبان.', 'Name and phone are required.'],
+    [
+      'seven digits',
+      { phone: '0933123' },
+      'تحقق من رقم الهاتف؛ يجب أن يحتوي رقمًا صالحًا من 8 إلى 15 خانة.',
+      'Please enter a valid 8–15 digit phone number.',
+    ],
+    [
+      'sixteen digits',
+      { phone: '1234567890123456' },
+      'تحقق من رقم الهاتف؛ يجب أن يحتوي رقمًا صالحًا من 8 إلى 15 خانة.',
+      'Please enter a valid 8–15 digit phone number.',
+    ],
+    [
+      'Tartous without an address',
+      { address: '  ', governorate: 'حلب' },
+      'أدخل عنوان التوصيل داخل طرطوس.',
+      'Enter the Tartous address.',
+    ],
+    [
+      'shipping without a centre',
+      { ...shipping },
+      'اختر المحافظة ومركز الشحن.',
+      'Choose governorate and shipping center.',
+    ],
+    [
+      'shipping with "other" and only spaces',
+      { ...shipping, center: 'أخرى', customCenter: '   ' },
+      'اختر المحافظة ومركز الشحن.',
+      'Choose governorate and shipping center.',
+    ],
+  ])('%s', async (_case, form, arabic, english) => {
+    for (const [language, message, title] of [
+      ['ar', arabic, 'إتمام الطلب'],
+      ['en', english, 'Checkout'],
+    ] as const) {
+      const createOrder = jest.fn();
+      const { store, platform } = await checkoutShop({ form, language, api: { createOrder } });
+      const before = store.getState();
+      await store.actions.submitCheckout();
+      expect(platform.alerts).toEqual([{ title, message }]);
+      expect(createOrder).not.toHaveBeenCalled();
+      expect(store.getState()).toBe(before);
+    }
+  });
+
+  test('an empty priced cart does nothing', async () => {
+    const createOrder = jest.fn();
+    const { store, platform } = await openShop({
+      products: [product(1)],
+      cart: [{ key: '9:0', productId: 9, priceDelta: 0, quantity: 1 }],
+      api: { createOrder },
+    });
+    await store.actions.submitCheckout();
+    expect(platform.alerts).toEqual([]);
+    expect(createOrder).not.toHaveBeenCalled();
+  });
+});
+
+describe('a successful order', () => {
+  test('sends the request, stores the profile and switches to the orders tab in one change', async () => {
+    const createOrder = jest.fn(async (_request: OrderRequest) => created);
+    const validateCoupon = jest.fn(async () => ({ code: 'SAVE', discountAmount: 100 }));
+    const getVariants = jest.fn(async () => []);
+    const refreshSavedOrders = jest.fn(async (orders: SavedOrder[]) => orders);
+    const { store, platform, storage, api } = await checkoutShop({
+      form: { ...validForm, notes: '  ring twice ', couponCode: ' save ' },
+      language: 'en',
+      api: { createOrder, validateCoupon, getVariants, refreshSavedOrders },
+    });
+    const changes: string[] = [];
+    store.subscribe((next, previous) => {
+      if (next.cart !== previous.cart)
+        changes.push(`cart+tab=${next.activeTab}+coupon=${next.coupon.code}+open=${next.checkoutOpen}`);
+    });
+    await store.actions.submitCheckout();
+
+    expect(validateCoupon).toHaveBeenCalledWith(' save ', 2900);
+    expect(createOrder.mock.calls[0][0]).toEqual({
+      customerName: 'Rana',
+      phone: '0933123456',
+      deliveryMethod: 'tartous',
+      deliveryDetails: 'Corniche st.',
+      notes: 'ring twice',
+      couponCode: 'SAVE',
+      items: [
+        { id: 1, expectedBasePrice: 1000, variantId: 7 },
+        { id: 1, expectedBasePrice: 1000, variantId: 7 },
+        { id: 2, expectedBasePrice: 500 },
+      ],
+    });
+    expect(JSON.parse(storage.data.get(PROFILE_KEY)!)).toEqual({
+      name: 'Rana',
+      phone: '0933123456',
+      address: 'Corniche st.',
+    });
+    const state = store.getState();
+    expect(changes).toEqual(['cart+tab=orders+coupon=+open=false']);
+    expect(state).toMatchObject({
+      cart: [],
+      checkoutOpen: false,
+      activeTab: 'orders',
+      trackingResult: created,
+      submitting: false,
+    });
+    expect(state.coupon).toEqual({ code: '', discountAmount: 0 });
+    expect(state.checkoutForm).toMatchObject({
+      phone: '0933123456',
+      name: ' Rana ',
+      notes: '  ring twice ',
+      couponCode: 'SAVE',
+    });
+    expect(state.savedOrders[0]).toEqual({
+      trackingCode: 'ZLV-100',
+      phone: '0933123456',
+      createdAt: created.createdAt,
+      finalTotal: 17900,
+      status: 'new',
+    });
+    expect(api.metrics.map((m) => m)).toContainEqual({ name: 'order_created', metadata: { trackingCode: 'ZLV-100' } });
+    expect(platform.alerts).toEqual([{ title: 'Order created', message: 'Tracking: ZLV-100' }]);
+
+    // The orders tab refreshes; neither a revalidation nor a reconciliation follows the cleared cart.
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(refreshSavedOrders).toHaveBeenCalledTimes(1);
+    expect(validateCoupon).toHaveBeenCalledTimes(1);
+    expect(getVariants).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, SavedOrder[], string[]]>([
+    [
+      'a repeated tracking code is kept once, at the top',
+      [
+        { trackingCode: 'ZLV-1', phone: '1' },
+        { trackingCode: 'ZLV-100', phone: '1' },
+      ],
+      ['ZLV-100', 'ZLV-1'],
+    ],
+    [
+      'a 21st order drops the oldest',
+      Array.from({ length: 20 }, (_, i) => ({ trackingCode: `OLD-${i}`, phone: '1', status: 'completed' })),
+      ['ZLV-100', ...Array.from({ length: 19 }, (_, i) => `OLD-${i}`)],
+    ],
+  ])('%s', async (_case, savedOrders, codes) => {
+    const { store } = await checkoutShop({ savedOrders, api: { createOrder: async () => created } });
+    await store.actions.submitCheckout();
+    expect(store.getState().savedOrders.map((o) => o.trackingCode)).toEqual(codes);
+  });
+
+  test('shipping details name the governorate, the carrier and the typed centre; Arabic alert', async () => {
+    const createOrder = jest.fn(async (_request: OrderRequest) => created);
+    const { store, platform } = await checkoutShop({
+      form: { delivery: 'shipping', carrier: 'masarat', governorate: 'حمص', center: 'أخرى', customCenter: ' الوعر ' },
+      api: { createOrder },
+    });
+    await store.actions.submitCheckout();
+    expect(createOrder.mock.calls[0][0]).toMatchObject({
+      deliveryMethod: 'shipping',
+      deliveryDetails: 'حمص — مسارات — مركز الوعر',
+      couponCode: '',
+    });
+    expect(platform.alerts).toEqual([{ title: 'تم إنشاء الطلب', message: 'رقم التتبع: ZLV-100' }]);
+  });
+
+  test('a coupon refused at submission shows its alert and the order still carries the code', async () => {
+    const createOrder = jest.fn(async (_request: OrderRequest) => created);
+    const { store, platform } = await checkoutShop({
+      form: { couponCode: 'gone' },
+      language: 'en',
+      api: { createOrder, validateCoupon: async () => Promise.reject(new Error('انتهت صلاحية القسيمة')) },
+    });
+    await store.actions.submitCheckout();
+    expect(createOrder.mock.calls[0][0].couponCode).toBe('GONE');
+    expect(platform.alerts).toEqual([
+      { title: 'Checkout', message: 'انتهت صلاحية القسيمة' },
+      { title: 'Order created', message: 'Tracking: ZLV-100' },
+    ]);
+  });
+
+  test('a second tap while submitting sends nothing', async () => {
+    const answer = deferred<TrackedOrder>();
+    const createOrder = jest.fn(() => answer.promise);
+    const { store } = await checkoutShop({ api: { createOrder } });
+    const first = store.actions.submitCheckout();
+    await settle();
+    expect(store.getState().submitting).toBe(true);
+    await store.actions.submitCheckout();
+    answer.resolve(created);
+    await first;
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(store.getState().submitting).toBe(false);
+  });
+});
+
+describe('a failed order', () => {
+  test.each([
+    ['the service message', 'en', new Error('المنتج غير متوفر'), 'Checkout', 'المنتج غير متوفر'],
+    ['the fixed English text', 'en', new Error(''), 'Checkout', 'Could not create order.'],
+    ['the fixed Arabic text', 'ar', {}, 'إتمام الطلب', 'تعذر إنشاء الطلب.'],
+  ] as const)('shows %s and keeps form, cart and sheet', async (_case, language, error, title, message) => {
+    const { store, platform, storage } = await checkoutShop({
+      language,
+      api: { createOrder: async () => Promise.reject(error) },
+    });
+    const before = store.getState();
+    await store.actions.submitCheckout();
+    const after = store.getState();
+    expect(platform.alerts).toEqual([{ title, message }]);
+    expect(after).toMatchObject({
+      cart: before.cart,
+      checkoutForm: before.checkoutForm,
+      checkoutOpen: true,
+      activeTab: 'cart',
+      submitting: false,
+    });
+    expect(storage.data.has(PROFILE_KEY)).toBe(false);
+  });
+
+  test('a profile that cannot be stored fails the submission although the order exists', async () => {
+    const { store, platform, storage } = await checkoutShop({
+      language: 'en',
+      api: { createOrder: async () => created },
+    });
+    const before = store.getState();
+    storage.failWrites = true;
+    await store.actions.submitCheckout();
+    expect(platform.alerts).toEqual([{ title: 'Checkout', message: 'disk full' }]);
+    expect(store.getState()).toMatchObject({
+      cart: before.cart,
+      savedOrders: before.savedOrders,
+      trackingResult: null,
+      checkoutOpen: true,
+      submitting: false,
+    });
+  });
+});
