@@ -157,10 +157,10 @@ function main() {
   });
 
   console.log('');
-  console.log(pad('', 36) + plan.map((size) => pad(`${size.toLocaleString('en-US')} products`, 34)).join(''));
-  console.log(pad('build searchIndex (ms)', 36) + builds.map((value) => pad(ms(value), 34)).join(''));
-  console.log(pad('first grid of a new catalogue (ms)', 36) + firstGrids.map((value) => pad(ms(value), 34)).join(''));
-  console.log(pad('one keystroke', 36) + plan.map(() => pad('grid ms  floor ms  ratio  shown/hits', 34)).join(''));
+  console.log(pad('', 36) + plan.map((size) => pad(`${size.toLocaleString('en-US')} products`, 40)).join(''));
+  console.log(pad('build searchIndex (ms)', 36) + builds.map((value) => pad(ms(value), 40)).join(''));
+  console.log(pad('first grid of a new catalogue (ms)', 36) + firstGrids.map((value) => pad(ms(value), 40)).join(''));
+  console.log(pad('one keystroke', 36) + plan.map(() => pad('grid ms  floor ms  ratio  shown/hits', 40)).join(''));
 
   const results: { size: number; label: string; ratio: number }[] = [];
   for (const query of QUERIES) {
@@ -186,7 +186,7 @@ function main() {
       const ratio = grid / bare;
       results.push({ size: plan[k], label: query.label, ratio });
       const shown = selectVisibleProducts(typed).length;
-      return pad(`${ms(grid)}  ${ms(bare)}  ${ratio.toFixed(2)}  ${shown}/${floor(texts)}`, 34);
+      return pad(`${ms(grid)}  ${ms(bare)}  ${ratio.toFixed(2)}  ${shown}/${floor(texts)}`, 40);
     });
     console.log(pad(query.label, 36) + cells.join(''));
   }
