@@ -5,14 +5,14 @@ import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { TABS, type Tab } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { AnimatedNavItemV59 } from './AnimatedNavItemV59';
-import { selectCartItemCount, selectFavoriteCount } from './selectors';
+import { selectItemCount, selectFavoriteCount } from './selectors';
 
 export function BottomBar() {
   const texts = useStorefront(selectTexts);
   const rtl = useStorefront(selectRtl);
   const activeTab = useStorefront((s) => s.activeTab);
   const favorites = useStorefront(selectFavoriteCount);
-  const cartCount = useStorefront(selectCartItemCount);
+  const cartCount = useStorefront(selectItemCount);
   const actions = useActions();
   const counts: Record<Tab, number> = { home: 0, browse: 0, favorites, orders: 0, cart: cartCount };
   return (

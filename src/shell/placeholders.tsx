@@ -5,7 +5,7 @@ import { palette, rtlText, ripple } from '../core/theme';
 import { selectProducts, selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { nameOf } from '../core/texts';
-import { selectCartItemCount } from './selectors';
+import { selectItemCount } from './selectors';
 
 function Page({ title, lines, grid = false }: { title: string; lines: string[]; grid?: boolean }) {
   const headerHeight = useStorefront((s) => s.headerHeight);
@@ -39,7 +39,7 @@ export function CategoriesScreen() {
 
 export function CartScreen() {
   const texts = useStorefront(selectTexts);
-  const count = useStorefront(selectCartItemCount);
+  const count = useStorefront(selectItemCount);
   return <Page title={`${texts.cart} (${count})`} lines={[]} />;
 }
 

@@ -16,8 +16,8 @@ import { CheckoutSheet } from './placeholders'; // open while checkoutOpen is se
 import { CartDock } from './placeholders'; // shown on the cart tab while a cart line is priced
 /* eslint-enable import/no-duplicates */
 
-// The category strip's keys, "all" first; switch to `selectCategoryKeys` from ../catalog/listings.
-import { selectCategoryKeysFallback as selectCategoryKeys } from './selectors';
+// The category strip's keys, "all" first.
+import { selectCategoryKeys } from '../catalog/listings';
 
 export const TAB_SCREENS: Readonly<Record<Tab, ComponentType>> = {
   home: CatalogScreen,
