@@ -8,12 +8,12 @@ import type { StorefrontState, Tab } from '../core/storefront/state';
 /* eslint-disable import/no-duplicates -- one import line per entry, so each swap is a one-line edit */
 import { CatalogScreen } from './placeholders'; // home, favourites and the browse tab with a category
 import { CategoriesScreen } from './placeholders'; // browse tab with category "all"
-import { CartScreen } from './placeholders';
-import { OrdersScreen } from './placeholders';
+import { CartScreen } from '../checkout/screens/CartScreen';
+import { OrdersScreen } from '../checkout/screens/OrdersScreen';
 import { ProductSheet } from './placeholders'; // open while detailProduct is set
 import { ZoomViewer } from './placeholders'; // open while zoomImage is set
-import { CheckoutSheet } from './placeholders'; // open while checkoutOpen is set
-import { CartDock } from './placeholders'; // shown on the cart tab while a cart line is priced
+import { CheckoutSheet } from '../checkout/screens/CheckoutSheet'; // open while checkoutOpen is set
+import { CartDock } from '../checkout/screens/CartDock'; // shown on the cart tab while a cart line is priced
 /* eslint-enable import/no-duplicates */
 
 // The category strip's keys, "all" first.

@@ -7,8 +7,8 @@ import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
-import { EmptyState } from './EmptyStateFallback';
-import { StoreImage } from './ProductPicture';
+import { EmptyState } from '../../catalog/EmptyState';
+import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
 import type { PricedLine } from '../types';
 import { DeliveryChoice } from './DeliveryChoice';
@@ -95,7 +95,13 @@ function CartBody() {
   const actions = useActions();
   if (lines.length === 0) {
     const texts = SCREEN_TEXT[language];
-    return <EmptyState icon="🛒" title={texts.emptyCart} action={texts.browseProducts} onAction={actions.browseProducts} />;
+    return <EmptyState
+        icon="🛒"
+        title={texts.emptyCart}
+        action={texts.browseProducts}
+        onAction={actions.browseProducts}
+        rtl={language === 'ar'}
+      />;
   }
   return (
     <>

@@ -27,7 +27,7 @@ function SheetHeader() {
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
   return (
-    <View style={[styles.header, rowReverse(rtl)]}>
+    <View style={[styles.header, rowReverse(rtl)]} testID="checkout-header">
       <Text accessibilityRole="header" style={[styles.title, rtlText(rtl)]}>
         {texts.checkout}
       </Text>

@@ -10,7 +10,7 @@ import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import type { StatusStep, TrackedOrder } from '../../service/types';
-import { EmptyState } from './EmptyStateFallback';
+import { EmptyState } from '../../catalog/EmptyState';
 import { usePlatformPort } from '../../shell/platformContext';
 import { selectSavedOrders } from '../orders';
 import type { SavedOrder } from '../types';
@@ -109,7 +109,7 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
       style={styles.orderCard}
       testID={`order-${order.trackingCode}`}
     >
-      <View style={[styles.orderTop, rowReverse(rtl)]}>
+      <View style={[styles.orderTop, rowReverse(rtl)]} testID={`order-top-${order.trackingCode}`}>
         <Text style={[styles.orderCode, rtlText(rtl)]}>{order.trackingCode}</Text>
         <Text style={styles.orderStatus}>{statusLabel(order.status, language)}</Text>
       </View>
@@ -126,7 +126,13 @@ function SavedOrders() {
   const actions = useActions();
   if (orders.length === 0) {
     const texts = SCREEN_TEXT[language];
-    return <EmptyState icon="▣" title={texts.noOrders} action={texts.startShopping} onAction={actions.browseProducts} />;
+    return <EmptyState
+        icon="▣"
+        title={texts.noOrders}
+        action={texts.startShopping}
+        onAction={actions.browseProducts}
+        rtl={language === 'ar'}
+      />;
   }
   return (
     <>
