@@ -5,12 +5,14 @@ import { createNavigationActions, type NavigationActions } from './navigation';
 import { createListingActions, type ListingActions } from '../../catalog/favorites';
 import { createCartCheckoutActions, type CartCheckoutActions } from '../../checkout/actions';
 import { createCatalogScreenActions, type CatalogScreenActions } from '../../catalog/catalogScreenActions';
+import { createProductActions, type ProductActions } from '../../catalog/productSheet/productActions';
 
 export type StorefrontActions = NavigationActions &
   ServiceActions &
   ListingActions &
   CartCheckoutActions &
-  CatalogScreenActions;
+  CatalogScreenActions &
+  ProductActions;
 
 export function gatherActions(ctx: StorefrontContext): StorefrontActions {
   return {
@@ -19,5 +21,6 @@ export function gatherActions(ctx: StorefrontContext): StorefrontActions {
     ...createListingActions(ctx),
     ...createCartCheckoutActions(ctx),
     ...createCatalogScreenActions(ctx),
+    ...createProductActions(ctx),
   };
 }

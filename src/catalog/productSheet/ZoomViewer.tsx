@@ -1,0 +1,58 @@
+// One picture of the product sheet shown large. The frame's fading modal paints the
+// dark backdrop; this view keeps the picture and its close control inside the safe area.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StorefrontState } from '../../core/storefront/state';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { palette } from '../../core/theme';
+import { StoreImage } from '../../service/StoreImage';
+import { SHEET_TEXT } from './sheetTexts';
+
+const selectZoomImage = (s: StorefrontState) => s.zoomImage;
+
+export function ZoomViewer() {
+  const image = useStorefront(selectZoomImage);
+  const language = useStorefront((s) => s.language);
+  const actions = useActions();
+  const insets = useSafeAreaInsets();
+  if (image === undefined || image === null) return null;
+  return (
+    <View
+      style={[
+        styles.root,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="zoom-viewer"
+    >
+      <View style={styles.stage}>
+        <StoreImage value={image} style={styles.picture} testID="zoom-picture" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SHEET_TEXT[language].zoomClose}
+        hitSlop={8}
+        onPress={actions.closeZoom}
+        style={[styles.close, { top: insets.top + 12, right: insets.right + 12 }]}
+        testID="zoom-close"
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '78%' },
+  close: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  closeText: { color: palette.white, fontSize: 28, lineHeight: 32, textAlign: 'center' },
+});

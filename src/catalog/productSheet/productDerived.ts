@@ -1,0 +1,89 @@
+// What the product sheet derives from the container: its pictures, its price and
+// whether its buttons may be used, plus the small pure readings its rows need.
+import { isSet, readNumber } from '../../core/json';
+import { unavailableProduct, type Product, type ProductVariant } from '../../core/records';
+import { createSelector } from '../../core/storefront/memo';
+import type { StorefrontState } from '../../core/storefront/state';
+import { money, UI_TEXT, type Language } from '../../core/texts';
+
+const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
+const isNone = (value: unknown) => value === null || value === undefined;
+
+/** The main picture, then the further ones: set texts only, each once at its first place. */
+export function galleryOf(product: Product | null | undefined): string[] {
+  if (!product) return [];
+  const further: unknown[] = Array.isArray(product.images) ? product.images : [];
+  const seen = new Set<string>();
+  for (const value of [product.image, ...further]) {
+    if (typeof value === 'string' && isSet(value)) seen.add(value);
+  }
+  return [...seen];
+}
+
+/** Base price plus the chosen option's difference; anything that does not count reads as 0. */
+export function priceWithOption(product: Product | null | undefined, variant: ProductVariant | null | undefined): number {
+  if (!product) return 0;
+  const delta = variant && isSet(variant.priceDelta) ? finiteOrZero(readNumber(variant.priceDelta)) : 0;
+  return finiteOrZero(readNumber(product.price)) + delta;
+}
+
+/** An option that has a stock figure of 0 or less cannot be chosen. */
+export function soldOutOption(variant: ProductVariant): boolean {
+  if (isNone(variant.stock)) return false;
+  const stock = readNumber(variant.stock);
+  // A figure that cannot be read is not counted as stock on hand.
+  return Number.isNaN(stock) || stock <= 0;
+}
+
+/** The option picked when options arrive: the first that can be bought, else the first, else none. */
+export function firstChoice(variants: readonly ProductVariant[]): ProductVariant | null {
+  return variants.find((variant) => !soldOutOption(variant)) ?? variants[0] ?? null;
+}
+
+export function actionsDisabled(
+  loading: boolean,
+  failed: boolean,
+  variants: readonly ProductVariant[],
+  selected: ProductVariant | null,
+): boolean {
+  return loading || failed || (variants.length > 0 && !selected);
+}
+
+/** The label of an option chip: its name, and " +{amount}" when its price differs. */
+export function chipLabel(variant: ProductVariant): string {
+  const name = typeof variant.name === 'string' ? variant.name : isNone(variant.name) ? '' : String(variant.name);
+  const delta = readNumber(variant.priceDelta);
+  return isSet(variant.priceDelta) && Number.isFinite(delta) && delta !== 0 ? `${name} +${money(delta)}` : name;
+}
+
+/** The stock line: unavailable, available without a figure, or available with the figure. */
+export function stockLine(product: Product, language: Language): { text: string; warning: boolean } {
+  const texts = UI_TEXT[language];
+  if (unavailableProduct(product)) return { text: texts.out, warning: true };
+  // A figure that cannot be read is not shown as a number.
+  if (isNone(product.stock) || Number.isNaN(readNumber(product.stock))) return { text: texts.available, warning: false };
+  return { text: `${texts.available}: ${String(product.stock)}`, warning: false };
+}
+
+/** The struck-out old price when it exceeds the price (an unset one counts as 0). */
+export function oldPriceOf(product: Product): number | null {
+  const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
+  return oldPrice > finiteOrZero(readNumber(product.price)) ? oldPrice : null;
+}
+
+const selectDetailProduct = (s: StorefrontState) => s.detailProduct;
+const selectVariants = (s: StorefrontState) => s.variants;
+const selectSelectedVariant = (s: StorefrontState) => s.selectedVariant;
+
+export const selectGalleryImages = createSelector([selectDetailProduct], galleryOf);
+
+export const selectDetailPrice = createSelector([selectDetailProduct, selectSelectedVariant], priceWithOption);
+
+export const selectDetailActionsDisabled = createSelector(
+  [(s: StorefrontState) => s.variantsLoading, (s: StorefrontState) => s.variantsFailed, selectVariants, selectSelectedVariant],
+  actionsDisabled,
+);
+
+/** The choose-an-option prompt: opened to add or buy, the product has options and none is chosen. */
+export const selectChooseFirst = (s: StorefrontState): boolean =>
+  s.detailMode !== 'view' && s.variants.length > 0 && !s.selectedVariant;
