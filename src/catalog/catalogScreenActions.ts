@@ -1,10 +1,20 @@
 // Actions of the catalogue screens themselves: the back-to-top flag and the update link.
 import type { StorefrontContext } from '../core/storefront/context';
+import type { SortMode } from '../core/storefront/state';
+
+const SORT_MODES: readonly SortMode[] = ['newest', 'priceAsc', 'priceDesc', 'offers'];
 
 /** Past this vertical offset the grid offers its back-to-top button. */
 export const BACK_TO_TOP_OFFSET = 1500;
 
 export interface CatalogScreenActions {
+  /** Every keystroke of the search field, kept as typed. */
+  setSearchText(text: string): void;
+  setBudgetText(field: 'minPriceText' | 'maxPriceText', text: string): void;
+  toggleBudget(): void;
+  setSortMode(mode: SortMode): void;
+  toggleDealsOnly(): void;
+  toggleAvailableOnly(): void;
   /** A scroll report of the grid; the store skips an unchanged flag, so most reports redraw nothing. */
   reportGridScroll(offsetY: number): void;
   setShowBackToTop(shown: boolean): void;
@@ -14,7 +24,19 @@ export interface CatalogScreenActions {
 
 export function createCatalogScreenActions({ get, set, deps }: StorefrontContext): CatalogScreenActions {
   const setShowBackToTop = (shown: boolean) => set(() => ({ showBackToTop: shown === true }));
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
+    setSearchText: (text) => set(() => ({ searchText: textOf(text) })),
+    setBudgetText(field, text) {
+      if (field === 'minPriceText') set(() => ({ minPriceText: textOf(text) }));
+      else if (field === 'maxPriceText') set(() => ({ maxPriceText: textOf(text) }));
+    },
+    toggleBudget: () => set((s) => ({ budgetOpen: !s.budgetOpen })),
+    setSortMode(mode) {
+      if (SORT_MODES.includes(mode)) set(() => ({ sortMode: mode }));
+    },
+    toggleDealsOnly: () => set((s) => ({ dealsOnly: !s.dealsOnly })),
+    toggleAvailableOnly: () => set((s) => ({ availableOnly: !s.availableOnly })),
     setShowBackToTop,
     reportGridScroll(offsetY) {
       setShowBackToTop(Number.isFinite(offsetY) && offsetY > BACK_TO_TOP_OFFSET);

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import type { StorefrontState, Tab } from '../core/storefront/state';
 
 /* eslint-disable import/no-duplicates -- one import line per entry, so each swap is a one-line edit */
-import { CatalogScreen } from './placeholders'; // home, favourites and the browse tab with a category
-import { CategoriesScreen } from './placeholders'; // browse tab with category "all"
+import { CatalogScreen } from '../catalog/CatalogScreen'; // home, favourites and the browse tab with a category
+import { CategoriesScreen } from '../catalog/CategoriesScreen'; // browse tab with category "all"
 import { CartScreen } from '../checkout/screens/CartScreen';
 import { OrdersScreen } from '../checkout/screens/OrdersScreen';
 import { ProductSheet } from './placeholders'; // open while detailProduct is set

@@ -1,0 +1,84 @@
+// The budget panel: two free-text bounds and the announced error under them.
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StorefrontState } from '../core/storefront/state';
+import { selectRtl } from '../core/storefront/selectors';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { palette, rowReverse, rtlText } from '../core/theme';
+import { CATALOG_TEXT } from './catalogTexts';
+import { selectBudgetError } from './listings';
+
+type BoundField = 'minPriceText' | 'maxPriceText';
+
+export const BudgetPanel = memo(function BudgetPanel() {
+  const language = useStorefront((s) => s.language);
+  const rtl = useStorefront(selectRtl);
+  const error = useStorefront(selectBudgetError);
+  const text = CATALOG_TEXT[language];
+  const message = error === 'range' ? text.rangeError : error === 'amount' ? text.amountError : '';
+
+  return (
+    <View style={styles.panel} testID="budget-panel">
+      <View style={[styles.fields, rowReverse(rtl)]}>
+        <Bound field="minPriceText" label={text.from} accessibilityLabel={text.minLabel} placeholder="0" rtl={rtl} />
+        <Bound field="maxPriceText" label={text.upTo} accessibilityLabel={text.maxLabel} placeholder={text.noLimit} rtl={rtl} />
+      </View>
+      {message !== '' && (
+        <Text
+          style={[styles.error, rtlText(rtl)]}
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+          aria-live="polite"
+          testID="budget-error"
+        >
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const selectors: Record<BoundField, (s: StorefrontState) => string> = {
+  minPriceText: (s) => s.minPriceText,
+  maxPriceText: (s) => s.maxPriceText,
+};
+
+function Bound(props: { field: BoundField; label: string; accessibilityLabel: string; placeholder: string; rtl: boolean }) {
+  const { field, label, accessibilityLabel, placeholder, rtl } = props;
+  const value = useStorefront(selectors[field]);
+  const actions = useActions();
+  return (
+    <View style={styles.bound}>
+      <Text style={[styles.label, rtlText(rtl)]}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={(next) => actions.setBudgetText(field, next)}
+        keyboardType="numeric"
+        placeholder={placeholder}
+        placeholderTextColor={palette.muted}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.input, rtlText(rtl)]}
+        testID={`budget-${field === 'minPriceText' ? 'min' : 'max'}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 8, paddingTop: 8, gap: 6 },
+  fields: { gap: 8 },
+  bound: { flex: 1, gap: 4 },
+  label: { color: palette.navy, fontSize: 12, fontWeight: '700', textAlign: 'left' },
+  input: {
+    height: 42,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    paddingHorizontal: 12,
+    color: palette.navy,
+    fontSize: 14,
+    textAlign: 'left',
+  },
+  error: { color: palette.red, fontSize: 12, fontWeight: '700', textAlign: 'left' },
+});

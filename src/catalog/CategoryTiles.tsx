@@ -1,0 +1,87 @@
+// The category tiles: five to a row, wrapping; the first tile at the top right in Arabic.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isSet } from '../core/json';
+import { hiddenProduct, type Product } from '../core/records';
+import { createSelector } from '../core/storefront/memo';
+import { selectCategoryLabelTable, selectProducts, selectRtl } from '../core/storefront/selectors';
+import { useStorefront } from '../core/storefront/useStorefront';
+import { categoryLabel } from '../core/texts';
+import { palette, ripple, rowReverse } from '../core/theme';
+import { categoryArtOf } from './categoryArt';
+import { useCatalogActions } from './catalogActions';
+import { primaryCategory } from './filters';
+import { selectCategoryKeys } from './listings';
+import { ProductPicture } from './ProductPicture';
+
+/**
+ * Category key → the picture of the first visible product of that category, for keys
+ * without built-in art. A product's own `category` also lends its picture here.
+ */
+export function categoryPictures(products: readonly Product[]): ReadonlyMap<string, string> {
+  const pictures = new Map<string, string>();
+  for (const product of products) {
+    if (hiddenProduct(product) || !isSet(product.image) || typeof product.image !== 'string') continue;
+    const keys = [primaryCategory(product), ...(Array.isArray(product.categories) ? product.categories : [])];
+    for (const key of keys) if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, product.image);
+  }
+  return pictures;
+}
+
+const selectCategoryPictures = createSelector([selectProducts], categoryPictures);
+
+export const CategoryTiles = memo(function CategoryTiles() {
+  const keys = useStorefront(selectCategoryKeys);
+  const table = useStorefront(selectCategoryLabelTable);
+  const pictures = useStorefront(selectCategoryPictures);
+  const language = useStorefront((s) => s.language);
+  const rtl = useStorefront(selectRtl);
+  const actions = useCatalogActions();
+
+  return (
+    <View style={[styles.grid, rowReverse(rtl)]} testID="category-tiles">
+      {keys
+        .filter((key) => key !== 'all')
+        .map((key) => {
+          const label = categoryLabel(table, key, language) ?? key;
+          const art = categoryArtOf(key);
+          return (
+            <Pressable
+              key={key}
+              onPress={() => actions.openCatalogScreen('browse', key)}
+              android_ripple={ripple}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={styles.tile}
+              testID={`category-tile-${key}`}
+            >
+              <View style={styles.pictureBox}>
+                {art ? (
+                  <Image source={art} style={styles.picture} resizeMode="contain" />
+                ) : (
+                  <ProductPicture value={pictures.get(key)} style={styles.picture} />
+                )}
+              </View>
+              <Text style={styles.label} numberOfLines={2}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexWrap: 'wrap', paddingHorizontal: 6, paddingVertical: 6 },
+  tile: { width: '20%', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2, borderRadius: 12, overflow: 'hidden' },
+  pictureBox: {
+    width: 46,
+    height: 46,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+  },
+  picture: { width: 46, height: 46 },
+  label: { marginTop: 4, color: palette.navy, fontSize: 11, fontWeight: '700', textAlign: 'center', lineHeight: 14 },
+});

@@ -1,0 +1,52 @@
+// The message box of an empty list, shared by the catalogue, cart and orders screens.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette, ripple } from '../core/theme';
+
+export interface EmptyStateProps {
+  icon: string;
+  title: string;
+  /** A second, smaller line under the title. */
+  message?: string;
+  /** The button's text; the button shows only with both this and `onAction`. */
+  action?: string;
+  onAction?: () => void;
+  /** Right-aligns the texts (Arabic); English keeps them centred. */
+  rtl?: boolean;
+  testID?: string;
+}
+
+export function EmptyState({ icon, title, message, action, onAction, rtl = false, testID }: EmptyStateProps) {
+  const align = rtl ? styles.right : styles.centre;
+  return (
+    <View style={styles.box} testID={testID ?? 'empty-state'}>
+      <Text style={styles.icon} importantForAccessibility="no">
+        {icon}
+      </Text>
+      <Text style={[styles.title, align]}>{title}</Text>
+      {!!message && <Text style={[styles.message, align]}>{message}</Text>}
+      {!!action && !!onAction && (
+        <Pressable onPress={onAction} android_ripple={ripple} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>{action}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 8 },
+  icon: { fontSize: 42, color: palette.muted },
+  title: { color: palette.muted, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
+  message: { color: palette.muted, fontSize: 13, alignSelf: 'stretch' },
+  centre: { textAlign: 'center' },
+  right: { textAlign: 'right', writingDirection: 'rtl' },
+  button: {
+    marginTop: 6,
+    backgroundColor: palette.green,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+  },
+  buttonText: { color: palette.white, fontWeight: '800', textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+// One card of the catalogue grid. Every part below the picture takes a fixed height,
+// so the cards of a row line up whatever their names and prices hold.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { readNumber, isSet } from '../core/json';
+import { discountPercent, unavailableProduct, type Product } from '../core/records';
+import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { useStorefront } from '../core/storefront/useStorefront';
+import { money, nameOf } from '../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { useCatalogActions } from './catalogActions';
+import { CATALOG_TEXT } from './catalogTexts';
+import { ProductPicture } from './ProductPicture';
+
+export const PICTURE_RATIO = 2.05;
+const NAME_LINE = 18;
+
+export interface ProductCardProps {
+  product: Product;
+  width: number;
+}
+
+function oldPriceOf(product: Product): number {
+  return isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
+}
+
+export const ProductCard = memo(function ProductCard({ product, width }: ProductCardProps) {
+  const language = useStorefront((s) => s.language);
+  const rtl = useStorefront(selectRtl);
+  const texts = useStorefront(selectTexts);
+  const id = readNumber(product.id);
+  const favorite = useStorefront((s) => Array.isArray(s.favorites) && s.favorites.includes(id));
+  const actions = useCatalogActions();
+  const local = CATALOG_TEXT[language];
+
+  const name = nameOf(product, language);
+  const percent = discountPercent(product);
+  const oldPrice = oldPriceOf(product);
+  const unavailable = unavailableProduct(product);
+  const open = () => void actions.openProduct?.(product, 'view');
+
+  return (
+    <View style={[styles.card, { width }]} testID={`product-card-${product.id}`}>
+      <Pressable
+        onPress={open}
+        android_ripple={ripple}
+        accessibilityRole="button"
+        accessibilityLabel={`${local.open} ${name}`}
+        style={styles.pictureButton}
+      >
+        <ProductPicture value={product.image} style={[styles.picture, { height: width / PICTURE_RATIO }]} />
+      </Pressable>
+      {percent > 0 && (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>{`-${percent}%`}</Text>
+        </View>
+      )}
+      <Pressable
+        onPress={() => actions.toggleFavorite(id)}
+        android_ripple={{ ...ripple, borderless: true }}
+        accessibilityRole="button"
+        accessibilityLabel={texts.favorites}
+        accessibilityState={{ selected: favorite }}
+        style={styles.heart}
+        hitSlop={4}
+        testID={`favorite-${product.id}`}
+      >
+        <View style={styles.heartDisc}>
+          <Text style={[styles.heartText, favorite && styles.heartOn]}>{favorite ? '♥' : '♡'}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.body}>
+        <Text
+          style={[styles.name, rtlText(rtl)]}
+          numberOfLines={2}
+          onPress={open}
+          accessibilityRole="link"
+          suppressHighlighting
+        >
+          {name}
+        </Text>
+        <View style={[styles.priceRow, rowReverse(rtl)]}>
+          <Text style={styles.price} numberOfLines={1}>
+            {money(product.price)}
+            <Text style={styles.currency}>{` ${local.currency}`}</Text>
+          </Text>
+          {oldPrice > readNumber(product.price) && (
+            <Text style={styles.oldPrice} numberOfLines={1}>
+              {money(oldPrice)}
+            </Text>
+          )}
+        </View>
+        <Text
+          style={[styles.unavailable, rtlText(rtl), !unavailable && styles.invisible]}
+          numberOfLines={1}
+          accessibilityElementsHidden={!unavailable}
+          importantForAccessibility={unavailable ? 'auto' : 'no-hide-descendants'}
+        >
+          {texts.out}
+        </Text>
+        <Pressable
+          onPress={() => void actions.openProduct?.(product, 'add')}
+          disabled={unavailable}
+          android_ripple={ripple}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: unavailable }}
+          style={[styles.add, unavailable && styles.dimmed]}
+          testID={`add-${product.id}`}
+        >
+          <Text style={styles.addText} numberOfLines={1}>{`＋ ${texts.add}`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.line,
+    overflow: 'hidden',
+  },
+  pictureButton: { width: '100%' },
+  picture: { width: '100%', backgroundColor: palette.bg },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: palette.gold,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: palette.navy, fontSize: 11, fontWeight: '900', textAlign: 'center' },
+  heart: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  heartDisc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartText: { fontSize: 17, color: palette.navy, textAlign: 'center' },
+  heartOn: { color: palette.red },
+  body: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  name: { color: palette.navy, fontSize: 13, fontWeight: '700', lineHeight: NAME_LINE, height: NAME_LINE * 2, textAlign: 'left' },
+  priceRow: { height: 24, alignItems: 'center', gap: 6, marginTop: 4, overflow: 'hidden' },
+  price: { color: palette.green, fontSize: 14, fontWeight: '900', flexShrink: 1 },
+  currency: { fontSize: 10, fontWeight: '700' },
+  oldPrice: { color: palette.muted, fontSize: 11, textDecorationLine: 'line-through', flexShrink: 1 },
+  unavailable: { color: palette.red, fontSize: 11, fontWeight: '700', height: 16, lineHeight: 16, textAlign: 'left' },
+  invisible: { opacity: 0 },
+  add: {
+    marginTop: 4,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: palette.green2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  dimmed: { opacity: 0.42 },
+  addText: { color: palette.white, fontSize: 12, fontWeight: '800', textAlign: 'center' },
+});

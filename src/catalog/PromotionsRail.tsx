@@ -1,0 +1,73 @@
+// The shop's promotions as a scrolling row of cards; a tap puts the code in checkout.
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { isSet } from '../core/json';
+import type { Promotion } from '../core/records';
+import { selectPromotions, selectRtl } from '../core/storefront/selectors';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { CATALOG_TEXT } from './catalogTexts';
+
+export function promotionKey(promotion: Promotion, index: number): string {
+  if (isSet(promotion.id)) return `id:${String(promotion.id)}`;
+  if (isSet(promotion.code)) return `code:${String(promotion.code)}`;
+  return `at:${index}`;
+}
+
+export const PromotionsRail = memo(function PromotionsRail() {
+  const promotions = useStorefront(selectPromotions);
+  const couponCode = useStorefront((s) => s.checkoutForm?.couponCode);
+  const rtl = useStorefront(selectRtl);
+  const language = useStorefront((s) => s.language);
+  const actions = useActions();
+  const text = CATALOG_TEXT[language];
+  if (promotions.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.scroll}
+      contentContainerStyle={[styles.row, rowReverse(rtl)]}
+      testID="promotions-rail"
+    >
+      {promotions.map((promotion, index) => {
+        const applied = couponCode === promotion.code;
+        return (
+          <Pressable
+            key={promotionKey(promotion, index)}
+            onPress={() => actions.selectPromotion(promotion)}
+            android_ripple={ripple}
+            accessibilityRole="button"
+            style={styles.card}
+            testID={`promotion-${index}`}
+          >
+            <Text style={[styles.title, rtlText(rtl)]} numberOfLines={2}>
+              {typeof promotion.title === 'string' ? promotion.title : String(promotion.code ?? '')}
+            </Text>
+            <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>{applied ? '✓' : text.applyOffer}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, marginTop: 10 },
+  row: { gap: 8, paddingHorizontal: 8 },
+  card: {
+    maxWidth: 340,
+    minWidth: 180,
+    backgroundColor: palette.green,
+    borderRadius: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    gap: 4,
+    overflow: 'hidden',
+  },
+  title: { color: palette.white, fontSize: 13, fontWeight: '800', textAlign: 'left' },
+  apply: { color: palette.gold, fontSize: 12, fontWeight: '800', textAlign: 'left' },
+  applied: { fontSize: 16 },
+});

@@ -1,0 +1,120 @@
+// Titled product rails of the home tab, drawn through the frame's mirrored rail.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { readNumber } from '../core/json';
+import type { Product } from '../core/records';
+import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { useStorefront } from '../core/storefront/useStorefront';
+import { money, nameOf, type Language } from '../core/texts';
+import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
+import { ProductRailV66 } from '../shell/ProductRailV66';
+import { useCatalogActions } from './catalogActions';
+import { CATALOG_TEXT } from './catalogTexts';
+import { railContentWidthV66, useCatalogLayout } from './layout';
+import { selectHomeSections, selectRecentProducts } from './listings';
+import { ProductPicture } from './ProductPicture';
+import { TitleRibbon } from './TitleRibbon';
+
+export const RAIL_PICTURE_HEIGHT = 66;
+const MIRRORED_BACK = reverseSwipe(true);
+
+export interface RailProps {
+  title: string;
+  subtitle?: unknown;
+  products: readonly Product[];
+  testID?: string;
+}
+
+/** One titled rail, or nothing for an empty list. */
+export const Rail = memo(function Rail({ title, subtitle, products, testID }: RailProps) {
+  const rtl = useStorefront(selectRtl);
+  const language = useStorefront((s) => s.language);
+  const { windowWidth, railCardWidth } = useCatalogLayout();
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <TitleRibbon title={title} rtl={rtl} />
+      {typeof subtitle === 'string' && subtitle !== '' && (
+        <Text style={[styles.subtitle, rtlText(rtl)]} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      )}
+      <ProductRailV66
+        rtl={rtl}
+        viewportWidth={windowWidth}
+        estimatedContentWidth={railContentWidthV66(products.length, railCardWidth)}
+        testID={testID && `${testID}-rail`}
+      >
+        {products.map((product) => (
+          <RailCard key={String(product.id)} product={product} width={railCardWidth} rtl={rtl} language={language} />
+        ))}
+      </ProductRailV66>
+    </View>
+  );
+});
+
+const RailCard = memo(function RailCard(props: { product: Product; width: number; rtl: boolean; language: Language }) {
+  const { product, width, rtl, language } = props;
+  const actions = useCatalogActions();
+  const name = nameOf(product, language);
+  return (
+    <Pressable
+      onPress={() => void actions.openProduct?.(product, 'view')}
+      android_ripple={ripple}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.card, { width }, MIRRORED_BACK]}
+      testID={`rail-card-${readNumber(product.id)}`}
+    >
+      <ProductPicture value={product.image} style={styles.picture} />
+      <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={styles.price} numberOfLines={1}>
+        {`${money(product.price)} ${CATALOG_TEXT[language].currency}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The home rails in their order, each titled by its own title or "Our picks". */
+export const HomeRails = memo(function HomeRails() {
+  const sections = useStorefront(selectHomeSections);
+  const texts = useStorefront(selectTexts);
+  return (
+    <>
+      {sections.map((section) => (
+        <Rail
+          key={section.key}
+          title={typeof section.title === 'string' && section.title !== '' ? section.title : texts.selected}
+          subtitle={section.subtitle}
+          products={section.items}
+          testID={`home-rail-${section.key}`}
+        />
+      ))}
+    </>
+  );
+});
+
+export const RecentRail = memo(function RecentRail() {
+  const products = useStorefront(selectRecentProducts);
+  const texts = useStorefront(selectTexts);
+  const language = useStorefront((s) => s.language);
+  return <Rail title={texts.recent} subtitle={CATALOG_TEXT[language].recentSubtitle} products={products} testID="recent-rail" />;
+});
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 4 },
+  subtitle: { color: palette.muted, fontSize: 12, marginHorizontal: 12, marginBottom: 6, textAlign: 'left' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.line,
+    overflow: 'hidden',
+    paddingBottom: 6,
+  },
+  picture: { width: '100%', height: RAIL_PICTURE_HEIGHT, backgroundColor: palette.bg },
+  name: { color: palette.navy, fontSize: 11, fontWeight: '700', lineHeight: 14, height: 28, marginTop: 4, marginHorizontal: 6, textAlign: 'left' },
+  price: { color: palette.green, fontSize: 11, fontWeight: '900', marginTop: 2, marginHorizontal: 6, textAlign: 'left' },
+});
