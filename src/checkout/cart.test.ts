@@ -1,8 +1,8 @@
 import { CART_KEY } from '../core/storage';
-import type { Product, ProductVariant } from '../core/records';
+import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
 import type { CartLine } from './types';
 import { selectItemCount, selectPricedLines } from './cart';
-import { deferred, openShop, product, settle, variant } from './testing/fixtures';
+import { deferred, openShop, product, settle, snapshotOf, variant } from './testing/fixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -326,12 +326,22 @@ describe('reconcileCartWithLiveData', () => {
     expect(await runs(() => store.actions.closeCheckout())).toBe(0);
   });
 
-  test('the cart tab before any catalogue does not reconcile', async () => {
+  test('the cart tab before any catalogue does not reconcile, nor does the catalogue arriving; the next opening does', async () => {
+    const catalogue = deferred<CatalogSnapshot>();
     const getVariants = jest.fn(async () => [variant(7, 1)]);
-    const { store } = await openShop({ cart: [line(1, 1, { variantId: 7 })], api: { getVariants } });
+    const { store } = await openShop({
+      cart: [line(1, 1, { variantId: 7 })],
+      api: { getVariants, refreshSnapshot: () => catalogue.promise },
+    });
     store.actions.navigateBottom('cart');
     await settle();
-    expect(getVariants).not.toHaveBeenCalled();
     expect(store.getState().cartSyncing).toBe(false);
+    catalogue.resolve(snapshotOf([product(1)]));
+    await settle();
+    expect(store.getState().snapshot?.products).toHaveLength(1);
+    expect(getVariants).not.toHaveBeenCalled();
+    store.actions.openCheckout();
+    await settle();
+    expect(getVariants).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,8 @@ import {
   selectCenterChoices,
   selectShippingCenters,
 } from './shipping';
-import { deferred, openShop, product, settle } from './testing/fixtures';
+import { selectSubtotal } from './totals';
+import { deferred, openShop, product, settle, snapshotOf } from './testing/fixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -369,6 +370,44 @@ describe('a failed order', () => {
       submitting: false,
     });
     expect(storage.data.has(PROFILE_KEY)).toBe(false);
+  });
+
+  test('a changed price refreshes the catalogue visibly, and only then alerts', async () => {
+    const fresh = snapshotOf([product(1, { price: 1100 }), product(2, { price: 500 })]);
+    const refreshSnapshot = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fresh);
+    const { store, platform } = await checkoutShop({
+      language: 'en',
+      api: { refreshSnapshot, createOrder: async () => Promise.reject(new Error('تغيّر سعر منتج في السلة')) },
+    });
+    const log: string[] = [];
+    store.subscribe((next, previous) => {
+      if (next.refreshing !== previous.refreshing) log.push(`refreshing=${next.refreshing}`);
+      if (next.snapshot !== previous.snapshot) log.push('new catalogue');
+    });
+    const alert = platform.alert;
+    platform.alert = (title, message) => {
+      log.push(`alert ${message} while submitting=${store.getState().submitting}`);
+      alert(title, message);
+    };
+    await store.actions.submitCheckout();
+    expect(log).toEqual([
+      'refreshing=true',
+      'new catalogue',
+      'refreshing=false',
+      'alert تغيّر سعر منتج في السلة while submitting=true',
+    ]);
+    expect(store.getState()).toMatchObject({ submitting: false, checkoutOpen: true });
+    expect(selectSubtotal(store.getState())).toBe(2 * 1300 + 500);
+  });
+
+  test('a message without the shadda is not a price change', async () => {
+    const refreshSnapshot = jest.fn(async () => Promise.reject(new Error('offline')));
+    const { store } = await checkoutShop({
+      api: { refreshSnapshot, createOrder: async () => Promise.reject(new Error('تغير سعر')) },
+    });
+    const calls = refreshSnapshot.mock.calls.length;
+    await store.actions.submitCheckout();
+    expect(refreshSnapshot.mock.calls.length).toBe(calls);
   });
 
   test('a profile that cannot be stored fails the submission although the order exists', async () => {

@@ -1,6 +1,5 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
 import { isRecord } from '../core/json';
-import type { StorefrontActions } from '../core/storefront/actions';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
@@ -87,8 +86,6 @@ function firstFailedCheck(form: CheckoutForm, phone: string) {
   return trimmed(form.governorate) === '' || effectiveCenter(form) === '' ? ('centerRequired' as const) : null;
 }
 
-type WithCatalogRefresh = StorefrontActions & { refreshCatalog?: (silent: boolean) => Promise<void> };
-
 export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
   const { get, set, deps } = ctx;
   const edit = (change: (form: CheckoutForm) => Partial<CheckoutForm>) =>
@@ -106,7 +103,7 @@ export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
     if (message.includes(PRICE_CHANGED_MARK)) {
       // A visible refresh gives the cart the new prices before the customer tries again.
       try {
-        await (ctx.actions() as WithCatalogRefresh).refreshCatalog?.(false);
+        await ctx.actions().refreshCatalog(false);
       } catch {
         // the alert below still tells the customer what happened
       }
