@@ -10,8 +10,8 @@ import { CatalogScreen } from '../catalog/CatalogScreen'; // home, favourites an
 import { CategoriesScreen } from '../catalog/CategoriesScreen'; // browse tab with category "all"
 import { CartScreen } from '../checkout/screens/CartScreen';
 import { OrdersScreen } from '../checkout/screens/OrdersScreen';
-import { ProductSheet } from './placeholders'; // open while detailProduct is set
-import { ZoomViewer } from './placeholders'; // open while zoomImage is set
+import { ProductSheet } from '../catalog/productSheet/ProductSheet'; // open while detailProduct is set
+import { ZoomViewer } from '../catalog/productSheet/ZoomViewer'; // open while zoomImage is set
 import { CheckoutSheet } from '../checkout/screens/CheckoutSheet'; // open while checkoutOpen is set
 import { CartDock } from '../checkout/screens/CartDock'; // shown on the cart tab while a cart line is priced
 /* eslint-enable import/no-duplicates */
