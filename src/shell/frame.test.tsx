@@ -5,6 +5,9 @@ import type { Language } from '../core/texts';
 import type { Tab } from '../core/storefront/state';
 import { product, renderFrame, snapshotOf } from './testing';
 
+// The frame alone, with stand-ins for the screens it hosts.
+jest.mock('./screens', () => jest.requireActual('./testingScreens'));
+
 const catalogue = snapshotOf([
   product(1, { category: 'beauty' }),
   product(2, { category: 'garden' }),
@@ -24,13 +27,14 @@ function barOrder(): string[] {
   return visualOrder(bar, within(bar).getAllByTestId(/^nav-[a-z]+$/), (item) => String(item.props.accessibilityLabel));
 }
 
+const chips = () => within(screen.getByTestId('category-strip')).queryAllByTestId(/^chip-[^-]+$/);
+
 function chipTitles(): string[] {
-  return screen.queryAllByTestId(/^chip-[^-]+$/).map((chip) => within(chip).getByText(/.+/).props.children as string);
+  return chips().map((chip) => within(chip).getByText(/.+/).props.children as string);
 }
 
 function activeChips(): string[] {
-  return screen
-    .queryAllByTestId(/^chip-[^-]+$/)
+  return chips()
     .filter((chip) => chip.props.accessibilityState?.selected)
     .map((chip) => String(chip.props.testID).slice(5));
 }

@@ -7,6 +7,9 @@ import { WHATSAPP_CHAT_URL } from '../core/settings';
 import { DEFAULT_CONFIG } from '../core/records';
 import { headerBlurAvailable } from './FloatingHeader';
 
+// The frame alone, with stand-ins for the screens it hosts.
+jest.mock('./screens', () => jest.requireActual('./testingScreens'));
+
 const withShipping = (shipping: Record<string, unknown>) => snapshotOf([product(1)], { shipping });
 
 describe('delivery notice', () => {

@@ -4,32 +4,7 @@ import type { Tab } from '../core/storefront/state';
 import type { CartLine } from '../checkout/types';
 import { product, renderFrame, snapshotOf } from './testing';
 
-jest.mock('./screens', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { selectCategoryKeys } = jest.requireActual<typeof import('../catalog/listings')>('../catalog/listings');
-  const stand = (name: string) => {
-    const Stand = () => <Text testID={name}>{name}</Text>;
-    Stand.displayName = name;
-    return Stand;
-  };
-  return {
-    TAB_SCREENS: {
-      home: stand('catalog'),
-      browse: stand('catalog'),
-      favorites: stand('catalog'),
-      cart: stand('cart'),
-      orders: stand('orders'),
-    },
-    BROWSE_CATEGORIES_SCREEN: stand('categories'),
-    SHEETS: {
-      ProductSheet: stand('product-sheet'),
-      ZoomViewer: stand('zoom-viewer'),
-      CheckoutSheet: stand('checkout-sheet'),
-    },
-    CartDock: stand('cart-dock'),
-    categoryKeysOf: selectCategoryKeys,
-  };
-});
+jest.mock('./screens', () => jest.requireActual('./testingScreens'));
 
 const catalogue = snapshotOf([product(1, { category: 'beauty' })]);
 const line = (productId: number): CartLine => ({ key: String(productId), productId, priceDelta: 0, quantity: 1 });
