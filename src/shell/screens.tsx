@@ -5,7 +5,6 @@
 import type { ComponentType } from 'react';
 import type { StorefrontState, Tab } from '../core/storefront/state';
 
-/* eslint-disable import/no-duplicates -- one import line per entry, so each swap is a one-line edit */
 import { CatalogScreen } from '../catalog/CatalogScreen'; // home, favourites and the browse tab with a category
 import { CategoriesScreen } from '../catalog/CategoriesScreen'; // browse tab with category "all"
 import { CartScreen } from '../checkout/screens/CartScreen';
@@ -14,7 +13,6 @@ import { ProductSheet } from '../catalog/productSheet/ProductSheet'; // open whi
 import { ZoomViewer } from '../catalog/productSheet/ZoomViewer'; // open while zoomImage is set
 import { CheckoutSheet } from '../checkout/screens/CheckoutSheet'; // open while checkoutOpen is set
 import { CartDock } from '../checkout/screens/CartDock'; // shown on the cart tab while a cart line is priced
-/* eslint-enable import/no-duplicates */
 
 // The category strip's keys, "all" first.
 import { selectCategoryKeys } from '../catalog/listings';
