@@ -9,13 +9,17 @@ export const SECOND_ATTEMPT_MS = 65000;
 export const TIMEOUT_MESSAGE = 'Network request timed out';
 
 /** The failure of a store call; `httpStatus` only when the service answered. */
-export class ServiceError extends Error {
+export interface ServiceError {
+  /** Left out entirely (not undefined) when the service never answered. */
   readonly httpStatus?: number;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- keeps the field off the instance unless set
+export class ServiceError extends Error {
   constructor(message: string, httpStatus?: number) {
     super(message);
     this.name = 'ServiceError';
-    if (httpStatus !== undefined) this.httpStatus = httpStatus;
+    if (httpStatus !== undefined) (this as { httpStatus?: number }).httpStatus = httpStatus;
     // Keeps instanceof working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, ServiceError.prototype);
   }

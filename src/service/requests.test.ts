@@ -1,0 +1,233 @@
+import { createRequests, httpError, retryable, ServiceError, timeoutSignal, TIMEOUT_MESSAGE } from './requests';
+import { scriptedFetch, type FetchStep } from './testing';
+
+const BASE = 'http://shop.test';
+const UNAVAILABLE = JSON.stringify({ error: 'الخدمة غير متاحة' });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Runs one call to the end on the fake clock; reports how long it took and what came out. */
+async function run(steps: FetchStep[], options?: Parameters<ReturnType<typeof createRequests>['resilientJson']>[1]) {
+  const script = scriptedFetch(steps);
+  const requests = createRequests({ baseUrl: BASE, fetch: script.fetch });
+  const started = Date.now();
+  let settledAt = -1;
+  const outcome = requests.resilientJson('/api/products', options).then(
+    (body): { body?: unknown; error?: unknown } => ({ body }),
+    (error: unknown): { body?: unknown; error?: unknown } => ({ error }),
+  );
+  void outcome.then(() => (settledAt = Date.now() - started));
+  await jest.advanceTimersByTimeAsync(15000 + 1200 + 65000 + 1000);
+  const result = await outcome;
+  return { ...result, calls: script.calls, elapsed: settledAt, timersLeft: jest.getTimerCount() };
+}
+
+const failure = (error: unknown) => {
+  expect(error).toBeInstanceOf(ServiceError);
+  const { message, httpStatus } = error as ServiceError;
+  return { message, httpStatus };
+};
+
+describe('resilientJson failure table', () => {
+  test.each<[string, FetchStep[], { message: string; httpStatus?: number }, number]>([
+    [
+      'a final status with an error text',
+      [{ status: 404, body: JSON.stringify({ error: 'غير موجود' }) }],
+      { message: 'غير موجود', httpStatus: 404 },
+      1,
+    ],
+    ['a final status with an empty body', [{ status: 404, body: '' }], { message: 'HTTP 404', httpStatus: 404 }, 1],
+    [
+      'a final status with a body that is not JSON',
+      [{ status: 404, body: '<html>' }],
+      { message: 'HTTP 404', httpStatus: 404 },
+      1,
+    ],
+    [
+      'a final status whose error is not set',
+      [{ status: 409, body: JSON.stringify({ error: '' }) }],
+      { message: 'HTTP 409', httpStatus: 409 },
+      1,
+    ],
+    [
+      '503, then a 400 with its own error',
+      [
+        { status: 503, body: UNAVAILABLE },
+        { status: 400, body: JSON.stringify({ error: 'رمز غير صالح' }) },
+      ],
+      { message: 'رمز غير صالح', httpStatus: 400 },
+      2,
+    ],
+    [
+      '503, then no answer',
+      [{ status: 503, body: UNAVAILABLE }, { drop: 'Network request failed' }],
+      { message: 'الخدمة غير متاحة', httpStatus: 503 },
+      2,
+    ],
+    [
+      '503 without a body, then no answer',
+      [{ status: 503 }, { drop: 'Network request failed' }],
+      { message: 'HTTP 503', httpStatus: 503 },
+      2,
+    ],
+    [
+      'no answer twice',
+      [{ drop: 'first failure' }, { drop: 'second failure' }],
+      { message: 'first failure', httpStatus: undefined },
+      2,
+    ],
+    [
+      'no answer, then 500',
+      [{ drop: 'Network request failed' }, { status: 500 }],
+      { message: 'HTTP 500', httpStatus: 500 },
+      2,
+    ],
+  ])('%s', async (_name, steps, expected, attempts) => {
+    const { error, calls, timersLeft } = await run(steps);
+    expect(failure(error)).toEqual(expected);
+    expect(calls).toHaveLength(attempts);
+    expect(timersLeft).toBe(0);
+  });
+
+  test.each<[string, FetchStep[], unknown]>([
+    ['a success', [{ status: 200, body: '{"products":[1]}' }], { products: [1] }],
+    ['a success with an empty body', [{ status: 204, body: '' }], {}],
+    ['a success with a body that is not JSON', [{ status: 200, body: '{"products":[{"id":1' }], {}],
+    [
+      '503, then a success',
+      [
+        { status: 503, body: UNAVAILABLE },
+        { status: 200, body: '{"n":2}' },
+      ],
+      { n: 2 },
+    ],
+    ['429, then a success', [{ status: 429 }, { status: 201, body: '{"n":3}' }], { n: 3 }],
+    ['no answer, then a success', [{ drop: 'Network request failed' }, { status: 200, body: '[]' }], []],
+  ])('%s gives the body of the attempt that succeeded', async (_name, steps, body) => {
+    const result = await run(steps);
+    expect(result.body).toEqual(body);
+    expect(result.calls).toHaveLength(steps.length);
+    expect(result.timersLeft).toBe(0);
+  });
+});
+
+describe('resilientJson timing', () => {
+  test('the retry follows 1200 ms after the first failure, with the same request', async () => {
+    const script = scriptedFetch([{ status: 429 }, { status: 200, body: '{}' }]);
+    const requests = createRequests({ baseUrl: BASE, fetch: script.fetch });
+    const options = { method: 'POST', headers: { 'X-Order-Request-Id': 'app-v21-1-abc' }, body: '{"a":1}' };
+    const done = requests.resilientJson('/api/orders', options);
+    await jest.advanceTimersByTimeAsync(1199);
+    expect(script.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(script.calls).toHaveLength(2);
+    await expect(done).resolves.toEqual({});
+    const [first, second] = script.calls;
+    expect(second).toEqual({ ...first, signal: second.signal });
+    expect(first.url).toBe('http://shop.test/api/orders');
+    expect(first.headers).toEqual({ Accept: 'application/json', 'X-Order-Request-Id': 'app-v21-1-abc' });
+  });
+
+  test('a first attempt that hears nothing ends at 15000 ms and the retry gets 65000 ms', async () => {
+    // The fetch here ignores its signal, so only the attempt's own limit can end it.
+    const { error, calls, elapsed, timersLeft } = await run([{ deaf: true }, { deaf: true }]);
+    expect(failure(error)).toEqual({ message: TIMEOUT_MESSAGE, httpStatus: undefined });
+    expect(calls).toHaveLength(2);
+    expect(elapsed).toBe(15000 + 1200 + 65000);
+    expect(timersLeft).toBe(0);
+  });
+
+  test('an abort that rejects with a plain Error still counts as no answer', async () => {
+    const script = scriptedFetch([{ hang: true }, { status: 200, body: '{"ok":true}' }]);
+    const requests = createRequests({ baseUrl: BASE, fetch: script.fetch });
+    const done = requests.resilientJson('/api/config');
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(script.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1 + 1200);
+    expect(script.calls[0].signal?.aborted).toBe(true);
+    await expect(done).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a body that stops arriving counts as an empty object once the limit passes', async () => {
+    const { body, elapsed } = await run([{ status: 200, stall: true }]);
+    expect(body).toEqual({});
+    expect(elapsed).toBe(15000);
+  });
+
+  test('a failed answer whose body stops arriving keeps its status', async () => {
+    const { error, calls } = await run([{ status: 404, stall: true }]);
+    expect(failure(error)).toEqual({ message: 'HTTP 404', httpStatus: 404 });
+    expect(calls).toHaveLength(1);
+  });
+
+  test('an attempt that succeeds leaves no timer and its signal never fires', async () => {
+    const script = scriptedFetch([{ status: 200, body: '{}' }]);
+    const requests = createRequests({ baseUrl: BASE, fetch: script.fetch });
+    await requests.jsonAttempt('/api/config', undefined, 15000);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(script.calls[0].signal?.aborted).toBe(false);
+  });
+});
+
+describe('request headers', () => {
+  test.each([
+    [undefined, { Accept: 'application/json' }],
+    [{ accept: 'text/plain' }, { accept: 'text/plain' }],
+    [{ 'content-type': 'application/json' }, { Accept: 'application/json', 'content-type': 'application/json' }],
+  ])('caller headers %j give %j', async (headers, sent) => {
+    const { calls } = await run([{ status: 200, body: '{}' }], { headers });
+    expect(calls[0].headers).toEqual(sent);
+    expect(calls[0].method).toBe('GET');
+  });
+});
+
+describe('the pieces', () => {
+  test.each([
+    [undefined, true],
+    [0, true],
+    [500, true],
+    [503, true],
+    [429, true],
+    [400, false],
+    [404, false],
+    [409, false],
+    [499, false],
+  ])('status %p retryable: %p', (httpStatus, expected) => {
+    expect(retryable(new ServiceError('x', httpStatus))).toBe(expected);
+  });
+
+  test('httpError takes the error text in its text form', () => {
+    expect(httpError({ error: 42 }, 400)).toMatchObject({ message: '42', httpStatus: 400 });
+    expect(httpError([1, 2], 502)).toMatchObject({ message: 'HTTP 502', httpStatus: 502 });
+    expect(httpError(null, 418)).toMatchObject({ message: 'HTTP 418', httpStatus: 418 });
+  });
+
+  test('timeoutSignal fires after its time, and never once cancelled', async () => {
+    const fired = timeoutSignal(1000);
+    const cancelled = timeoutSignal(1000);
+    cancelled.cancel();
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(fired.signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fired.signal.aborted).toBe(true);
+    expect(cancelled.signal.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a fetch that throws at once is a failure without a status', async () => {
+    const requests = createRequests({
+      baseUrl: BASE,
+      fetch: (() => {
+        throw new TypeError('Invalid URL');
+      }) as unknown as typeof fetch,
+    });
+    const error = await requests.jsonAttempt('/x', undefined, 100).catch((e: unknown) => e);
+    expect(failure(error)).toEqual({ message: 'Invalid URL', httpStatus: undefined });
+    expect('httpStatus' in (error as object)).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
