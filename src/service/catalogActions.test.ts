@@ -1,0 +1,231 @@
+import type { CatalogSnapshot, Product } from '../core/records';
+import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
+import { createTestStorefront } from '../core/testing/fakes';
+import type { StoreApi } from './types';
+
+const START = Date.UTC(2026, 8, 1, 9, 0, 0);
+
+const product = (id: number, price = 1000): Product => ({
+  id,
+  price,
+  oldPrice: null,
+  stock: null,
+  images: [],
+  nameAr: `منتج ${id}`,
+  nameEn: `Product ${id}`,
+});
+
+const snapshotOf = (products: Product[], updatedAt = START): CatalogSnapshot => ({
+  products,
+  config: { customCategories: [] },
+  home: [],
+  promotions: [],
+  updatedAt,
+});
+
+const release = (version: string) => ({ version, downloadUrl: 'http://shop.test/download/app' });
+
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => jest.useRealTimers());
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+async function started(options: Parameters<typeof createTestStorefront>[0] = {}) {
+  const harness = createTestStorefront(options);
+  await harness.store.ready;
+  await settle();
+  return harness;
+}
+
+describe('refreshCatalog', () => {
+  test('a failed refresh keeps the cached catalogue, sets offline and shows nothing', async () => {
+    const cached = snapshotOf([product(1)]);
+    const { store, platform } = await started({ entries: { [SNAPSHOT_KEY]: JSON.stringify(cached) } });
+    expect(store.getState()).toMatchObject({
+      snapshot: cached,
+      offline: true,
+      loading: false,
+      refreshing: false,
+      lastCatalogRefreshAt: 0,
+    });
+    expect(platform.alerts).toEqual([]);
+  });
+
+  test('a success replaces the snapshot, clears offline, notes the time and records the event', async () => {
+    const fresh = snapshotOf([product(1), product(2)]);
+    const refreshSnapshot = jest.fn<Promise<CatalogSnapshot>, []>().mockRejectedValueOnce(new Error('offline'));
+    const { store, api } = await started({ api: { refreshSnapshot } });
+    expect(store.getState()).toMatchObject({ snapshot: null, offline: true, loading: false });
+
+    refreshSnapshot.mockResolvedValueOnce(fresh);
+    jest.setSystemTime(START + 5000);
+    await store.actions.refreshCatalog();
+    expect(store.getState()).toMatchObject({
+      snapshot: fresh,
+      offline: false,
+      refreshing: false,
+      lastCatalogRefreshAt: START + 5000,
+    });
+    expect(api.metrics).toEqual([{ name: 'catalog_refresh', metadata: { count: 2 } }]);
+  });
+
+  test('a refresh the customer asks for shows refreshing until it ends; a silent one never does', async () => {
+    let finish: (snapshot: CatalogSnapshot) => void = () => undefined;
+    const refreshSnapshot = jest.fn(() => new Promise<CatalogSnapshot>((resolve) => (finish = resolve)));
+    const { store } = await started({ api: { refreshSnapshot } });
+    expect(store.getState()).toMatchObject({ refreshing: false, loading: true });
+    finish(snapshotOf([product(1)]));
+    await settle();
+    expect(store.getState()).toMatchObject({ refreshing: false, loading: false });
+
+    const asked = store.actions.refreshCatalog(false);
+    expect(store.getState().refreshing).toBe(true);
+    finish(snapshotOf([product(1)]));
+    await asked;
+    expect(store.getState().refreshing).toBe(false);
+  });
+
+  test.each([
+    ['still holds the product: the sheet shows its new price', [product(7, 2500), product(8)], product(7, 2500)],
+    ['no longer holds the product: the sheet closes', [product(8)], null],
+  ])('the new catalogue %s', async (_name, products, expected) => {
+    const variant = { id: 71, productId: 7, name: 'أحمر', priceDelta: 0, stock: null };
+    const refreshSnapshot = jest.fn<Promise<CatalogSnapshot>, []>().mockRejectedValueOnce(new Error('offline'));
+    const { store } = await started({
+      api: { refreshSnapshot },
+      state: {
+        snapshot: snapshotOf([product(7), product(8)]),
+        detailProduct: product(7),
+        detailImage: 'a.jpg',
+        variants: [variant],
+        selectedVariant: variant,
+      },
+    });
+    refreshSnapshot.mockResolvedValueOnce(snapshotOf(products));
+    await store.actions.refreshCatalog(true);
+    expect(store.getState()).toMatchObject({
+      detailProduct: expected,
+      detailImage: 'a.jpg',
+      variants: [variant],
+      selectedVariant: variant,
+    });
+  });
+
+  test('with no sheet open, a refresh opens none', async () => {
+    const { store } = await started({ api: { refreshSnapshot: async () => snapshotOf([product(1)]) } });
+    expect(store.getState().detailProduct).toBeNull();
+  });
+});
+
+describe('returning to the foreground', () => {
+  test('refreshes only when the last success is more than 60000 ms old', async () => {
+    const refreshSnapshot = jest.fn(async () => snapshotOf([product(1)]));
+    const { store, platform } = await started({ api: { refreshSnapshot } });
+    expect(refreshSnapshot).toHaveBeenCalledTimes(1);
+    expect(store.getState().lastCatalogRefreshAt).toBe(START);
+
+    jest.setSystemTime(START + 60000);
+    platform.becomeActive();
+    await settle();
+    expect(refreshSnapshot).toHaveBeenCalledTimes(1);
+
+    jest.setSystemTime(START + 60001);
+    platform.becomeActive();
+    await settle();
+    expect(refreshSnapshot).toHaveBeenCalledTimes(2);
+    expect(store.getState().lastCatalogRefreshAt).toBe(START + 60001);
+  });
+
+  test('until a first refresh succeeds, every return refreshes', async () => {
+    const refreshSnapshot = jest.fn(() => Promise.reject(new Error('offline')));
+    const { platform } = await started({ api: { refreshSnapshot } });
+    platform.becomeActive();
+    await settle();
+    platform.becomeActive();
+    await settle();
+    expect(refreshSnapshot).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('update check', () => {
+  test.each([
+    ['2.1.11', release('2.1.11')],
+    ['2.1.11-beta', release('2.1.11-beta')],
+    ['2.1.10', null],
+    ['2.0.99', null],
+  ])('the service offering %s gives the banner %j', async (version, expected) => {
+    const { store } = await started({ api: { latestAppRelease: async () => release(version) } });
+    expect(store.getState().availableUpdate).toEqual(expected);
+  });
+
+  test('a check that finds nothing takes the banner down', async () => {
+    const latestAppRelease = jest.fn<ReturnType<StoreApi['latestAppRelease']>, []>(async () => release('2.1.11'));
+    const { store, platform } = await started({ api: { latestAppRelease } });
+    expect(store.getState().availableUpdate).not.toBeNull();
+    latestAppRelease.mockResolvedValueOnce(null);
+    platform.becomeActive();
+    await settle();
+    expect(store.getState().availableUpdate).toBeNull();
+  });
+
+  test('"Later" hides the banner for three days, without asking the service meanwhile', async () => {
+    const latestAppRelease = jest.fn(async () => release('2.1.11'));
+    const { store, platform, storage } = await started({ api: { latestAppRelease } });
+    expect(latestAppRelease).toHaveBeenCalledTimes(1);
+
+    await store.actions.snoozeUpdate();
+    expect(store.getState().availableUpdate).toBeNull();
+    expect(JSON.parse(storage.data.get(UPDATE_SNOOZE_KEY) ?? '0')).toBe(START + 259200000);
+
+    jest.setSystemTime(START + 259200000 - 1);
+    platform.becomeActive();
+    await settle();
+    expect(latestAppRelease).toHaveBeenCalledTimes(1);
+    expect(store.getState().availableUpdate).toBeNull();
+
+    jest.setSystemTime(START + 259200000);
+    platform.becomeActive();
+    await settle();
+    expect(latestAppRelease).toHaveBeenCalledTimes(2);
+    expect(store.getState().availableUpdate).toEqual(release('2.1.11'));
+  });
+
+  test('a snooze that cannot be stored leaves the banner', async () => {
+    const { store, storage, platform } = await started({ api: { latestAppRelease: async () => release('2.2.0') } });
+    storage.failWrites = true;
+    await store.actions.snoozeUpdate();
+    expect(store.getState().availableUpdate).toEqual(release('2.2.0'));
+    expect(platform.alerts).toEqual([]);
+  });
+
+  test.each([['"soon"'], ['null'], ['{"until":1}'], ['not json']])(
+    'a stored deadline of %s counts as none',
+    async (stored) => {
+      const { store } = await started({
+        entries: { [UPDATE_SNOOZE_KEY]: stored },
+        api: { latestAppRelease: async () => release('2.1.11') },
+      });
+      expect(store.getState().availableUpdate).toEqual(release('2.1.11'));
+    },
+  );
+
+  test('hydration starts the refresh and the update check together', async () => {
+    const order: string[] = [];
+    const harness = createTestStorefront({
+      api: {
+        refreshSnapshot: () => {
+          order.push('refresh');
+          return new Promise<CatalogSnapshot>(() => undefined);
+        },
+        latestAppRelease: async () => {
+          order.push('update');
+          return null;
+        },
+      },
+    });
+    await harness.store.ready;
+    await settle();
+    // The check does not wait for a refresh that never ends.
+    expect(order).toEqual(['refresh', 'update']);
+  });
+});
