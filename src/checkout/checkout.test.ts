@@ -10,7 +10,7 @@ import {
   selectShippingCenters,
 } from './shipping';
 import { selectSubtotal } from './totals';
-import { deferred, openShop, product, settle, snapshotOf } from './testing/fixtures';
+import { deferred, openShop, product, settle, snapshotOf, type ShopOptions } from './testing/fixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -106,7 +106,7 @@ async function checkoutShop(
   options: {
     form?: Partial<CheckoutForm>;
     language?: 'ar' | 'en';
-    api?: Parameters<typeof openShop>[0]['api'];
+    api?: ShopOptions['api'];
     savedOrders?: SavedOrder[];
   } = {},
 ) {
