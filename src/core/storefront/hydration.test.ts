@@ -27,7 +27,8 @@ async function hydrate(entries: Record<string, string> = {}) {
 
 describe('hydration', () => {
   test('a first start with no entries keeps the initial values and writes the normalised fallbacks', async () => {
-    const harness = createTestStorefront();
+    // The first catalogue fetch is still running, so the loading placeholder stays.
+    const harness = createTestStorefront({ api: { refreshSnapshot: () => new Promise(() => undefined) } });
     expect(harness.store.getState()).toEqual(initialState());
     await harness.store.ready;
     await flush();
