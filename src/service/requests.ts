@@ -14,7 +14,6 @@ export interface ServiceError {
   readonly httpStatus?: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- keeps the field off the instance unless set
 export class ServiceError extends Error {
   constructor(message: string, httpStatus?: number) {
     super(message);
