@@ -3,7 +3,7 @@
 import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '../core/theme';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   screen: { flex: 1 },
   sheet: { flex: 1, backgroundColor: palette.bg },
-  backdrop: { flex: 1, backgroundColor: Platform.OS === 'web' ? 'rgba(5,12,10,0.92)' : 'rgba(0,0,0,0.92)' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.96)' },
 });
