@@ -33,7 +33,7 @@ function SearchRow() {
   const language = useStorefront((s) => s.language);
   const actions = useActions();
   return (
-    <View style={[styles.searchRow, rowReverse(rtl)]}>
+    <View style={[styles.searchRow, rowReverse(rtl)]} testID="search-row">
       <TextInput
         value={searchText}
         onChangeText={actions.setSearchText}

@@ -62,7 +62,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     (event: NativeSyntheticEvent<NativeScrollEvent>) => actions.reportGridScroll(event.nativeEvent.contentOffset.y),
     [actions],
   );
-  const onRefresh = useCallback(() => void actions.refreshCatalog?.(false), [actions]);
+  const onRefresh = useCallback(() => void actions.refreshCatalog(false), [actions]);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   return (

@@ -17,7 +17,7 @@ export const OfflineBox = memo(function OfflineBox() {
     <View style={[styles.box, rowReverse(rtl)]} testID="offline-box">
       <Text style={[styles.message, rtlText(rtl)]}>{texts.refreshError}</Text>
       <Pressable
-        onPress={() => void actions.refreshCatalog?.(false)}
+        onPress={() => void actions.refreshCatalog(false)}
         android_ripple={ripple}
         accessibilityRole="button"
         style={styles.retry}

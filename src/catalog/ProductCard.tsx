@@ -37,7 +37,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
   const percent = discountPercent(product);
   const oldPrice = oldPriceOf(product);
   const unavailable = unavailableProduct(product);
-  const open = () => void actions.openProduct?.(product, 'view');
+  const open = () => void actions.openProduct(product, 'view');
 
   return (
     <View style={[styles.card, { width }]} testID={`product-card-${product.id}`}>
@@ -99,7 +99,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
           {texts.out}
         </Text>
         <Pressable
-          onPress={() => void actions.openProduct?.(product, 'add')}
+          onPress={() => void actions.openProduct(product, 'add')}
           disabled={unavailable}
           android_ripple={ripple}
           accessibilityRole="button"
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: { color: palette.navy, fontSize: 13, fontWeight: '700', lineHeight: NAME_LINE, height: NAME_LINE * 2, textAlign: 'left' },
   priceRow: { height: 24, alignItems: 'center', gap: 6, marginTop: 4, overflow: 'hidden' },
-  price: { color: palette.green, fontSize: 14, fontWeight: '900', flexShrink: 1 },
+  price: { color: palette.green, fontSize: 14, fontWeight: '900', flexShrink: 1, writingDirection: 'ltr' },
   currency: { fontSize: 10, fontWeight: '700' },
-  oldPrice: { color: palette.muted, fontSize: 11, textDecorationLine: 'line-through', flexShrink: 1 },
+  oldPrice: { color: palette.muted, fontSize: 11, textDecorationLine: 'line-through', flexShrink: 1, writingDirection: 'ltr' },
   unavailable: { color: palette.red, fontSize: 11, fontWeight: '700', height: 16, lineHeight: 16, textAlign: 'left' },
   invisible: { opacity: 0 },
   add: {

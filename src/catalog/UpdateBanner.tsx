@@ -22,7 +22,7 @@ export const UpdateBanner = memo(function UpdateBanner() {
       </View>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => void actions.snoozeUpdate?.()}
+          onPress={() => void actions.snoozeUpdate()}
           android_ripple={ripple}
           accessibilityRole="button"
           style={[styles.button, styles.later]}

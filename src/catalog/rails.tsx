@@ -59,7 +59,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
   const name = nameOf(product, language);
   return (
     <Pressable
-      onPress={() => void actions.openProduct?.(product, 'view')}
+      onPress={() => void actions.openProduct(product, 'view')}
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: RAIL_PICTURE_HEIGHT, backgroundColor: palette.bg },
   name: { color: palette.navy, fontSize: 11, fontWeight: '700', lineHeight: 14, height: 28, marginTop: 4, marginHorizontal: 6, textAlign: 'left' },
-  price: { color: palette.green, fontSize: 11, fontWeight: '900', marginTop: 2, marginHorizontal: 6, textAlign: 'left' },
+  price: { color: palette.green, fontSize: 11, fontWeight: '900', marginTop: 2, marginHorizontal: 6, textAlign: 'left', writingDirection: 'ltr' },
 });

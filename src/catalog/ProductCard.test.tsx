@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Language } from '../core/texts';
+import { ProductCard } from './ProductCard';
+import { product, renderCatalog, flat } from './catalogTesting';
+
+const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
+const SOLD_OUT = product(12, { stock: 0, nameAr: 'مروحة', nameEn: 'Fan' });
+
+describe('a product card', () => {
+  test.each<[Language, string, string, string]>([
+    ['ar', 'فتح سماعة', 'row-reverse', 'right'],
+    ['en', 'Open Headset', 'row', 'left'],
+  ])(
+    'in %p shows the discount, prices and name in the language layout',
+    async (language, openLabel, priceRow, align) => {
+      await renderCatalog(<ProductCard product={DISCOUNTED} width={169} />, { language });
+      const card = screen.getByTestId('product-card-11');
+      expect(flat(card.props.style).width).toBe(169);
+      expect(screen.getByText('-25%')).toBeTruthy();
+      expect(screen.getByText('100,000')).toBeTruthy();
+      expect(within(card).getByText(/^75,000/)).toBeTruthy();
+      expect(within(card).getByText(' ل.س')).toBeTruthy();
+      expect(flat(screen.getByText('100,000').props.style).textDecorationLine).toBe('line-through');
+      const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset');
+      expect(flat(name.props.style)).toMatchObject({ height: 36, textAlign: align });
+      // The price row: price at the right and the old price to its left in Arabic.
+      const row = screen.getByText('100,000').parent?.parent;
+      expect(flat(row?.props.style).flexDirection).toBe(priceRow);
+      expect(screen.getByLabelText(openLabel)).toBeTruthy();
+    },
+  );
+
+  test('the heart switches the favourite and the taps open the sheet in their modes', async () => {
+    const { store } = await renderCatalog(<ProductCard product={DISCOUNTED} width={169} />, { language: 'en' });
+    const heart = screen.getByLabelText('Favorites');
+    expect(within(heart).getByText('♡')).toBeTruthy();
+    fireEvent.press(heart);
+    expect(store.getState().favorites).toEqual([11]);
+    expect(within(screen.getByLabelText('Favorites')).getByText('♥')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Headset')));
+    expect(store.getState()).toMatchObject({ detailMode: 'view', recent: [11] });
+    await act(async () => fireEvent.press(screen.getByText('＋ Add to cart')));
+    expect(store.getState().detailMode).toBe('add');
+  });
+
+  test.each<[Language, string]>([
+    ['ar', 'غير متوفر'],
+    ['en', 'Unavailable'],
+  ])('in %p the unavailable line always takes its place and shows only when sold out', async (language, out) => {
+    const { view } = await renderCatalog(<ProductCard product={SOLD_OUT} width={169} />, { language });
+    expect(flat(screen.getByText(out).props.style).opacity ?? 1).toBe(1);
+    const add = screen.getByTestId('add-12');
+    expect(add.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(flat(add.props.style).opacity).toBe(0.42);
+    view.unmount();
+
+    await renderCatalog(<ProductCard product={DISCOUNTED} width={169} />, { language });
+    expect(flat(screen.getByText(out, { includeHiddenElements: true }).props.style).opacity).toBe(0);
+    expect(screen.getByTestId('add-11').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
