@@ -7,7 +7,7 @@ import { palette, rowReverse, rtlText } from '../../core/theme';
 import { selectPricedLines } from '../cart';
 import { selectTotal } from '../totals';
 import { PrimaryButton } from './parts';
-import { SCREEN_TEXT, priced } from './screenTexts';
+import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
 
 const selectLanguage = (s: StorefrontState) => s.language;
 const selectHasLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
@@ -25,7 +25,7 @@ export function CartDock() {
     <View style={[styles.dock, rowReverse(rtl)]} testID="cart-dock">
       <View style={styles.totalBlock}>
         <Text style={[styles.label, rtlText(rtl)]}>{SCREEN_TEXT[language].estimatedTotalLabel}</Text>
-        <Text style={[styles.amount, rtlText(rtl)]}>{priced(total)}</Text>
+        <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(priced(total), language)}</Text>
       </View>
       <PrimaryButton label={texts.checkout} onPress={actions.openCheckout} style={styles.button} testID="cart-dock-checkout" />
     </View>

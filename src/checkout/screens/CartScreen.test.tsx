@@ -13,7 +13,8 @@ function CartTab() {
   );
 }
 
-afterEach(() => jest.useRealTimers());
+// English texts holding "ل.س" carry left-to-right marks (before the text, after the currency) so they read in English order.
+const LRM = '\u200E';
 
 describe('cart with nothing to show', () => {
   test.each([
@@ -53,19 +54,21 @@ describe('amounts and their currency', () => {
   test('English: line prices and the dock keep "ل.س", the summary lines carry none', async () => {
     const { store } = await renderScreen(<CartTab />, { language: 'en', cart });
     expect(screen.getByText('Cart (7)')).toBeTruthy();
-    expect(screen.getByText('50,000 × 2 = 100,000 ل.س')).toBeTruthy();
-    expect(screen.getByText('32,500 × 1 = 32,500 ل.س')).toBeTruthy();
+    expect(screen.getByText(`${LRM}50,000 × 2 = 100,000 ل.س${LRM}`)).toBeTruthy();
+    expect(screen.getByText(`${LRM}32,500 × 1 = 32,500 ل.س${LRM}`)).toBeTruthy();
     expect(screen.getByText('أحمر')).toBeTruthy();
     expect(screen.getByText('Subtotal: 132,500')).toBeTruthy();
     expect(screen.getByText('Shipping: 15,000')).toBeTruthy();
     expect(screen.getByText('Estimated total: 147,500')).toBeTruthy();
     expect(screen.queryByText(/^Discount/)).toBeNull();
-    expect(screen.getByText('147,500 ل.س')).toBeTruthy(); // the dock
+    expect(screen.getByText(`${LRM}147,500 ل.س${LRM}`)).toBeTruthy(); // the dock
     store.dispose();
   });
 
   test('Arabic: every summary line ends in "ل.س"', async () => {
     const { store } = await renderScreen(<CartTab />, { language: 'ar', cart });
+    expect(screen.getByText('50,000 × 2 = 100,000 ل.س')).toBeTruthy();
+    expect(screen.getByText('147,500 ل.س')).toBeTruthy();
     expect(screen.getByText('إجمالي المنتجات: 132,500 ل.س')).toBeTruthy();
     expect(screen.getByText('الشحن: 15,000 ل.س')).toBeTruthy();
     expect(screen.getByText('المبلغ المتوقع: 147,500 ل.س')).toBeTruthy();
@@ -95,7 +98,7 @@ describe('amounts and their currency', () => {
     fireEvent.press(screen.getByText('Other governorates'));
     expect(store.getState().checkoutForm.delivery).toBe('shipping');
     expect(screen.getByText('Shipping: 12,000')).toBeTruthy();
-    expect(screen.getByText('62,000 ل.س')).toBeTruthy();
+    expect(screen.getByText(`${LRM}62,000 ل.س${LRM}`)).toBeTruthy();
     store.dispose();
   });
 });
@@ -105,7 +108,7 @@ describe('quantity buttons and the dock', () => {
     const { store, platform } = await renderScreen(<CartTab />, { language: 'en', cart: [line(2, 4), line(1, 1)] });
     const plus = screen.getAllByText('＋');
     fireEvent.press(plus[0]);
-    expect(screen.getByText('30,000 × 5 = 150,000 ل.س')).toBeTruthy();
+    expect(screen.getByText(`${LRM}30,000 × 5 = 150,000 ل.س${LRM}`)).toBeTruthy();
     fireEvent.press(plus[0]);
     expect(platform.alerts).toEqual([{ title: 'Cart', message: 'Only 5 available.' }]);
     fireEvent.press(screen.getAllByText('−')[1]);

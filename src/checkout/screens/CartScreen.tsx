@@ -50,7 +50,7 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
           {nameOf(product, language)}
         </Text>
         {variantName !== '' && <Text style={[styles.variant, rtlText(rtl)]}>{variantName}</Text>}
-        <Text style={[styles.price, rtlText(rtl)]}>{linePriceText(priced.unitPrice, line.quantity, priced.total)}</Text>
+        <Text style={[styles.price, rtlText(rtl)]}>{linePriceText(priced.unitPrice, line.quantity, priced.total, language)}</Text>
         <View style={[styles.quantityRow, rowReverse(rtl)]} testID={`quantity-${line.key}`}>
           <Pressable
             accessibilityRole="button"
@@ -82,7 +82,7 @@ function CartSummary() {
   const rtl = language === 'ar';
   return (
     <Card style={styles.summary}>
-      <SectionLabel text={SCREEN_TEXT[language].deliveryDestination} rtl={rtl} />
+      <SectionLabel text={SCREEN_TEXT[language].deliveryDestination} rtl={rtl} style={styles.summaryLabel} />
       <DeliveryChoice />
       <SummaryLines place="cart" />
     </Card>
@@ -164,4 +164,5 @@ const styles = StyleSheet.create({
   stepperText: { color: palette.navy, fontSize: 18, fontWeight: '800', textAlign: 'center' },
   quantity: { minWidth: 40, color: palette.navy, fontSize: 16, fontWeight: '800', textAlign: 'center' },
   summary: { marginTop: 6 },
+  summaryLabel: { marginTop: 0 },
 });

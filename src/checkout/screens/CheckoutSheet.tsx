@@ -12,10 +12,9 @@ import { DeliveryChoice } from './DeliveryChoice';
 import { Card, ChoiceButton, Chip, Field, PrimaryButton, SectionLabel } from './parts';
 import { SCREEN_TEXT, confirmLabel, couponLine } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
-import { useFocusScroll, type FocusScroll } from './useFocusScroll';
+import { useFocusScroll, type FieldScroll } from './useFocusScroll';
 
 const selectLanguage = (s: StorefrontState) => s.language;
-const selectForm = (s: StorefrontState) => s.checkoutForm;
 const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
 
 function useScreenTexts() {
@@ -81,7 +80,7 @@ function ChipRow({ items, chosen, onChoose, testID }: { items: readonly string[]
   );
 }
 
-function ShippingControls({ scroll }: { scroll: FocusScroll }) {
+function ShippingControls({ scroll }: { scroll: FieldScroll }) {
   const texts = useScreenTexts();
   const rtl = useStorefront(selectRtl);
   const governorate = useStorefront((s) => s.checkoutForm.governorate);
@@ -118,13 +117,13 @@ function ShippingControls({ scroll }: { scroll: FocusScroll }) {
   );
 }
 
-function AddressField({ scroll }: { scroll: FocusScroll }) {
+function AddressField({ scroll }: { scroll: FieldScroll }) {
   const texts = useScreenTexts();
   const rtl = useStorefront(selectRtl);
   const address = useStorefront((s) => s.checkoutForm.address);
   const actions = useActions();
   return (
-    <View onLayout={scroll.place('address')} style={styles.block}>
+    <View onLayout={scroll.place('address')} style={[styles.block, styles.afterChoice]}>
       <Field
         rtl={rtl}
         multiline
@@ -138,7 +137,7 @@ function AddressField({ scroll }: { scroll: FocusScroll }) {
   );
 }
 
-function CustomerFields({ scroll }: { scroll: FocusScroll }) {
+function CustomerFields({ scroll }: { scroll: FieldScroll }) {
   const texts = useScreenTexts();
   const rtl = useStorefront(selectRtl);
   const name = useStorefront((s) => s.checkoutForm.name);
@@ -186,7 +185,7 @@ function CustomerFields({ scroll }: { scroll: FocusScroll }) {
   );
 }
 
-function CouponRow({ scroll }: { scroll: FocusScroll }) {
+function CouponRow({ scroll }: { scroll: FieldScroll }) {
   const texts = useScreenTexts();
   const rtl = useStorefront(selectRtl);
   const code = useStorefront((s) => s.checkoutForm.couponCode);
@@ -262,10 +261,10 @@ function CheckoutBody() {
   const texts = useScreenTexts();
   const rtl = useStorefront(selectRtl);
   const delivery = useStorefront(selectDelivery);
-  const scroll = useFocusScroll();
+  const { attach, ...scroll } = useFocusScroll();
   return (
     <ScrollView
-      ref={scroll.scrollRef}
+      ref={attach}
       style={styles.body}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -319,6 +318,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   block: { alignSelf: 'stretch' },
+  afterChoice: { marginTop: 12 },
   pair: { gap: 8 },
   chips: { flexDirection: 'row', paddingVertical: 2 },
   couponRow: { alignItems: 'flex-start', gap: 8 },

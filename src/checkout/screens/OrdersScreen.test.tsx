@@ -48,17 +48,18 @@ describe('saved order cards', () => {
     { trackingCode: 'ZLV-3', phone: '0933000003', finalTotal: 12000 },
   ];
 
+  // English lines holding "ل.س" carry left-to-right marks (before the text, after the currency) so they read in English order.
   test.each([
-    ['ar', 'تم الشحن', 'mystery', '—'],
-    ['en', 'Shipped', 'mystery', '—'],
-  ] as const)('%s: code, status and a detail line with only what is set', async (language, shipped, unknown, missing) => {
+    ['ar', 'تم الشحن', ''],
+    ['en', 'Shipped', '\u200E'],
+  ] as const)('%s: code, status and a detail line with only what is set', async (language, shipped, mark) => {
     const { store } = await renderScreen(<OrdersScreen />, { language, orders, state: ordersTab });
-    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toBe(`65,000 ل.س • ${localDate(created)}`);
+    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toBe(`${mark}65,000 ل.س${mark} • ${localDate(created)}`);
     expect(screen.getByTestId('order-detail-ZLV-2').props.children).toBe('');
-    expect(screen.getByTestId('order-detail-ZLV-3').props.children).toBe('12,000 ل.س');
+    expect(screen.getByTestId('order-detail-ZLV-3').props.children).toBe(`${mark}12,000 ل.س${mark}`);
     expect(screen.getByText(shipped)).toBeTruthy();
-    expect(screen.getByText(unknown)).toBeTruthy();
-    expect(screen.getByText(missing)).toBeTruthy();
+    expect(screen.getByText('mystery')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByText('▣')).toBeNull();
     store.dispose();
   });
@@ -70,7 +71,7 @@ describe('saved order cards', () => {
     expect(trackOrder).toHaveBeenCalledWith('ZLV-1', '0933000001');
     expect(screen.getByPlaceholderText('Tracking code').props.value).toBe('');
     expect(screen.getAllByText('Delivered')).toHaveLength(3); // the card, the result status, the last timeline step
-    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toMatch(/^70,000 ل.س • /);
+    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toMatch(/^\u200E70,000 ل.س\u200E • /);
     store.dispose();
   });
 

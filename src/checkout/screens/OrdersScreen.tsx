@@ -16,18 +16,18 @@ import { selectSavedOrders } from '../orders';
 import type { SavedOrder } from '../types';
 import { localDate, localDateTime } from './dates';
 import { Card, Field, PrimaryButton } from './parts';
-import { SCREEN_TEXT, priced } from './screenTexts';
+import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
 
 const selectLanguage = (s: StorefrontState) => s.language;
 const selectOrdersWhatsApp = (s: StorefrontState) => selectEffectiveConfig(s).ordersWhatsApp;
 
 /** "{amount} ل.س • {date}", each part only when set; may be empty. */
-export function orderDetailLine(order: SavedOrder): string {
+export function orderDetailLine(order: SavedOrder, language: Language): string {
   const parts: string[] = [];
   if (isSet(order.finalTotal)) parts.push(priced(order.finalTotal));
   const date = localDate(order.createdAt);
   if (date !== '') parts.push(date);
-  return parts.join(' • ');
+  return inReadingOrder(parts.join(' • '), language);
 }
 
 /** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
@@ -114,7 +114,7 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
         <Text style={styles.orderStatus}>{statusLabel(order.status, language)}</Text>
       </View>
       <Text style={[styles.orderDetail, rtlText(rtl)]} testID={`order-detail-${order.trackingCode}`}>
-        {orderDetailLine(order)}
+        {orderDetailLine(order, language)}
       </Text>
     </Pressable>
   );

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { palette, ripple, rtlText } from '../../core/theme';
 
-export function SectionLabel({ text, rtl }: { text: string; rtl: boolean }) {
-  return <Text style={[styles.label, rtlText(rtl)]}>{text}</Text>;
+export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.label, style, rtlText(rtl)]}>{text}</Text>;
 }
 
 /** One option of a radio-like pair (delivery, carrier): text centred, chosen one filled. */

@@ -112,9 +112,22 @@ export function couponLine(code: string, discount: number, language: Language): 
   return language === 'ar' ? `تم تطبيق ${code} — خصم ${priced(discount)}` : `${code} applied — ${money(discount)} off`;
 }
 
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * In English a text holding the Arabic currency word is laid out by the platform's
+ * bidirectional rules as if partly Arabic (a leading "ل.س" turns the line, a date after
+ * it is reordered). Invisible marks before the text and after each currency word keep
+ * it in English reading order.
+ */
+export function inReadingOrder(text: string, language: Language): string {
+  if (language !== 'en' || text === '') return text;
+  return LEFT_TO_RIGHT_MARK + text.split(CURRENCY).join(CURRENCY + LEFT_TO_RIGHT_MARK);
+}
+
 /** "{unit} × {quantity} = {total} ل.س", the same in both languages. */
-export function linePriceText(unitPrice: number, quantity: number, total: number): string {
-  return `${money(unitPrice)} × ${quantity} = ${priced(total)}`;
+export function linePriceText(unitPrice: number, quantity: number, total: number, language: Language): string {
+  return inReadingOrder(`${money(unitPrice)} × ${quantity} = ${priced(total)}`, language);
 }
 
 export function confirmLabel(texts: ScreenTexts, cartSyncing: boolean, submitting: boolean): string {
