@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SHIPPING_BRANCHES } from '../shipping';
 import { CheckoutSheet } from './CheckoutSheet';
@@ -96,7 +96,7 @@ describe('delivery controls', () => {
     store.dispose();
   });
 
-  test('taps on buttons are handled while the keyboard is open', async () => {
+  test('taps on buttons are handled while the keyboard is open, and the keyboard makes room', async () => {
     const { store } = await renderScreen(<CheckoutSheet />, {
       language: 'en',
       cart: [line(1, 1)],
@@ -106,6 +106,7 @@ describe('delivery controls', () => {
     expect(screen.getByTestId('checkout-body').props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.getByTestId('governorate-chips').props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.getByTestId('center-chips').props.keyboardShouldPersistTaps).toBe('handled');
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
     store.dispose();
   });
 });
