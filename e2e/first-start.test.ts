@@ -1,6 +1,9 @@
+// A new customer opens the app: the loading placeholder, then the home tab;
+// the layout follows the language.
 import type { Browser } from 'playwright-core';
 import type { StoreService } from '../store-service/server';
-import { launchBrowser, openApp, startService } from './harness';
+import { launchBrowser, openApp, screenshot, startService } from './harness';
+import { byTestId, centreX, gridIds, openHome, type Language } from './steps';
 
 let browser: Browser;
 let service: StoreService;
@@ -8,15 +11,68 @@ let service: StoreService;
 beforeAll(async () => {
   [browser, service] = await Promise.all([launchBrowser(), startService()]);
 });
+afterEach(() => service.reset());
 afterAll(async () => {
   await Promise.all([browser?.close(), service?.close()]);
 });
 
-test('a first start opens in Arabic and switches to English', async () => {
+test('the loading placeholder shows until the first catalogue arrives, then the home tab', async () => {
+  service.faults.delay(1500, '/api/products', 1);
   const { page, errors, context } = await openApp(browser);
+  await byTestId(page, 'skeleton-grid').waitFor();
+  await byTestId(page, 'home-rail-newest').waitFor();
+  await byTestId(page, 'category-tile-beauty').waitFor();
+  await byTestId(page, 'promotions-rail').waitFor();
+  expect(await byTestId(page, 'skeleton-grid').count()).toBe(0);
   await page.getByText('متجر زيلفورا').first().waitFor();
-  await page.getByText('EN', { exact: true }).first().click();
-  await page.getByText('Zelvora Store').first().waitFor();
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+describe.each<[Language, 'right' | 'left']>([
+  ['ar', 'right'],
+  ['en', 'left'],
+])('in %s the layout starts at the %s', (language, start) => {
+  test('bottom bar, category strip and the first card of a grid', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await openHome(page, language);
+    await page.waitForTimeout(400); // let the chips' spring settle before measuring
+    await screenshot(page, `e2e-home-${language}`);
+    const before = (a: number, b: number) => (start === 'right' ? a > b : a < b);
+
+    // Bottom bar: Home first, Cart last, from the starting edge.
+    expect(before(await centreX(byTestId(page, 'nav-home')), await centreX(byTestId(page, 'nav-cart')))).toBe(true);
+
+    // Category strip: "All" stands at the starting edge.
+    const all = byTestId(page, 'chip-all');
+    await all.getByText(language === 'ar' ? 'الكل' : 'All', { exact: true }).waitFor();
+    const allBox = (await all.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    if (start === 'right') expect(allBox.x + allBox.width).toBeGreaterThan(width - 40);
+    else expect(allBox.x).toBeLessThan(40);
+
+    // A category grid: the first card stands at the starting edge of its row.
+    await byTestId(page, 'chip-electronics').click();
+    await page.locator('[data-testid="catalog-grid"] [data-testid^="product-card-"]').nth(1).waitFor();
+    const [first, second] = await gridIds(page);
+    const firstX = await centreX(byTestId(page, `product-card-${first}`));
+    const secondX = await centreX(byTestId(page, `product-card-${second}`));
+    expect(before(firstX, secondX)).toBe(true);
+    await screenshot(page, `e2e-category-${language}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test('the language switch mirrors the layout at once and is remembered', async () => {
+  const { page, context } = await openApp(browser);
+  await openHome(page, 'ar');
+  const homeAr = await centreX(byTestId(page, 'nav-home'));
+  await byTestId(page, 'language-button').click();
+  await page.getByText('Zelvora Store', { exact: true }).first().waitFor();
+  expect(await centreX(byTestId(page, 'nav-home'))).toBeLessThan(homeAr);
+  await page.reload();
+  await byTestId(page, 'home-rail-newest').waitFor();
+  await page.getByText('Zelvora Store', { exact: true }).first().waitFor();
   await context.close();
 });

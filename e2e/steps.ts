@@ -1,0 +1,42 @@
+// Small steps shared by the catalogue journeys.
+import type { Locator, Page } from 'playwright-core';
+
+export type Language = 'ar' | 'en';
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Waits for the home tab with the catalogue, then switches to the wanted language. */
+export async function openHome(page: Page, language: Language): Promise<void> {
+  await byTestId(page, 'home-rail-newest').first().waitFor();
+  if (language === 'en') {
+    await byTestId(page, 'language-button').click();
+    await page.getByText('Zelvora Store', { exact: true }).first().waitFor();
+  }
+}
+
+export async function centreX(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element is not laid out');
+  return box.x + box.width / 2;
+}
+
+/** Product ids of the grid's cards in list order. */
+export async function gridIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid="catalog-grid"] [data-testid^="product-card-"]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('product-card-'.length))));
+  return ids;
+}
+
+/** The first price on a card ("185,000 ل.س" gives 185000). */
+export async function cardPrice(page: Page, id: number): Promise<number> {
+  const text = await byTestId(page, `product-card-${id}`).innerText();
+  const match = text.match(/([\d,]+)\s*ل\.س/);
+  if (!match) throw new Error(`no price on card ${id}: ${text}`);
+  return Number(match[1].replace(/,/g, ''));
+}
+
+export async function search(page: Page, text: string): Promise<void> {
+  const field = byTestId(page, 'search-field');
+  await field.fill(text);
+}
