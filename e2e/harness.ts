@@ -57,11 +57,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Dismisses the app's alert dialog and returns its title and message. */
+/** Dismisses the app's alert dialog and returns "title\nmessage". */
 export async function dismissAlert(page: Page): Promise<string> {
   const alert = page.getByTestId('app-alert');
   await alert.waitFor();
-  const text = await alert.innerText();
+  const message = page.getByTestId('app-alert-message');
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const text = (await message.count()) ? `${title}\n${await message.innerText()}` : title;
   await page.getByTestId('app-alert-ok').click();
   await alert.waitFor({ state: 'detached' });
   return text;

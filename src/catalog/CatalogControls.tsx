@@ -51,6 +51,7 @@ function SearchRow() {
         android_ripple={ripple}
         accessibilityRole="button"
         accessibilityState={{ expanded: budgetOpen }}
+        aria-expanded={budgetOpen}
         style={[styles.budgetButton, highlighted && styles.budgetOn]}
         testID="budget-button"
       >
@@ -112,6 +113,7 @@ function Chip({ spec }: { spec: ChipSpec }) {
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       style={[styles.chip, on && styles.chipOn]}
       testID={`chip-${spec.key}`}
     >

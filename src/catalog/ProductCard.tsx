@@ -61,6 +61,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         accessibilityRole="button"
         accessibilityLabel={texts.favorites}
         accessibilityState={{ selected: favorite }}
+        aria-selected={favorite}
         style={styles.heart}
         hitSlop={4}
         testID={`favorite-${product.id}`}

@@ -13,8 +13,14 @@ export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
-        <Text style={[styles.title, align]}>{alert.title}</Text>
-        {alert.message !== '' && <Text style={[styles.message, align]}>{alert.message}</Text>}
+        <Text style={[styles.title, align]} testID="app-alert-title">
+          {alert.title}
+        </Text>
+        {alert.message !== '' && (
+          <Text style={[styles.message, align]} testID="app-alert-message">
+            {alert.message}
+          </Text>
+        )}
         <Pressable
           onPress={() => alertQueue.dismiss(alert.id)}
           android_ripple={ripple}

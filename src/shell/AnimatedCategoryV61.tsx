@@ -23,6 +23,7 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
       android_ripple={chipRipple}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
       style={styles.chip}
     >

@@ -39,6 +39,7 @@ export function AnimatedNavItemV59({ id, title, active, count, onPress }: Animat
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`nav-${id}`}
       style={styles.item}
     >

@@ -126,6 +126,7 @@ function Gallery() {
             accessibilityRole="imagebutton"
             accessibilityLabel={words.thumbnail(index + 1)}
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             android_ripple={ripple}
             onPress={() => actions.showDetailImage(image)}
             style={[styles.thumb, chosen && styles.thumbChosen]}
@@ -267,6 +268,7 @@ function OptionChip({ variant, selected }: { variant: ProductVariant; selected: 
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: soldOut }}
+      aria-selected={selected}
       android_ripple={ripple}
       disabled={soldOut}
       onPress={() => actions.selectVariant(variant)}
@@ -287,6 +289,7 @@ function FavoriteButton({ product }: { product: Product }) {
       accessibilityRole="button"
       accessibilityLabel={texts.favorites}
       accessibilityState={{ selected: favourite }}
+      aria-selected={favourite}
       android_ripple={ripple}
       onPress={() => actions.toggleFavorite(product.id)}
       style={styles.favorite}

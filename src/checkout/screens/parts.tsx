@@ -33,6 +33,7 @@ export function ChoiceButton({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
       android_ripple={ripple}
       onPress={onPress}
       testID={testID}
@@ -49,6 +50,7 @@ export function Chip({ label, selected, onPress }: { label: string; selected: bo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       android_ripple={ripple}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
