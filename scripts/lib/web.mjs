@@ -78,16 +78,18 @@ export async function startServiceProcess(servicePort, sitePort, extraArgs = [])
     { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   const url = `http://127.0.0.1:${servicePort}/api/config`;
-  for (let attempt = 0; attempt < 100; attempt++) {
+  let last;
+  for (let attempt = 0; attempt < 300; attempt++) {
     if (child.exitCode !== null) throw new Error('store-service stopped while starting');
     try {
       const answer = await fetch(url);
       if (answer.ok) return child;
-    } catch {
-      // not listening yet
+      last = `status ${answer.status}`;
+    } catch (error) {
+      last = error.cause ?? error; // not listening yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
   child.kill();
-  throw new Error('store-service did not start');
+  throw new Error(`store-service did not start: ${last}`);
 }
