@@ -66,6 +66,8 @@ describe.each<Lang>(['ar', 'en'])('the cart in %s', (lang) => {
     // Shipping to another governorate costs its own fee, at once.
     await screen.getByRole('radio', { name: w.shipping }).click();
     await seeText(screen, w.shippingLine('14,000'));
+    expect(await screen.getByRole('radio', { name: w.shipping }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.getByRole('radio', { name: w.tartous }).getAttribute('aria-selected')).toBe('false');
     await seeText(screen, w.total('299,000'));
     await seeText(dock, '299,000 ل.س');
 
