@@ -10,4 +10,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
   globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
   testTimeout: 120000,
+  // Every journey uses the same fixed ports, so files run one at a time.
+  maxWorkers: 1,
 };

@@ -7,12 +7,16 @@ function toDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// A Latin date inside Arabic text would be reordered ("AM 7:35 ,12/23/2026");
+// isolating it keeps the locale's own reading order.
+const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');
+
 /** The date alone, or "" when the value is not a readable date. */
 export function localDate(value: unknown): string {
-  return toDate(value)?.toLocaleDateString() ?? '';
+  return isolated(toDate(value)?.toLocaleDateString());
 }
 
 /** Date and time, or "" when the value is not a readable date. */
 export function localDateTime(value: unknown): string {
-  return toDate(value)?.toLocaleString() ?? '';
+  return isolated(toDate(value)?.toLocaleString());
 }
