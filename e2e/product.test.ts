@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { StoreService } from '../store-service/server';
 import { dismissAlert, launchBrowser, openApp, screenshot, startService } from './harness';
-import { byTestId, openHome, search, type Language } from './steps';
+import { byTestId, openHome, search, settled, type Language } from './steps';
 
 let browser: Browser;
 let service: StoreService;
@@ -58,7 +58,10 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
       // The first option in stock is chosen for us; the sold-out one cannot be.
       await byTestId(page, 'product-option-140201').waitFor();
       await expect(byTestId(page, 'product-option-140201').getAttribute('aria-selected')).resolves.toBe('true');
-      if (unit === 1) await screenshot(page, `e2e-product-${language}`);
+      if (unit === 1) {
+        await settled(byTestId(page, 'product-sheet-header'));
+        await screenshot(page, `e2e-product-${language}`);
+      }
       await byTestId(page, 'product-add').click();
       await sheet(page).waitFor({ state: 'detached' });
       await waitForBadge(page, String(unit));

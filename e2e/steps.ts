@@ -40,3 +40,15 @@ export async function search(page: Page, text: string): Promise<void> {
   const field = byTestId(page, 'search-field');
   await field.fill(text);
 }
+
+/** Waits until an element stops moving (a sheet that slides in), so a screenshot shows it in place. */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const box = await locator.boundingBox();
+    const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+    if (now !== '' && now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
