@@ -8,25 +8,15 @@ import { FAVORITES_KEY, LANG_KEY, RECENT_KEY } from '../core/storage';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createTestStorefront } from '../core/testing/fakes';
+import { testProduct, testSnapshot } from '../core/testing/records';
 import type { Language } from '../core/texts';
 import type { AppRelease, StoreApi } from '../service/types';
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
-  return {
-    id,
-    price: 1000 * id,
-    oldPrice: null,
-    stock: null,
-    images: [],
-    nameAr: `منتج ${id}`,
-    nameEn: `Item ${id}`,
-    ...fields,
-  };
+  return testProduct(id, { price: 1000 * id, ...fields });
 }
 
-export function snapshotOf(products: Product[], extra: Partial<CatalogSnapshot> = {}): CatalogSnapshot {
-  return { products, config: {}, home: [], promotions: [], updatedAt: 1, ...extra };
-}
+export const snapshotOf = testSnapshot;
 
 export const PRODUCTS: Product[] = [
   product(1, { category: 'beauty', image: 'one.jpg', oldPrice: 2000 }),

@@ -1,4 +1,5 @@
 import type { Product } from '../core/records';
+import { testProduct } from '../core/testing/records';
 import { categoryLabelTable, CATEGORY_LABELS, UI_TEXT } from '../core/texts';
 import { readPrice } from './filters';
 import {
@@ -12,17 +13,7 @@ import {
   type ListingFilters,
 } from './listings';
 
-const item = (id: number, extra: Partial<Product> = {}): Product => ({
-  id,
-  price: 1000,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  nameAr: `منتج ${id}`,
-  nameEn: `Item ${id}`,
-  category: 'electronics',
-  ...extra,
-});
+const item = (id: number, extra: Partial<Product> = {}): Product => testProduct(id, { category: 'electronics', ...extra });
 
 const HOME_FILTERS: ListingFilters = {
   searchText: '',

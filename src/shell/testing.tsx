@@ -6,6 +6,7 @@ import type { CartLine } from '../checkout/types';
 import type { CatalogSnapshot, Product } from '../core/records';
 import type { Language } from '../core/texts';
 import { createTestStorefront } from '../core/testing/fakes';
+import { testProduct, testSnapshot } from '../core/testing/records';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { AppFrame } from './AppFrame';
@@ -18,21 +19,10 @@ jest.mock('@expo/vector-icons', () => {
   return { Feather: icon, FontAwesome: icon };
 });
 
-export function product(id: number, fields: Partial<Product> = {}): Product {
-  return {
-    id,
-    price: 1000,
-    oldPrice: null,
-    stock: null,
-    images: [],
-    nameAr: `منتج ${id}`,
-    nameEn: `Item ${id}`,
-    ...fields,
-  };
-}
+export const product = testProduct;
 
 export function snapshotOf(products: Product[], config: CatalogSnapshot['config'] = {}): CatalogSnapshot {
-  return { products, config, home: [], promotions: [], updatedAt: 1 };
+  return testSnapshot(products, { config });
 }
 
 export interface FrameOptions {

@@ -1,20 +1,12 @@
 import type { CatalogSnapshot, Product, ProductVariant } from '../../core/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import { createTestStorefront } from '../../core/testing/fakes';
+import { testProduct } from '../../core/testing/records';
 import type { StoreApi } from '../../service/types';
 import { shareLink, shareMessage } from './productActions';
 
-const product = (id: number, fields: Partial<Product> = {}): Product => ({
-  id,
-  price: 1000,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  image: `/product-images/${id}.jpg`,
-  nameAr: `منتج ${id}`,
-  nameEn: `Item ${id}`,
-  ...fields,
-});
+const product = (id: number, fields: Partial<Product> = {}): Product =>
+  testProduct(id, { image: `/product-images/${id}.jpg`, ...fields });
 
 const option = (id: number, productId: number, fields: Partial<ProductVariant> = {}): ProductVariant => ({
   id,

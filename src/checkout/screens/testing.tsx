@@ -7,6 +7,7 @@ import { CART_KEY, LANG_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../../core/st
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
 import { createTestStorefront, type TestStorefront } from '../../core/testing/fakes';
+import { testProduct, testSnapshot } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import type { StoreApi } from '../../service/types';
 import { PlatformProvider } from '../../shell/platformContext';
@@ -16,14 +17,14 @@ import type { CartLine, CheckoutForm, SavedOrder } from '../types';
 export type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 export function product(id: number, price: number, names: Partial<Product> = {}): Product {
-  return { id, price, oldPrice: null, stock: null, images: [], nameAr: `منتج ${id}`, nameEn: `Product ${id}`, ...names };
+  return testProduct(id, { price, nameEn: `Product ${id}`, ...names });
 }
 
 export const HEADSET = product(1, 50000, { nameAr: 'سماعة', nameEn: 'Headset', image: 'https://img.test/1.jpg' });
 export const LAMP = product(2, 30000, { nameAr: 'مصباح', nameEn: 'Lamp', stock: 5 });
 
 export function snapshotOf(products: Product[], config: StoreConfig = {}): CatalogSnapshot {
-  return { products, config, home: [], promotions: [], updatedAt: 1 };
+  return testSnapshot(products, { config });
 }
 
 export function line(productId: number, quantity: number, extra: Partial<CartLine> = {}): CartLine {

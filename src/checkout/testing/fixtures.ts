@@ -3,10 +3,11 @@ import type { CatalogSnapshot, Product, ProductVariant } from '../../core/record
 import { CART_KEY, LANG_KEY, ORDERS_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { createTestStorefront } from '../../core/testing/fakes';
+import { testProduct, testSnapshot } from '../../core/testing/records';
 import type { StoreApi } from '../../service/types';
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
-  return { id, price: 1000, oldPrice: null, stock: null, images: [], nameAr: `منتج ${id}`, nameEn: `P${id}`, ...fields };
+  return testProduct(id, { nameEn: `P${id}`, ...fields });
 }
 
 export function variant(id: number, productId: number, fields: Partial<ProductVariant> = {}): ProductVariant {
@@ -14,7 +15,7 @@ export function variant(id: number, productId: number, fields: Partial<ProductVa
 }
 
 export function snapshotOf(products: Product[], config: CatalogSnapshot['config'] = {}): CatalogSnapshot {
-  return { products, config, home: [], promotions: [], updatedAt: 1 };
+  return testSnapshot(products, { config });
 }
 
 /** Lets pending promise callbacks run; fake timers leave promises alone. */
