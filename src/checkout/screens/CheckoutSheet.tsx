@@ -1,6 +1,16 @@
 // The checkout sheet's content: delivery, customer and coupon fields, the summary and
 // the confirm button. The frame puts it in its sliding full-screen modal.
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectRtl, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
@@ -80,6 +90,27 @@ function ChipRow({ items, chosen, onChoose, testID }: { items: readonly string[]
   );
 }
 
+/** A text field in a block of its own, so that focusing it scrolls it above the keyboard. */
+function ScrolledField({
+  scroll,
+  name,
+  label,
+  blockStyle,
+  ...props
+}: {
+  scroll: FieldScroll;
+  name: string;
+  label: string;
+  blockStyle?: StyleProp<ViewStyle>;
+} & Omit<TextInputProps, 'onFocus' | 'placeholder' | 'accessibilityLabel'>) {
+  const rtl = useStorefront(selectRtl);
+  return (
+    <View onLayout={scroll.place(name)} style={[styles.block, blockStyle]}>
+      <Field rtl={rtl} onFocus={scroll.focus(name)} placeholder={label} accessibilityLabel={label} {...props} />
+    </View>
+  );
+}
+
 function ShippingControls({ scroll }: { scroll: FieldScroll }) {
   const texts = useScreenTexts();
   const rtl = useStorefront(selectRtl);
@@ -102,16 +133,13 @@ function ShippingControls({ scroll }: { scroll: FieldScroll }) {
         </>
       )}
       {center === OTHER_CENTER && (
-        <View onLayout={scroll.place('customCenter')} style={styles.block}>
-          <Field
-            rtl={rtl}
-            value={customCenter}
-            onChangeText={actions.setCustomCenter}
-            onFocus={scroll.focus('customCenter')}
-            placeholder={texts.customCenter}
-            accessibilityLabel={texts.customCenter}
-          />
-        </View>
+        <ScrolledField
+          scroll={scroll}
+          name="customCenter"
+          label={texts.customCenter}
+          value={customCenter}
+          onChangeText={actions.setCustomCenter}
+        />
       )}
     </>
   );
@@ -119,21 +147,18 @@ function ShippingControls({ scroll }: { scroll: FieldScroll }) {
 
 function AddressField({ scroll }: { scroll: FieldScroll }) {
   const texts = useScreenTexts();
-  const rtl = useStorefront(selectRtl);
   const address = useStorefront((s) => s.checkoutForm.address);
   const actions = useActions();
   return (
-    <View onLayout={scroll.place('address')} style={[styles.block, styles.afterChoice]}>
-      <Field
-        rtl={rtl}
-        multiline
-        value={address}
-        onChangeText={actions.setAddress}
-        onFocus={scroll.focus('address')}
-        placeholder={texts.address}
-        accessibilityLabel={texts.address}
-      />
-    </View>
+    <ScrolledField
+      scroll={scroll}
+      name="address"
+      label={texts.address}
+      blockStyle={styles.afterChoice}
+      multiline
+      value={address}
+      onChangeText={actions.setAddress}
+    />
   );
 }
 
@@ -147,40 +172,31 @@ function CustomerFields({ scroll }: { scroll: FieldScroll }) {
   return (
     <>
       <SectionLabel text={texts.customer} rtl={rtl} />
-      <View onLayout={scroll.place('name')} style={styles.block}>
-        <Field
-          rtl={rtl}
-          value={name}
-          onChangeText={actions.setName}
-          onFocus={scroll.focus('name')}
-          placeholder={texts.fullName}
-          accessibilityLabel={texts.fullName}
-          autoComplete="name"
-        />
-      </View>
-      <View onLayout={scroll.place('phone')} style={styles.block}>
-        <Field
-          rtl={rtl}
-          value={phone}
-          onChangeText={actions.setPhone}
-          onFocus={scroll.focus('phone')}
-          placeholder={texts.phone}
-          accessibilityLabel={texts.phone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-        />
-      </View>
-      <View onLayout={scroll.place('notes')} style={styles.block}>
-        <Field
-          rtl={rtl}
-          multiline
-          value={notes}
-          onChangeText={actions.setNotes}
-          onFocus={scroll.focus('notes')}
-          placeholder={texts.notes}
-          accessibilityLabel={texts.notes}
-        />
-      </View>
+      <ScrolledField
+        scroll={scroll}
+        name="name"
+        label={texts.fullName}
+        value={name}
+        onChangeText={actions.setName}
+        autoComplete="name"
+      />
+      <ScrolledField
+        scroll={scroll}
+        name="phone"
+        label={texts.phone}
+        value={phone}
+        onChangeText={actions.setPhone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <ScrolledField
+        scroll={scroll}
+        name="notes"
+        label={texts.notes}
+        multiline
+        value={notes}
+        onChangeText={actions.setNotes}
+      />
     </>
   );
 }
