@@ -9,5 +9,5 @@ module.exports = defineConfig([
     files: ['scripts/**', 'store-service/**', 'bench/**', 'e2e/**', '*.js', '*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
-  { ignores: ['dist/*', 'dist-android/*', 'web-build/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'src/catalog/unicode-ranges.ts'] },
+  { ignores: ['.tmp/**', 'docs/**', 'dist/*', 'dist-android/*', 'web-build/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'src/catalog/unicode-ranges.ts'] },
 ]);
