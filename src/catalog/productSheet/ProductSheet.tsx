@@ -2,6 +2,7 @@
 // options, favourite and the two buttons. The frame puts it in its sliding modal.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { insetPadding } from '../../core/safeArea';
 import { isSet } from '../../core/json';
 import { discountPercent, type Product, type ProductVariant } from '../../core/records';
 import { selectRtl, selectTexts } from '../../core/storefront/selectors';
@@ -44,10 +45,7 @@ export function ProductSheet() {
   if (!product) return null;
   return (
     <View
-      style={[
-        styles.root,
-        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+      style={[styles.root, insetPadding(insets)]}
       testID="product-sheet"
     >
       <SheetHeader product={product} />

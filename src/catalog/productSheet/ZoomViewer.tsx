@@ -2,6 +2,7 @@
 // dark backdrop; this view keeps the picture and its close control inside the safe area.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { insetPadding } from '../../core/safeArea';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette } from '../../core/theme';
@@ -18,10 +19,7 @@ export function ZoomViewer() {
   if (image === undefined || image === null) return null;
   return (
     <View
-      style={[
-        styles.root,
-        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+      style={[styles.root, insetPadding(insets)]}
       testID="zoom-viewer"
     >
       <View style={styles.stage}>

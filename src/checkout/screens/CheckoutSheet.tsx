@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { insetPadding } from '../../core/safeArea';
 import { selectRtl, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
@@ -304,10 +305,7 @@ export function CheckoutSheet() {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[
-        styles.sheet,
-        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+      style={[styles.sheet, insetPadding(insets)]}
       testID="checkout-sheet"
     >
       <SheetHeader />
