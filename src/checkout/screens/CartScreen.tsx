@@ -1,18 +1,17 @@
 // The cart tab: title with the item count, the priced lines with their quantity
 // buttons, and the summary with the delivery choice.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectRtl, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
-import { EmptyState } from '../../catalog/EmptyState';
 import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
 import type { PricedLine } from '../types';
 import { DeliveryChoice } from './DeliveryChoice';
-import { Card, SectionLabel } from './parts';
+import { Card, EmptyList, SectionLabel, TabPage } from './parts';
 import { SCREEN_TEXT, linePriceText } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
 
@@ -92,16 +91,9 @@ function CartSummary() {
 function CartBody() {
   const lines = useStorefront(selectPricedLines);
   const language = useStorefront(selectLanguage);
-  const actions = useActions();
   if (lines.length === 0) {
     const texts = SCREEN_TEXT[language];
-    return <EmptyState
-        icon="🛒"
-        title={texts.emptyCart}
-        action={texts.browseProducts}
-        onAction={actions.browseProducts}
-        rtl={language === 'ar'}
-      />;
+    return <EmptyList icon="🛒" title={texts.emptyCart} action={texts.browseProducts} />;
   }
   return (
     <>
@@ -113,26 +105,20 @@ function CartBody() {
   );
 }
 
+// Room at the bottom for the dock and the bottom bar that lie over the page.
+const BOTTOM_ROOM = 190;
+
 export function CartScreen() {
-  const headerHeight = useStorefront((s) => s.headerHeight);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight + 14 }]}
-      keyboardShouldPersistTaps="handled"
-      testID="cart-screen"
-    >
+    <TabPage bottomRoom={BOTTOM_ROOM} testID="cart-screen">
       <CartTitle />
       <SyncNote />
       <CartBody />
-    </ScrollView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.bg },
-  // Room at the bottom for the dock and the bottom bar that lie over the page.
-  content: { paddingHorizontal: 14, paddingBottom: 190 },
   title: { color: palette.navy, fontSize: 22, fontWeight: '900', marginBottom: 10 },
   note: { color: palette.muted, fontSize: 13, marginBottom: 10 },
   line: {

@@ -1,7 +1,7 @@
 // The orders tab: lookup by tracking code and phone, the orders saved on this device,
 // and the tracked order's status with its timeline.
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSet } from '../../core/json';
 import { WHATSAPP_CHAT_URL } from '../../core/settings';
 import { selectEffectiveConfig, selectRtl, selectTexts } from '../../core/storefront/selectors';
@@ -10,12 +10,11 @@ import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import type { StatusStep, TrackedOrder } from '../../service/types';
-import { EmptyState } from '../../catalog/EmptyState';
 import { usePlatformPort } from '../../shell/platformContext';
 import { selectSavedOrders } from '../orders';
 import type { SavedOrder } from '../types';
 import { localDate, localDateTime } from './dates';
-import { Card, Field, PrimaryButton } from './parts';
+import { Card, EmptyList, Field, PrimaryButton, TabPage } from './parts';
 import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
 
 const selectLanguage = (s: StorefrontState) => s.language;
@@ -123,16 +122,9 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
 function SavedOrders() {
   const orders = useStorefront(selectSavedOrders);
   const language = useStorefront(selectLanguage);
-  const actions = useActions();
   if (orders.length === 0) {
     const texts = SCREEN_TEXT[language];
-    return <EmptyState
-        icon="▣"
-        title={texts.noOrders}
-        action={texts.startShopping}
-        onAction={actions.browseProducts}
-        rtl={language === 'ar'}
-      />;
+    return <EmptyList icon="▣" title={texts.noOrders} action={texts.startShopping} />;
   }
   return (
     <>
@@ -236,25 +228,17 @@ function TrackingResult() {
 }
 
 export function OrdersScreen() {
-  const headerHeight = useStorefront((s) => s.headerHeight);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight + 14 }]}
-      keyboardShouldPersistTaps="handled"
-      testID="orders-screen"
-    >
+    <TabPage bottomRoom={120} testID="orders-screen">
       <TitleRow />
       <TrackingBox />
       <SavedOrders />
       <TrackingResult />
-    </ScrollView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.bg },
-  content: { paddingHorizontal: 14, paddingBottom: 120 },
   titleRow: { alignItems: 'center', marginBottom: 10 },
   title: { flex: 1, color: palette.navy, fontSize: 22, fontWeight: '900' },
   refresh: {

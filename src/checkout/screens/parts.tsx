@@ -2,6 +2,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,7 +12,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { selectRtl } from '../../core/storefront/selectors';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, ripple, rtlText } from '../../core/theme';
+import { EmptyState } from '../../catalog/EmptyState';
 
 export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
   return <Text style={[styles.label, style, rtlText(rtl)]}>{text}</Text>;
@@ -116,7 +120,31 @@ export function Card({ children, style, testID }: { children: ReactNode; style?:
   );
 }
 
+/** A tab's scrolling page; it starts below the header that lies over it. */
+export function TabPage({ bottomRoom, testID, children }: { bottomRoom: number; testID: string; children: ReactNode }) {
+  const headerHeight = useStorefront((s) => s.headerHeight);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.pageContent, { paddingTop: headerHeight + 14, paddingBottom: bottomRoom }]}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The empty cart or order list, with its button back to the products. */
+export function EmptyList({ icon, title, action }: { icon: string; title: string; action: string }) {
+  const rtl = useStorefront(selectRtl);
+  const actions = useActions();
+  return <EmptyState icon={icon} title={title} action={action} onAction={actions.browseProducts} rtl={rtl} />;
+}
+
 export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  pageContent: { paddingHorizontal: 14 },
   label: { color: palette.navy, fontSize: 14, fontWeight: '800', marginTop: 14, marginBottom: 8 },
   choice: {
     flex: 1,
