@@ -7,13 +7,13 @@ import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette } from '../../core/theme';
 import { StoreImage } from '../../service/StoreImage';
-import { SHEET_TEXT } from './sheetTexts';
+import { useSheetTexts } from './useSheetTexts';
 
 const selectZoomImage = (s: StorefrontState) => s.zoomImage;
 
 export function ZoomViewer() {
   const image = useStorefront(selectZoomImage);
-  const language = useStorefront((s) => s.language);
+  const words = useSheetTexts();
   const actions = useActions();
   const insets = useSafeAreaInsets();
   if (image === undefined || image === null) return null;
@@ -27,7 +27,7 @@ export function ZoomViewer() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={SHEET_TEXT[language].zoomClose}
+        accessibilityLabel={words.zoomClose}
         hitSlop={8}
         onPress={actions.closeZoom}
         style={[styles.close, { top: insets.top + 12, right: insets.right + 12 }]}

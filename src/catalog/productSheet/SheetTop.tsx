@@ -1,0 +1,144 @@
+// The top of the product sheet: the header with the close button, the large picture
+// and the row of thumbnails.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isSet } from '../../core/json';
+import type { Product } from '../../core/records';
+import { selectRtl } from '../../core/storefront/selectors';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { nameOf } from '../../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { StoreImage } from '../../service/StoreImage';
+import { selectGalleryImages } from './productDerived';
+import { selectLanguage, useSheetTexts } from './useSheetTexts';
+
+/** The picture shown large: the chosen one, or the product's own. */
+function largePictureOf(product: Product, detailImage: string | undefined): string | undefined {
+  if (isSet(detailImage)) return detailImage;
+  return typeof product.image === 'string' && product.image !== '' ? product.image : undefined;
+}
+
+export function SheetHeader({ product }: { product: Product }) {
+  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const words = useSheetTexts();
+  const actions = useActions();
+  return (
+    <View style={[styles.header, rowReverse(rtl)]} testID="product-sheet-header">
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.headerTitle, rtlText(rtl)]}>
+        {nameOf(product, language)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={words.close}
+        android_ripple={ripple}
+        hitSlop={8}
+        onPress={actions.closeProduct}
+        style={styles.close}
+        testID="product-sheet-close"
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function LargePicture({ product }: { product: Product }) {
+  const detailImage = useStorefront((s) => s.detailImage);
+  const words = useSheetTexts();
+  const actions = useActions();
+  const picture = largePictureOf(product, detailImage);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={words.picture}
+      onPress={() => picture !== undefined && actions.openZoom(picture)}
+      style={styles.largeFrame}
+      testID="product-picture"
+    >
+      <StoreImage value={picture} style={styles.large} />
+    </Pressable>
+  );
+}
+
+export function Gallery() {
+  const images = useStorefront(selectGalleryImages);
+  const current = useStorefront((s) => (s.detailProduct ? largePictureOf(s.detailProduct, s.detailImage) : undefined));
+  const words = useSheetTexts();
+  const actions = useActions();
+  if (images.length <= 1) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery} testID="product-gallery">
+      {images.map((image, index) => {
+        const chosen = image === current;
+        return (
+          <Pressable
+            key={image}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={words.thumbnail(index + 1)}
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            android_ripple={ripple}
+            onPress={() => actions.showDetailImage(image)}
+            style={[styles.thumb, chosen && styles.thumbChosen]}
+            testID={`product-thumb-${index + 1}`}
+          >
+            <StoreImage value={image} style={styles.thumbImage} />
+            <View style={styles.thumbBadge}>
+              <Text style={styles.thumbBadgeText}>{index + 1}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+  },
+  headerTitle: { flex: 1, color: palette.navy, fontSize: 17, fontWeight: '800' },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.bg,
+    overflow: 'hidden',
+  },
+  closeText: { color: palette.muted, fontSize: 26, lineHeight: 30 },
+  largeFrame: { backgroundColor: palette.white },
+  large: { width: '100%', height: 300, backgroundColor: palette.white },
+  gallery: { gap: 10, paddingHorizontal: 16 },
+  thumb: {
+    width: 70,
+    height: 70,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  thumbChosen: { borderWidth: 3, borderColor: palette.green },
+  thumbImage: { width: '100%', height: '100%' },
+  thumbBadge: {
+    position: 'absolute',
+    top: 3,
+    left: 3,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(16,43,56,0.72)',
+  },
+  thumbBadgeText: { color: palette.white, fontSize: 11, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,115 @@
+// The product's name with its price and share button, then its stock and description.
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { discountPercent, type Product } from '../../core/records';
+import { selectRtl } from '../../core/storefront/selectors';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { descriptionOf, money, nameOf } from '../../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
+import { priceText } from './sheetTexts';
+import { selectLanguage, useSheetTexts } from './useSheetTexts';
+
+// react-native-web marks texts dir="auto", which would turn "125 ل.س" around in English.
+const LTR_TEXT: TextStyle = { writingDirection: 'ltr' };
+const directed = (rtl: boolean): TextStyle => (rtl ? rtlText(true) : LTR_TEXT);
+
+export function TitleBlock({ product }: { product: Product }) {
+  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const words = useSheetTexts();
+  const actions = useActions();
+  return (
+    <View style={[styles.titleBlock, rowReverse(rtl)]} testID="product-title-block">
+      <View style={styles.titleText}>
+        <Text style={[styles.name, rtlText(rtl)]}>{nameOf(product, language)}</Text>
+        <PriceRow product={product} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={words.shareLabel}
+        android_ripple={ripple}
+        onPress={() => void actions.shareProduct(product)}
+        style={styles.share}
+        testID="product-share"
+      >
+        <Text style={styles.shareGlyph}>↗</Text>
+        <Text style={styles.shareText}>{words.share}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PriceRow({ product }: { product: Product }) {
+  const rtl = useStorefront(selectRtl);
+  const price = useStorefront(selectDetailPrice);
+  const oldPrice = oldPriceOf(product);
+  const percent = discountPercent(product);
+  return (
+    <View style={[styles.priceRow, rowReverse(rtl)]} testID="product-price-row">
+      <Text style={[styles.price, directed(rtl)]} testID="product-price">
+        {priceText(money(price))}
+      </Text>
+      {oldPrice !== null && (
+        <Text style={[styles.oldPrice, directed(rtl)]} testID="product-old-price">
+          {priceText(money(oldPrice))}
+        </Text>
+      )}
+      {percent > 0 && (
+        <View style={styles.discount} testID="product-discount">
+          <Text style={styles.discountText}>{`-${percent}%`}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function StockLine({ product }: { product: Product }) {
+  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const line = stockLine(product, language);
+  return (
+    <Text style={[styles.stock, line.warning && styles.warning, rtlText(rtl)]} testID="product-stock">
+      {line.text}
+    </Text>
+  );
+}
+
+export function Description({ product }: { product: Product }) {
+  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const text = descriptionOf(product, language);
+  if (text === '') return null;
+  return (
+    <Text style={[styles.description, rtlText(rtl)]} testID="product-description">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBlock: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
+  titleText: { flex: 1, gap: 8 },
+  name: { color: palette.navy, fontSize: 22, fontWeight: '800', lineHeight: 32 },
+  priceRow: { alignItems: 'center', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
+  price: { color: palette.green, fontSize: 19, fontWeight: '800' },
+  oldPrice: { color: palette.muted, fontSize: 13, textDecorationLine: 'line-through' },
+  discount: { backgroundColor: palette.gold, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
+  discountText: { color: palette.navy, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  share: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 56,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  shareGlyph: { color: palette.green, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  shareText: { color: palette.green, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  stock: { color: palette.green, fontSize: 15, fontWeight: '700', paddingHorizontal: 16 },
+  warning: { color: palette.red },
+  description: { color: palette.navy, fontSize: 15, lineHeight: 24, paddingHorizontal: 16 },
+});
