@@ -1,7 +1,5 @@
 // The cart at its limits: quantities held within the stock, the delivery choice
 // changing the fee, a promotion applying its code, and a refused coupon.
-import type { Browser } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
 import {
   WORDS,
   bottomTab,
@@ -23,34 +21,20 @@ import {
   eventually,
   type Lang,
 } from './checkoutSteps';
-import { launchBrowser, openApp, startService } from './harness';
+import { openApp, setUpJourney } from './harness';
 
 // The laser level: 285,000, two in stock, no options. The demo shop delivers free
 // above 300,000 and charges 10,000 in Tartous and 14,000 elsewhere.
 const LEVEL = { id: 2005, ar: 'ميزان ماء ليزري', en: 'Laser level' };
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await service?.close();
-});
+const journey = setUpJourney();
 
 describe.each<Lang>(['ar', 'en'])('the cart in %s', (lang) => {
   const w = WORDS[lang];
   const name = LEVEL[lang];
 
   test('quantities stop at the stock and at removal; delivery, a promotion and a refused coupon change the totals', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(journey.browser);
     await chooseLanguage(page, lang);
     await addProduct(page, w, LEVEL.id, name);
 

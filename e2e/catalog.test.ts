@@ -1,19 +1,10 @@
 // Finding products: search with Arabic letter variants and Arabic-Indic digits,
 // the budget panel, the sort and filter chips, and the reset link.
-import type { Browser, Page } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
-import { launchBrowser, openApp, screenshot, startService } from './harness';
-import { byTestId, cardPrice, gridIds, openHome, search, type Language } from './steps';
+import type { Page } from 'playwright-core';
+import { screenshot, setUpJourney } from './harness';
+import { byTestId, setUpHomeCustomer, cardPrice, gridIds, search, type Language } from './steps';
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startService()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
+const journey = setUpJourney();
 
 const TEXT = {
   ar: {
@@ -41,22 +32,10 @@ async function waitForGrid(page: Page, predicate: (ids: number[]) => boolean): P
 }
 
 describe.each<Language>(['ar', 'en'])('in %s', (language) => {
-  let page: Page;
-  let close: () => Promise<void>;
-  let errors: string[];
-
-  beforeEach(async () => {
-    const customer = await openApp(browser);
-    ({ page, errors } = customer);
-    close = () => customer.context.close();
-    await openHome(page, language);
-  });
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await close();
-  });
+  const customer = setUpHomeCustomer(journey, language);
 
   test('search forgives letter variants and reads Arabic-Indic digits; reset brings the home tab back', async () => {
+    const { page } = customer;
     // "مراه" finds "مرآة مكياج بإضاءة LED": madda and teh marbuta fold away.
     await search(page, 'مراه');
     const ids = await waitForGrid(page, (found) => found.includes(1105));
@@ -84,6 +63,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test('the budget panel announces an invalid amount and a reversed range, then filters by price', async () => {
+    const { page } = customer;
     await byTestId(page, 'budget-button').click();
     await byTestId(page, 'budget-panel').waitFor();
     await byTestId(page, 'budget-min').fill('12abc');
@@ -105,6 +85,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test('sort and filter chips reorder and narrow the grid', async () => {
+    const { page } = customer;
     await byTestId(page, 'chip-priceAsc').click();
     const ascending = await waitForGrid(page, (found) => found.length > 3);
     const prices = await Promise.all(ascending.slice(0, 4).map((id) => cardPrice(page, id)));

@@ -165,7 +165,10 @@ export async function chooseLanguage(page: Page, lang: Lang): Promise<void> {
 
 /** The alert's title and message, after pressing its button. */
 export async function readAlert(page: Page): Promise<{ title: string; message: string }> {
-  const lines = (await dismissAlert(page)).split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  const lines = (await dismissAlert(page))
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
   return { title: lines[0] ?? '', message: lines.slice(1).join('\n') };
 }
 
@@ -263,7 +266,9 @@ export async function pictureOf(page: Page, name: string, pictures: Locator[] = 
     // A picture may fail at its first address and come from the next one.
     const image = picture.locator('img').first();
     await eventually(
-      async () => (await image.count()) > 0 && image.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
+      async () =>
+        (await image.count()) > 0 &&
+        image.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
       true,
     );
   }

@@ -1,24 +1,13 @@
 // A new customer opens the app: the loading placeholder, then the home tab;
 // the layout follows the language.
-import type { Browser } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
-import { launchBrowser, openApp, screenshot, startService } from './harness';
+import { openApp, screenshot, setUpJourney } from './harness';
 import { byTestId, centreX, gridIds, openHome, type Language } from './steps';
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startService()]);
-});
-afterEach(() => service.reset());
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
+const journey = setUpJourney();
 
 test('the loading placeholder shows until the first catalogue arrives, then the home tab', async () => {
-  service.faults.delay(1500, '/api/products', 1);
-  const { page, errors, context } = await openApp(browser);
+  journey.service.faults.delay(1500, '/api/products', 1);
+  const { page, errors, context } = await openApp(journey.browser);
   await byTestId(page, 'skeleton-grid').waitFor();
   await byTestId(page, 'home-rail-newest').waitFor();
   await byTestId(page, 'category-tile-beauty').waitFor();
@@ -34,7 +23,7 @@ describe.each<[Language, 'right' | 'left']>([
   ['en', 'left'],
 ])('in %s the layout starts at the %s', (language, start) => {
   test('bottom bar, category strip and the first card of a grid', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(journey.browser);
     await openHome(page, language);
     await page.waitForTimeout(400); // let the chips' spring settle before measuring
     await screenshot(page, `e2e-home-${language}`);
@@ -65,7 +54,7 @@ describe.each<[Language, 'right' | 'left']>([
 });
 
 test('the language switch mirrors the layout at once and is remembered', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(journey.browser);
   await openHome(page, 'ar');
   const homeAr = await centreX(byTestId(page, 'nav-home'));
   await byTestId(page, 'language-button').click();

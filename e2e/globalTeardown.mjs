@@ -1,3 +1,5 @@
 export default async function globalTeardown() {
-  await new Promise((resolve) => (globalThis.__E2E_WEB_SERVER__ ? globalThis.__E2E_WEB_SERVER__.close(resolve) : resolve()));
+  await new Promise((resolve) =>
+    globalThis.__E2E_WEB_SERVER__ ? globalThis.__E2E_WEB_SERVER__.close(resolve) : resolve(),
+  );
 }

@@ -27,12 +27,41 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     // This machine's network is closed: keep Chromium from reaching out on its own.
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
 }
 
 export async function startService(options: StoreServiceOptions = {}): Promise<StoreService> {
   return startStoreService({ port: ports.service, publicSitePort: ports.site, ...options });
+}
+
+export interface Journey {
+  browser: Browser;
+  service: StoreService;
+}
+
+/** One browser for the journey file, and a fresh shop service for every test. */
+export function setUpJourney(): Journey {
+  const journey = {} as Journey;
+  beforeAll(async () => {
+    journey.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await journey.browser?.close();
+  });
+  beforeEach(async () => {
+    journey.service = await startService();
+  });
+  afterEach(async () => {
+    await journey.service?.close();
+  });
+  return journey;
 }
 
 export interface Customer {

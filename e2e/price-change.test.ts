@@ -1,8 +1,6 @@
 // A price that changed after the product went into the cart: the shop refuses the
 // order, the catalogue is fetched again before the alert shows, and the cart carries
 // the new price for the next try.
-import type { Browser } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
 import {
   WORDS,
   addProduct,
@@ -18,32 +16,18 @@ import {
   sheetsGone,
   type Lang,
 } from './checkoutSteps';
-import { launchBrowser, openApp, startService } from './harness';
+import { openApp, setUpJourney } from './harness';
 
 const GAMEPAD = { id: 1501, ar: 'يد تحكم لاسلكية', en: 'Wireless gamepad' };
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await service?.close();
-});
+const journey = setUpJourney();
 
 describe.each<Lang>(['ar', 'en'])('a changed price in %s', (lang) => {
   const w = WORDS[lang];
   const name = GAMEPAD[lang];
 
   test('the refused order refreshes the catalogue, then alerts; the cart shows the new price', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(journey.browser);
     await chooseLanguage(page, lang);
     await addProduct(page, w, GAMEPAD.id, name);
     const screen = await openCart(page, w, 1);
@@ -55,14 +39,17 @@ describe.each<Lang>(['ar', 'en'])('a changed price in %s', (lang) => {
     await field(sheet, w.phone).fill('0933445566');
     await seeText(sheet, w.checkoutTotal('108,000'));
 
-    service.setPrice(GAMEPAD.id, 105000);
-    const before = service.requests().length;
+    journey.service.setPrice(GAMEPAD.id, 105000);
+    const before = journey.service.requests().length;
     await sheet.getByRole('button', { name: w.confirm, exact: true }).click();
 
     // By the time the alert shows, the catalogue has been fetched again and the
     // sheet behind it already counts the new price.
     await page.getByTestId('app-alert').waitFor();
-    const since = service.requests().slice(before).map((r) => `${r.method} ${r.path.split('?')[0]}`);
+    const since = journey.service
+      .requests()
+      .slice(before)
+      .map((r) => `${r.method} ${r.path.split('?')[0]}`);
     const order = since.indexOf('POST /api/orders');
     expect(order).toBeGreaterThanOrEqual(0);
     expect(since.indexOf('GET /api/products', order)).toBeGreaterThan(order);
@@ -87,9 +74,13 @@ describe.each<Lang>(['ar', 'en'])('a changed price in %s', (lang) => {
     const created = await readAlert(page);
     expect(created.title).toBe(w.orderCreated);
     await sheetsGone(page);
-    const held = service.orders().filter((o) => /^ZLV-24/.test(o.trackingCode));
+    const held = journey.service.orders().filter((o) => /^ZLV-24/.test(o.trackingCode));
     expect(held).toHaveLength(1);
-    expect(held[0]).toMatchObject({ trackingCode: created.message.split(': ')[1], subtotal: 105000, finalTotal: 115000 });
+    expect(held[0]).toMatchObject({
+      trackingCode: created.message.split(': ')[1],
+      subtotal: 105000,
+      finalTotal: 115000,
+    });
 
     expect(errors).toEqual([]);
     await context.close();

@@ -1,23 +1,24 @@
 // Products with and without options: adding up to the stock, the limit alert,
 // and "Buy now" going straight to checkout.
-import type { Browser, Page } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
-import { dismissAlert, launchBrowser, openApp, screenshot, startService } from './harness';
-import { byTestId, openHome, search, settled, type Language } from './steps';
+import type { Page } from 'playwright-core';
+import { dismissAlert, screenshot, setUpJourney } from './harness';
+import { byTestId, setUpHomeCustomer, search, settled, type Language } from './steps';
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startService()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
+const journey = setUpJourney();
 
 const TEXT = {
-  ar: { limit: 'السلة\nوصلت للكمية المتاحة (3).', unavailable: 'متجر زيلفورا\nغير متوفر', blue: 'أزرق', checkout: 'إتمام الطلب' },
-  en: { limit: 'Cart\nAvailable quantity reached (3).', unavailable: 'Zelvora Store\nUnavailable', blue: 'أزرق', checkout: 'Checkout' },
+  ar: {
+    limit: 'السلة\nوصلت للكمية المتاحة (3).',
+    unavailable: 'متجر زيلفورا\nغير متوفر',
+    blue: 'أزرق',
+    checkout: 'إتمام الطلب',
+  },
+  en: {
+    limit: 'Cart\nAvailable quantity reached (3).',
+    unavailable: 'Zelvora Store\nUnavailable',
+    blue: 'أزرق',
+    checkout: 'Checkout',
+  },
 };
 
 const sheet = (page: Page) => byTestId(page, 'product-sheet');
@@ -35,22 +36,10 @@ async function waitForBadge(page: Page, value: string): Promise<void> {
 }
 
 describe.each<Language>(['ar', 'en'])('in %s', (language) => {
-  let page: Page;
-  let errors: string[];
-  let close: () => Promise<void>;
-
-  beforeEach(async () => {
-    const customer = await openApp(browser);
-    ({ page, errors } = customer);
-    close = () => customer.context.close();
-    await openHome(page, language);
-  });
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await close();
-  });
+  const customer = setUpHomeCustomer(journey, language);
 
   test('an option is chosen, added up to its stock of 3, and the fourth add is refused', async () => {
+    const { page } = customer;
     await search(page, 'سماعة بلوتوث');
     for (let unit = 1; unit <= 3; unit++) {
       await byTestId(page, 'add-1402').click();
@@ -76,6 +65,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test('a product without options goes straight from its card into the cart; a sold-out one is refused', async () => {
+    const { page } = customer;
     await search(page, 'كابل USB-C');
     await byTestId(page, 'add-1604').click();
     await waitForBadge(page, '1');
@@ -91,6 +81,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test('"Buy now" adds the product and opens checkout over the cart tab', async () => {
+    const { page } = customer;
     await search(page, 'شاحن سريع');
     await byTestId(page, 'product-card-1601').getByRole('button').first().click();
     await sheet(page).waitFor();

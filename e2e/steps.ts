@@ -1,5 +1,6 @@
 // Small steps shared by the catalogue journeys.
 import type { Locator, Page } from 'playwright-core';
+import { openApp, type Journey } from './harness';
 
 export type Language = 'ar' | 'en';
 
@@ -24,7 +25,9 @@ export async function centreX(locator: Locator): Promise<number> {
 export async function gridIds(page: Page): Promise<number[]> {
   const ids = await page
     .locator('[data-testid="catalog-grid"] [data-testid^="product-card-"]')
-    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('product-card-'.length))));
+    .evaluateAll((cards) =>
+      cards.map((card) => Number(card.getAttribute('data-testid')!.slice('product-card-'.length))),
+    );
   return ids;
 }
 
@@ -51,4 +54,22 @@ export async function settled(locator: Locator): Promise<void> {
     last = now;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * A new customer for every test, on the home tab in the given language; after the
+ * test the page must have logged no errors. Read `customer.page` inside the tests.
+ */
+export function setUpHomeCustomer(journey: Journey, language: Language): { page: Page } {
+  const customer = {} as { page: Page; errors: string[]; close: () => Promise<void> };
+  beforeEach(async () => {
+    const opened = await openApp(journey.browser);
+    Object.assign(customer, { page: opened.page, errors: opened.errors, close: () => opened.context.close() });
+    await openHome(customer.page, language);
+  });
+  afterEach(async () => {
+    expect(customer.errors).toEqual([]);
+    await customer.close();
+  });
+  return customer;
 }

@@ -1,7 +1,5 @@
 // Looking up an order placed elsewhere, by its tracking code and phone typed with
 // Arabic-Indic digits and dashes, as customers often type them.
-import type { Browser } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
 import {
   WORDS,
   bottomTab,
@@ -13,29 +11,15 @@ import {
   visibleText,
   type Lang,
 } from './checkoutSteps';
-import { launchBrowser, openApp, startService } from './harness';
+import { openApp, setUpJourney } from './harness';
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await service?.close();
-});
+const journey = setUpJourney();
 
 describe.each<Lang>(['ar', 'en'])('tracking in %s', (lang) => {
   const w = WORDS[lang];
 
   test('a code and phone in Arabic-Indic digits find the shipped order and show its timeline', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(journey.browser);
     await chooseLanguage(page, lang);
     await bottomTab(page, w, 'orders').click();
     const screen = page.getByTestId('orders-screen');

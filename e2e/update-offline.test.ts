@@ -1,20 +1,9 @@
 // The update banner for a newer package, and working from the cached catalogue
 // while the shop's service cannot be reached.
-import type { Browser } from 'playwright-core';
-import type { StoreService } from '../store-service/server';
-import { launchBrowser, openApp, screenshot, startService } from './harness';
+import { openApp, screenshot, startService, setUpJourney } from './harness';
 import { byTestId, openHome, type Language } from './steps';
 
-let browser: Browser;
-let service: StoreService;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startService()]);
-});
-afterEach(() => service.reset());
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
+const journey = setUpJourney();
 
 const TEXT = {
   ar: { banner: 'يتوفر تحديث 2.1.11', offline: 'نعرض النسخة المحفوظة لأن الاتصال بطيء.' },
@@ -23,8 +12,8 @@ const TEXT = {
 
 describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   test('a newer package shows the banner; "Later" hides it across a reload; "Update" opens the download', async () => {
-    service.setAppPackageVersion('2.1.11');
-    const { page, context, errors } = await openApp(browser);
+    journey.service.setAppPackageVersion('2.1.11');
+    const { page, context, errors } = await openApp(journey.browser);
     await openHome(page, language);
     const banner = byTestId(page, 'update-banner');
     await banner.getByText(TEXT[language].banner).waitFor();
@@ -47,9 +36,9 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test('with the service gone the cached catalogue stays, with the offline box; Retry recovers', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(journey.browser);
     await openHome(page, language);
-    await service.close();
+    await journey.service.close();
     try {
       await page.reload();
       await byTestId(page, 'home-rail-newest').waitFor();
@@ -58,7 +47,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
       await byTestId(page, 'category-tile-beauty').waitFor();
       await screenshot(page, `e2e-offline-${language}`);
     } finally {
-      service = await startService();
+      journey.service = await startService();
     }
     await byTestId(page, 'offline-retry').click();
     await byTestId(page, 'offline-box').waitFor({ state: 'detached' });
