@@ -1,7 +1,7 @@
 // The search field, the budget button and panel, and the sort and filter chips.
 // They read their own fields, so a keystroke redraws the field and the grid, not the header.
 import { memo } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SortMode, StorefrontState } from '../core/storefront/state';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
@@ -9,6 +9,7 @@ import { palette, ripple, rowReverse, rtlText } from '../core/theme';
 import { BudgetPanel } from './BudgetPanel';
 import { CATALOG_TEXT, type CatalogTexts } from './catalogTexts';
 import { selectMaxPrice, selectMinPrice } from './listings';
+import { SideScrollRow } from './SideScrollRow';
 
 const selectBudgetHighlighted = (s: StorefrontState) =>
   s.budgetOpen || selectMinPrice(s) !== null || selectMaxPrice(s) !== null;
@@ -87,19 +88,11 @@ export const CHIPS: readonly ChipSpec[] = [
 function ChipRow() {
   const rtl = useStorefront(selectRtl);
   return (
-    <ScrollView
-      horizontal
-      nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      style={styles.chipScroll}
-      contentContainerStyle={[styles.chips, rowReverse(rtl)]}
-      testID="chip-row"
-    >
+    <SideScrollRow rtl={rtl} style={styles.chipScroll} contentStyle={styles.chips} testID="chip-row">
       {CHIPS.map((chip) => (
         <Chip key={chip.key} spec={chip} />
       ))}
-    </ScrollView>
+    </SideScrollRow>
   );
 }
 

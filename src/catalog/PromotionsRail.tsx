@@ -1,12 +1,13 @@
 // The shop's promotions as a scrolling row of cards; a tap puts the code in checkout.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { isSet } from '../core/json';
 import type { Promotion } from '../core/records';
 import { selectPromotions, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { palette, ripple, rtlText } from '../core/theme';
 import { CATALOG_TEXT } from './catalogTexts';
+import { SideScrollRow } from './SideScrollRow';
 
 export function promotionKey(promotion: Promotion, index: number): string {
   if (isSet(promotion.id)) return `id:${String(promotion.id)}`;
@@ -23,15 +24,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
   const text = CATALOG_TEXT[language];
   if (promotions.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      style={styles.scroll}
-      contentContainerStyle={[styles.row, rowReverse(rtl)]}
-      testID="promotions-rail"
-    >
+    <SideScrollRow rtl={rtl} style={styles.scroll} contentStyle={styles.row} testID="promotions-rail">
       {promotions.map((promotion, index) => {
         const applied = couponCode === promotion.code;
         return (
@@ -50,7 +43,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
           </Pressable>
         );
       })}
-    </ScrollView>
+    </SideScrollRow>
   );
 });
 
