@@ -16,3 +16,8 @@ export const PUBLIC_SITE_DOMAIN = setting(process.env.EXPO_PUBLIC_PUBLIC_SITE_DO
 export const DEFAULT_ORDERS_WHATSAPP = setting(process.env.EXPO_PUBLIC_ORDERS_WHATSAPP, '963930000000');
 export const DEFAULT_SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '963930000001');
 export const WHATSAPP_CHAT_URL = setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me');
+
+/** WhatsApp's click-to-chat link to a number, with the message already typed. */
+export function whatsAppChatUrl(number: string, message: string): string {
+  return `${WHATSAPP_CHAT_URL}/${number}?text=${encodeURIComponent(message)}`;
+}

@@ -1,7 +1,7 @@
 // What the frame reads from the container, each a narrow selector.
 import { isSet } from '../core/json';
 import { DEFAULT_CONFIG } from '../core/records';
-import { WHATSAPP_CHAT_URL } from '../core/settings';
+import { whatsAppChatUrl } from '../core/settings';
 import { selectEffectiveConfig } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import type { Language } from '../core/texts';
@@ -34,5 +34,5 @@ function digitsOf(value: unknown): string {
  */
 export function helpChatUrl(ordersWhatsApp: unknown, language: Language): string {
   const digits = digitsOf(ordersWhatsApp) || digitsOf(DEFAULT_CONFIG.ordersWhatsApp);
-  return `${WHATSAPP_CHAT_URL}/${digits}?text=${encodeURIComponent(HELP_MESSAGE[language])}`;
+  return whatsAppChatUrl(digits, HELP_MESSAGE[language]);
 }

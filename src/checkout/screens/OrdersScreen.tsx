@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSet } from '../../core/json';
-import { WHATSAPP_CHAT_URL } from '../../core/settings';
+import { whatsAppChatUrl } from '../../core/settings';
 import { selectEffectiveConfig, selectRtl, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
@@ -31,7 +31,7 @@ export function orderDetailLine(order: SavedOrder, language: Language): string {
 
 /** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
 export function orderChatUrl(number: unknown, trackingCode: string): string {
-  return `${WHATSAPP_CHAT_URL}/${String(number)}?text=${encodeURIComponent(`طلب ${trackingCode}`)}`;
+  return whatsAppChatUrl(String(number), `طلب ${trackingCode}`);
 }
 
 function TitleRow() {
