@@ -90,28 +90,28 @@ function ChipRow() {
   return (
     <SideScrollRow rtl={rtl} style={styles.chipScroll} contentStyle={styles.chips} testID="chip-row">
       {CHIPS.map((chip) => (
-        <Chip key={chip.key} spec={chip} />
+        <Chip key={chip.key} chip={chip} />
       ))}
     </SideScrollRow>
   );
 }
 
-function Chip({ spec }: { spec: ChipSpec }) {
-  const on = useStorefront(spec.on);
+function Chip({ chip }: { chip: ChipSpec }) {
+  const on = useStorefront(chip.on);
   const language = useStorefront((s) => s.language);
   const actions = useActions();
   return (
     <Pressable
-      onPress={() => spec.press(actions)}
+      onPress={() => chip.press(actions)}
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
       aria-selected={on}
       style={[styles.chip, on && styles.chipOn]}
-      testID={`chip-${spec.key}`}
+      testID={`chip-${chip.key}`}
     >
       <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-        {spec.label(CATALOG_TEXT[language])}
+        {chip.label(CATALOG_TEXT[language])}
       </Text>
     </Pressable>
   );
