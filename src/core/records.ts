@@ -101,8 +101,9 @@ export function discountPercent(product: Product): number {
   const price = readNumber(product.price);
   const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
   if (!(oldPrice > price)) return 0;
-  // Math.round rounds halves up, which is what the badge wants.
-  return Math.round((1 - price / oldPrice) * 100);
+  // (old − price) × 100 ÷ old equals (1 − price ÷ old) × 100 but keeps exact halves
+  // exact (27 of 40 is 32.5, not 32.4999…), so Math.round takes them up.
+  return Math.round(((oldPrice - price) * 100) / oldPrice);
 }
 
 /** The configuration every screen reads: the defaults with the shop's settings put over them. */
