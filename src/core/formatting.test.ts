@@ -141,7 +141,7 @@ describe('product predicates', () => {
     [70, 100, 30],
     [7, 8, 13],
     [27, 40, 33],
-    [177, 200, 12],
+    [17, 40, 58],
     [996, 1000, 0],
     [0, 50, 100],
   ])('discountPercent of price %p and old price %p is %p', (price, oldPrice, expected) => {
