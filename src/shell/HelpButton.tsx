@@ -1,6 +1,7 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { ripple } from '../core/theme';
 import { useStorefront } from '../core/storefront/useStorefront';
 import { usePlatformPort } from './platformContext';
 import { helpChatUrl, selectOrdersWhatsApp } from './selectors';
@@ -21,6 +22,7 @@ export function HelpButton() {
   return (
     <Pressable
       onPress={onPress}
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={texts.a11y}
       style={styles.button}

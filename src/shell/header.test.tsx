@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Language } from '../core/texts';
 import { WHATSAPP_CHAT_URL } from '../core/settings';
 import { DEFAULT_CONFIG } from '../core/records';
+import { ripple } from '../core/theme';
 import { headerBlurAvailable } from './FloatingHeader';
 
 // The frame alone, with stand-ins for the screens it hosts.
@@ -104,5 +105,13 @@ describe('help button', () => {
     platform.openUrlFails = true;
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(platform.alerts).toEqual([{ title, message: '' }]));
+  });
+
+  test('gives the press feedback of the other tappable controls', async () => {
+    await renderFrame();
+    // The host view does not carry the Android-only prop; the Pressable above it does.
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('help-button');
+    while (node && !('android_ripple' in node.props)) node = node.parent;
+    expect(node?.props.android_ripple).toEqual(ripple);
   });
 });
