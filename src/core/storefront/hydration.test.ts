@@ -109,6 +109,22 @@ describe('hydration', () => {
     const full = await hydrate({ [SNAPSHOT_KEY]: JSON.stringify({ products: [{ id: 1, price: 5 }] }) });
     expect(full.store.getState().snapshot).toMatchObject({ products: [{ id: 1 }], config: {} });
   });
+
+  test.each([
+    ['entries that are not products', { products: [null, 7, { id: 1 }], promotions: [null, { code: 'A' }], home: 'x' }],
+    ['lists that are not lists', { products: [{ id: 1 }], promotions: 'abc', home: { key: 'x' } }],
+  ])('a cached catalogue holding %s keeps only what can be drawn', async (_, stored) => {
+    const { store } = await hydrate({ [SNAPSHOT_KEY]: JSON.stringify(stored) });
+    const snapshot = store.getState().snapshot;
+    expect(snapshot?.products).toEqual([{ id: 1 }]);
+    expect(snapshot?.home).toEqual([]);
+    expect(snapshot?.promotions).toEqual(Array.isArray(stored.promotions) ? [{ code: 'A' }] : []);
+  });
+
+  test('a cached catalogue without a single product record is not used', async () => {
+    const { store } = await hydrate({ [SNAPSHOT_KEY]: snapshotWith([null, 'x']) });
+    expect(store.getState().snapshot).toBeNull();
+  });
 });
 
 describe('automatic writes', () => {

@@ -44,9 +44,21 @@ export async function readStoredEntries(storage: LocalStore): Promise<StoredEntr
 }
 
 function usableSnapshot(value: unknown): CatalogSnapshot | null {
-  if (!isRecord(value) || !Array.isArray(value.products) || value.products.length === 0) return null;
-  // A stored snapshot without config is read as having an empty one.
-  return { ...(value as unknown as CatalogSnapshot), config: isRecord(value.config) ? value.config : {} };
+  if (!isRecord(value) || !Array.isArray(value.products)) return null;
+  // A damaged entry must not reach the screens: entries that are not products and
+  // lists that are not lists are dropped; everything else is used as stored.
+  const products = value.products.filter(isRecord);
+  if (products.length === 0) return null;
+  return {
+    ...(value as unknown as CatalogSnapshot),
+    products: products as CatalogSnapshot['products'],
+    // A stored snapshot without config is read as having an empty one.
+    config: isRecord(value.config) ? value.config : {},
+    home: Array.isArray(value.home) ? value.home : [],
+    promotions: (Array.isArray(value.promotions)
+      ? value.promotions.filter(isRecord)
+      : []) as CatalogSnapshot['promotions'],
+  };
 }
 
 const ids = (value: unknown[]) => value.map((entry) => Number(entry));
