@@ -1,4 +1,5 @@
 // Actions of the catalogue screens themselves: the back-to-top flag and the update link.
+import { textOf } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import type { SortMode } from '../core/storefront/state';
 
@@ -24,7 +25,6 @@ export interface CatalogScreenActions {
 
 export function createCatalogScreenActions({ get, set, deps }: StorefrontContext): CatalogScreenActions {
   const setShowBackToTop = (shown: boolean) => set(() => ({ showBackToTop: shown === true }));
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     setSearchText: (text) => set(() => ({ searchText: textOf(text) })),
     setBudgetText(field, text) {
