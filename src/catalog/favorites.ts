@@ -1,11 +1,10 @@
 // The two stored lists the catalogue changes: favourites and recently opened products.
 import { readNumber } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
-
-export const RECENT_CAP = 12;
+import { RECENT_LIMIT } from '../core/storefront/hydration';
 
 /** The id first, then the earlier entries without it, cut to `cap`. An id that is no number adds nothing. */
-export function addRecentProduct(list: readonly unknown[], id: unknown, cap = RECENT_CAP): number[] {
+export function addRecentProduct(list: readonly unknown[], id: unknown, cap = RECENT_LIMIT): number[] {
   const entries = (Array.isArray(list) ? list : []).map(readNumber);
   const head = readNumber(id);
   const kept = Number.isNaN(head) ? entries : [head, ...entries.filter((entry) => entry !== head)];
