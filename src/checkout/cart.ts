@@ -7,6 +7,7 @@ import { createSelector } from '../core/storefront/memo';
 import { selectProducts } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { UI_TEXT } from '../core/texts';
+import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
 import type { CartLine, PricedLine } from './types';
 
@@ -185,13 +186,6 @@ function lineIndex(cart: unknown[], key: string): number {
 
 export function createCartActions(ctx: StorefrontContext): CartActions {
   const { get, set, deps } = ctx;
-  const metric = (name: string, metadata: Record<string, unknown>) => {
-    try {
-      deps.api.recordMetric(name, metadata);
-    } catch {
-      // usage events never disturb the customer
-    }
-  };
 
   return {
     maxForLine,
@@ -239,8 +233,12 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
           ...(buyNow ? { activeTab: 'cart' as const, checkoutOpen: true } : {}),
         };
       });
-      metric('add_to_cart', variant ? { productId: product.id, variantId: variant.id } : { productId: product.id });
-      if (buyNow) metric('checkout_open', {});
+      recordUsage(
+        deps.api,
+        'add_to_cart',
+        variant ? { productId: product.id, variantId: variant.id } : { productId: product.id },
+      );
+      if (buyNow) recordUsage(deps.api, 'checkout_open', {});
     },
 
     changeQuantity(lineKey, delta) {

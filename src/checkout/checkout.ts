@@ -4,6 +4,7 @@ import type { StorefrontContext } from '../core/storefront/context';
 import { PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
 import { EMPTY_COUPON, type OrderItem, type OrderRequest, type TrackedOrder } from '../service/types';
+import { recordUsage } from '../service/metrics';
 import { optionIdOf, selectPricedLines } from './cart';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import { carrierLabel, effectiveCenter } from './shipping';
@@ -90,13 +91,6 @@ export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
   const { get, set, deps } = ctx;
   const edit = (change: (form: CheckoutForm) => Partial<CheckoutForm>) =>
     set((s) => ({ checkoutForm: { ...s.checkoutForm, ...change(s.checkoutForm) } }));
-  const metric = (name: string, metadata: Record<string, unknown>) => {
-    try {
-      deps.api.recordMetric(name, metadata);
-    } catch {
-      // usage events never disturb the customer
-    }
-  };
 
   async function failed(error: unknown) {
     const message = failureMessage(error);
@@ -126,7 +120,7 @@ export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
 
     openCheckout() {
       set(() => ({ checkoutOpen: true }));
-      metric('checkout_open', {});
+      recordUsage(deps.api, 'checkout_open', {});
     },
     closeCheckout: () => set(() => ({ checkoutOpen: false })),
 
@@ -184,7 +178,7 @@ export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
           activeTab: 'orders',
           trackingResult: order,
         }));
-        metric('order_created', { trackingCode: order.trackingCode });
+        recordUsage(deps.api, 'order_created', { trackingCode: order.trackingCode });
         const language = get().language;
         const texts = CHECKOUT_TEXT[language];
         deps.platform.alert(texts.orderCreatedTitle, `${texts.trackingLabel}: ${order.trackingCode}`);

@@ -4,6 +4,7 @@ import { APP_VERSION } from '../core/settings';
 import { UPDATE_SNOOZE_KEY } from '../core/storage';
 import type { CatalogSnapshot } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
+import { recordUsage } from './metrics';
 import type { AppRelease } from './types';
 import { compareVersions, SNOOZE_MS } from './update';
 
@@ -42,11 +43,7 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
         lastCatalogRefreshAt: platform.now(),
       };
     });
-    try {
-      api.recordMetric('catalog_refresh', { count: snapshot.products.length });
-    } catch {
-      // Usage events never disturb the customer.
-    }
+    recordUsage(api, 'catalog_refresh', { count: snapshot.products.length });
     ctx.set(() => ({ refreshing: false, loading: false }));
   }
 

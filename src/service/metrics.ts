@@ -1,5 +1,6 @@
 // Usage events: sent once, in the background, and forgotten whatever happens.
 import type { ServiceTransport } from './requests';
+import type { StoreApi } from './types';
 
 /** "android-v21-{ms}-{random}", made once per run of the app and never stored. */
 export function makeSessionId(now: number, random: number): string {
@@ -43,5 +44,14 @@ export function recordMetric(
       .catch(() => undefined);
   } catch {
     // Metadata that cannot be written as JSON is dropped with its event.
+  }
+}
+
+/** Sends a usage event through the container's port; a faulty port never disturbs the action. */
+export function recordUsage(api: StoreApi, eventName: string, metadata: Record<string, unknown>): void {
+  try {
+    api.recordMetric(eventName, metadata);
+  } catch {
+    // usage events never disturb the customer
   }
 }

@@ -6,6 +6,7 @@ import { SHARE_BASE_URL } from '../../core/settings';
 import type { StorefrontContext } from '../../core/storefront/context';
 import type { DetailMode } from '../../core/storefront/state';
 import { money, nameOf, UI_TEXT, type Language } from '../../core/texts';
+import { recordUsage } from '../../service/metrics';
 import { addRecentProduct } from '../favorites';
 import { firstChoice, soldOutOption } from './productDerived';
 import { SHEET_TEXT, priceText } from './sheetTexts';
@@ -81,14 +82,6 @@ export function createProductActions(ctx: StorefrontContext): ProductActions {
     return { kind: 'loaded', variants: list };
   }
 
-  const metric = (name: string, metadata: Record<string, unknown>) => {
-    try {
-      deps.api.recordMetric(name, metadata);
-    } catch {
-      // usage events never disturb the customer
-    }
-  };
-
   return {
     async openProduct(product, mode = 'view') {
       if (!product || typeof product !== 'object') return;
@@ -101,7 +94,7 @@ export function createProductActions(ctx: StorefrontContext): ProductActions {
         selectedVariant: null,
         variantsFailed: false,
       }));
-      metric('product_open', { productId: product.id });
+      recordUsage(deps.api, 'product_open', { productId: product.id });
       const outcome = await load(product);
       if (mode === 'view' || outcome.kind === 'stale') return;
       if (outcome.kind === 'loaded') {
