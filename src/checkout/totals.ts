@@ -45,6 +45,3 @@ export const selectTotal = createSelector(
   [selectSubtotal, selectDiscount, selectShippingFee],
   (subtotal, discount, fee) => Math.max(0, subtotal - discount) + fee,
 );
-
-/** A coupon counts as applied while its code is not empty. */
-export const selectCouponApplied = (s: StorefrontState) => typeof s.coupon?.code === 'string' && s.coupon.code !== '';
