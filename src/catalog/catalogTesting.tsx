@@ -76,20 +76,6 @@ export async function renderCatalog(element: ReactElement, options: CatalogOptio
   return { ...harness, view, redraw };
 }
 
-/** The ids of the cards drawn, in tree order. */
-export function cardIds(root: {
-  findAll: (test: (node: { props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[];
-}): number[] {
-  const ids: number[] = [];
-  for (const node of root.findAll(
-    (n) => typeof n.props.testID === 'string' && /^product-card-\d+$/.test(n.props.testID as string),
-  )) {
-    const id = Number(String(node.props.testID).slice('product-card-'.length));
-    if (!ids.includes(id)) ids.push(id);
-  }
-  return ids;
-}
-
 /** A style prop flattened into one record. */
 export function flat(style: unknown): Record<string, unknown> {
   return (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
