@@ -1,6 +1,7 @@
 // Delivery choices: the two carriers, their governorates and shipping centres, in the order offered.
 import type { Language } from '../core/texts';
 import { createSelector } from '../core/storefront/memo';
+import { selectLanguage } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { CHECKOUT_TEXT } from './texts';
 import type { Carrier, CheckoutForm, Delivery } from './types';
@@ -118,7 +119,6 @@ export function deliveryOptions(delivery: unknown, language: Language): Delivery
 const selectCarrier = (s: StorefrontState) => s.checkoutForm.carrier;
 const selectGovernorate = (s: StorefrontState) => s.checkoutForm.governorate;
 const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
-const selectLanguage = (s: StorefrontState) => s.language;
 
 export const selectGovernorates = createSelector([selectCarrier], governoratesOf);
 /** Centres offered for the form's carrier and governorate, without the extra "أخرى". */

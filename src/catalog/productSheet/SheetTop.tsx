@@ -3,13 +3,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSet } from '../../core/json';
 import type { Product } from '../../core/records';
-import { selectRtl } from '../../core/storefront/selectors';
+import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import { StoreImage } from '../../service/StoreImage';
 import { selectGalleryImages } from './productDerived';
-import { selectLanguage, useSheetTexts } from './useSheetTexts';
+import { useSheetTexts } from './useSheetTexts';
 
 /** The picture shown large: the chosen one, or the product's own. */
 function largePictureOf(product: Product, detailImage: string | undefined): string | undefined {

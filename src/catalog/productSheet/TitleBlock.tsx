@@ -1,13 +1,13 @@
 // The product's name with its price and share button, then its stock and description.
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { discountPercent, type Product } from '../../core/records';
-import { selectRtl } from '../../core/storefront/selectors';
+import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { descriptionOf, money, nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
 import { priceText } from './sheetTexts';
-import { selectLanguage, useSheetTexts } from './useSheetTexts';
+import { useSheetTexts } from './useSheetTexts';
 
 // react-native-web marks texts dir="auto", which would turn "125 ل.س" around in English.
 const LTR_TEXT: TextStyle = { writingDirection: 'ltr' };

@@ -1,6 +1,6 @@
 // The bar above the bottom navigation on the cart tab: the expected total and the way to checkout.
 import { StyleSheet, Text, View } from 'react-native';
-import { selectTexts } from '../../core/storefront/selectors';
+import { selectLanguage, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rowReverse, rtlText } from '../../core/theme';
@@ -9,7 +9,6 @@ import { selectTotal } from '../totals';
 import { PrimaryButton } from './parts';
 import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
 
-const selectLanguage = (s: StorefrontState) => s.language;
 const selectHasLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
 
 export function CartDock() {

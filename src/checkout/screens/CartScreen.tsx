@@ -2,8 +2,7 @@
 // buttons, and the summary with the delivery choice.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { selectRtl, selectTexts } from '../../core/storefront/selectors';
-import type { StorefrontState } from '../../core/storefront/state';
+import { selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
@@ -14,8 +13,6 @@ import { DeliveryChoice } from './DeliveryChoice';
 import { Card, EmptyList, SectionLabel, TabPage } from './parts';
 import { SCREEN_TEXT, linePriceText } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
-
-const selectLanguage = (s: StorefrontState) => s.language;
 
 function CartTitle() {
   const texts = useStorefront(selectTexts);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
-import { selectRtl, selectTexts } from '../../core/storefront/selectors';
+import { selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
@@ -25,7 +25,6 @@ import { SCREEN_TEXT, confirmLabel, couponLine } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
 import { useFocusScroll, type FieldScroll } from './useFocusScroll';
 
-const selectLanguage = (s: StorefrontState) => s.language;
 const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
 
 function useScreenTexts() {

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSet } from '../../core/json';
 import { whatsAppChatUrl } from '../../core/settings';
-import { selectEffectiveConfig, selectRtl, selectTexts } from '../../core/storefront/selectors';
+import { selectEffectiveConfig, selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
@@ -17,7 +17,6 @@ import { localDate, localDateTime } from './dates';
 import { Card, EmptyList, Field, PrimaryButton, TabPage } from './parts';
 import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
 
-const selectLanguage = (s: StorefrontState) => s.language;
 const selectOrdersWhatsApp = (s: StorefrontState) => selectEffectiveConfig(s).ordersWhatsApp;
 
 /** "{amount} ل.س • {date}", each part only when set; may be empty. */

@@ -1,12 +1,10 @@
 // The amount lines of the cart and checkout summaries; English carries no currency word.
 import { StyleSheet, Text, View } from 'react-native';
+import { selectLanguage } from '../../core/storefront/selectors';
 import { useStorefront } from '../../core/storefront/useStorefront';
-import type { StorefrontState } from '../../core/storefront/state';
 import { palette, rtlText } from '../../core/theme';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from '../totals';
 import { discountLine, shippingLine, subtotalLine, totalLine, type SummaryPlace } from './screenTexts';
-
-const selectLanguage = (s: StorefrontState) => s.language;
 
 export function SummaryLines({ place }: { place: SummaryPlace }) {
   const language = useStorefront(selectLanguage);

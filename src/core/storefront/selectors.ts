@@ -4,6 +4,7 @@ import { categoryLabelTable as labelTable, UI_TEXT } from '../texts';
 import { createSelector } from './memo';
 import type { StorefrontState } from './state';
 
+export const selectLanguage = (s: StorefrontState) => s.language;
 export const selectRtl = (s: StorefrontState) => s.language === 'ar';
 export const selectTexts = (s: StorefrontState) => UI_TEXT[s.language];
 export const selectSnapshot = (s: StorefrontState) => s.snapshot;
