@@ -97,6 +97,9 @@ export const selectPricedLines = createSelector([selectCart, selectProductIndex]
   return priced;
 });
 
+/** Whether some cart line has its product in the catalogue; the dock is shown only then. */
+export const selectHasPricedLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
+
 /** Units in the cart, lines whose product left the catalogue included. */
 export const selectItemCount = createSelector([selectCart], (cart) =>
   Array.isArray(cart) ? cart.reduce((sum, raw) => sum + (readCartLine(raw)?.quantity ?? 0), 0) : 0,

@@ -5,19 +5,14 @@ import { whatsAppChatUrl } from '../core/settings';
 import { selectEffectiveConfig } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import type { Language } from '../core/texts';
-import { selectItemCount, selectPricedLines } from '../checkout/cart';
+import { selectHasPricedLines, selectItemCount } from '../checkout/cart';
 
-export { selectItemCount };
+export { selectHasPricedLines, selectItemCount };
 
 export const selectFavoriteCount = (s: StorefrontState) => (Array.isArray(s.favorites) ? s.favorites.length : 0);
 
-/** The dock is shown only while some cart line has its product in the catalogue. */
-export const selectHasPricedLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
-
 /** The free-delivery threshold as the shop sent it (0 or none reads 0). */
 export const selectFreeThreshold = (s: StorefrontState) => selectEffectiveConfig(s).shipping.freeThreshold;
-
-export const selectOrdersWhatsApp = (s: StorefrontState) => selectEffectiveConfig(s).ordersWhatsApp;
 
 export const HELP_MESSAGE: Readonly<Record<Language, string>> = {
   ar: 'مرحباً، أحتاج إلى مساعدة من متجر زيلفورا',

@@ -1,21 +1,18 @@
 // The bar above the bottom navigation on the cart tab: the expected total and the way to checkout.
 import { StyleSheet, Text, View } from 'react-native';
 import { selectLanguage, selectTexts } from '../../core/storefront/selectors';
-import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rowReverse, rtlText } from '../../core/theme';
-import { selectPricedLines } from '../cart';
+import { selectHasPricedLines } from '../cart';
 import { selectTotal } from '../totals';
 import { PrimaryButton } from './parts';
 import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
-
-const selectHasLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
 
 export function CartDock() {
   const language = useStorefront(selectLanguage);
   const texts = useStorefront(selectTexts);
   const total = useStorefront(selectTotal);
-  const hasLines = useStorefront(selectHasLines);
+  const hasLines = useStorefront(selectHasPricedLines);
   const actions = useActions();
   // The frame shows the dock only with priced lines; a dock without them would offer nothing to pay.
   if (!hasLines) return null;
