@@ -1,10 +1,11 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { selectOrdersWhatsApp } from '../core/storefront/selectors';
 import { ripple } from '../core/theme';
 import { useStorefront } from '../core/storefront/useStorefront';
 import { usePlatformPort } from './platformContext';
-import { helpChatUrl, selectOrdersWhatsApp } from './selectors';
+import { helpChatUrl } from './selectors';
 
 export const HELP_TEXTS = {
   ar: { label: 'مساعدة', a11y: 'مساعدة عبر واتساب', failed: 'تعذر فتح واتساب' },

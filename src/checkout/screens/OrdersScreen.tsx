@@ -4,8 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSet } from '../../core/json';
 import { whatsAppChatUrl } from '../../core/settings';
-import { selectEffectiveConfig, selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
-import type { StorefrontState } from '../../core/storefront/state';
+import { selectLanguage, selectOrdersWhatsApp, selectRtl, selectTexts } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
@@ -16,8 +15,6 @@ import type { SavedOrder } from '../types';
 import { localDate, localDateTime } from './dates';
 import { Card, EmptyList, Field, PrimaryButton, TabPage } from './parts';
 import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
-
-const selectOrdersWhatsApp = (s: StorefrontState) => selectEffectiveConfig(s).ordersWhatsApp;
 
 /** "{amount} ل.س • {date}", each part only when set; may be empty. */
 export function orderDetailLine(order: SavedOrder, language: Language): string {

@@ -14,6 +14,7 @@ export const selectProducts = (s: StorefrontState) => s.snapshot?.products ?? EM
 export const selectPromotions = (s: StorefrontState) => s.snapshot?.promotions ?? EMPTY;
 
 export const selectEffectiveConfig = createSelector([selectSnapshot], mergeConfig);
+export const selectOrdersWhatsApp = (s: StorefrontState) => selectEffectiveConfig(s).ordersWhatsApp;
 
 const selectCustomCategories = (s: StorefrontState) => s.snapshot?.config?.customCategories;
 export const selectCategoryLabelTable = createSelector([selectCustomCategories], labelTable);
