@@ -118,7 +118,7 @@ export function deliveryOptions(delivery: unknown, language: Language): Delivery
 
 const selectCarrier = (s: StorefrontState) => s.checkoutForm.carrier;
 const selectGovernorate = (s: StorefrontState) => s.checkoutForm.governorate;
-const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
+export const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
 
 export const selectGovernorates = createSelector([selectCarrier], governoratesOf);
 /** Centres offered for the form's carrier and governorate, without the extra "أخرى". */

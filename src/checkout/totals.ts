@@ -4,6 +4,7 @@ import { createSelector } from '../core/storefront/memo';
 import { selectEffectiveConfig } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { selectPricedLines } from './cart';
+import { selectDelivery } from './shipping';
 
 export const DELIVERY_DEFAULTS = Object.freeze({ freeThreshold: 200000, tartousFee: 15000, governoratesFee: 12000 });
 
@@ -29,7 +30,6 @@ export const selectDiscount = createSelector([selectSubtotal, selectCoupon], (su
 );
 
 const selectShipping = (s: StorefrontState) => selectEffectiveConfig(s).shipping;
-const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
 export const selectShippingFee = createSelector(
   [selectSubtotal, selectShipping, selectDelivery],
   (subtotal, shipping, delivery) => {

@@ -14,18 +14,22 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
 import { selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
-import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import { selectDiscount } from '../totals';
-import { CARRIERS, carrierLabel, OTHER_CENTER, selectCenterChoices, selectGovernorates } from '../shipping';
+import {
+  CARRIERS,
+  carrierLabel,
+  OTHER_CENTER,
+  selectCenterChoices,
+  selectDelivery,
+  selectGovernorates,
+} from '../shipping';
 import { DeliveryChoice } from './DeliveryChoice';
 import { Card, ChoiceButton, Chip, Field, PrimaryButton, SectionLabel } from './parts';
 import { SCREEN_TEXT, confirmLabel, couponLine } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
 import { useFocusScroll, type FieldScroll } from './useFocusScroll';
-
-const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
 
 function useScreenTexts() {
   return SCREEN_TEXT[useStorefront(selectLanguage)];
