@@ -8,11 +8,11 @@ import { selectCategoryLabelTable, selectProducts, selectRtl } from '../core/sto
 import { useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
+import { StoreImage } from '../service/StoreImage';
 import { categoryArtOf } from './categoryArt';
 import { useCatalogActions } from './catalogActions';
 import { primaryCategory } from './filters';
 import { selectCategoryKeys } from './listings';
-import { ProductPicture } from './ProductPicture';
 
 /**
  * Category key → the picture of the first visible product of that category, for keys
@@ -59,7 +59,7 @@ export const CategoryTiles = memo(function CategoryTiles() {
                 {art ? (
                   <Image source={art} style={styles.picture} resizeMode="contain" />
                 ) : (
-                  <ProductPicture value={pictures.get(key)} style={styles.picture} />
+                  <StoreImage value={pictures.get(key)} style={styles.picture} />
                 )}
               </View>
               <Text style={styles.label} numberOfLines={2}>

@@ -8,9 +8,9 @@ import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useStorefront } from '../core/storefront/useStorefront';
 import { money, nameOf } from '../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { StoreImage } from '../service/StoreImage';
 import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
-import { ProductPicture } from './ProductPicture';
 
 export const PICTURE_RATIO = 2.05;
 const NAME_LINE = 18;
@@ -48,7 +48,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         accessibilityLabel={`${local.open} ${name}`}
         style={styles.pictureButton}
       >
-        <ProductPicture value={product.image} style={[styles.picture, { height: width / PICTURE_RATIO }]} />
+        <StoreImage value={product.image} style={[styles.picture, { height: width / PICTURE_RATIO }]} />
       </Pressable>
       {percent > 0 && (
         <View style={styles.badge} pointerEvents="none">

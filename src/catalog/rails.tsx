@@ -7,12 +7,12 @@ import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useStorefront } from '../core/storefront/useStorefront';
 import { money, nameOf, type Language } from '../core/texts';
 import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
+import { StoreImage } from '../service/StoreImage';
 import { ProductRailV66 } from '../shell/ProductRailV66';
 import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
 import { railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
-import { ProductPicture } from './ProductPicture';
 import { TitleRibbon } from './TitleRibbon';
 
 export const RAIL_PICTURE_HEIGHT = 66;
@@ -66,7 +66,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
       style={[styles.card, { width }, MIRRORED_BACK]}
       testID={`rail-card-${readNumber(product.id)}`}
     >
-      <ProductPicture value={product.image} style={styles.picture} />
+      <StoreImage value={product.image} style={styles.picture} />
       <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
         {name}
       </Text>
