@@ -15,10 +15,9 @@ import {
 } from 'react-native';
 import type { Product } from '../core/records';
 import { selectRtl } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, ripple, rowReverse } from '../core/theme';
 import { CatalogHeader } from './CatalogHeader';
-import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
 import { EmptyState } from './EmptyState';
 import { useCatalogLayout } from './layout';
@@ -51,7 +50,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const headerHeight = useStorefront((s) => s.headerHeight);
   const refreshing = useStorefront((s) => s.refreshing);
   const rtl = useStorefront(selectRtl);
-  const actions = useCatalogActions();
+  const actions = useActions();
   const list = useRef<FlatList<Product>>(null);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
@@ -97,7 +96,7 @@ function GridEmpty() {
   const favoritesTab = useStorefront((s) => s.activeTab === 'favorites');
   const language = useStorefront((s) => s.language);
   const rtl = useStorefront(selectRtl);
-  const actions = useCatalogActions();
+  const actions = useActions();
   const text = CATALOG_TEXT[language];
   return (
     <EmptyState

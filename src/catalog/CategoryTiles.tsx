@@ -5,12 +5,11 @@ import { isSet } from '../core/json';
 import { hiddenProduct, type Product } from '../core/records';
 import { createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectRtl } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
 import { StoreImage } from '../service/StoreImage';
 import { categoryArtOf } from './categoryArt';
-import { useCatalogActions } from './catalogActions';
 import { primaryCategory } from './filters';
 import { selectCategoryKeys } from './listings';
 
@@ -36,7 +35,7 @@ export const CategoryTiles = memo(function CategoryTiles() {
   const pictures = useStorefront(selectCategoryPictures);
   const language = useStorefront((s) => s.language);
   const rtl = useStorefront(selectRtl);
-  const actions = useCatalogActions();
+  const actions = useActions();
 
   return (
     <View style={[styles.grid, rowReverse(rtl)]} testID="category-tiles">

@@ -2,9 +2,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, ripple, rowReverse, rtlText } from '../core/theme';
-import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
 
 export const OfflineBox = memo(function OfflineBox() {
@@ -12,7 +11,7 @@ export const OfflineBox = memo(function OfflineBox() {
   const rtl = useStorefront(selectRtl);
   const texts = useStorefront(selectTexts);
   const language = useStorefront((s) => s.language);
-  const actions = useCatalogActions();
+  const actions = useActions();
   return (
     <View style={[styles.box, rowReverse(rtl)]} testID="offline-box">
       <Text style={[styles.message, rtlText(rtl)]}>{texts.refreshError}</Text>

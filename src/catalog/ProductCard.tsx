@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readNumber, isSet } from '../core/json';
 import { discountPercent, unavailableProduct, type Product } from '../core/records';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { money, nameOf } from '../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../core/theme';
 import { StoreImage } from '../service/StoreImage';
-import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
 
 export const PICTURE_RATIO = 2.05;
@@ -30,7 +29,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
   const texts = useStorefront(selectTexts);
   const id = readNumber(product.id);
   const favorite = useStorefront((s) => Array.isArray(s.favorites) && s.favorites.includes(id));
-  const actions = useCatalogActions();
+  const actions = useActions();
   const local = CATALOG_TEXT[language];
 
   const name = nameOf(product, language);

@@ -2,16 +2,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectRtl } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, ripple, rtlText } from '../core/theme';
-import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
 
 export const UpdateBanner = memo(function UpdateBanner() {
   const release = useStorefront((s) => s.availableUpdate);
   const rtl = useStorefront(selectRtl);
   const language = useStorefront((s) => s.language);
-  const actions = useCatalogActions();
+  const actions = useActions();
   if (!release) return null;
   const text = CATALOG_TEXT[language];
   return (

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readNumber } from '../core/json';
 import type { Product } from '../core/records';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { money, nameOf, type Language } from '../core/texts';
 import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
 import { StoreImage } from '../service/StoreImage';
 import { ProductRailV66 } from '../shell/ProductRailV66';
-import { useCatalogActions } from './catalogActions';
 import { CATALOG_TEXT } from './catalogTexts';
 import { railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
@@ -55,7 +54,7 @@ export const Rail = memo(function Rail({ title, subtitle, products, testID }: Ra
 
 const RailCard = memo(function RailCard(props: { product: Product; width: number; rtl: boolean; language: Language }) {
   const { product, width, rtl, language } = props;
-  const actions = useCatalogActions();
+  const actions = useActions();
   const name = nameOf(product, language);
   return (
     <Pressable
