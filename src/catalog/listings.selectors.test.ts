@@ -1,5 +1,6 @@
 import type { CatalogSnapshot, Product } from '../core/records';
 import { initialState, type StorefrontState } from '../core/storefront/state';
+import { testProduct } from '../core/testing/records';
 import * as filters from './filters';
 import {
   selectBudgetError,
@@ -13,17 +14,14 @@ import {
   selectVisibleProducts,
 } from './listings';
 
-const item = (id: number, extra: Partial<Product> = {}): Product => ({
-  id,
-  price: id * 1000,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  nameAr: `شاحن ${id}`,
-  nameEn: `Charger ${id}`,
-  category: id % 2 ? 'mobile' : 'car',
-  ...extra,
-});
+const item = (id: number, extra: Partial<Product> = {}): Product =>
+  testProduct(id, {
+    price: id * 1000,
+    nameAr: `شاحن ${id}`,
+    nameEn: `Charger ${id}`,
+    category: id % 2 ? 'mobile' : 'car',
+    ...extra,
+  });
 
 const snapshotOf = (products: Product[], customCategories: CatalogSnapshot['config']['customCategories'] = []) => ({
   products,

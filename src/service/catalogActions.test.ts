@@ -1,27 +1,15 @@
 import type { CatalogSnapshot, Product } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
 import { createTestStorefront } from '../core/testing/fakes';
+import { testProduct, testSnapshot } from '../core/testing/records';
 import type { StoreApi } from './types';
 
 const START = Date.UTC(2026, 8, 1, 9, 0, 0);
 
-const product = (id: number, price = 1000): Product => ({
-  id,
-  price,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  nameAr: `منتج ${id}`,
-  nameEn: `Product ${id}`,
-});
+const product = (id: number, price = 1000): Product => testProduct(id, { price, nameEn: `Product ${id}` });
 
-const snapshotOf = (products: Product[], updatedAt = START): CatalogSnapshot => ({
-  products,
-  config: { customCategories: [] },
-  home: [],
-  promotions: [],
-  updatedAt,
-});
+const snapshotOf = (products: Product[], updatedAt = START): CatalogSnapshot =>
+  testSnapshot(products, { config: { customCategories: [] }, updatedAt });
 
 const release = (version: string) => ({ version, downloadUrl: 'http://shop.test/download/app' });
 

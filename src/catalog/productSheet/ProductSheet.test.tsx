@@ -5,23 +5,21 @@ import { FAVORITES_KEY, LANG_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
 import { createTestStorefront } from '../../core/testing/fakes';
+import { testProduct } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import { ProductSheet } from './ProductSheet';
 import { ZoomViewer } from './ZoomViewer';
 
-const product = (fields: Partial<Product> = {}): Product => ({
-  id: 1402,
-  price: 100,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  image: 'main.jpg',
-  nameAr: 'مصباح مكتب',
-  nameEn: 'Desk lamp',
-  descriptionAr: 'إضاءة دافئة',
-  descriptionEn: 'Warm light',
-  ...fields,
-});
+const product = (fields: Partial<Product> = {}): Product =>
+  testProduct(1402, {
+    price: 100,
+    image: 'main.jpg',
+    nameAr: 'مصباح مكتب',
+    nameEn: 'Desk lamp',
+    descriptionAr: 'إضاءة دافئة',
+    descriptionEn: 'Warm light',
+    ...fields,
+  });
 const option = (id: number, name: string, fields: Partial<ProductVariant> = {}): ProductVariant => ({
   id,
   productId: 1402,
