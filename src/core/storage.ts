@@ -88,6 +88,13 @@ export function createLocalStore(port: StoragePort): LocalStore {
   return { loadJson, saveJson, getPreference: loadJson, setPreference: saveJson, loadCachedSnapshot };
 }
 
+/** A store passed in is used as it is, so that modules given the same one share its ordered writes. */
+export function asLocalStore(storage: StoragePort | LocalStore): LocalStore {
+  return typeof (storage as LocalStore).loadJson === 'function'
+    ? (storage as LocalStore)
+    : createLocalStore(storage as StoragePort);
+}
+
 /** An in-memory store for tests and for platforms without one. */
 export function memoryStoragePort(initial: Record<string, string> = {}): StoragePort & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));

@@ -1,7 +1,7 @@
 // The store service client, built over the fetch it is given (the platform's by default).
 import type { PlatformPort } from '../core/platform';
 import { STORE_API } from '../core/settings';
-import { createLocalStore, type LocalStore, type StoragePort } from '../core/storage';
+import { asLocalStore, type LocalStore, type StoragePort } from '../core/storage';
 import { getVariants, refreshSnapshot } from './catalog';
 import { makeSessionId, recordMetric } from './metrics';
 import { createOrder, refreshSavedOrders, trackOrder, validateCoupon } from './orders';
@@ -18,10 +18,6 @@ export interface StoreApiOptions {
   fetch?: typeof fetch;
 }
 
-function isLocalStore(storage: StoragePort | LocalStore): storage is LocalStore {
-  return typeof (storage as LocalStore).saveJson === 'function';
-}
-
 export interface StoreClient extends StoreApi {
   /** The id shared by every usage event of this run. */
   readonly sessionId: string;
@@ -35,7 +31,7 @@ export function createStoreApi(options: StoreApiOptions): StoreClient {
     fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
   };
   const requests = createRequests(transport);
-  const storage = isLocalStore(options.storage) ? options.storage : createLocalStore(options.storage);
+  const storage = asLocalStore(options.storage);
   const now = () => platform.now();
   const random = () => platform.random();
   const sessionId = makeSessionId(now(), random());

@@ -1,7 +1,7 @@
 // The single state container: plain state, actions from their owning folders, one effects subscriber.
 import type { StoreApi } from '../../service/types';
 import type { PlatformPort } from '../platform';
-import { createLocalStore, type LocalStore, type StoragePort } from '../storage';
+import { asLocalStore, type LocalStore, type StoragePort } from '../storage';
 import { gatherActions, type StorefrontActions } from './actions';
 import type { StorefrontContext } from './context';
 import { runEffects } from './effects';
@@ -27,10 +27,6 @@ export interface Storefront {
   dispose(): void;
 }
 
-function isLocalStore(storage: StoragePort | LocalStore): storage is LocalStore {
-  return typeof (storage as LocalStore).loadJson === 'function';
-}
-
 export interface StorefrontOptions {
   /** Fields to start from instead of the initial values (tests, screens in isolation). */
   initial?: Partial<StorefrontState>;
@@ -38,7 +34,7 @@ export interface StorefrontOptions {
 
 export function createStorefront(ports: StorefrontPorts, options: StorefrontOptions = {}): Storefront {
   const store = createStateStore({ ...initialState(), ...options.initial });
-  const storage = isLocalStore(ports.storage) ? ports.storage : createLocalStore(ports.storage);
+  const storage = asLocalStore(ports.storage);
   const cleanups: (() => void)[] = [];
   let disposed = false;
   let actions: StorefrontActions;
