@@ -8,6 +8,7 @@ import { alertQueue } from '../core/alerts';
 import { asyncStoragePort } from '../core/asyncStoragePort';
 import { createNativePlatform } from '../core/nativePlatform';
 import type { PlatformPort } from '../core/platform';
+import { createLocalStore } from '../core/storage';
 import { StorefrontProvider, useStorefront } from '../core/storefront/useStorefront';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { createStoreApi } from '../service/client';
@@ -27,11 +28,9 @@ interface App {
 
 function createApp(): App {
   const platform = createNativePlatform();
-  const store = createStorefront({
-    storage: asyncStoragePort,
-    api: createStoreApi({ storage: asyncStoragePort, platform }),
-    platform,
-  });
+  // One store for both, so the container's and the client's writes go through one ordered writer.
+  const storage = createLocalStore(asyncStoragePort);
+  const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform });
   return { store, platform };
 }
 
