@@ -1,6 +1,6 @@
 // The message box of an empty list, shared by the catalogue, cart and orders screens.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, ripple } from '../core/theme';
+import { palette, ripple, rtlText } from '../core/theme';
 
 export interface EmptyStateProps {
   icon: string;
@@ -16,7 +16,7 @@ export interface EmptyStateProps {
 }
 
 export function EmptyState({ icon, title, message, action, onAction, rtl = false, testID }: EmptyStateProps) {
-  const align = rtl ? styles.right : styles.centre;
+  const align = [styles.centre, rtlText(rtl)];
   return (
     <View style={styles.box} testID={testID ?? 'empty-state'}>
       <Text style={styles.icon} importantForAccessibility="no">
@@ -39,7 +39,6 @@ const styles = StyleSheet.create({
   title: { color: palette.muted, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
   message: { color: palette.muted, fontSize: 13, alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
-  right: { textAlign: 'right', writingDirection: 'rtl' },
   button: {
     marginTop: 6,
     backgroundColor: palette.green,

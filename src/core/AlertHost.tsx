@@ -2,14 +2,14 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './alerts';
-import { palette, ripple } from './theme';
+import { palette, ripple, rtlText } from './theme';
 
 export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
   const rtl = /[\u0600-\u06FF]/.test(alert.title + alert.message);
-  const align = rtl ? styles.rtl : null;
+  const align = rtlText(rtl);
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
@@ -51,7 +51,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
   title: { color: palette.navy, fontSize: 17, fontWeight: '800' },
   message: { color: palette.navy, fontSize: 15, lineHeight: 22 },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
   button: {
     marginTop: 6,
     paddingHorizontal: 22,
