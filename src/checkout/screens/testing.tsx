@@ -2,15 +2,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import type { CatalogSnapshot, Product, StoreConfig } from '../../core/records';
+import type { CatalogSnapshot, Product } from '../../core/records';
 import { CART_KEY, LANG_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
 import { createTestStorefront, type TestStorefront } from '../../core/testing/fakes';
-import { testProduct, testSnapshot } from '../../core/testing/records';
+import { testProduct } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import type { StoreApi } from '../../service/types';
 import { PlatformProvider } from '../../shell/platformContext';
+import { snapshotOf } from '../testing/fixtures';
 import type { CartLine, CheckoutForm, SavedOrder } from '../types';
 
 /** A drawn element as the queries return it. */
@@ -23,9 +24,7 @@ export function product(id: number, price: number, names: Partial<Product> = {})
 export const HEADSET = product(1, 50000, { nameAr: 'سماعة', nameEn: 'Headset', image: 'https://img.test/1.jpg' });
 export const LAMP = product(2, 30000, { nameAr: 'مصباح', nameEn: 'Lamp', stock: 5 });
 
-export function snapshotOf(products: Product[], config: StoreConfig = {}): CatalogSnapshot {
-  return testSnapshot(products, { config });
-}
+export { snapshotOf };
 
 export function line(productId: number, quantity: number, extra: Partial<CartLine> = {}): CartLine {
   const variantId = extra.variantId ?? 0;
