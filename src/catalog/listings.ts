@@ -3,7 +3,7 @@
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
 import { isRecord, isSet, readNumber } from '../core/json';
 import { hiddenProduct, type HomeSection, type Product } from '../core/records';
-import { createSelector } from '../core/storefront/memo';
+import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
@@ -258,46 +258,21 @@ export const selectCategoryKeys = createSelector([selectProducts], stableList(ca
 
 export const selectSearchIndex = createSelector([selectProducts, selectCategoryLabelTable], buildSearchIndex);
 
+const selectListingFilters = createRecordSelector<ListingFilters>({
+  searchText: (s) => s.searchText,
+  category: (s) => s.category,
+  sortMode: (s) => s.sortMode,
+  dealsOnly: (s) => s.dealsOnly,
+  availableOnly: (s) => s.availableOnly,
+  minPrice: selectMinPrice,
+  maxPrice: selectMaxPrice,
+  activeTab: (s) => s.activeTab,
+  favorites: (s) => s.favorites,
+});
+
 export const selectVisibleProducts = createSelector(
-  [
-    selectProducts,
-    selectSearchIndex,
-    (s: StorefrontState) => s.searchText,
-    (s: StorefrontState) => s.category,
-    (s: StorefrontState) => s.sortMode,
-    (s: StorefrontState) => s.dealsOnly,
-    (s: StorefrontState) => s.availableOnly,
-    selectMinPrice,
-    selectMaxPrice,
-    (s: StorefrontState) => s.activeTab,
-    (s: StorefrontState) => s.favorites,
-  ],
-  stableList(
-    (
-      products,
-      index,
-      searchText,
-      category,
-      sortMode,
-      dealsOnly,
-      availableOnly,
-      minPrice,
-      maxPrice,
-      activeTab,
-      favorites,
-    ) =>
-      visibleProducts(products, index, {
-        searchText,
-        category,
-        sortMode,
-        dealsOnly,
-        availableOnly,
-        minPrice,
-        maxPrice,
-        activeTab,
-        favorites,
-      }),
-  ),
+  [selectProducts, selectSearchIndex, selectListingFilters],
+  stableList(visibleProducts),
 );
 
 const selectRailItems = createSelector([(s: StorefrontState) => s.snapshot?.home, selectProducts], homeRailItems);

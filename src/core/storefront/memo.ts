@@ -20,3 +20,17 @@ export function createSelector<const S extends readonly Selector<unknown>[], T>(
     return lastResult;
   };
 }
+
+/**
+ * A record of selected fields that keeps its identity while every field does, so it can
+ * serve as one input of another selector instead of a long positional list.
+ */
+export function createRecordSelector<R extends object>(fields: {
+  [K in keyof R]: Selector<R[K]>;
+}): Selector<R> {
+  const keys = Object.keys(fields) as (keyof R)[];
+  return createSelector(
+    keys.map((key) => fields[key]),
+    (...values: unknown[]) => Object.fromEntries(keys.map((key, i) => [key, values[i]])) as R,
+  );
+}
