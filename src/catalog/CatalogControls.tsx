@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { SortMode, StorefrontState } from '../core/storefront/state';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../core/theme';
 import { BudgetPanel } from './BudgetPanel';
 import { CATALOG_TEXT, type CatalogTexts } from './catalogTexts';
 import { selectMaxPrice, selectMinPrice } from './listings';
@@ -82,7 +82,12 @@ export const CHIPS: readonly ChipSpec[] = [
   sortChip('priceDesc', (t) => t.priceDesc),
   sortChip('offers', (t) => t.offersFirst),
   { key: 'deals', label: (t) => t.dealsOnly, on: (s) => s.dealsOnly, press: (a) => a.toggleDealsOnly() },
-  { key: 'available', label: (t) => t.availableOnly, on: (s) => s.availableOnly, press: (a) => a.toggleAvailableOnly() },
+  {
+    key: 'available',
+    label: (t) => t.availableOnly,
+    on: (s) => s.availableOnly,
+    press: (a) => a.toggleAvailableOnly(),
+  },
 ];
 
 function ChipRow() {
@@ -133,15 +138,10 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   budgetButton: {
+    ...outlinedControl,
     height: 44,
     paddingHorizontal: 14,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   budgetOn: { backgroundColor: palette.navy, borderColor: palette.navy },
   budgetText: { color: palette.navy, fontWeight: '800', fontSize: 13, textAlign: 'center' },
@@ -149,15 +149,10 @@ const styles = StyleSheet.create({
   chipScroll: { flexGrow: 0, marginTop: 8 },
   chips: { gap: 6, paddingHorizontal: 8, paddingVertical: 2 },
   chip: {
+    ...outlinedControl,
     height: 34,
     paddingHorizontal: 12,
     borderRadius: 17,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   chipOn: { backgroundColor: palette.navy, borderColor: palette.navy },
   chipText: { color: palette.muted, fontWeight: '700', fontSize: 12, textAlign: 'center' },

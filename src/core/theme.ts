@@ -39,3 +39,13 @@ export function rowReverse(rtl: boolean): ViewStyle {
 export function reverseSwipe(on: boolean): ViewStyle {
   return on ? MIRRORED : NO_STYLE;
 }
+
+/** The outlined white control (chips, choices, small buttons) that most screens share. */
+export const outlinedControl: ViewStyle = {
+  borderWidth: 1,
+  borderColor: palette.line,
+  backgroundColor: palette.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};

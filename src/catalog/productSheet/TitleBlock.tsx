@@ -4,7 +4,7 @@ import { discountPercent, type Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { descriptionOf, money, nameOf } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
 import { priceText } from './sheetTexts';
 import { useSheetTexts } from './useSheetTexts';
@@ -96,16 +96,11 @@ const styles = StyleSheet.create({
   discount: { backgroundColor: palette.gold, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
   discountText: { color: palette.navy, fontSize: 13, fontWeight: '800', textAlign: 'center' },
   share: {
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...outlinedControl,
     minWidth: 56,
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
   },
   shareGlyph: { color: palette.green, fontSize: 18, fontWeight: '800', textAlign: 'center' },
   shareText: { color: palette.green, fontSize: 12, fontWeight: '700', textAlign: 'center' },

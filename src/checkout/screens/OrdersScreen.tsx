@@ -7,7 +7,7 @@ import { whatsAppChatUrl } from '../../core/settings';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl, selectTexts } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
 import type { StatusStep, TrackedOrder } from '../../service/types';
 import { usePlatformPort } from '../../shell/platformContext';
 import { selectSavedOrders } from '../orders';
@@ -203,7 +203,9 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
         <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.carrier}: ${String(result.shippingCarrier)}`}</Text>
       )}
       {isSet(result.shippingReference) && (
-        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.reference}: ${String(result.shippingReference)}`}</Text>
+        <Text
+          style={[styles.resultLine, rtlText(rtl)]}
+        >{`${texts.reference}: ${String(result.shippingReference)}`}</Text>
       )}
       {isSet(result.returnReason) && (
         <Text style={[styles.returnReason, rtlText(rtl)]}>{String(result.returnReason)}</Text>
@@ -238,15 +240,10 @@ const styles = StyleSheet.create({
   titleRow: { alignItems: 'center', marginBottom: 10 },
   title: { flex: 1, color: palette.navy, fontSize: 22, fontWeight: '900' },
   refresh: {
+    ...outlinedControl,
     width: 40,
     height: 40,
     borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   refreshText: { color: palette.green, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   dimmed: { opacity: 0.5 },

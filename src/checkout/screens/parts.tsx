@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, ripple, rtlText } from '../../core/theme';
+import { palette, ripple, rtlText, outlinedControl } from '../../core/theme';
 import { EmptyState } from '../../catalog/EmptyState';
 
 export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
@@ -112,7 +112,15 @@ export const Field = forwardRef<TextInput, TextInputProps & { rtl: boolean }>(fu
   );
 });
 
-export function Card({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Card({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View style={[styles.card, style]} testID={testID}>
       {children}
@@ -147,31 +155,21 @@ export const styles = StyleSheet.create({
   pageContent: { paddingHorizontal: 14 },
   label: { color: palette.navy, fontSize: 14, fontWeight: '800', marginTop: 14, marginBottom: 8 },
   choice: {
+    ...outlinedControl,
     flex: 1,
     minHeight: 44,
     borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 8,
-    overflow: 'hidden',
   },
   choiceSelected: { backgroundColor: palette.green, borderColor: palette.green },
   choiceText: { color: palette.navy, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   choiceTextSelected: { color: palette.white },
   chip: {
+    ...outlinedControl,
     minHeight: 38,
     borderRadius: 19,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
     paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginRight: 8,
-    overflow: 'hidden',
   },
   chipSelected: { backgroundColor: palette.navy, borderColor: palette.navy },
   chipText: { color: palette.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
