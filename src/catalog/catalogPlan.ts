@@ -1,6 +1,6 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, and each sort order computed once, so a keystroke only scans.
-import { isSet, readNumber } from '../core/json';
+import { isSet, readNumber, readNumberOr0 } from '../core/json';
 import { hiddenProduct, unavailableProduct, type Product } from '../core/records';
 import { primaryCategory } from './filters';
 
@@ -36,10 +36,7 @@ export interface CatalogPlan {
 
 const plans = new WeakMap<readonly Product[], CatalogPlan>();
 
-function sortKey(value: unknown): number {
-  const number = readNumber(value);
-  return Number.isNaN(number) ? 0 : number;
-}
+const sortKey = readNumberOr0;
 
 export function planOf(products: readonly Product[]): CatalogPlan {
   let plan = plans.get(products);

@@ -26,6 +26,12 @@ export function readNumber(value: unknown): number {
   return NaN;
 }
 
+/** Read as a number, where not-a-number counts as 0 (amounts, sort keys, statuses). */
+export function readNumberOr0(value: unknown): number {
+  const number = readNumber(value);
+  return Number.isNaN(number) ? 0 : number;
+}
+
 /** A plain JSON object (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

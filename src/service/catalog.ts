@@ -1,5 +1,5 @@
 // The catalogue snapshot (four calls joined, then stored) and the options of one product.
-import { isRecord, isSet, readNumber } from '../core/json';
+import { isRecord, isSet, readNumber, readNumberOr0 } from '../core/json';
 import type { CatalogSnapshot, CustomCategory, HomeSection, Product, ProductVariant, Promotion } from '../core/records';
 import { SNAPSHOT_KEY, type LocalStore } from '../core/storage';
 import { ServiceError, type ServiceRequests } from './requests';
@@ -22,10 +22,6 @@ function optionalNumber(value: unknown): number | null {
   return Number.isNaN(number) ? null : number;
 }
 
-function numberOr0(value: unknown): number {
-  const number = readNumber(value);
-  return Number.isNaN(number) ? 0 : number;
-}
 
 /** Whether an entry of the products list enters the snapshot. */
 export function keptProduct(entry: unknown): entry is Record<string, unknown> {
@@ -38,7 +34,7 @@ export function normalizeProduct(entry: Record<string, unknown>): Product {
   return {
     ...entry,
     id: readNumber(entry.id),
-    price: numberOr0(entry.price),
+    price: readNumberOr0(entry.price),
     oldPrice: optionalNumber(entry.oldPrice),
     stock: optionalNumber(entry.stock),
     images: Array.isArray(entry.images) ? entry.images.filter(isSet) : [],
@@ -50,7 +46,7 @@ export function normalizeVariant(entry: Record<string, unknown>): ProductVariant
     ...entry,
     id: readNumber(entry.id),
     productId: readNumber(entry.productId),
-    priceDelta: numberOr0(entry.priceDelta),
+    priceDelta: readNumberOr0(entry.priceDelta),
     stock: optionalNumber(entry.stock),
   } as ProductVariant;
 }

@@ -1,5 +1,5 @@
 // Coupons, orders and tracking, and the clean-up of what the customer types for tracking.
-import { isRecord, isSet, readNumber } from '../core/json';
+import { isRecord, isSet, readNumber, readNumberOr0 } from '../core/json';
 import type { SavedOrder } from '../checkout/types';
 import { EMPTY_COUPON, type CouponResult, type OrderRequest, type TrackedOrder } from './types';
 import { ServiceError, type ServiceRequests } from './requests';
@@ -50,11 +50,10 @@ export async function validateCoupon(
 ): Promise<CouponResult> {
   const sent = asText(code).trim().toUpperCase();
   if (sent === '') return { ...EMPTY_COUPON };
-  const amount = readNumber(subtotal);
   const answer = await requests.resilientJson('/api/coupons/validate', {
     method: 'POST',
     headers: JSON_HEADERS,
-    body: JSON.stringify({ code: sent, subtotal: Number.isNaN(amount) ? 0 : amount }),
+    body: JSON.stringify({ code: sent, subtotal: readNumberOr0(subtotal) }),
   });
   const body = isRecord(answer) ? answer : {};
   const discount = isSet(body.discountAmount) ? readNumber(body.discountAmount) : 0;

@@ -1,5 +1,5 @@
 // One JSON call to the shop's service: a time-limited attempt, and one retry for failures that may pass.
-import { isRecord, isSet, readNumber } from '../core/json';
+import { isRecord, isSet, readNumberOr0 } from '../core/json';
 
 export const FIRST_ATTEMPT_MS = 15000;
 export const RETRY_PAUSE_MS = 1200;
@@ -66,8 +66,7 @@ export function httpError(body: unknown, status: number): ServiceError {
 
 function statusOf(error: unknown): number {
   const status = isRecord(error) || error instanceof Error ? (error as { httpStatus?: unknown }).httpStatus : undefined;
-  const value = isSet(status) ? readNumber(status) : 0;
-  return Number.isNaN(value) ? 0 : value;
+  return isSet(status) ? readNumberOr0(status) : 0;
 }
 
 export function retryable(error: unknown): boolean {

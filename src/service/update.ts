@@ -1,5 +1,5 @@
 // The update check: the newest package's file name, read from a HEAD answer, against this build's version.
-import { readNumber } from '../core/json';
+import { readNumber, readNumberOr0 } from '../core/json';
 import { timeoutSignal, untilAborted, type ServiceTransport } from './requests';
 import type { AppRelease } from './types';
 
@@ -18,8 +18,7 @@ function versionPieces(version: unknown): number[] {
   const text = version === undefined || version === null ? '' : String(version);
   const pieces = text.split(/[.-]/).slice(0, 3);
   return [0, 1, 2].map((i) => {
-    const number = pieces[i] === undefined ? 0 : readNumber(pieces[i]);
-    return Number.isNaN(number) ? 0 : number;
+    return pieces[i] === undefined ? 0 : readNumberOr0(pieces[i]);
   });
 }
 
