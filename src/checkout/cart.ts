@@ -1,6 +1,6 @@
 // Cart lines held within stock: priced lines, the item count, adding, quantity changes and
 // the reconciliation with live stock and options.
-import { isRecord, readNumber } from '../core/json';
+import { isRecord, readNumber, readNumberOr0 } from '../core/json';
 import { hiddenProduct, unavailableProduct, type Product, type ProductVariant } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
@@ -12,7 +12,6 @@ import { CHECKOUT_TEXT } from './texts';
 import type { CartLine, PricedLine } from './types';
 
 const isNone = (value: unknown) => value === null || value === undefined;
-const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
 
 /**
  * A stock figure as a limit: none is unlimited, anything else is the figure read as a number,
@@ -27,7 +26,7 @@ export function stockLimit(stock: unknown): number {
 
 /** The option id of a line, or 0 when the line has none. */
 export function optionIdOf(line: Pick<CartLine, 'variantId'>): number {
-  return finiteOrZero(readNumber(line.variantId));
+  return readNumberOr0(line.variantId);
 }
 
 /**
@@ -58,7 +57,7 @@ export function readCartLine(value: unknown): CartLine | null {
     ...(value as Partial<CartLine>),
     key,
     productId,
-    priceDelta: finiteOrZero(readNumber(value.priceDelta)),
+    priceDelta: readNumberOr0(value.priceDelta),
     quantity: Math.floor(quantity),
   };
   if (variantId !== undefined) line.variantId = variantId;
@@ -91,7 +90,7 @@ export const selectPricedLines = createSelector([selectCart, selectProductIndex]
     const line = readCartLine(raw);
     const product = line && index.get(line.productId);
     if (!line || !product) continue;
-    const unitPrice = finiteOrZero(readNumber(product.price)) + finiteOrZero(readNumber(line.priceDelta));
+    const unitPrice = readNumberOr0(product.price) + readNumberOr0(line.priceDelta);
     priced.push({ line, product, unitPrice, total: unitPrice * line.quantity });
   }
   return priced;
@@ -150,12 +149,12 @@ export function reconcileLines(
         changed = true;
         continue;
       }
-      const priceDelta = finiteOrZero(readNumber(option.priceDelta));
+      const priceDelta = readNumberOr0(option.priceDelta);
       const variantStock = isNone(option.stock) ? null : option.stock;
       const same =
         quantity === line.quantity &&
         option.name === line.variantName &&
-        priceDelta === finiteOrZero(readNumber(line.priceDelta)) &&
+        priceDelta === readNumberOr0(line.priceDelta) &&
         variantStock === (line.variantStock ?? null);
       if (same) keep(raw, line);
       else {
@@ -219,7 +218,7 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
             ...(variant
               ? { variantId: variant.id, variantName: variant.name, variantStock: variant.stock ?? null }
               : {}),
-            priceDelta: variant ? finiteOrZero(readNumber(variant.priceDelta)) : 0,
+            priceDelta: variant ? readNumberOr0(variant.priceDelta) : 0,
             quantity: 1,
           };
           nextCart = [...(current as CartLine[]), added];

@@ -26,10 +26,10 @@ export function readNumber(value: unknown): number {
   return NaN;
 }
 
-/** Read as a number, where not-a-number counts as 0 (amounts, sort keys, statuses). */
+/** Read as a number, where anything but a finite number counts as 0 (amounts, sort keys, statuses). */
 export function readNumberOr0(value: unknown): number {
   const number = readNumber(value);
-  return Number.isNaN(number) ? 0 : number;
+  return Number.isFinite(number) ? number : 0;
 }
 
 /** A plain JSON object (not a list, not null). */

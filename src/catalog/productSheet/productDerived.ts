@@ -1,12 +1,11 @@
 // What the product sheet derives from the container: its pictures, its price and
 // whether its buttons may be used, plus the small pure readings its rows need.
-import { isSet, readNumber } from '../../core/json';
+import { isSet, readNumber, readNumberOr0 } from '../../core/json';
 import { unavailableProduct, type Product, type ProductVariant } from '../../core/records';
 import { createSelector } from '../../core/storefront/memo';
 import type { StorefrontState } from '../../core/storefront/state';
 import { money, UI_TEXT, type Language } from '../../core/texts';
 
-const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
 const isNone = (value: unknown) => value === null || value === undefined;
 
 /** The main picture, then the further ones: set texts only, each once at its first place. */
@@ -23,8 +22,8 @@ export function galleryOf(product: Product | null | undefined): string[] {
 /** Base price plus the chosen option's difference; anything that does not count reads as 0. */
 export function priceWithOption(product: Product | null | undefined, variant: ProductVariant | null | undefined): number {
   if (!product) return 0;
-  const delta = variant && isSet(variant.priceDelta) ? finiteOrZero(readNumber(variant.priceDelta)) : 0;
-  return finiteOrZero(readNumber(product.price)) + delta;
+  const delta = variant && isSet(variant.priceDelta) ? readNumberOr0(variant.priceDelta) : 0;
+  return readNumberOr0(product.price) + delta;
 }
 
 /** An option that has a stock figure of 0 or less cannot be chosen. */
@@ -68,7 +67,7 @@ export function stockLine(product: Product, language: Language): { text: string;
 /** The struck-out old price when it exceeds the price (an unset one counts as 0). */
 export function oldPriceOf(product: Product): number | null {
   const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  return oldPrice > finiteOrZero(readNumber(product.price)) ? oldPrice : null;
+  return oldPrice > readNumberOr0(product.price) ? oldPrice : null;
 }
 
 const selectDetailProduct = (s: StorefrontState) => s.detailProduct;
