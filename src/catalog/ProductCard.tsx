@@ -2,8 +2,8 @@
 // so the cards of a row line up whatever their names and prices hold.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { readNumber, isSet } from '../core/json';
-import { discountPercent, unavailableProduct, type Product } from '../core/records';
+import { readNumber } from '../core/json';
+import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { money, nameOf } from '../core/texts';
@@ -19,10 +19,6 @@ export interface ProductCardProps {
   width: number;
 }
 
-function oldPriceOf(product: Product): number {
-  return isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-}
-
 export const ProductCard = memo(function ProductCard({ product, width }: ProductCardProps) {
   const language = useStorefront((s) => s.language);
   const rtl = useStorefront(selectRtl);
@@ -34,7 +30,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
 
   const name = nameOf(product, language);
   const percent = discountPercent(product);
-  const oldPrice = oldPriceOf(product);
+  const oldPrice = shownOldPrice(product);
   const unavailable = unavailableProduct(product);
   const open = () => void actions.openProduct(product, 'view');
 
@@ -84,7 +80,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
             {money(product.price)}
             <Text style={styles.currency}>{` ${local.currency}`}</Text>
           </Text>
-          {oldPrice > readNumber(product.price) && (
+          {oldPrice !== null && (
             <Text style={styles.oldPrice} numberOfLines={1}>
               {money(oldPrice)}
             </Text>

@@ -1,14 +1,12 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, and each sort order computed once, so a keystroke only scans.
-import { isSet, readNumber, readNumberOr0 } from '../core/json';
-import { hiddenProduct, unavailableProduct, type Product } from '../core/records';
+import { readNumber, readNumberOr0 } from '../core/json';
+import { hiddenProduct, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { primaryCategory } from './filters';
 
 /** A deal carries the "deal" badge or an old price above its price (an unset old price counts as 0). */
 export function isDeal(product: Product): boolean {
-  if (product.badge === 'deal') return true;
-  const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  return oldPrice > readNumber(product.price);
+  return product.badge === 'deal' || shownOldPrice(product) !== null;
 }
 
 export function categoriesOf(product: Product): readonly unknown[] {

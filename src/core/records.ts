@@ -97,10 +97,16 @@ export function unavailableProduct(product: Product): boolean {
   return product.stock !== null && product.stock !== undefined && readNumber(product.stock) <= 0;
 }
 
-export function discountPercent(product: Product): number {
-  const price = readNumber(product.price);
+/** The old price a product shows struck out: only one above its price (an unset old price reads as 0). */
+export function shownOldPrice(product: Product): number | null {
   const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  if (!(oldPrice > price)) return 0;
+  return oldPrice > readNumber(product.price) ? oldPrice : null;
+}
+
+export function discountPercent(product: Product): number {
+  const oldPrice = shownOldPrice(product);
+  if (oldPrice === null) return 0;
+  const price = readNumber(product.price);
   // (old − price) × 100 ÷ old equals (1 − price ÷ old) × 100 but keeps exact halves
   // exact (27 of 40 is 32.5, not 32.4999…), so Math.round takes them up.
   return Math.round(((oldPrice - price) * 100) / oldPrice);

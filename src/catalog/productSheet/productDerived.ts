@@ -1,7 +1,7 @@
 // What the product sheet derives from the container: its pictures, its price and
 // whether its buttons may be used, plus the small pure readings its rows need.
 import { isSet, readNumber, readNumberOr0 } from '../../core/json';
-import { unavailableProduct, type Product, type ProductVariant } from '../../core/records';
+import { shownOldPrice, unavailableProduct, type Product, type ProductVariant } from '../../core/records';
 import { createSelector } from '../../core/storefront/memo';
 import type { StorefrontState } from '../../core/storefront/state';
 import { money, UI_TEXT, type Language } from '../../core/texts';
@@ -65,10 +65,7 @@ export function stockLine(product: Product, language: Language): { text: string;
 }
 
 /** The struck-out old price when it exceeds the price (an unset one counts as 0). */
-export function oldPriceOf(product: Product): number | null {
-  const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  return oldPrice > readNumberOr0(product.price) ? oldPrice : null;
-}
+export const oldPriceOf = shownOldPrice;
 
 const selectDetailProduct = (s: StorefrontState) => s.detailProduct;
 const selectVariants = (s: StorefrontState) => s.variants;
