@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { exportWeb, ROOT, serveStatic, serviceSettings } from '../scripts/lib/web.mjs';
 
 export default async function globalSetup() {
-  const ports = JSON.parse(readFileSync(join(ROOT, 'e2e', 'ports.json'), 'utf8'));
+  const defaults = JSON.parse(readFileSync(join(ROOT, 'e2e', 'ports.json'), 'utf8'));
+  // E2E_PORT_BASE moves all three ports, as e2e/ports.ts does for the journeys.
+  const base = Number(process.env.E2E_PORT_BASE);
+  const ports = Number.isInteger(base) && base > 0 ? { service: base, site: base + 1, web: base + 2 } : defaults;
   const out = join(ROOT, '.tmp', 'e2e-web');
   // E2E_REUSE_BUILD=1 keeps an earlier build while iterating on the journeys alone.
   if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html')))) {

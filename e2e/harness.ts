@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStoreService, type StoreService, type StoreServiceOptions } from '../store-service/server';
-import ports from './ports.json';
+import { ports } from './ports';
 
 export const APP_URL = `http://127.0.0.1:${ports.web}/`;
 export const PHONE = { width: 390, height: 844 };
