@@ -10,7 +10,8 @@ import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createTestStorefront } from '../core/testing/fakes';
 import { testProduct, testSnapshot } from '../core/testing/records';
 import type { Language } from '../core/texts';
-import type { AppRelease, StoreApi } from '../service/types';
+import type { AppRelease } from '../core/orderRecords';
+import type { StoreApi } from '../core/storeApi';
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
   return testProduct(id, { price: 1000 * id, ...fields });

@@ -1,7 +1,7 @@
 // Automatic steps of the cart and orders, run by the container after every applied change.
 import type { StorefrontContext } from '../core/storefront/context';
 import type { StorefrontState } from '../core/storefront/state';
-import { EMPTY_COUPON } from '../service/types';
+import { EMPTY_COUPON } from '../core/orderRecords';
 import { couponOf } from './coupon';
 import { selectSubtotal } from './totals';
 

@@ -1,6 +1,6 @@
 import { CART_KEY } from '../core/storage';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
-import type { CartLine } from './types';
+import type { CartLine } from '../core/orderRecords';
 import { selectItemCount, selectPricedLines } from './cart';
 import { deferred, openShop, product, settle, snapshotOf, variant } from './testing/fixtures';
 

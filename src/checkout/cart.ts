@@ -9,7 +9,7 @@ import type { StorefrontState } from '../core/storefront/state';
 import { UI_TEXT } from '../core/texts';
 import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
-import type { CartLine, PricedLine } from './types';
+import type { CartLine, PricedLine } from '../core/orderRecords';
 
 const isNone = (value: unknown) => value === null || value === undefined;
 

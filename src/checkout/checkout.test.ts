@@ -1,6 +1,6 @@
 import { PROFILE_KEY } from '../core/storage';
-import type { OrderRequest, TrackedOrder } from '../service/types';
-import type { CheckoutForm, SavedOrder } from './types';
+import type { OrderRequest, TrackedOrder } from '../core/orderRecords';
+import type { CheckoutForm, SavedOrder } from '../core/orderRecords';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import {
   carrierLabel,

@@ -3,13 +3,13 @@ import { isRecord } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
-import { EMPTY_COUPON, type OrderItem, type OrderRequest, type TrackedOrder } from '../service/types';
+import { EMPTY_COUPON, type OrderItem, type OrderRequest, type TrackedOrder } from '../core/orderRecords';
 import { recordUsage } from '../service/metrics';
 import { optionIdOf, selectPricedLines } from './cart';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import { carrierLabel, effectiveCenter } from './shipping';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
-import type { CheckoutForm, PricedLine, SavedOrder } from './types';
+import type { CheckoutForm, PricedLine, SavedOrder } from '../core/orderRecords';
 
 export const SAVED_ORDERS_LIMIT = 20;
 /** A failure whose message holds this text means a price changed since the catalogue was fetched. */

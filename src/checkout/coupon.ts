@@ -3,7 +3,7 @@ import { isRecord, readNumber } from '../core/json';
 import type { Promotion } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { UI_TEXT } from '../core/texts';
-import { EMPTY_COUPON, type CouponResult } from '../service/types';
+import { EMPTY_COUPON, type CouponResult } from '../core/orderRecords';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 import { couponAmount, selectSubtotal } from './totals';
 

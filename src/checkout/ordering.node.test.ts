@@ -5,7 +5,7 @@ import { ORDERS_KEY } from '../core/storage';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { fakePlatform, recordingStorage } from '../core/testing/fakes';
 import { createStoreApi } from '../service/client';
-import type { SavedOrder } from './types';
+import type { SavedOrder } from '../core/orderRecords';
 
 jest.setTimeout(30000);
 

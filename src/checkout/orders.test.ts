@@ -1,5 +1,5 @@
-import type { StatusStep, TrackedOrder } from '../service/types';
-import type { SavedOrder } from './types';
+import type { StatusStep, TrackedOrder } from '../core/orderRecords';
+import type { SavedOrder } from '../core/orderRecords';
 import { trackingTimeline } from './orders';
 import { deferred, openShop, product, settle } from './testing/fixtures';
 

@@ -4,7 +4,7 @@ import { createSelector } from '../core/storefront/memo';
 import { selectLanguage } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { CHECKOUT_TEXT } from './texts';
-import type { Carrier, CheckoutForm, Delivery } from './types';
+import type { Carrier, CheckoutForm, Delivery } from '../core/orderRecords';
 
 type Branches = Readonly<Record<Carrier, Readonly<Record<string, readonly string[]>>>>;
 

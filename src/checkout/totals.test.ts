@@ -1,5 +1,5 @@
 import type { CatalogSnapshot } from '../core/records';
-import type { CouponResult } from '../service/types';
+import type { CouponResult } from '../core/orderRecords';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from './totals';
 import { deferred, openShop, product, settle } from './testing/fixtures';
 

@@ -2,7 +2,7 @@ import type { CatalogSnapshot, Product } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
 import { createTestStorefront } from '../core/testing/fakes';
 import { testProduct, testSnapshot } from '../core/testing/records';
-import type { StoreApi } from './types';
+import type { StoreApi } from '../core/storeApi';
 
 const START = Date.UTC(2026, 8, 1, 9, 0, 0);
 

@@ -5,7 +5,7 @@ import { UPDATE_SNOOZE_KEY } from '../core/storage';
 import type { CatalogSnapshot } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { recordUsage } from './metrics';
-import type { AppRelease } from './types';
+import type { AppRelease } from '../core/orderRecords';
 import { compareVersions, SNOOZE_MS } from './update';
 
 /** A return to the foreground refreshes only when the last success is older than this. */

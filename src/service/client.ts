@@ -6,7 +6,7 @@ import { getVariants, refreshSnapshot } from './catalog';
 import { makeSessionId, recordMetric } from './metrics';
 import { createOrder, refreshSavedOrders, trackOrder, validateCoupon } from './orders';
 import { createRequests, type ServiceTransport } from './requests';
-import type { StoreApi } from './types';
+import type { StoreApi } from '../core/storeApi';
 import { latestAppRelease } from './update';
 
 export interface StoreApiOptions {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { SavedOrder } from '../checkout/types';
+import type { SavedOrder } from '../core/orderRecords';
 import { createOrder, normalizeDigits, normalizeTrackingInput, refreshSavedOrders, validateCoupon } from './orders';
 import { createRequests, ServiceError } from './requests';
 import { scriptedFetch, type FetchStep } from './testing';

@@ -1,7 +1,7 @@
 // The update check: the newest package's file name, read from a HEAD answer, against this build's version.
 import { readNumber, readNumberOr0 } from '../core/json';
 import { timeoutSignal, untilAborted, type ServiceTransport } from './requests';
-import type { AppRelease } from './types';
+import type { AppRelease } from '../core/orderRecords';
 
 export const UPDATE_CHECK_MS = 20000;
 export const SNOOZE_MS = 259200000;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { CartLine } from '../checkout/types';
+import type { CartLine } from '../core/orderRecords';
 import type { Language } from '../core/texts';
 import type { Tab } from '../core/storefront/state';
 import { product, renderFrame, snapshotOf } from './testing';

@@ -1,7 +1,7 @@
 // The frame's hosting of screens, sheets and the dock, with stand-ins for the registry.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Tab } from '../core/storefront/state';
-import type { CartLine } from '../checkout/types';
+import type { CartLine } from '../core/orderRecords';
 import { product, renderFrame, snapshotOf } from './testing';
 
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));

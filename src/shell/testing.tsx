@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { CART_KEY, FAVORITES_KEY, LANG_KEY } from '../core/storage';
-import type { CartLine } from '../checkout/types';
+import type { CartLine } from '../core/orderRecords';
 import type { CatalogSnapshot, Product } from '../core/records';
 import type { Language } from '../core/texts';
 import { createTestStorefront } from '../core/testing/fakes';

@@ -2,7 +2,7 @@ import type { CatalogSnapshot, Product, ProductVariant } from '../../core/record
 import { SHARE_BASE_URL } from '../../core/settings';
 import { createTestStorefront } from '../../core/testing/fakes';
 import { testProduct } from '../../core/testing/records';
-import type { StoreApi } from '../../service/types';
+import type { StoreApi } from '../../core/storeApi';
 import { shareLink, shareMessage } from './productActions';
 
 const product = (id: number, fields: Partial<Product> = {}): Product =>

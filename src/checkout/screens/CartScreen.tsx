@@ -8,7 +8,7 @@ import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
-import type { PricedLine } from '../types';
+import type { PricedLine } from '../../core/orderRecords';
 import { DeliveryChoice } from './DeliveryChoice';
 import { Card, EmptyList, SectionLabel, TabPage } from './parts';
 import { SCREEN_TEXT, linePriceText } from './screenTexts';

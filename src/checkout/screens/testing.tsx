@@ -9,10 +9,10 @@ import { StorefrontProvider } from '../../core/storefront/useStorefront';
 import { createTestStorefront, type TestStorefront } from '../../core/testing/fakes';
 import { testProduct } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
-import type { StoreApi } from '../../service/types';
+import type { StoreApi } from '../../core/storeApi';
 import { PlatformProvider } from '../../shell/platformContext';
 import { snapshotOf } from '../testing/fixtures';
-import type { CartLine, CheckoutForm, SavedOrder } from '../types';
+import type { CartLine, CheckoutForm, SavedOrder } from '../../core/orderRecords';
 
 /** A drawn element as the queries return it. */
 export type ReactTestInstance = ReturnType<typeof screen.getByText>;

@@ -4,7 +4,7 @@ import { CART_KEY, LANG_KEY, ORDERS_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { createTestStorefront } from '../../core/testing/fakes';
 import { testProduct, testSnapshot } from '../../core/testing/records';
-import type { StoreApi } from '../../service/types';
+import type { StoreApi } from '../../core/storeApi';
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
   return testProduct(id, { nameEn: `P${id}`, ...fields });

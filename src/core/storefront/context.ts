@@ -1,5 +1,5 @@
 // What every action module receives: the state, its ports, and the other actions.
-import type { StoreApi } from '../../service/types';
+import type { StoreApi } from '../storeApi';
 import type { PlatformPort } from '../platform';
 import type { LocalStore } from '../storage';
 import type { StorefrontActions } from './actions';

@@ -1,5 +1,5 @@
 // The single state container: plain state, actions from their owning folders, one effects subscriber.
-import type { StoreApi } from '../../service/types';
+import type { StoreApi } from '../storeApi';
 import type { PlatformPort } from '../platform';
 import { asLocalStore, type LocalStore, type StoragePort } from '../storage';
 import { gatherActions, type StorefrontActions } from './actions';

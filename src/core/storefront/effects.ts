@@ -8,7 +8,7 @@ import {
   SHIPPING_PREF_KEY,
   type LocalStore,
 } from '../storage';
-import type { CheckoutForm } from '../../checkout/types';
+import type { CheckoutForm } from '../orderRecords';
 import type { StorefrontContext } from './context';
 import type { StorefrontState } from './state';
 import { cartAndOrdersEffects } from '../../checkout/automatic';

@@ -12,7 +12,7 @@ import {
   SHIPPING_PREF_KEY,
   type LocalStore,
 } from '../storage';
-import { DEFAULT_CHECKOUT_FORM, type CheckoutForm } from '../../checkout/types';
+import { DEFAULT_CHECKOUT_FORM, type CheckoutForm } from '../orderRecords';
 import type { CatalogSnapshot } from '../records';
 import type { StorefrontState } from './state';
 

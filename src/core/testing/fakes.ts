@@ -1,7 +1,7 @@
 // In-memory ports for container and screen tests.
 import type { PlatformPort } from '../platform';
 import { memoryStoragePort, type StoragePort } from '../storage';
-import type { StoreApi } from '../../service/types';
+import type { StoreApi } from '../storeApi';
 import { createStorefront, type Storefront } from '../storefront/createStorefront';
 import type { StorefrontState } from '../storefront/state';
 

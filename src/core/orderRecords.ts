@@ -1,6 +1,7 @@
-// Records of the cart, the checkout form and the orders kept on the device.
-import type { Product } from '../core/records';
-import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from '../core/storage';
+// Records of the cart, the checkout form, coupons and orders: kept on the device and
+// exchanged with the shop's service.
+import type { Product } from './records';
+import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from './storage';
 
 /** One cart entry; absent keys are left out of the stored JSON (a line without an option has no variant keys). */
 export interface CartLine {
@@ -53,4 +54,51 @@ export interface SavedOrder {
   finalTotal?: number;
   status?: string;
   [extra: string]: unknown;
+}
+
+export interface CouponResult {
+  code: string;
+  discountAmount: number;
+}
+
+export const EMPTY_COUPON: Readonly<CouponResult> = Object.freeze({ code: '', discountAmount: 0 });
+
+export interface OrderItem {
+  id: number;
+  expectedBasePrice: number;
+  variantId?: number;
+}
+
+export interface OrderRequest {
+  customerName: string;
+  phone: string;
+  deliveryMethod: string;
+  deliveryDetails: string;
+  notes: string;
+  couponCode: string;
+  items: OrderItem[];
+}
+
+export interface StatusStep {
+  status: string;
+  at?: string;
+}
+
+export interface TrackedOrder {
+  trackingCode: string;
+  status?: string;
+  finalTotal?: number;
+  createdAt?: string;
+  updatedAt?: string;
+  statusHistory?: StatusStep[];
+  shippingCarrier?: string;
+  shippingReference?: string;
+  returnReason?: string;
+  [extra: string]: unknown;
+}
+
+export interface AppRelease {
+  version: string;
+  byteSize?: number;
+  downloadUrl: string;
 }

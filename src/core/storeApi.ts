@@ -1,0 +1,15 @@
+// The shop service client as the container sees it; the app passes the real one, tests a fake.
+import type { AppRelease, CouponResult, OrderRequest, SavedOrder, TrackedOrder } from './orderRecords';
+import type { CatalogSnapshot, ProductVariant } from './records';
+
+export interface StoreApi {
+  refreshSnapshot(): Promise<CatalogSnapshot>;
+  getVariants(productId: number): Promise<ProductVariant[]>;
+  validateCoupon(code: string, subtotal: number): Promise<CouponResult>;
+  createOrder(request: OrderRequest): Promise<TrackedOrder>;
+  trackOrder(trackingCode: string, phone: string): Promise<TrackedOrder>;
+  refreshSavedOrders(savedOrders: SavedOrder[]): Promise<SavedOrder[]>;
+  /** Fire and forget: returns at once and never fails. */
+  recordMetric(eventName: string, metadata?: Record<string, unknown>): void;
+  latestAppRelease(): Promise<AppRelease | null>;
+}
