@@ -7,7 +7,7 @@ import type { CatalogSnapshot, Product, Promotion } from '../core/records';
 import { FAVORITES_KEY, LANG_KEY, RECENT_KEY } from '../core/storage';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
-import { createTestStorefront } from '../core/testing/fakes';
+import { createTestStorefront } from '../testing/storefront';
 import { testProduct, testSnapshot } from '../core/testing/records';
 import type { Language } from '../core/texts';
 import type { AppRelease } from '../core/orderRecords';

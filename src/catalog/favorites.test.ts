@@ -1,4 +1,4 @@
-import { createTestStorefront } from '../core/testing/fakes';
+import { createTestStorefront } from '../testing/storefront';
 import { FAVORITES_KEY } from '../core/storage';
 import { addRecentProduct, toggledFavorites } from './favorites';
 

@@ -1,7 +1,7 @@
 // The two stored lists the catalogue changes: favourites and recently opened products.
 import { readNumber } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
-import { RECENT_LIMIT } from '../core/storefront/hydration';
+import { RECENT_LIMIT } from '../core/readings';
 
 /** The id first, then the earlier entries without it, cut to `cap`. An id that is no number adds nothing. */
 export function addRecentProduct(list: readonly unknown[], id: unknown, cap = RECENT_LIMIT): number[] {
@@ -19,6 +19,11 @@ export function toggledFavorites(list: readonly number[], id: number): number[] 
 
 export interface ListingActions {
   toggleFavorite(id: number): void;
+}
+
+declare module '../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the favourites action
+  interface StorefrontActions extends ListingActions {}
 }
 
 export function createListingActions({ set }: StorefrontContext): ListingActions {

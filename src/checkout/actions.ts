@@ -1,18 +1,27 @@
 // The cart, coupon, checkout and orders actions as one group for the container.
 import type { StorefrontContext } from '../core/storefront/context';
 import { createCartActions, type CartActions } from './cart';
-import { createCheckoutActions, type CheckoutActions } from './checkout';
+import { createCheckoutActions, type CheckoutActions, type CheckoutNeeds } from './checkout';
 import { createCouponActions, type CouponActions } from './coupon';
 import { createOrdersActions, type OrdersActions } from './orders';
 
 export type { CartActions, CheckoutActions, CouponActions, OrdersActions };
 export type CartCheckoutActions = CartActions & CouponActions & CheckoutActions & OrdersActions;
 
-export function createCartCheckoutActions(ctx: StorefrontContext): CartCheckoutActions {
+declare module '../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds this folder's actions
+  interface StorefrontActions extends CartCheckoutActions {}
+}
+
+/** What checkout needs from other folders: the catalogue refresh after a price change. */
+export type CartCheckoutNeeds = Pick<CheckoutNeeds, 'refreshCatalog'>;
+
+export function createCartCheckoutActions(ctx: StorefrontContext, needs: CartCheckoutNeeds): CartCheckoutActions {
+  const coupon = createCouponActions(ctx);
   return {
     ...createCartActions(ctx),
-    ...createCouponActions(ctx),
-    ...createCheckoutActions(ctx),
+    ...coupon,
+    ...createCheckoutActions(ctx, { ...needs, applyCoupon: coupon.applyCoupon }),
     ...createOrdersActions(ctx),
   };
 }

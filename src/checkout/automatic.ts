@@ -1,84 +1,70 @@
-// Automatic steps of the cart and orders, run by the container after every applied change.
-import type { StorefrontContext } from '../core/storefront/context';
-import type { StorefrontState } from '../core/storefront/state';
+// The automatic steps of the cart and orders; the app's rule table lists them in order.
 import { EMPTY_COUPON } from '../core/orderRecords';
+import type { EffectRule } from '../core/storefront/effects';
+import type { StorefrontState } from '../core/storefront/state';
 import { couponOf } from './coupon';
 import { selectSubtotal } from './totals';
 
 export const COUPON_REVALIDATION_DELAY = 450;
 
-/** Showing the orders tab refreshes the saved orders (the 60 s wait applies). */
-export function refreshOrdersOnOrdersTab(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState) {
-  if (next.activeTab === 'orders' && previous.activeTab !== 'orders') void ctx.actions().refreshOrders(false);
-}
+const owner = 'checkout';
 
-/** The cart tab or the checkout sheet brings the cart into line with live stock and options. */
-export function reconcileOnCartOrCheckout(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState) {
+export const refreshOrdersOnOrdersTab: EffectRule = {
+  owner,
+  name: 'showing the orders tab refreshes the saved orders (the 60 s wait applies)',
+  on: 'change',
+  when: (next, previous) => next.activeTab === 'orders' && previous.activeTab !== 'orders',
+  run: ({ actions }) => void actions.refreshOrders(false),
+};
+
+export const refreshOrdersWhenActive: EffectRule = {
+  owner,
+  name: 'coming back to the foreground on the orders tab refreshes the saved orders',
+  on: 'active',
+  when: (next) => next.activeTab === 'orders',
+  run: ({ actions }) => void actions.refreshOrders(false),
+};
+
+const onCartOrCheckout = (next: StorefrontState, previous: StorefrontState) => {
   const moved = next.activeTab !== previous.activeTab || next.checkoutOpen !== previous.checkoutOpen;
-  if (moved && (next.activeTab === 'cart' || next.checkoutOpen)) {
-    ctx
-      .actions()
-      .reconcileCartWithLiveData()
-      .catch(() => undefined);
-  }
-}
+  return moved && (next.activeTab === 'cart' || next.checkoutOpen);
+};
 
-interface Revalidation {
-  subtotal: number;
-  timer: ReturnType<typeof setTimeout> | null;
-}
+export const reconcileOnCartOrCheckout: EffectRule = {
+  owner,
+  name: 'the cart tab or the checkout sheet brings the cart into line with live stock and options',
+  on: 'change',
+  when: onCartOrCheckout,
+  run: ({ actions }) => void actions.reconcileCartWithLiveData().catch(() => undefined),
+};
 
-const revalidations = new WeakMap<StorefrontContext, Revalidation>();
-
-function revalidationOf(ctx: StorefrontContext, previous: StorefrontState): Revalidation {
-  let entry = revalidations.get(ctx);
-  if (!entry) {
-    const created: Revalidation = { subtotal: selectSubtotal(previous), timer: null };
-    ctx.onDispose(() => {
-      if (created.timer) clearTimeout(created.timer);
-      created.timer = null;
-    });
-    revalidations.set(ctx, created);
-    entry = created;
-  }
-  return entry;
-}
+const REVALIDATION_TIMER = 'coupon-revalidation';
 
 /**
  * A new subtotal while a coupon is applied checks the coupon again 450 ms after the last
  * change, so a burst of taps sends one request. Reads the state of this moment, since a
  * nested change may already have moved past `next`.
  */
-export function revalidateCouponOnSubtotal(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState) {
-  if (next.cart === previous.cart && next.snapshot === previous.snapshot) return;
-  const entry = revalidationOf(ctx, previous);
-  const state = ctx.get();
-  const subtotal = selectSubtotal(state);
-  if (subtotal === entry.subtotal) return;
-  entry.subtotal = subtotal;
-  if (entry.timer) clearTimeout(entry.timer);
-  entry.timer = null;
-  const code = state.coupon?.code;
-  if (typeof code !== 'string' || code === '') return;
-  entry.timer = setTimeout(() => {
-    entry.timer = null;
-    const answer = (result: ReturnType<typeof couponOf>) =>
-      // An answer for a coupon that was replaced or cleared meanwhile is dropped.
-      ctx.set((s) => (s.coupon?.code === code ? { coupon: result } : null));
-    new Promise((resolve) => resolve(ctx.deps.api.validateCoupon(code, subtotal))).then(
-      (result) => answer(couponOf(result, code)),
-      () => answer({ ...EMPTY_COUPON }),
-    );
-  }, COUPON_REVALIDATION_DELAY);
-}
-
-export function cartAndOrdersEffects(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState) {
-  refreshOrdersOnOrdersTab(ctx, next, previous);
-  reconcileOnCartOrCheckout(ctx, next, previous);
-  revalidateCouponOnSubtotal(ctx, next, previous);
-}
-
-/** On app became active: refresh the saved orders while the orders tab is shown. */
-export function refreshOrdersWhenActive(ctx: StorefrontContext) {
-  if (ctx.get().activeTab === 'orders') void ctx.actions().refreshOrders(false);
-}
+export const revalidateCouponOnSubtotal: EffectRule = {
+  owner,
+  name: 'a changed subtotal checks the applied coupon again after 450 ms',
+  on: 'change',
+  when: (next, previous) => next.cart !== previous.cart || next.snapshot !== previous.snapshot,
+  run({ ctx, previous }) {
+    const state = ctx.get();
+    const subtotal = selectSubtotal(state);
+    if (subtotal === selectSubtotal(previous)) return;
+    ctx.timers.cancel(REVALIDATION_TIMER);
+    const code = state.coupon.code;
+    if (code === '') return;
+    ctx.timers.restart(REVALIDATION_TIMER, COUPON_REVALIDATION_DELAY, () => {
+      const answer = (result: ReturnType<typeof couponOf>) =>
+        // An answer for a coupon that was replaced or cleared meanwhile is dropped.
+        ctx.set((s) => (s.coupon.code === code ? { coupon: result } : null));
+      new Promise((resolve) => resolve(ctx.deps.api.validateCoupon(code, subtotal))).then(
+        (result) => answer(couponOf(result, code)),
+        () => answer({ ...EMPTY_COUPON }),
+      );
+    });
+  },
+};

@@ -1,6 +1,5 @@
 import { PROFILE_KEY } from '../core/storage';
-import type { OrderRequest, TrackedOrder } from '../core/orderRecords';
-import type { CheckoutForm, SavedOrder } from '../core/orderRecords';
+import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import {
   carrierLabel,

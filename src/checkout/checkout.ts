@@ -3,13 +3,20 @@ import { isRecord } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
-import { EMPTY_COUPON, type OrderItem, type OrderRequest, type TrackedOrder } from '../core/orderRecords';
+import {
+  EMPTY_COUPON,
+  type CheckoutForm,
+  type OrderItem,
+  type OrderRequest,
+  type PricedLine,
+  type SavedOrder,
+  type TrackedOrder,
+} from '../core/orderRecords';
 import { recordUsage } from '../service/metrics';
 import { optionIdOf, selectPricedLines } from './cart';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import { carrierLabel, effectiveCenter } from './shipping';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
-import type { CheckoutForm, PricedLine, SavedOrder } from '../core/orderRecords';
 
 export const SAVED_ORDERS_LIMIT = 20;
 /** A failure whose message holds this text means a price changed since the catalogue was fetched. */
@@ -87,7 +94,13 @@ function firstFailedCheck(form: CheckoutForm, phone: string) {
   return trimmed(form.governorate) === '' || effectiveCenter(form) === '' ? ('centerRequired' as const) : null;
 }
 
-export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
+/** The actions of other modules that the submission starts. */
+export interface CheckoutNeeds {
+  refreshCatalog(silent?: boolean): Promise<void>;
+  applyCoupon(code?: string): Promise<void>;
+}
+
+export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNeeds): CheckoutActions {
   const { get, set, deps } = ctx;
   const edit = (change: (form: CheckoutForm) => Partial<CheckoutForm>) =>
     set((s) => ({ checkoutForm: { ...s.checkoutForm, ...change(s.checkoutForm) } }));
@@ -97,7 +110,7 @@ export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
     if (message.includes(PRICE_CHANGED_MARK)) {
       // A visible refresh gives the cart the new prices before the customer tries again.
       try {
-        await ctx.actions().refreshCatalog(false);
+        await needs.refreshCatalog(false);
       } catch {
         // the alert below still tells the customer what happened
       }
@@ -142,7 +155,7 @@ export function createCheckoutActions(ctx: StorefrontContext): CheckoutActions {
       try {
         if (trimmed(form.couponCode) !== '') {
           try {
-            await ctx.actions().applyCoupon(form.couponCode);
+            await needs.applyCoupon(form.couponCode);
           } catch {
             // the coupon's own alert has spoken; the service decides on the code
           }

@@ -5,6 +5,7 @@ import { ORDERS_KEY } from '../core/storage';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { fakePlatform, recordingStorage } from '../core/testing/fakes';
 import { createStoreApi } from '../service/client';
+import { APP_FEATURES } from '../shell/features';
 import type { SavedOrder } from '../core/orderRecords';
 
 jest.setTimeout(30000);
@@ -37,7 +38,7 @@ async function openStore(entries: Record<string, string> = {}) {
   platform.random = Math.random; // distinct order request ids
   const storage = recordingStorage(entries);
   const api = createStoreApi({ storage, platform, baseUrl: service.url });
-  const store = createStorefront({ storage, api, platform });
+  const store = createStorefront({ storage, api, platform }, APP_FEATURES);
   stores.push(store);
   await store.ready;
   await until(() => !store.getState().loading, 'the first catalogue');

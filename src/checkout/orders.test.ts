@@ -1,5 +1,4 @@
-import type { StatusStep, TrackedOrder } from '../core/orderRecords';
-import type { SavedOrder } from '../core/orderRecords';
+import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
 import { trackingTimeline } from './orders';
 import { deferred, openShop, product, settle } from './testing/fixtures';
 

@@ -4,10 +4,9 @@ import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
 import type { StorefrontState } from '../core/storefront/state';
 import { STATUS_FLOW } from '../core/texts';
-import type { StatusStep, TrackedOrder } from '../core/orderRecords';
+import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
 import { normalizePhoneInput } from './phone';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
-import type { SavedOrder } from '../core/orderRecords';
 
 export const ORDERS_REFRESH_INTERVAL = 60000;
 export const ORDERS_REFRESH_COUNT = 8;

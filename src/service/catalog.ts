@@ -22,7 +22,6 @@ function optionalNumber(value: unknown): number | null {
   return Number.isNaN(number) ? null : number;
 }
 
-
 /** Whether an entry of the products list enters the snapshot. */
 export function keptProduct(entry: unknown): entry is Record<string, unknown> {
   if (!isSet(entry) || !isRecord(entry)) return false;

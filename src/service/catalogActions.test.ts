@@ -1,6 +1,6 @@
 import type { CatalogSnapshot, Product } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
-import { createTestStorefront } from '../core/testing/fakes';
+import { createTestStorefront } from '../testing/storefront';
 import { testProduct, testSnapshot } from '../core/testing/records';
 import type { StoreApi } from '../core/storeApi';
 

@@ -20,6 +20,11 @@ export interface ServiceActions {
   snoozeUpdate(): Promise<void>;
 }
 
+declare module '../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the service actions
+  interface StorefrontActions extends ServiceActions {}
+}
+
 export function createServiceActions(ctx: StorefrontContext): ServiceActions {
   const { api, platform, storage } = ctx.deps;
 

@@ -6,10 +6,9 @@ import { demoCatalog } from '../../store-service/demo-catalog';
 import type { PlatformPort } from '../core/platform';
 import type { CatalogSnapshot, Product } from '../core/records';
 import { memoryStoragePort, SNAPSHOT_KEY, type StoragePort } from '../core/storage';
-import type { SavedOrder } from '../core/orderRecords';
+import type { SavedOrder, OrderRequest } from '../core/orderRecords';
 import { createStoreApi } from './client';
 import { ServiceError } from './requests';
-import type { OrderRequest } from '../core/orderRecords';
 
 const platform = {
   now: () => Date.now(),

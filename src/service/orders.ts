@@ -1,7 +1,12 @@
 // Coupons, orders and tracking, and the clean-up of what the customer types for tracking.
 import { isRecord, isSet, readNumber, readNumberOr0 } from '../core/json';
-import type { SavedOrder } from '../core/orderRecords';
-import { EMPTY_COUPON, type CouponResult, type OrderRequest, type TrackedOrder } from '../core/orderRecords';
+import {
+  EMPTY_COUPON,
+  type CouponResult,
+  type OrderRequest,
+  type SavedOrder,
+  type TrackedOrder,
+} from '../core/orderRecords';
 import { ServiceError, type ServiceRequests } from './requests';
 
 export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';

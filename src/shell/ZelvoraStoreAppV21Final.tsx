@@ -13,6 +13,7 @@ import { StorefrontProvider, useStorefront } from '../core/storefront/useStorefr
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { createStoreApi } from '../service/client';
 import { AppFrame } from './AppFrame';
+import { APP_FEATURES } from './features';
 import { AppFonts } from './fonts';
 import { PlatformProvider } from './platformContext';
 
@@ -30,7 +31,7 @@ function createApp(): App {
   const platform = createNativePlatform();
   // One store for both, so the container's and the client's writes go through one ordered writer.
   const storage = createLocalStore(asyncStoragePort);
-  const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform });
+  const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
   return { store, platform };
 }
 

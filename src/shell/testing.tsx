@@ -5,7 +5,7 @@ import { CART_KEY, FAVORITES_KEY, LANG_KEY } from '../core/storage';
 import type { CartLine } from '../core/orderRecords';
 import type { CatalogSnapshot, Product } from '../core/records';
 import type { Language } from '../core/texts';
-import { createTestStorefront } from '../core/testing/fakes';
+import { createTestStorefront } from '../testing/storefront';
 import { testProduct, testSnapshot } from '../core/testing/records';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';

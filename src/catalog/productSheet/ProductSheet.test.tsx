@@ -4,7 +4,7 @@ import type { Product, ProductVariant } from '../../core/records';
 import { FAVORITES_KEY, LANG_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
-import { createTestStorefront } from '../../core/testing/fakes';
+import { createTestStorefront } from '../../testing/storefront';
 import { testProduct } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import { ProductSheet } from './ProductSheet';

@@ -1,6 +1,6 @@
 import type { CatalogSnapshot, Product, ProductVariant } from '../../core/records';
 import { SHARE_BASE_URL } from '../../core/settings';
-import { createTestStorefront } from '../../core/testing/fakes';
+import { createTestStorefront } from '../../testing/storefront';
 import { testProduct } from '../../core/testing/records';
 import type { StoreApi } from '../../core/storeApi';
 import { shareLink, shareMessage } from './productActions';

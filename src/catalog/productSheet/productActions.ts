@@ -47,7 +47,17 @@ type LoadOutcome =
   // The sheet closed, moved to another product, or a newer load started before the answer came.
   | { kind: 'stale'; variants: ProductVariant[] | null };
 
-export function createProductActions(ctx: StorefrontContext): ProductActions {
+declare module '../../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the sheet's actions
+  interface StorefrontActions extends ProductActions {}
+}
+
+/** What the sheet needs from the cart: adding the shown product at once. */
+export interface ProductNeeds {
+  addLine(product: Product, variant: ProductVariant | null, buyNow: boolean): void;
+}
+
+export function createProductActions(ctx: StorefrontContext, needs: ProductNeeds): ProductActions {
   const { get, set, deps } = ctx;
   // Every options fetch takes a number; only the latest one may touch the sheet.
   let latestLoad = 0;
@@ -101,7 +111,7 @@ export function createProductActions(ctx: StorefrontContext): ProductActions {
         if (outcome.variants.length > 0) return;
         // The sheet may hold a fresher copy of the same product after a catalogue refresh.
         const shown = get().detailProduct ?? product;
-        ctx.actions().addLine(shown, null, mode === 'buy');
+        needs.addLine(shown, null, mode === 'buy');
         return;
       }
       const language = get().language;

@@ -23,7 +23,12 @@ export function CartDock() {
         <Text style={[styles.label, rtlText(rtl)]}>{SCREEN_TEXT[language].estimatedTotalLabel}</Text>
         <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(priced(total), language)}</Text>
       </View>
-      <PrimaryButton label={texts.checkout} onPress={actions.openCheckout} style={styles.button} testID="cart-dock-checkout" />
+      <PrimaryButton
+        label={texts.checkout}
+        onPress={actions.openCheckout}
+        style={styles.button}
+        testID="cart-dock-checkout"
+      />
     </View>
   );
 }

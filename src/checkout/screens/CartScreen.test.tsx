@@ -20,36 +20,46 @@ describe('cart with nothing to show', () => {
   test.each([
     ['ar', 'السلة (0)', 'سلة التسوق فارغة.', 'تصفح المنتجات'],
     ['en', 'Cart (0)', 'Your cart is empty.', 'Browse products'],
-  ] as const)('an empty cart in %s: count 0, the empty state, no summary, no dock', async (language, title, empty, action) => {
-    const { store } = await renderScreen(<CartTab />, { language, state: { activeTab: 'cart' } });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(empty)).toBeTruthy();
-    expect(screen.queryByTestId('cart-summary')).toBeNull();
-    expect(screen.queryByTestId('cart-dock')).toBeNull();
-    fireEvent.press(screen.getByText(action));
-    expect(store.getState().activeTab).toBe('home');
-    store.dispose();
-  });
+  ] as const)(
+    'an empty cart in %s: count 0, the empty state, no summary, no dock',
+    async (language, title, empty, action) => {
+      const { store } = await renderScreen(<CartTab />, { language, state: { activeTab: 'cart' } });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(empty)).toBeTruthy();
+      expect(screen.queryByTestId('cart-summary')).toBeNull();
+      expect(screen.queryByTestId('cart-dock')).toBeNull();
+      fireEvent.press(screen.getByText(action));
+      expect(store.getState().activeTab).toBe('home');
+      store.dispose();
+    },
+  );
 
   test.each([
     ['ar', 'السلة (3)', 'سلة التسوق فارغة.'],
     ['en', 'Cart (3)', 'Your cart is empty.'],
-  ] as const)('lines whose products left the catalogue are counted but not listed (%s)', async (language, title, empty) => {
-    const { store } = await renderScreen(<CartTab />, {
-      language,
-      cart: [line(77, 2), line(78, 1)],
-      state: { activeTab: 'cart' },
-    });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(empty)).toBeTruthy();
-    expect(screen.queryByTestId('cart-summary')).toBeNull();
-    expect(screen.queryByTestId('cart-dock')).toBeNull();
-    store.dispose();
-  });
+  ] as const)(
+    'lines whose products left the catalogue are counted but not listed (%s)',
+    async (language, title, empty) => {
+      const { store } = await renderScreen(<CartTab />, {
+        language,
+        cart: [line(77, 2), line(78, 1)],
+        state: { activeTab: 'cart' },
+      });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(empty)).toBeTruthy();
+      expect(screen.queryByTestId('cart-summary')).toBeNull();
+      expect(screen.queryByTestId('cart-dock')).toBeNull();
+      store.dispose();
+    },
+  );
 });
 
 describe('amounts and their currency', () => {
-  const cart = [line(1, 2), line(77, 4), line(2, 1, { key: '2:5', variantId: 5, variantName: 'أحمر', priceDelta: 2500 })];
+  const cart = [
+    line(1, 2),
+    line(77, 4),
+    line(2, 1, { key: '2:5', variantId: 5, variantName: 'أحمر', priceDelta: 2500 }),
+  ];
 
   test('English: line prices and the dock keep "ل.س", the summary lines carry none', async () => {
     const { store } = await renderScreen(<CartTab />, { language: 'en', cart });
@@ -130,25 +140,32 @@ describe('right-to-left arrangement', () => {
   test.each([
     ['ar', 'row-reverse', 'right'],
     ['en', 'row', undefined],
-  ] as const)('%s: line, quantity row, delivery choice and dock rows; texts aligned', async (language, direction, align) => {
-    const { store } = await renderScreen(<CartTab />, {
-      language,
-      cart: [line(1, 1)],
-      snapshot: snapshotOf([HEADSET, LAMP]),
-    });
-    for (const id of ['cart-line-1:0', 'quantity-1:0', 'cart-dock']) {
-      expect(styleOf(screen.getByTestId(id)).flexDirection).toBe(direction);
-    }
-    expect(styleOf(screen.getByTestId('delivery-choice')).flexDirection).toBe(direction);
-    // The base order stays: picture first (right edge once reversed), "−" before "＋" (＋ at the left in Arabic).
-    const quantityTexts = screen.getByTestId('quantity-1:0');
-    expect(quantityTexts.findAllByType(Text).map((t: ReactTestInstance) => t.props.children)).toEqual(['−', '1', '＋']);
-    const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset');
-    expect(styleOf(name).textAlign).toBe(align);
-    expect(styleOf(screen.getByText(/× 1 =/)).textAlign).toBe(align);
-    expect(styleOf(screen.getByText(language === 'ar' ? 'السلة (1)' : 'Cart (1)')).textAlign).toBe(align);
-    store.dispose();
-  });
+  ] as const)(
+    '%s: line, quantity row, delivery choice and dock rows; texts aligned',
+    async (language, direction, align) => {
+      const { store } = await renderScreen(<CartTab />, {
+        language,
+        cart: [line(1, 1)],
+        snapshot: snapshotOf([HEADSET, LAMP]),
+      });
+      for (const id of ['cart-line-1:0', 'quantity-1:0', 'cart-dock']) {
+        expect(styleOf(screen.getByTestId(id)).flexDirection).toBe(direction);
+      }
+      expect(styleOf(screen.getByTestId('delivery-choice')).flexDirection).toBe(direction);
+      // The base order stays: picture first (right edge once reversed), "−" before "＋" (＋ at the left in Arabic).
+      const quantityTexts = screen.getByTestId('quantity-1:0');
+      expect(quantityTexts.findAllByType(Text).map((t: ReactTestInstance) => t.props.children)).toEqual([
+        '−',
+        '1',
+        '＋',
+      ]);
+      const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset');
+      expect(styleOf(name).textAlign).toBe(align);
+      expect(styleOf(screen.getByText(/× 1 =/)).textAlign).toBe(align);
+      expect(styleOf(screen.getByText(language === 'ar' ? 'السلة (1)' : 'Cart (1)')).textAlign).toBe(align);
+      store.dispose();
+    },
+  );
 
   test('the page starts below the floating header', async () => {
     const { store } = await renderScreen(<CartScreen />, { state: { headerHeight: 150 } });

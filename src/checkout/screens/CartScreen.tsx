@@ -46,7 +46,9 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
           {nameOf(product, language)}
         </Text>
         {variantName !== '' && <Text style={[styles.variant, rtlText(rtl)]}>{variantName}</Text>}
-        <Text style={[styles.price, rtlText(rtl)]}>{linePriceText(priced.unitPrice, line.quantity, priced.total, language)}</Text>
+        <Text style={[styles.price, rtlText(rtl)]}>
+          {linePriceText(priced.unitPrice, line.quantity, priced.total, language)}
+        </Text>
         <View style={[styles.quantityRow, rowReverse(rtl)]} testID={`quantity-${line.key}`}>
           <Pressable
             accessibilityRole="button"

@@ -10,18 +10,21 @@ describe('applied coupon', () => {
   test.each([
     ['ar', 'تم تطبيق BIG — خصم 50,000 ل.س', 'الخصم: -50,000 ل.س', 'المبلغ النهائي المتوقع: 15,000 ل.س'],
     ['en', 'BIG applied — 50,000 off', 'Discount: -50,000', 'Estimated total: 15,000'],
-  ] as const)('a coupon worth more than the subtotal shows the subtotal (%s)', async (language, coupon, discount, total) => {
-    const { store } = await renderScreen(<CheckoutSheet />, {
-      language,
-      cart: [line(1, 1)],
-      state: { ...open, coupon: { code: 'BIG', discountAmount: 999999 } },
-      api: { validateCoupon: async () => ({ code: 'BIG', discountAmount: 999999 }) },
-    });
-    expect(screen.getByText(coupon)).toBeTruthy();
-    expect(screen.getByText(discount)).toBeTruthy();
-    expect(screen.getByText(total)).toBeTruthy();
-    store.dispose();
-  });
+  ] as const)(
+    'a coupon worth more than the subtotal shows the subtotal (%s)',
+    async (language, coupon, discount, total) => {
+      const { store } = await renderScreen(<CheckoutSheet />, {
+        language,
+        cart: [line(1, 1)],
+        state: { ...open, coupon: { code: 'BIG', discountAmount: 999999 } },
+        api: { validateCoupon: async () => ({ code: 'BIG', discountAmount: 999999 }) },
+      });
+      expect(screen.getByText(coupon)).toBeTruthy();
+      expect(screen.getByText(discount)).toBeTruthy();
+      expect(screen.getByText(total)).toBeTruthy();
+      store.dispose();
+    },
+  );
 
   test('no applied coupon, no coupon line; Apply sends the typed code and reads "..." while checking', async () => {
     let answer: (value: { code: string; discountAmount: number }) => void = () => undefined;
@@ -50,8 +53,28 @@ describe('applied coupon', () => {
 
 describe('delivery controls', () => {
   test.each([
-    ['ar', 'طريقة التوصيل', 'باقي المحافظات', 'شركة الشحن', 'المحافظة', 'مركز الشحن', 'العنوان بالتفصيل داخل طرطوس', 'اسم المركز أو المنطقة', 'بيانات المستلم'],
-    ['en', 'Delivery', 'Other governorates', 'Carrier', 'Governorate', 'Shipping center', 'Delivery address', 'Center / area', 'Customer'],
+    [
+      'ar',
+      'طريقة التوصيل',
+      'باقي المحافظات',
+      'شركة الشحن',
+      'المحافظة',
+      'مركز الشحن',
+      'العنوان بالتفصيل داخل طرطوس',
+      'اسم المركز أو المنطقة',
+      'بيانات المستلم',
+    ],
+    [
+      'en',
+      'Delivery',
+      'Other governorates',
+      'Carrier',
+      'Governorate',
+      'Shipping center',
+      'Delivery address',
+      'Center / area',
+      'Customer',
+    ],
   ] as const)(
     'switching delivery shows and hides address, carrier and centre controls in order (%s)',
     async (language, deliveryLabel, shipping, carrier, governorate, centre, address, custom, customer) => {
@@ -72,7 +95,11 @@ describe('delivery controls', () => {
       fireEvent.press(screen.getByText('أخرى'));
       expectInOrder(body(), ['أخرى', custom, customer]);
       fireEvent.changeText(screen.getByPlaceholderText(custom), 'ساحة الساعة');
-      expect(store.getState().checkoutForm).toMatchObject({ governorate: 'حمص', center: 'أخرى', customCenter: 'ساحة الساعة' });
+      expect(store.getState().checkoutForm).toMatchObject({
+        governorate: 'حمص',
+        center: 'أخرى',
+        customCenter: 'ساحة الساعة',
+      });
 
       // Another carrier clears governorate and centre: the centre row and the custom field go away.
       fireEvent.press(screen.getByText('مسارات'));
@@ -117,7 +144,10 @@ describe('confirm button', () => {
     [{ cartSyncing: false, submitting: true }, 'جارٍ إنشاء الطلب...', 'Creating order...', true],
     [{ cartSyncing: false, submitting: false }, 'تأكيد الطلب والحصول على رقم التتبع', 'Confirm order', false],
   ])('%o reads "%s" / "%s"', async (flags, arabic, english, disabled) => {
-    for (const [language, label] of [['ar', arabic], ['en', english]] as const) {
+    for (const [language, label] of [
+      ['ar', arabic],
+      ['en', english],
+    ] as const) {
       const createOrder = jest.fn(() => Promise.reject(new Error('closed')));
       const { store, platform } = await renderScreen(<CheckoutSheet />, {
         language,
@@ -143,32 +173,37 @@ describe('right-to-left arrangement', () => {
   test.each([
     ['ar', 'row-reverse', 'right'],
     ['en', 'row', undefined],
-  ] as const)('%s: header, delivery, carrier and coupon rows; chip rows never reversed', async (language, direction, align) => {
-    const { store } = await renderScreen(<CheckoutSheet />, {
-      language,
-      cart: [line(1, 1)],
-      form: { delivery: 'shipping', governorate: 'دمشق' },
-      state: open,
-    });
-    for (const id of ['checkout-header', 'delivery-choice', 'carrier-choice', 'coupon-row']) {
-      expect(styleOf(screen.getByTestId(id)).flexDirection).toBe(direction);
-    }
-    for (const id of ['governorate-chips', 'center-chips']) {
-      expect(StyleSheet.flatten(screen.getByTestId(id).props.contentContainerStyle).flexDirection).toBe('row');
-    }
-    expect(styleOf(screen.getByPlaceholderText(language === 'ar' ? 'الاسم الكامل' : 'Full name')).textAlign).toBe(align);
-    expect(styleOf(screen.getByText(language === 'ar' ? 'إتمام الطلب' : 'Checkout')).textAlign).toBe(align);
-    expect(
-      styleOf(
-        screen.getByText(
-          language === 'ar'
-            ? 'يتم التحقق من السعر والمخزون والخصم مرة أخيرة قبل إنشاء الطلب.'
-            : 'Price, stock and discount are revalidated before order creation.',
-        ),
-      ).textAlign,
-    ).toBe(align);
-    fireEvent.press(screen.getByText('×'));
-    expect(store.getState().checkoutOpen).toBe(false);
-    store.dispose();
-  });
+  ] as const)(
+    '%s: header, delivery, carrier and coupon rows; chip rows never reversed',
+    async (language, direction, align) => {
+      const { store } = await renderScreen(<CheckoutSheet />, {
+        language,
+        cart: [line(1, 1)],
+        form: { delivery: 'shipping', governorate: 'دمشق' },
+        state: open,
+      });
+      for (const id of ['checkout-header', 'delivery-choice', 'carrier-choice', 'coupon-row']) {
+        expect(styleOf(screen.getByTestId(id)).flexDirection).toBe(direction);
+      }
+      for (const id of ['governorate-chips', 'center-chips']) {
+        expect(StyleSheet.flatten(screen.getByTestId(id).props.contentContainerStyle).flexDirection).toBe('row');
+      }
+      expect(styleOf(screen.getByPlaceholderText(language === 'ar' ? 'الاسم الكامل' : 'Full name')).textAlign).toBe(
+        align,
+      );
+      expect(styleOf(screen.getByText(language === 'ar' ? 'إتمام الطلب' : 'Checkout')).textAlign).toBe(align);
+      expect(
+        styleOf(
+          screen.getByText(
+            language === 'ar'
+              ? 'يتم التحقق من السعر والمخزون والخصم مرة أخيرة قبل إنشاء الطلب.'
+              : 'Price, stock and discount are revalidated before order creation.',
+          ),
+        ).textAlign,
+      ).toBe(align);
+      fireEvent.press(screen.getByText('×'));
+      expect(store.getState().checkoutOpen).toBe(false);
+      store.dispose();
+    },
+  );
 });

@@ -78,7 +78,17 @@ function CarrierChoice() {
 }
 
 /** Governorate and centre chips scroll horizontally in table order, in both languages. */
-function ChipRow({ items, chosen, onChoose, testID }: { items: readonly string[]; chosen: string; onChoose: (item: string) => void; testID: string }) {
+function ChipRow({
+  items,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  items: readonly string[];
+  chosen: string;
+  onChoose: (item: string) => void;
+  testID: string;
+}) {
   return (
     <ScrollView
       horizontal
@@ -129,7 +139,12 @@ function ShippingControls({ scroll }: { scroll: FieldScroll }) {
       <SectionLabel text={texts.carrier} rtl={rtl} />
       <CarrierChoice />
       <SectionLabel text={texts.governorate} rtl={rtl} />
-      <ChipRow items={governorates} chosen={governorate} onChoose={actions.chooseGovernorate} testID="governorate-chips" />
+      <ChipRow
+        items={governorates}
+        chosen={governorate}
+        onChoose={actions.chooseGovernorate}
+        testID="governorate-chips"
+      />
       {governorate !== '' && (
         <>
           <SectionLabel text={texts.shippingCenter} rtl={rtl} />
@@ -307,10 +322,7 @@ function CheckoutBody() {
 export function CheckoutSheet() {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.sheet, insetPadding(insets)]}
-      testID="checkout-sheet"
-    >
+    <View style={[styles.sheet, insetPadding(insets)]} testID="checkout-sheet">
       <SheetHeader />
       <KeyboardAvoidingView style={styles.body} behavior="padding">
         <CheckoutBody />
@@ -330,7 +342,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   title: { flex: 1, color: palette.navy, fontSize: 20, fontWeight: '900' },
-  close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   closeText: { color: palette.muted, fontSize: 28, lineHeight: 32, textAlign: 'center' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },

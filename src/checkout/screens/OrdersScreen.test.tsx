@@ -10,15 +10,34 @@ const ordersTab = { activeTab: 'orders' as const };
 
 describe('orders tab without saved orders', () => {
   test.each([
-    ['ar', 'طلباتي', 'رقم التتبع ZLV-...', 'رقم الهاتف المستخدم في الطلب', 'تتبع الآن', 'لا توجد طلبات محفوظة على هذا الجهاز بعد.', 'ابدأ التسوق'],
-    ['en', 'Orders', 'Tracking code', 'Order phone', 'Track now', 'No saved orders on this device yet.', 'Start shopping'],
-  ] as const)('%s: the tracking box stands above the empty state', async (language, title, code, phone, track, empty, action) => {
-    const { store } = await renderScreen(<OrdersScreen />, { language, state: ordersTab });
-    expectInOrder(screen.getByTestId('orders-screen'), [title, '↻', code, phone, track, '▣', empty, action]);
-    fireEvent.press(screen.getByText(action));
-    expect(store.getState().activeTab).toBe('home');
-    store.dispose();
-  });
+    [
+      'ar',
+      'طلباتي',
+      'رقم التتبع ZLV-...',
+      'رقم الهاتف المستخدم في الطلب',
+      'تتبع الآن',
+      'لا توجد طلبات محفوظة على هذا الجهاز بعد.',
+      'ابدأ التسوق',
+    ],
+    [
+      'en',
+      'Orders',
+      'Tracking code',
+      'Order phone',
+      'Track now',
+      'No saved orders on this device yet.',
+      'Start shopping',
+    ],
+  ] as const)(
+    '%s: the tracking box stands above the empty state',
+    async (language, title, code, phone, track, empty, action) => {
+      const { store } = await renderScreen(<OrdersScreen />, { language, state: ordersTab });
+      expectInOrder(screen.getByTestId('orders-screen'), [title, '↻', code, phone, track, '▣', empty, action]);
+      fireEvent.press(screen.getByText(action));
+      expect(store.getState().activeTab).toBe('home');
+      store.dispose();
+    },
+  );
 
   test('a lookup still works: code as typed, phone normalised, "..." while it runs', async () => {
     let answer: (order: TrackedOrder) => void = () => undefined;
@@ -54,7 +73,9 @@ describe('saved order cards', () => {
     ['en', 'Shipped', '\u200E'],
   ] as const)('%s: code, status and a detail line with only what is set', async (language, shipped, mark) => {
     const { store } = await renderScreen(<OrdersScreen />, { language, orders, state: ordersTab });
-    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toBe(`${mark}65,000 ل.س${mark} • ${localDate(created)}`);
+    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toBe(
+      `${mark}65,000 ل.س${mark} • ${localDate(created)}`,
+    );
     expect(screen.getByTestId('order-detail-ZLV-2').props.children).toBe('');
     expect(screen.getByTestId('order-detail-ZLV-3').props.children).toBe(`${mark}12,000 ل.س${mark}`);
     expect(screen.getByText(shipped)).toBeTruthy();
@@ -66,7 +87,12 @@ describe('saved order cards', () => {
 
   test('tapping a card looks it up with its own phone and leaves the fields empty', async () => {
     const trackOrder = jest.fn(async () => ({ trackingCode: 'ZLV-1', status: 'completed', finalTotal: 70000 }));
-    const { store } = await renderScreen(<OrdersScreen />, { language: 'en', orders, state: ordersTab, api: { trackOrder } });
+    const { store } = await renderScreen(<OrdersScreen />, {
+      language: 'en',
+      orders,
+      state: ordersTab,
+      api: { trackOrder },
+    });
     await act(async () => fireEvent.press(screen.getByTestId('order-ZLV-1')));
     expect(trackOrder).toHaveBeenCalledWith('ZLV-1', '0933000001');
     expect(screen.getByPlaceholderText('Tracking code').props.value).toBe('');
@@ -101,8 +127,17 @@ describe('result panel', () => {
   test.each([
     [
       'history with times',
-      { statusHistory: [{ status: 'new', at: at1 }, { status: 'returned', at: at2 }], status: 'returned' },
-      [['Received', localDateTime(at1)], ['Returned', localDateTime(at2)]],
+      {
+        statusHistory: [
+          { status: 'new', at: at1 },
+          { status: 'returned', at: at2 },
+        ],
+        status: 'returned',
+      },
+      [
+        ['Received', localDateTime(at1)],
+        ['Returned', localDateTime(at2)],
+      ],
     ],
     ['shipped without history', { status: 'shipped' }, [['Received'], ['Confirmed'], ['Shipped']]],
     ['cancelled', { status: 'cancelled', updatedAt: at2 }, [['Cancelled', localDateTime(at2)]]],
@@ -121,34 +156,52 @@ describe('result panel', () => {
   test.each([
     ['ar', 'حالة الطلب', 'تحديد رقم التتبع للنسخ', 'شركة الشحن: القدموس', 'رقم البوليصة: Q-55', 'مرتجع'],
     ['en', 'Order status', 'Select tracking code', 'Carrier: القدموس', 'Reference: Q-55', 'Returned'],
-  ] as const)('%s: code, status, carrier, reference and return reason', async (language, title, select, carrier, reference, status) => {
-    const { store } = await renderScreen(<OrdersScreen />, {
-      language,
-      state: {
-        ...ordersTab,
-        trackingResult: {
-          trackingCode: 'ZLV-42',
-          status: 'returned',
-          shippingCarrier: 'القدموس',
-          shippingReference: 'Q-55',
-          returnReason: 'العنوان غير صحيح',
+  ] as const)(
+    '%s: code, status, carrier, reference and return reason',
+    async (language, title, select, carrier, reference, status) => {
+      const { store } = await renderScreen(<OrdersScreen />, {
+        language,
+        state: {
+          ...ordersTab,
+          trackingResult: {
+            trackingCode: 'ZLV-42',
+            status: 'returned',
+            shippingCarrier: 'القدموس',
+            shippingReference: 'Q-55',
+            returnReason: 'العنوان غير صحيح',
+          },
         },
-      },
-    });
-    expectInOrder(screen.getByTestId('tracking-result'), [title, select, status, carrier, reference, 'العنوان غير صحيح']);
-    const codeField = screen.getByTestId('tracking-code-field');
-    expect(codeField.props.value).toBe('ZLV-42');
-    expect(codeField.props.selectTextOnFocus).toBe(true);
-    expect(codeField.props.showSoftInputOnFocus).toBe(false);
-    fireEvent.changeText(codeField, 'typed over');
-    expect(screen.getByTestId('tracking-code-field').props.value).toBe('ZLV-42');
-    store.dispose();
-  });
+      });
+      expectInOrder(screen.getByTestId('tracking-result'), [
+        title,
+        select,
+        status,
+        carrier,
+        reference,
+        'العنوان غير صحيح',
+      ]);
+      const codeField = screen.getByTestId('tracking-code-field');
+      expect(codeField.props.value).toBe('ZLV-42');
+      expect(codeField.props.selectTextOnFocus).toBe(true);
+      expect(codeField.props.showSoftInputOnFocus).toBe(false);
+      fireEvent.changeText(codeField, 'typed over');
+      expect(screen.getByTestId('tracking-code-field').props.value).toBe('ZLV-42');
+      store.dispose();
+    },
+  );
 
   test.each([
     ['an empty configured number', { ordersWhatsApp: '' }, null],
-    ['the default number', {}, `${WHATSAPP_CHAT_URL}/${DEFAULT_ORDERS_WHATSAPP}?text=${encodeURIComponent('طلب ZLV-42')}`],
-    ['a configured number, used as configured', { ordersWhatsApp: '+963 944' }, `${WHATSAPP_CHAT_URL}/+963 944?text=%D8%B7%D9%84%D8%A8%20ZLV-42`],
+    [
+      'the default number',
+      {},
+      `${WHATSAPP_CHAT_URL}/${DEFAULT_ORDERS_WHATSAPP}?text=${encodeURIComponent('طلب ZLV-42')}`,
+    ],
+    [
+      'a configured number, used as configured',
+      { ordersWhatsApp: '+963 944' },
+      `${WHATSAPP_CHAT_URL}/+963 944?text=%D8%B7%D9%84%D8%A8%20ZLV-42`,
+    ],
   ])('WhatsApp button with %s', async (_name, config, url) => {
     const { store, platform } = await renderScreen(<OrdersScreen />, {
       language: 'en',
@@ -190,7 +243,10 @@ describe('right-to-left arrangement', () => {
     expect(styleOf(screen.getByTestId('order-top-ZLV-5')).flexDirection).toBe(direction);
     for (const row of screen.getAllByTestId('timeline-step')) expect(styleOf(row).flexDirection).toBe(direction);
     expect(styleOf(screen.getByTestId('order-detail-ZLV-5')).textAlign).toBe(align);
-    expect(styleOf(screen.getByPlaceholderText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone')).textAlign).toBe(align);
+    expect(
+      styleOf(screen.getByPlaceholderText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone'))
+        .textAlign,
+    ).toBe(align);
     expect(styleOf(screen.getAllByText(language === 'ar' ? 'تم التأكيد' : 'Confirmed')[0]).textAlign).toBe(align);
     store.dispose();
   });

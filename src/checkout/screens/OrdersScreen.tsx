@@ -8,10 +8,9 @@ import { selectLanguage, selectOrdersWhatsApp, selectRtl, selectTexts } from '..
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
-import type { StatusStep, TrackedOrder } from '../../core/orderRecords';
+import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
 import { usePlatformPort } from '../../shell/platformContext';
 import { selectSavedOrders } from '../orders';
-import type { SavedOrder } from '../../core/orderRecords';
 import { localDate, localDateTime } from './dates';
 import { Card, EmptyList, Field, PrimaryButton, TabPage } from './parts';
 import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';

@@ -6,7 +6,7 @@ import type { CatalogSnapshot, Product } from '../../core/records';
 import { CART_KEY, LANG_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
-import { createTestStorefront, type TestStorefront } from '../../core/testing/fakes';
+import { createTestStorefront, type TestStorefront } from '../../testing/storefront';
 import { testProduct } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import type { StoreApi } from '../../core/storeApi';

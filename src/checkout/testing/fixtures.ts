@@ -2,7 +2,7 @@
 import type { CatalogSnapshot, Product, ProductVariant } from '../../core/records';
 import { CART_KEY, LANG_KEY, ORDERS_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
-import { createTestStorefront } from '../../core/testing/fakes';
+import { createTestStorefront } from '../../testing/storefront';
 import { testProduct, testSnapshot } from '../../core/testing/records';
 import type { StoreApi } from '../../core/storeApi';
 

@@ -1,26 +1,13 @@
-// The container's actions, gathered from the folders that own them.
+// The container's actions. The core owns navigation; each feature adds its own interface to
+// `StorefrontActions` from its folder (interface merging), so the core never names a feature.
 import type { StorefrontContext } from './context';
-import { createServiceActions, type ServiceActions } from '../../service/catalogActions';
-import { createNavigationActions, type NavigationActions } from './navigation';
-import { createListingActions, type ListingActions } from '../../catalog/favorites';
-import { createCartCheckoutActions, type CartCheckoutActions } from '../../checkout/actions';
-import { createCatalogScreenActions, type CatalogScreenActions } from '../../catalog/catalogScreenActions';
-import { createProductActions, type ProductActions } from '../../catalog/productSheet/productActions';
+import type { NavigationActions } from './navigation';
 
-export type StorefrontActions = NavigationActions &
-  ServiceActions &
-  ListingActions &
-  CartCheckoutActions &
-  CatalogScreenActions &
-  ProductActions;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- features extend it
+export interface StorefrontActions extends NavigationActions {}
 
-export function gatherActions(ctx: StorefrontContext): StorefrontActions {
-  return {
-    ...createNavigationActions(ctx),
-    ...createServiceActions(ctx),
-    ...createListingActions(ctx),
-    ...createCartCheckoutActions(ctx),
-    ...createCatalogScreenActions(ctx),
-    ...createProductActions(ctx),
-  };
-}
+/** The actions the features bring, everything but the core's own. */
+export type FeatureActions = Omit<StorefrontActions, keyof NavigationActions>;
+
+/** Builds the features' actions; `core` holds the container's own, for a feature that needs them. */
+export type FeatureAssembly = (ctx: StorefrontContext, core: NavigationActions) => FeatureActions;

@@ -1,8 +1,7 @@
-// What every action module receives: the state, its ports, and the other actions.
-import type { StoreApi } from '../storeApi';
+// What every action module and automatic step receives: the state and its ports.
 import type { PlatformPort } from '../platform';
 import type { LocalStore } from '../storage';
-import type { StorefrontActions } from './actions';
+import type { StoreApi } from '../storeApi';
 import type { StorefrontState } from './state';
 import type { StateUpdate } from './store';
 
@@ -12,13 +11,18 @@ export interface StorefrontDeps {
   platform: PlatformPort;
 }
 
+/** Named timers of one container: starting a name again replaces its timer; all stop on dispose. */
+export interface Timers {
+  restart(name: string, delay: number, run: () => void): void;
+  cancel(name: string): void;
+}
+
 export interface StorefrontContext {
   get(): StorefrontState;
   /** Applies an update computed from the state at the moment it is applied. */
   set(update: StateUpdate): void;
   deps: StorefrontDeps;
-  /** The gathered actions, for an action that starts another. */
-  actions(): StorefrontActions;
-  /** Registers work to undo when the container is torn down (timers, subscriptions). */
+  timers: Timers;
+  /** Registers work to undo when the container is torn down (subscriptions). */
   onDispose(cleanup: () => void): void;
 }

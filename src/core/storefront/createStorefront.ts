@@ -1,13 +1,14 @@
-// The single state container: plain state, actions from their owning folders, one effects subscriber.
-import type { StoreApi } from '../storeApi';
+// The single state container: plain state, the features' actions and automatic steps passed in
+// by the composition root, and the stored entries written as their fields change.
 import type { PlatformPort } from '../platform';
 import { asLocalStore, type LocalStore, type StoragePort } from '../storage';
-import { gatherActions, type StorefrontActions } from './actions';
-import type { StorefrontContext } from './context';
-import { runEffects } from './effects';
-import { applyStoredEntries, readStoredEntries } from './hydration';
-import { appBecameActive, hydrationFinished } from './lifecycle';
+import type { StoreApi } from '../storeApi';
+import type { FeatureAssembly, StorefrontActions } from './actions';
+import type { StorefrontContext, Timers } from './context';
+import { runRules, type EffectRule } from './effects';
+import { createNavigationActions } from './navigation';
 import { initialState, type StorefrontState } from './state';
+import { applyStoredEntries, persistChanges, readStoredEntries } from './storedEntries';
 import { createStateStore, type Listener } from './store';
 
 export interface StorefrontPorts {
@@ -15,6 +16,12 @@ export interface StorefrontPorts {
   storage: StoragePort | LocalStore;
   api: StoreApi;
   platform: PlatformPort;
+}
+
+/** What the composition root brings: the features' actions and their automatic steps. */
+export interface StorefrontFeatures {
+  actions: FeatureAssembly;
+  effects: readonly EffectRule[];
 }
 
 export interface Storefront {
@@ -32,12 +39,40 @@ export interface StorefrontOptions {
   initial?: Partial<StorefrontState>;
 }
 
-export function createStorefront(ports: StorefrontPorts, options: StorefrontOptions = {}): Storefront {
+function createTimers(isDisposed: () => boolean): Timers & { clear(): void } {
+  const running = new Map<string, ReturnType<typeof setTimeout>>();
+  const cancel = (name: string) => {
+    const timer = running.get(name);
+    if (timer !== undefined) clearTimeout(timer);
+    running.delete(name);
+  };
+  return {
+    restart(name, delay, run) {
+      cancel(name);
+      if (isDisposed()) return;
+      running.set(
+        name,
+        setTimeout(() => {
+          running.delete(name);
+          run();
+        }, delay),
+      );
+    },
+    cancel,
+    clear: () => [...running.keys()].forEach(cancel),
+  };
+}
+
+export function createStorefront(
+  ports: StorefrontPorts,
+  features: StorefrontFeatures,
+  options: StorefrontOptions = {},
+): Storefront {
   const store = createStateStore({ ...initialState(), ...options.initial });
   const storage = asLocalStore(ports.storage);
   const cleanups: (() => void)[] = [];
   let disposed = false;
-  let actions: StorefrontActions;
+  const timers = createTimers(() => disposed);
 
   const ctx: StorefrontContext = {
     get: store.get,
@@ -45,23 +80,35 @@ export function createStorefront(ports: StorefrontPorts, options: StorefrontOpti
       if (!disposed) store.set(update);
     },
     deps: { storage, api: ports.api, platform: ports.platform },
-    actions: () => actions,
+    timers,
     onDispose: (cleanup) => cleanups.push(cleanup),
   };
-  actions = gatherActions(ctx);
+  const navigation = createNavigationActions(ctx);
+  const actions = { ...navigation, ...features.actions(ctx, navigation) } as StorefrontActions;
+  const run = (event: 'change' | 'hydrated' | 'active', next: StorefrontState, previous: StorefrontState) =>
+    runRules(features.effects, event, { ctx, actions, next, previous });
 
-  cleanups.push(store.subscribe((next, previous) => runEffects(ctx, next, previous)));
+  cleanups.push(
+    store.subscribe((next, previous) => {
+      persistChanges(storage, next, previous);
+      run('change', next, previous);
+    }),
+  );
   cleanups.push(ports.platform.onBackPress(() => actions.handleBackPress()));
   cleanups.push(
     ports.platform.onAppActive(() => {
-      if (store.get().hydrated) appBecameActive(ctx);
+      // Until the stored state is applied there is nothing to refresh against.
+      const state = store.get();
+      if (state.hydrated) run('active', state, state);
     }),
   );
+  cleanups.push(timers.clear);
 
   const ready = readStoredEntries(storage).then((entries) => {
     if (disposed) return;
+    const previous = store.get();
     ctx.set(applyStoredEntries(entries));
-    hydrationFinished(ctx);
+    run('hydrated', store.get(), previous);
   });
 
   return {

@@ -1,71 +1,34 @@
-// The automatic steps: each runs after the change that starts it has been applied.
-import {
-  CART_KEY,
-  FAVORITES_KEY,
-  LANG_KEY,
-  ORDERS_KEY,
-  RECENT_KEY,
-  SHIPPING_PREF_KEY,
-  type LocalStore,
-} from '../storage';
-import type { CheckoutForm } from '../orderRecords';
+// The automatic steps as one table of rules. Each rule names the folder that owns it and
+// the event it answers; the container runs them after the change that starts them.
+import type { StorefrontActions } from './actions';
 import type { StorefrontContext } from './context';
 import type { StorefrontState } from './state';
-import { cartAndOrdersEffects } from '../../checkout/automatic';
 
-const SHIPPING_FIELDS = ['delivery', 'carrier', 'governorate', 'center', 'customCenter'] as const;
+/** "hydrated": once, after the stored entries are applied; "active": the app came to the foreground. */
+export type EffectEvent = 'change' | 'hydrated' | 'active';
 
-export function shippingPreferenceOf(form: CheckoutForm) {
-  return {
-    delivery: form.delivery,
-    carrier: form.carrier,
-    governorate: form.governorate,
-    center: form.center,
-    customCenter: form.customCenter,
-  };
+export interface EffectEnv {
+  ctx: StorefrontContext;
+  actions: StorefrontActions;
+  next: StorefrontState;
+  previous: StorefrontState;
 }
 
-interface PersistedEntry {
-  key: string;
-  changed(next: StorefrontState, previous: StorefrontState): boolean;
-  value(state: StorefrontState): unknown;
-  write(storage: LocalStore, key: string, value: unknown): Promise<void>;
+export interface EffectRule {
+  owner: string;
+  /** What the rule does, in a few words. */
+  name: string;
+  on: EffectEvent;
+  /** For "change" rules: whether this change starts the rule. Others always run. */
+  when?(next: StorefrontState, previous: StorefrontState): boolean;
+  run(env: EffectEnv): void;
 }
 
-const data = (storage: LocalStore, key: string, value: unknown) => storage.saveJson(key, value);
-const preference = (storage: LocalStore, key: string, value: unknown) => storage.setPreference(key, value);
-const field = <K extends keyof StorefrontState>(name: K) => ({
-  changed: (next: StorefrontState, previous: StorefrontState) => next[name] !== previous[name],
-  value: (state: StorefrontState) => state[name],
-});
-
-const PERSISTED: PersistedEntry[] = [
-  { key: CART_KEY, ...field('cart'), write: data },
-  { key: FAVORITES_KEY, ...field('favorites'), write: data },
-  { key: ORDERS_KEY, ...field('savedOrders'), write: data },
-  { key: LANG_KEY, ...field('language'), write: preference },
-  { key: RECENT_KEY, ...field('recent'), write: preference },
-  {
-    key: SHIPPING_PREF_KEY,
-    changed: (next, previous) => SHIPPING_FIELDS.some((f) => next.checkoutForm[f] !== previous.checkoutForm[f]),
-    value: (state) => shippingPreferenceOf(state.checkoutForm),
-    write: preference,
-  },
-];
-
-function persist(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState) {
-  if (!next.hydrated) return;
-  const justHydrated = !previous.hydrated;
-  for (const entry of PERSISTED) {
-    if (justHydrated || entry.changed(next, previous)) {
-      // A failed write leaves memory as it is; the next change writes the whole value again.
-      entry.write(ctx.deps.storage, entry.key, entry.value(next)).catch(() => undefined);
-    }
+/** Runs the rules of one event in table order. */
+export function runRules(rules: readonly EffectRule[], event: EffectEvent, env: EffectEnv): void {
+  for (const rule of rules) {
+    if (rule.on !== event) continue;
+    if (rule.when && !rule.when(env.next, env.previous)) continue;
+    rule.run(env);
   }
-}
-
-/** Called by the container after every applied change. */
-export function runEffects(ctx: StorefrontContext, next: StorefrontState, previous: StorefrontState): void {
-  persist(ctx, next, previous);
-  cartAndOrdersEffects(ctx, next, previous);
 }

@@ -1,4 +1,4 @@
-import { createTestStorefront } from '../testing/fakes';
+import { createTestStorefront } from '../../testing/storefront';
 import type { Product } from '../records';
 import type { StorefrontState } from './state';
 

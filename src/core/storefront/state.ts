@@ -1,9 +1,15 @@
 // Every field of the container, drawn or held, with its initial value.
-import type { CartLine, CheckoutForm, SavedOrder } from '../orderRecords';
-import { DEFAULT_CHECKOUT_FORM } from '../orderRecords';
+import {
+  DEFAULT_CHECKOUT_FORM,
+  EMPTY_COUPON,
+  type AppRelease,
+  type CartLine,
+  type CheckoutForm,
+  type CouponResult,
+  type SavedOrder,
+  type TrackedOrder,
+} from '../orderRecords';
 import type { CatalogSnapshot, Product, ProductVariant } from '../records';
-import type { AppRelease, CouponResult, TrackedOrder } from '../orderRecords';
-import { EMPTY_COUPON } from '../orderRecords';
 import type { Language } from '../texts';
 
 export type Tab = 'home' | 'browse' | 'favorites' | 'orders' | 'cart';

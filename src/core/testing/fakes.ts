@@ -2,8 +2,6 @@
 import type { PlatformPort } from '../platform';
 import { memoryStoragePort, type StoragePort } from '../storage';
 import type { StoreApi } from '../storeApi';
-import { createStorefront, type Storefront } from '../storefront/createStorefront';
-import type { StorefrontState } from '../storefront/state';
 
 export interface FakePlatform extends PlatformPort {
   alerts: { title: string; message: string }[];
@@ -98,22 +96,4 @@ export function recordingStorage(initial: Record<string, string> = {}) {
     },
   };
   return recording;
-}
-
-export interface TestStorefront {
-  store: Storefront;
-  platform: FakePlatform;
-  storage: ReturnType<typeof recordingStorage>;
-  api: ReturnType<typeof fakeApi>;
-}
-
-/** A container on fake ports; await `store.ready` for hydration. */
-export function createTestStorefront(
-  options: { entries?: Record<string, string>; api?: Partial<StoreApi>; state?: Partial<StorefrontState> } = {},
-): TestStorefront {
-  const platform = fakePlatform();
-  const storage = recordingStorage(options.entries);
-  const api = fakeApi(options.api);
-  const store = createStorefront({ storage, api, platform }, { initial: options.state });
-  return { store, platform, storage, api };
 }

@@ -3,7 +3,16 @@
 import type { CatalogSnapshot, Product } from '../records';
 
 export function testProduct(id: number, fields: Partial<Product> = {}): Product {
-  return { id, price: 1000, oldPrice: null, stock: null, images: [], nameAr: `منتج ${id}`, nameEn: `Item ${id}`, ...fields };
+  return {
+    id,
+    price: 1000,
+    oldPrice: null,
+    stock: null,
+    images: [],
+    nameAr: `منتج ${id}`,
+    nameEn: `Item ${id}`,
+    ...fields,
+  };
 }
 
 export function testSnapshot(products: Product[], extra: Partial<CatalogSnapshot> = {}): CatalogSnapshot {

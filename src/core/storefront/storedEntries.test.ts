@@ -1,4 +1,4 @@
-import { createTestStorefront } from '../testing/fakes';
+import { createTestStorefront } from '../../testing/storefront';
 import {
   CART_KEY,
   FAVORITES_KEY,
@@ -10,7 +10,7 @@ import {
   SNAPSHOT_KEY,
   createLocalStore,
 } from '../storage';
-import { runEffects } from './effects';
+import { persistChanges } from './storedEntries';
 import { initialState } from './state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,7 +116,8 @@ describe('hydration', () => {
   ])('a cached catalogue holding %s keeps only what can be drawn', async (_, stored) => {
     const { store } = await hydrate({ [SNAPSHOT_KEY]: JSON.stringify(stored) });
     const snapshot = store.getState().snapshot;
-    expect(snapshot?.products).toEqual([{ id: 1 }]);
+    // Products are read as the catalogue refresh reads them.
+    expect(snapshot?.products).toEqual([{ id: 1, price: 0, oldPrice: null, stock: null, images: [] }]);
     expect(snapshot?.home).toEqual([]);
     expect(snapshot?.promotions).toEqual(Array.isArray(stored.promotions) ? [{ code: 'A' }] : []);
   });
@@ -159,7 +160,7 @@ describe('automatic writes', () => {
     harness.storage.writes.length = 0;
     const previous = harness.store.getState();
     const next = { ...previous, checkoutForm: { ...previous.checkoutForm, ...changes } };
-    runEffects({ deps: { storage } } as never, next, previous);
+    persistChanges(storage, next, previous);
     await flush();
     expect(harness.storage.writes.map((w) => w.key)).toEqual(expectedKeys);
   });

@@ -1,0 +1,152 @@
+// Stored and served data read into the app's records, once, where it enters. Past these
+// readings the state's types are true and screens do not check them again.
+import { isRecord, isSet, readNumber, readNumberOr0 } from './json';
+import type { CartLine, CheckoutForm, SavedOrder } from './orderRecords';
+import { DEFAULT_CHECKOUT_FORM } from './orderRecords';
+import type { CatalogSnapshot, Product, ProductVariant } from './records';
+
+export const SAVED_ORDERS_LIMIT = 20;
+export const RECENT_LIMIT = 12;
+
+/**
+ * Absent or null stays null; otherwise read as a number. A value that reads as not-a-number
+ * also becomes null, which is what it turns into once the snapshot is stored as JSON anyway.
+ */
+function optionalNumber(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const number = readNumber(value);
+  return Number.isNaN(number) ? null : number;
+}
+
+/** Whether an entry of the products list enters the snapshot. */
+export function keptProduct(entry: unknown): entry is Record<string, unknown> {
+  if (!isSet(entry) || !isRecord(entry)) return false;
+  if (!(readNumber(entry.id) > 0)) return false;
+  return entry.active !== false && !isSet(entry.archived) && entry.availabilityStatus !== 'hidden';
+}
+
+export function normalizeProduct(entry: Record<string, unknown>): Product {
+  return {
+    ...entry,
+    id: readNumber(entry.id),
+    price: readNumberOr0(entry.price),
+    oldPrice: optionalNumber(entry.oldPrice),
+    stock: optionalNumber(entry.stock),
+    images: Array.isArray(entry.images) ? entry.images.filter(isSet) : [],
+  } as Product;
+}
+
+export function normalizeVariant(entry: Record<string, unknown>): ProductVariant {
+  return {
+    ...entry,
+    id: readNumber(entry.id),
+    productId: readNumber(entry.productId),
+    priceDelta: readNumberOr0(entry.priceDelta),
+    stock: optionalNumber(entry.stock),
+  } as ProductVariant;
+}
+
+/** The records of a list, or none when it is not a list. */
+export const recordsOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+/**
+ * The cached snapshot as the screens use it, or null when nothing usable was stored. Products
+ * are read as the refresh reads them; entries that are not records and lists that are not lists
+ * are dropped, so a damaged entry never reaches the screens.
+ */
+export function readStoredSnapshot(value: unknown): CatalogSnapshot | null {
+  if (!isRecord(value) || !Array.isArray(value.products)) return null;
+  const products = value.products.filter(keptProduct).map(normalizeProduct);
+  if (products.length === 0) return null;
+  return {
+    ...(value as unknown as CatalogSnapshot),
+    products,
+    // A stored snapshot without config is read as having an empty one.
+    config: isRecord(value.config) ? value.config : {},
+    home: recordsOf(value.home) as unknown as CatalogSnapshot['home'],
+    promotions: recordsOf(value.promotions) as unknown as CatalogSnapshot['promotions'],
+  };
+}
+
+/**
+ * Reads one stored cart entry. Entries that are not objects, or lack a text key, a product id
+ * above 0 or a quantity of at least 1, are unusable (null). A usable entry in a loose form
+ * ("2" for 2) is read into its proper form; a well-formed one is returned as it is.
+ */
+export function readCartLine(value: unknown): CartLine | null {
+  if (!isRecord(value)) return null;
+  const { key } = value;
+  if (typeof key !== 'string' || key === '') return null;
+  const productId = readNumber(value.productId);
+  const quantity = readNumber(value.quantity);
+  if (!Number.isFinite(productId) || productId <= 0) return null;
+  if (!Number.isFinite(quantity) || quantity < 1) return null;
+  const variantId = value.variantId === undefined ? undefined : readNumber(value.variantId);
+  if (variantId !== undefined && !Number.isFinite(variantId)) return null;
+  const wellFormed =
+    typeof value.productId === 'number' &&
+    typeof value.quantity === 'number' &&
+    Number.isInteger(quantity) &&
+    typeof value.priceDelta === 'number' &&
+    Number.isFinite(value.priceDelta) &&
+    (value.variantId === undefined || typeof value.variantId === 'number');
+  if (wellFormed) return value as unknown as CartLine;
+  const line: CartLine = {
+    ...(value as Partial<CartLine>),
+    key,
+    productId,
+    priceDelta: readNumberOr0(value.priceDelta),
+    quantity: Math.floor(quantity),
+  };
+  if (variantId !== undefined) line.variantId = variantId;
+  return line;
+}
+
+/** The usable lines of a stored cart; of two lines with one key the first stays. */
+export function readCart(value: unknown): CartLine[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const lines: CartLine[] = [];
+  for (const entry of value) {
+    const line = readCartLine(entry);
+    if (!line || seen.has(line.key)) continue;
+    seen.add(line.key);
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** Product ids of a stored list: entries that read as a finite number, in order. */
+export function readIds(value: unknown, limit = Infinity): number[] {
+  if (!Array.isArray(value)) return [];
+  const ids: number[] = [];
+  for (const entry of value) {
+    const id = readNumber(entry);
+    if (Number.isFinite(id)) ids.push(id);
+    if (ids.length >= limit) break;
+  }
+  return ids;
+}
+
+/** Saved orders fit to show: records with a text tracking code, newest 20. */
+export function readSavedOrders(value: unknown): SavedOrder[] {
+  const orders: SavedOrder[] = [];
+  for (const entry of recordsOf(value)) {
+    if (typeof entry.trackingCode !== 'string') continue;
+    orders.push(entry as SavedOrder);
+    if (orders.length >= SAVED_ORDERS_LIMIT) break;
+  }
+  return orders;
+}
+
+/** Only the form's own text fields are laid over it, so a damaged entry cannot corrupt the form. */
+export function formFields(value: unknown): Partial<CheckoutForm> {
+  if (!isRecord(value)) return {};
+  const fields: Partial<CheckoutForm> = {};
+  for (const key of Object.keys(DEFAULT_CHECKOUT_FORM) as (keyof CheckoutForm)[]) {
+    const field = value[key];
+    if (typeof field === 'string') fields[key] = field;
+  }
+  return fields;
+}
