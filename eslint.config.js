@@ -2,6 +2,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Arrows run one way: shell → catalog / checkout → service → core. Test files and the
+// test kit may reach any folder, since nothing imports them.
+const layers = {
+  core: './src/core',
+  service: './src/service',
+  catalog: './src/catalog',
+  checkout: './src/checkout',
+  shell: './src/shell',
+  testing: './src/testing',
+};
+const above = {
+  core: ['service', 'catalog', 'checkout', 'shell', 'testing'],
+  service: ['catalog', 'checkout', 'shell', 'testing'],
+  catalog: ['checkout', 'shell', 'testing'],
+  checkout: ['catalog', 'shell', 'testing'],
+  shell: ['testing'],
+};
+const zones = Object.entries(above).map(([target, from]) => ({
+  target: layers[target],
+  from: from.map((name) => layers[name]),
+  message: `${target} must not import from a folder above it or beside it`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,5 +32,33 @@ module.exports = defineConfig([
     files: ['scripts/**', 'store-service/**', 'bench/**', 'e2e/**', '*.js', '*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
-  { ignores: ['.tmp/**', 'docs/**', 'dist/*', 'dist-android/*', 'web-build/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'src/catalog/unicode-ranges.ts'] },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      'src/**/testing/**',
+      'src/**/*Testing.tsx',
+      'src/**/testing*.tsx',
+      'src/**/testing.ts',
+    ],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    ignores: [
+      '.tmp/**',
+      'docs/**',
+      'dist/*',
+      'dist-android/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/output/*',
+      'src/catalog/unicode-ranges.ts',
+    ],
+  },
 ]);

@@ -19,7 +19,7 @@ import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, ripple, rowReverse } from '../core/theme';
 import { CatalogHeader } from './CatalogHeader';
 import { CATALOG_TEXT } from './catalogTexts';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '../core/ui/EmptyState';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
 import { ProductCard } from './ProductCard';

@@ -8,7 +8,7 @@ import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { money, nameOf, type Language } from '../core/texts';
 import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
 import { StoreImage } from '../service/StoreImage';
-import { ProductRailV66 } from '../shell/ProductRailV66';
+import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { CATALOG_TEXT } from './catalogTexts';
 import { railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';

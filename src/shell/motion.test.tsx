@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { fakePlatform } from '../core/testing/fakes';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
 import { PlatformProvider } from './platformContext';
-import { ProductRailV66 } from './ProductRailV66';
+import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { useSelectionValue } from './selectionMotion';
 
 const current = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();

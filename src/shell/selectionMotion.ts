@@ -1,13 +1,12 @@
 // The selection value shared by the category chips and the bottom-bar items:
 // 0 unselected, 1 selected, carried by a short spring unless reduce motion is on.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import type { PlatformPort } from '../core/platform';
+import { USE_NATIVE_DRIVER } from '../core/ui/motion';
 import { usePlatformPort } from './platformContext';
 
 export const SELECTION_SPRING = { speed: 22, bounciness: 5 } as const;
-// The web has no native animation driver.
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Follows the system's reduce-motion setting; starts false, a failed query leaves it false. */
 export function useReduceMotion(): boolean {

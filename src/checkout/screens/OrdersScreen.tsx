@@ -9,6 +9,7 @@ import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { statusLabel, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
+// eslint-disable-next-line import/no-restricted-paths -- until the link and alert go through container actions
 import { usePlatformPort } from '../../shell/platformContext';
 import { selectSavedOrders } from '../orders';
 import { localDate, localDateTime } from './dates';

@@ -15,7 +15,7 @@ import {
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, ripple, rtlText, outlinedControl } from '../../core/theme';
-import { EmptyState } from '../../catalog/EmptyState';
+import { EmptyState } from '../../core/ui/EmptyState';
 
 export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
   return <Text style={[styles.label, style, rtlText(rtl)]}>{text}</Text>;

@@ -1,6 +1,6 @@
 // The message box of an empty list, shared by the catalogue, cart and orders screens.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, ripple, rtlText } from '../core/theme';
+import { palette, ripple, rtlText } from '../theme';
 
 export interface EmptyStateProps {
   icon: string;

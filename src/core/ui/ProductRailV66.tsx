@@ -2,9 +2,9 @@
 // thumb follows the scroll position on the animation driver.
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { palette, reverseSwipe, rowReverse } from '../core/theme';
+import { palette, reverseSwipe, rowReverse } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railScrollRange, railThumbTravel, railThumbWidth } from './railHint';
-import { USE_NATIVE_DRIVER } from './selectionMotion';
+import { USE_NATIVE_DRIVER } from './motion';
 
 export interface ProductRailProps {
   rtl: boolean;
