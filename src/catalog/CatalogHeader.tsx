@@ -69,7 +69,7 @@ function ListTitle() {
 }
 
 function FavoritesNote() {
-  const hasFavorites = useStorefront((s) => Array.isArray(s.favorites) && s.favorites.length > 0);
+  const hasFavorites = useStorefront((s) => s.favorites.length > 0);
   const language = useStorefront((s) => s.language);
   const rtl = useStorefront(selectRtl);
   const text = CATALOG_TEXT[language];

@@ -21,7 +21,7 @@ export function categoryPictures(products: readonly Product[]): ReadonlyMap<stri
   const pictures = new Map<string, string>();
   for (const product of products) {
     if (hiddenProduct(product) || !isSet(product.image) || typeof product.image !== 'string') continue;
-    const keys = [primaryCategory(product), ...(Array.isArray(product.categories) ? product.categories : [])];
+    const keys = [primaryCategory(product), ...(product.categories ?? [])];
     for (const key of keys) if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, product.image);
   }
   return pictures;

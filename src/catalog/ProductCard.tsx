@@ -2,7 +2,6 @@
 // so the cards of a row line up whatever their names and prices hold.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { readNumber } from '../core/json';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { selectRtl, selectTexts } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
@@ -23,8 +22,8 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
   const language = useStorefront((s) => s.language);
   const rtl = useStorefront(selectRtl);
   const texts = useStorefront(selectTexts);
-  const id = readNumber(product.id);
-  const favorite = useStorefront((s) => Array.isArray(s.favorites) && s.favorites.includes(id));
+  const id = product.id;
+  const favorite = useStorefront((s) => s.favorites.includes(id));
   const actions = useActions();
   const local = CATALOG_TEXT[language];
 

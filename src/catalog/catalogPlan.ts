@@ -1,6 +1,6 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, and each sort order computed once, so a keystroke only scans.
-import { readNumber, readNumberOr0 } from '../core/json';
+import { readNumberOr0 } from '../core/json';
 import { hiddenProduct, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { primaryCategory } from './filters';
 
@@ -10,7 +10,7 @@ export function isDeal(product: Product): boolean {
 }
 
 export function categoriesOf(product: Product): readonly unknown[] {
-  return Array.isArray(product.categories) ? product.categories : [];
+  return product.categories ?? [];
 }
 
 // A keystroke walks these arrays in catalogue order, as a bare scan of the texts would.
@@ -53,7 +53,7 @@ export function planOf(products: readonly Product[]): CatalogPlan {
   };
   for (let at = 0; at < n; at++) {
     const product = products[at];
-    const id = readNumber(product.id);
+    const id = product.id;
     if (!plan.byId.has(id)) plan.byId.set(id, product);
     plan.ids[at] = Number.isNaN(id) ? 0 : id;
     plan.prices[at] = sortKey(product.price);

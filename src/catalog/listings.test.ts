@@ -13,7 +13,8 @@ import {
   type ListingFilters,
 } from './listings';
 
-const item = (id: number, extra: Partial<Product> = {}): Product => testProduct(id, { category: 'electronics', ...extra });
+const item = (id: number, extra: Partial<Product> = {}): Product =>
+  testProduct(id, { category: 'electronics', ...extra });
 
 const HOME_FILTERS: ListingFilters = {
   searchText: '',
@@ -276,7 +277,7 @@ describe('homeSections', () => {
 
 describe('recentProducts', () => {
   const catalogue = Array.from({ length: 12 }, (_, i) => item(i + 1, i < 3 ? { availabilityStatus: 'hidden' } : {}));
-  test.each<[string, Product[], unknown[], number[]]>([
+  test.each<[string, Product[], number[], number[]]>([
     ['hidden products are skipped', catalogue, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [4, 5, 6, 7, 8, 9, 10, 11, 12]],
     [
       'at most 10 are shown',
@@ -284,7 +285,7 @@ describe('recentProducts', () => {
       [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1],
       [12, 11, 10, 9, 8, 7, 6, 5, 4, 3],
     ],
-    ['ids that left the catalogue are skipped, texts read as numbers', catalogue, [99, '5', 4], [5, 4]],
+    ['ids that left the catalogue are skipped', catalogue, [99, 5, 4], [5, 4]],
     ['no catalogue', [], [5], []],
   ])('%s', (_case, products, recent, ids) => {
     expect(recentProducts(products, recent).map((product) => product.id)).toEqual(ids);

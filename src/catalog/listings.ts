@@ -95,9 +95,9 @@ export function buildSearchIndex(
   labelTable: Readonly<Record<string, LabelPair>>,
 ): SearchIndex {
   const byId = new Map<number, string>();
-  for (const product of products) byId.set(readNumber(product.id), productSearchText(product, labelTable));
+  for (const product of products) byId.set(product.id, productSearchText(product, labelTable));
   // Read back through the map so a repeated id gives every copy the same entry.
-  const texts = products.map((product) => byId.get(readNumber(product.id)) ?? '');
+  const texts = products.map((product) => byId.get(product.id) ?? '');
   return Object.assign(byId, { products, texts });
 }
 
@@ -209,12 +209,12 @@ export function homeSections(
 }
 
 /** The recently opened products still shown, most recent first, at most 10. */
-export function recentProducts(products: readonly Product[], recent: readonly unknown[]): Product[] {
+export function recentProducts(products: readonly Product[], recent: readonly number[]): Product[] {
   const { byId } = planOf(products);
   const out: Product[] = [];
-  for (const id of Array.isArray(recent) ? recent : []) {
+  for (const id of recent) {
     if (out.length === RECENT_SHOWN) break;
-    const product = byId.get(readNumber(id));
+    const product = byId.get(id);
     if (product && !hiddenProduct(product)) out.push(product);
   }
   return out;

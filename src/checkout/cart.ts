@@ -29,49 +29,11 @@ export function optionIdOf(line: Pick<CartLine, 'variantId'>): number {
   return readNumberOr0(line.variantId);
 }
 
-/**
- * Reads one stored cart entry. Entries that are not objects, or lack a text key, a product id
- * above 0 or a quantity of at least 1, are unusable: derived values and actions pass over them,
- * they stay in the cart untouched, and the next reconciliation removes them. A usable entry in
- * a loose form ("2" for 2) is read into its proper form; a well-formed one is returned as it is.
- */
-export function readCartLine(value: unknown): CartLine | null {
-  if (!isRecord(value)) return null;
-  const { key } = value;
-  if (typeof key !== 'string' || key === '') return null;
-  const productId = readNumber(value.productId);
-  const quantity = readNumber(value.quantity);
-  if (!Number.isFinite(productId) || productId <= 0) return null;
-  if (!Number.isFinite(quantity) || quantity < 1) return null;
-  const variantId = value.variantId === undefined ? undefined : readNumber(value.variantId);
-  if (variantId !== undefined && !Number.isFinite(variantId)) return null;
-  const wellFormed =
-    typeof value.productId === 'number' &&
-    typeof value.quantity === 'number' &&
-    Number.isInteger(quantity) &&
-    typeof value.priceDelta === 'number' &&
-    Number.isFinite(value.priceDelta) &&
-    (value.variantId === undefined || typeof value.variantId === 'number');
-  if (wellFormed) return value as unknown as CartLine;
-  const line: CartLine = {
-    ...(value as Partial<CartLine>),
-    key,
-    productId,
-    priceDelta: readNumberOr0(value.priceDelta),
-    quantity: Math.floor(quantity),
-  };
-  if (variantId !== undefined) line.variantId = variantId;
-  return line;
-}
-
-/** Products by id read as a number; the first product with an id wins. */
+/** Products by id; the first product with an id wins. */
 export function indexProducts(products: readonly Product[]): Map<number, Product> {
   const index = new Map<number, Product>();
-  if (!Array.isArray(products)) return index;
   for (const product of products) {
-    if (!isRecord(product as unknown)) continue;
-    const id = readNumber(product.id);
-    if (!index.has(id)) index.set(id, product as Product);
+    if (!index.has(product.id)) index.set(product.id, product);
   }
   return index;
 }
@@ -85,12 +47,10 @@ export const selectProductIndex = createSelector([selectProducts], indexProducts
 
 export const selectPricedLines = createSelector([selectCart, selectProductIndex], (cart, index): PricedLine[] => {
   const priced: PricedLine[] = [];
-  if (!Array.isArray(cart)) return priced;
-  for (const raw of cart) {
-    const line = readCartLine(raw);
-    const product = line && index.get(line.productId);
-    if (!line || !product) continue;
-    const unitPrice = readNumberOr0(product.price) + readNumberOr0(line.priceDelta);
+  for (const line of cart) {
+    const product = index.get(line.productId);
+    if (!product) continue;
+    const unitPrice = product.price + line.priceDelta;
     priced.push({ line, product, unitPrice, total: unitPrice * line.quantity });
   }
   return priced;
@@ -101,7 +61,7 @@ export const selectHasPricedLines = (s: StorefrontState) => selectPricedLines(s)
 
 /** Units in the cart, lines whose product left the catalogue included. */
 export const selectItemCount = createSelector([selectCart], (cart) =>
-  Array.isArray(cart) ? cart.reduce((sum, raw) => sum + (readCartLine(raw)?.quantity ?? 0), 0) : 0,
+  cart.reduce((sum, line) => sum + line.quantity, 0),
 );
 
 type OptionIndex = Map<number, Map<number, ProductVariant>>;
@@ -118,20 +78,16 @@ function indexOptions(options: unknown[]): Map<number, ProductVariant> {
 
 /** Applies the reconciliation rules line by line; unchanged lines keep their identity. */
 export function reconcileLines(
-  cart: unknown[],
+  cart: readonly CartLine[],
   products: Map<number, Product>,
   options: OptionIndex,
 ): { cart: CartLine[]; changed: boolean } {
   let changed = false;
   const next: CartLine[] = [];
-  const keep = (raw: unknown, line: CartLine) => {
-    if (line !== raw) changed = true; // a loose stored form is written back in its proper form
-    next.push(line);
-  };
-  for (const raw of cart) {
-    const line = readCartLine(raw);
-    const product = line && products.get(line.productId);
-    if (!line || !product || hiddenProduct(product) || unavailableProduct(product)) {
+  const keep = (line: CartLine) => next.push(line);
+  for (const line of cart) {
+    const product = products.get(line.productId);
+    if (!product || hiddenProduct(product) || unavailableProduct(product)) {
       changed = true;
       continue;
     }
@@ -139,7 +95,7 @@ export function reconcileLines(
     if (optionId !== 0) {
       const fetched = options.get(line.productId);
       if (!fetched) {
-        keep(raw, line);
+        keep(line);
         continue;
       }
       const option = fetched.get(optionId);
@@ -156,7 +112,7 @@ export function reconcileLines(
         option.name === line.variantName &&
         priceDelta === readNumberOr0(line.priceDelta) &&
         variantStock === (line.variantStock ?? null);
-      if (same) keep(raw, line);
+      if (same) keep(line);
       else {
         changed = true;
         next.push({ ...line, variantName: option.name, priceDelta, variantStock, quantity });
@@ -168,8 +124,8 @@ export function reconcileLines(
       } else if (quantity !== line.quantity) {
         changed = true;
         next.push({ ...line, quantity });
-      } else keep(raw, line);
-    } else keep(raw, line);
+      } else keep(line);
+    } else keep(line);
   }
   return { cart: next, changed };
 }
@@ -182,8 +138,8 @@ export interface CartActions {
   maxForLine(line: CartLine, product: Product): number;
 }
 
-function lineIndex(cart: unknown[], key: string): number {
-  return cart.findIndex((raw) => readCartLine(raw)?.key === key);
+function lineIndex(cart: readonly CartLine[], key: string): number {
+  return cart.findIndex((line) => line.key === key);
 }
 
 export function createCartActions(ctx: StorefrontContext): CartActions {
@@ -201,14 +157,13 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
         return;
       }
       const key = `${product.id}:${variant ? variant.id : 0}`;
-      const cart = Array.isArray(state.cart) ? state.cart : [];
-      const existing = readCartLine(cart[lineIndex(cart, key)]);
+      const existing = state.cart[lineIndex(state.cart, key)];
       if (existing && existing.quantity >= limit) {
         deps.platform.alert(texts.cart, CHECKOUT_TEXT[state.language].limitReached(limit));
         return;
       }
       set((s) => {
-        const current: unknown[] = Array.isArray(s.cart) ? s.cart : [];
+        const current = s.cart;
         const index = lineIndex(current, key);
         let nextCart: CartLine[];
         if (index < 0) {
@@ -221,13 +176,13 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
             priceDelta: variant ? readNumberOr0(variant.priceDelta) : 0,
             quantity: 1,
           };
-          nextCart = [...(current as CartLine[]), added];
+          nextCart = [...current, added];
         } else {
-          const line = readCartLine(current[index]) as CartLine;
+          const line = current[index];
           const raised: CartLine = { ...line, quantity: Math.min(limit, line.quantity + 1) };
           if (variant) raised.variantStock = variant.stock ?? null;
           else delete raised.variantStock;
-          nextCart = (current as CartLine[]).map((entry, i) => (i === index ? raised : entry));
+          nextCart = current.map((entry, i) => (i === index ? raised : entry));
         }
         return {
           cart: nextCart,
@@ -255,7 +210,7 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
       }
       set((s) => {
         const index = lineIndex(s.cart, lineKey);
-        const line = readCartLine(s.cart[index]);
+        const line = s.cart[index];
         if (!line) return null;
         const quantity = Math.min(limit, Math.max(0, line.quantity + delta));
         return {
@@ -270,16 +225,14 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
     async reconcileCartWithLiveData() {
       const state = get();
       const products = selectProducts(state);
-      if (state.cartSyncInFlight || !Array.isArray(products) || products.length === 0) return;
-      if (!Array.isArray(state.cart) || state.cart.length === 0) return;
+      if (state.cartSyncInFlight || products.length === 0 || state.cart.length === 0) return;
       set(() => ({ cartSyncInFlight: true, cartSyncing: true }));
       let cleared = false;
       try {
         const index = indexProducts(products);
         const ids: number[] = [];
-        for (const raw of state.cart) {
-          const line = readCartLine(raw);
-          if (line && optionIdOf(line) !== 0 && !ids.includes(line.productId)) ids.push(line.productId);
+        for (const line of state.cart) {
+          if (optionIdOf(line) !== 0 && !ids.includes(line.productId)) ids.push(line.productId);
         }
         const answers = await Promise.allSettled(
           ids.map((id) => new Promise<ProductVariant[]>((resolve) => resolve(deps.api.getVariants(id)))),
@@ -290,7 +243,7 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
             options.set(ids[i], indexOptions(answer.value));
         });
         set((s) => {
-          const result = Array.isArray(s.cart) ? reconcileLines(s.cart, index, options) : { cart: [], changed: true };
+          const result = reconcileLines(s.cart, index, options);
           return { ...(result.changed ? { cart: result.cart } : {}), cartSyncInFlight: false, cartSyncing: false };
         });
         cleared = true;

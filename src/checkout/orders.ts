@@ -1,7 +1,6 @@
 // Saved orders kept up to date from the service, lookups by tracking code and phone, and the timeline.
 import { isRecord, isSet } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
-import { createSelector } from '../core/storefront/memo';
 import type { StorefrontState } from '../core/storefront/state';
 import { STATUS_FLOW } from '../core/texts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
@@ -24,10 +23,8 @@ export interface OrdersActions {
 const codeOf = (order: unknown) =>
   isRecord(order) && typeof order.trackingCode === 'string' ? order.trackingCode : undefined;
 
-/** Saved orders fit to show: records with a tracking code (a damaged stored entry is passed over). */
-export const selectSavedOrders = createSelector([(s: StorefrontState) => s.savedOrders], (orders) =>
-  Array.isArray(orders) ? orders.filter((order) => codeOf(order) !== undefined) : [],
-);
+/** Saved orders as the orders tab lists them (damaged stored entries were left out when read). */
+export const selectSavedOrders = (s: StorefrontState) => s.savedOrders;
 
 export function trackingTimeline(order: TrackedOrder): StatusStep[] {
   const history = isRecord(order) && Array.isArray(order.statusHistory) ? order.statusHistory.filter(isRecord) : [];
@@ -69,13 +66,13 @@ export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
 
     async refreshOrders(force = false) {
       const state = get();
-      if (!Array.isArray(state.savedOrders) || state.savedOrders.length === 0 || state.ordersRefreshing) return;
+      if (state.savedOrders.length === 0 || state.ordersRefreshing) return;
       if (!force && deps.platform.now() - state.lastOrdersRefreshAt < ORDERS_REFRESH_INTERVAL) return;
       set(() => ({ ordersRefreshing: true }));
       try {
         const refreshed = await deps.api.refreshSavedOrders(state.savedOrders.slice(0, ORDERS_REFRESH_COUNT));
         set((s) => ({
-          savedOrders: Array.isArray(s.savedOrders) ? mergeRefreshed(s.savedOrders, refreshed) : s.savedOrders,
+          savedOrders: mergeRefreshed(s.savedOrders, refreshed),
           lastOrdersRefreshAt: deps.platform.now(),
           ordersRefreshing: false,
         }));
@@ -92,8 +89,7 @@ export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
         const order = await deps.api.trackOrder(code, normalizePhoneInput(phone));
         set((s) => {
           let changed = false;
-          const orders = Array.isArray(s.savedOrders) ? s.savedOrders : [];
-          const savedOrders = orders.map((saved) => {
+          const savedOrders = s.savedOrders.map((saved) => {
             if (codeOf(saved) !== order.trackingCode) return saved;
             changed = true;
             return { ...saved, status: order.status, finalTotal: order.finalTotal };

@@ -33,6 +33,7 @@ export function normalizeProduct(entry: Record<string, unknown>): Product {
     oldPrice: optionalNumber(entry.oldPrice),
     stock: optionalNumber(entry.stock),
     images: Array.isArray(entry.images) ? entry.images.filter(isSet) : [],
+    categories: Array.isArray(entry.categories) ? entry.categories : undefined,
   } as Product;
 }
 

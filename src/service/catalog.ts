@@ -1,6 +1,7 @@
 // The catalogue snapshot (four calls joined, then stored) and the options of one product.
-import { isRecord, isSet, readNumber, readNumberOr0 } from '../core/json';
-import type { CatalogSnapshot, CustomCategory, HomeSection, Product, ProductVariant, Promotion } from '../core/records';
+import { isRecord, isSet } from '../core/json';
+import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/readings';
+import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records';
 import { SNAPSHOT_KEY, type LocalStore } from '../core/storage';
 import { ServiceError, type ServiceRequests } from './requests';
 
@@ -10,44 +11,6 @@ export interface CatalogDeps {
   requests: ServiceRequests;
   storage: LocalStore;
   now(): number;
-}
-
-/**
- * Absent or null stays null; otherwise read as a number. A value that reads as not-a-number
- * also becomes null, which is what it turns into once the snapshot is stored as JSON anyway.
- */
-function optionalNumber(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  const number = readNumber(value);
-  return Number.isNaN(number) ? null : number;
-}
-
-/** Whether an entry of the products list enters the snapshot. */
-export function keptProduct(entry: unknown): entry is Record<string, unknown> {
-  if (!isSet(entry) || !isRecord(entry)) return false;
-  if (!(readNumber(entry.id) > 0)) return false;
-  return entry.active !== false && !isSet(entry.archived) && entry.availabilityStatus !== 'hidden';
-}
-
-export function normalizeProduct(entry: Record<string, unknown>): Product {
-  return {
-    ...entry,
-    id: readNumber(entry.id),
-    price: readNumberOr0(entry.price),
-    oldPrice: optionalNumber(entry.oldPrice),
-    stock: optionalNumber(entry.stock),
-    images: Array.isArray(entry.images) ? entry.images.filter(isSet) : [],
-  } as Product;
-}
-
-export function normalizeVariant(entry: Record<string, unknown>): ProductVariant {
-  return {
-    ...entry,
-    id: readNumber(entry.id),
-    productId: readNumber(entry.productId),
-    priceDelta: readNumberOr0(entry.priceDelta),
-    stock: optionalNumber(entry.stock),
-  } as ProductVariant;
 }
 
 const listOf = (answer: unknown, field: string): unknown[] => {
@@ -75,8 +38,8 @@ export function buildSnapshot(
   return {
     products: list,
     config: { ...(isRecord(config) ? config : {}), customCategories },
-    home: listOf(home, 'sections') as HomeSection[],
-    promotions: listOf(promotions, 'promotions') as Promotion[],
+    home: recordsOf(isRecord(home) ? home.sections : undefined) as HomeSection[],
+    promotions: recordsOf(isRecord(promotions) ? promotions.promotions : undefined) as Promotion[],
     updatedAt,
   };
 }

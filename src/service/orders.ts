@@ -7,11 +7,11 @@ import {
   type SavedOrder,
   type TrackedOrder,
 } from '../core/orderRecords';
+import { SAVED_ORDERS_LIMIT } from '../core/readings';
 import { ServiceError, type ServiceRequests } from './requests';
 
 export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';
 export const TRACKING_FAILED_MESSAGE = 'تعذر تحميل حالة الطلب';
-export const SAVED_ORDERS_LIMIT = 20;
 export const FINAL_STATUSES: readonly string[] = ['completed', 'returned', 'cancelled'];
 
 const JSON_HEADERS = { 'content-type': 'application/json' };

@@ -9,7 +9,7 @@ import { selectHasPricedLines, selectItemCount } from '../checkout/cart';
 
 export { selectHasPricedLines, selectItemCount };
 
-export const selectFavoriteCount = (s: StorefrontState) => (Array.isArray(s.favorites) ? s.favorites.length : 0);
+export const selectFavoriteCount = (s: StorefrontState) => s.favorites.length;
 
 /** The free-delivery threshold as the shop sent it (0 or none reads 0). */
 export const selectFreeThreshold = (s: StorefrontState) => selectEffectiveConfig(s).shipping.freeThreshold;

@@ -1,3 +1,4 @@
+import { normalizeProduct } from '../../core/readings';
 import type { Product, ProductVariant } from '../../core/records';
 import { initialState, type StorefrontState } from '../../core/storefront/state';
 import {
@@ -9,7 +10,14 @@ import {
   stockLine,
 } from './productDerived';
 
-const product = (fields: Partial<Product> = {}): Product => ({ id: 1, price: 100, oldPrice: null, stock: null, images: [], ...fields });
+const product = (fields: Partial<Product> = {}): Product => ({
+  id: 1,
+  price: 100,
+  oldPrice: null,
+  stock: null,
+  images: [],
+  ...fields,
+});
 const option = (fields: Partial<ProductVariant> = {}): ProductVariant => ({
   id: 11,
   productId: 1,
@@ -23,10 +31,19 @@ const state = (fields: Partial<StorefrontState>): StorefrontState => ({ ...initi
 describe('gallery pictures', () => {
   test.each<[string, Partial<Product>, string[]]>([
     ['one picture', { image: 'a.jpg' }, ['a.jpg']],
-    ['main picture repeated and a further one listed twice', { image: 'a.jpg', images: ['b.jpg', 'a.jpg', 'b.jpg'] }, ['a.jpg', 'b.jpg']],
+    [
+      'main picture repeated and a further one listed twice',
+      { image: 'a.jpg', images: ['b.jpg', 'a.jpg', 'b.jpg'] },
+      ['a.jpg', 'b.jpg'],
+    ],
     ['no main picture', { images: ['b.jpg', 'c.jpg'] }, ['b.jpg', 'c.jpg']],
-    ['unset and non-text entries', { image: '', images: ['', 'c.jpg', 0 as unknown as string, null as unknown as string] }, ['c.jpg']],
-    ['images that is not a list', { image: 'a.jpg', images: 'b.jpg' as unknown as string[] }, ['a.jpg']],
+    [
+      'unset and non-text entries',
+      { image: '', images: ['', 'c.jpg', 0 as unknown as string, null as unknown as string] },
+      ['c.jpg'],
+    ],
+    // A list that is not a list is read as none where the product enters.
+    ['images that is not a list', { image: 'a.jpg', images: normalizeProduct({ images: 'b.jpg' }).images }, ['a.jpg']],
   ])('%s', (_, fields, expected) => {
     expect(galleryOf(product(fields))).toEqual(expected);
   });
@@ -43,8 +60,16 @@ describe('detail price', () => {
   test.each<[string, Partial<StorefrontState>, number]>([
     ['no option', { detailProduct: product() }, 100],
     ['an option of +25', { detailProduct: product(), selectedVariant: option({ priceDelta: 25 }) }, 125],
-    ['an option with an unset delta', { detailProduct: product(), selectedVariant: option({ priceDelta: Number.NaN }) }, 100],
-    ['a product without a price', { detailProduct: product({ price: Number.NaN }), selectedVariant: option({ priceDelta: 5 }) }, 5],
+    [
+      'an option with an unset delta',
+      { detailProduct: product(), selectedVariant: option({ priceDelta: Number.NaN }) },
+      100,
+    ],
+    [
+      'a product without a price',
+      { detailProduct: product({ price: Number.NaN }), selectedVariant: option({ priceDelta: 5 }) },
+      5,
+    ],
     ['no product', {}, 0],
   ])('%s', (_, fields, expected) => {
     expect(selectDetailPrice(state(fields))).toBe(expected);

@@ -11,7 +11,7 @@ const isNone = (value: unknown) => value === null || value === undefined;
 /** The main picture, then the further ones: set texts only, each once at its first place. */
 export function galleryOf(product: Product | null | undefined): string[] {
   if (!product) return [];
-  const further: unknown[] = Array.isArray(product.images) ? product.images : [];
+  const further: unknown[] = product.images;
   const seen = new Set<string>();
   for (const value of [product.image, ...further]) {
     if (typeof value === 'string' && isSet(value)) seen.add(value);
