@@ -46,7 +46,10 @@ export interface StoreService {
   imageHost: string;
   publicSiteDomain: string;
   close(): Promise<void>;
+  /** Every order held, seeded and created; copies. */
   orders(): OrderView[];
+  /** Only the orders created through POST /api/orders since start or reset, oldest first: count these. */
+  createdOrders(): OrderView[];
   metrics(): MetricEvent[];
   /** Every request received on both origins, oldest first (preflights included). */
   requests(): RequestRecord[];
@@ -117,6 +120,19 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | "too-la
     req.on("close", () => resolve("too-large")); // no effect once "end" has resolved
     req.on("error", reject);
   });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A copy of `body` without the field at the dotted path; a path that is not there changes nothing. */
+function withoutField(body: unknown, field: string[]): unknown {
+  const copy = structuredClone(body);
+  let holder: unknown = copy;
+  for (const key of field.slice(0, -1)) holder = isRecord(holder) ? holder[key] : undefined;
+  if (isRecord(holder)) delete holder[field[field.length - 1]];
+  return copy;
 }
 
 function parseJson(body: Buffer): unknown {
@@ -247,8 +263,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     return json(404, { error: NOT_FOUND });
   }
 
-  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-    if (res.destroyed || res.writableEnded) return;
+  function encode(req: IncomingMessage, reply: Reply): { headers: Record<string, string>; buffer: Buffer } {
     const payload = reply.raw ?? (reply.body === undefined ? "" : JSON.stringify(reply.body));
     const buffer = typeof payload === "string" ? Buffer.from(payload, "utf8") : payload;
     const headers: Record<string, string> = {
@@ -257,9 +272,29 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       ...reply.headers,
       "content-length": String(buffer.length),
     };
+    return { headers, buffer };
+  }
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    if (res.destroyed || res.writableEnded) return;
+    const { headers, buffer } = encode(req, reply);
     res.writeHead(reply.status, headers);
     // HEAD keeps the length of what GET would send, with no body.
     res.end(req.method === "HEAD" ? undefined : buffer);
+  }
+
+  /** Sends the first half of the answer's body, as a whole answer or as one whose connection then breaks. */
+  function sendCut(req: IncomingMessage, res: ServerResponse, reply: Reply, end: "clean" | "reset"): void {
+    if (res.destroyed || res.writableEnded) return;
+    const { headers, buffer } = encode(req, reply);
+    const half = buffer.subarray(0, Math.floor(buffer.length / 2));
+    if (end === "clean") {
+      res.writeHead(reply.status, { ...headers, "content-length": String(half.length) });
+      res.end(half);
+      return;
+    }
+    res.writeHead(reply.status, headers);
+    res.write(half, () => req.socket.destroy());
   }
 
   function faultReply(action: FaultAction): Reply | undefined {
@@ -306,13 +341,14 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       return send(req, res, pictures.isPicturePath(pathname) ? pictureAnswer("site", pathname) : json(404, { error: NOT_FOUND }));
     }
 
-    const fault = faults.take(pathname);
-    if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.action?.kind === "drop" && fault.action.when === "before") {
+    const { delayMs, action } = faults.take(pathname);
+    // The request is handled after the delay even when its client has given up by then, as a slow shop would.
+    if (delayMs > 0) await sleep(delayMs);
+    if (action?.kind === "drop" && action.when === "before") {
       req.socket.destroy();
       return;
     }
-    const injected = fault.action ? faultReply(fault.action) : undefined;
+    const injected = action ? faultReply(action) : undefined;
     if (injected) return send(req, res, injected);
 
     let reply: Reply;
@@ -321,10 +357,12 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     } catch (error) {
       reply = error instanceof Refusal ? json(error.status, { error: error.message }) : json(500, { error: "حدث خطأ داخلي في الخدمة." });
     }
-    if (fault.action?.kind === "drop") {
+    if (action?.kind === "drop") {
       req.socket.destroy();
       return;
     }
+    if (action?.kind === "cut") return sendCut(req, res, reply, action.end);
+    if (action?.kind === "omit" && reply.body !== undefined) reply = { ...reply, body: withoutField(reply.body, action.field) };
     send(req, res, reply);
   }
 
@@ -382,6 +420,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       await Promise.all([closeServer(service), closeServer(site)]);
     },
     orders: () => shop.orders(),
+    createdOrders: () => shop.createdOrders(),
     metrics: () => shop.metrics(),
     requests: () => log.map((r) => ({ ...r })),
     setAppPackageVersion(version) {
@@ -403,6 +442,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       failNext: (path, status, count, body) => faults.failNext(path, status, count, body),
       dropNext: (path, count, when) => faults.dropNext(path, count, when),
       malformedNext: (path, count) => faults.malformedNext(path, count),
+      cutNext: (path, count, end) => faults.cutNext(path, count, end),
+      omitNext: (path, field, count) => faults.omitNext(path, field, count),
       clear: () => faults.clear(),
     },
   };
