@@ -103,21 +103,34 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return { "access-control-allow-origin": origin, "access-control-expose-headers": EXPOSED_HEADERS, vary: "Origin" };
 }
 
-/** Reads the body, keeping at most `limit` bytes; a larger body is drained and reported as too large. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | "too-large"> {
+type BodyRead = { kind: "body"; bytes: Buffer } | { kind: "too-large" } | { kind: "aborted" };
+
+/** How long a refused upload is still read and thrown away before its connection is closed. */
+const DISCARD_MS = 2000;
+
+function declaredOver(req: IncomingMessage, limit: number): boolean {
+  const declared = Number(req.headers["content-length"]);
+  return Number.isFinite(declared) && declared > limit;
+}
+
+/** Reads the body up to `limit` bytes; a larger one, declared or streamed, is reported as soon as it is known. */
+function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
+  if (declaredOver(req, limit)) return Promise.resolve({ kind: "too-large" });
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers["content-length"]);
     let size = 0;
-    let tooLarge = Number.isFinite(declared) && declared > limit;
     const parts: Buffer[] = [];
-    req.on("data", (part: Buffer) => {
+    const onData = (part: Buffer): void => {
       size += part.length;
-      if (size > limit) tooLarge = true;
-      if (!tooLarge) parts.push(part);
-      else if (size > 64 * limit) req.destroy(); // someone is streaming without end
-    });
-    req.on("end", () => resolve(tooLarge ? "too-large" : Buffer.concat(parts)));
-    req.on("close", () => resolve("too-large")); // no effect once "end" has resolved
+      if (size <= limit) {
+        parts.push(part);
+        return;
+      }
+      req.off("data", onData);
+      resolve({ kind: "too-large" });
+    };
+    req.on("data", onData);
+    req.on("end", () => resolve({ kind: "body", bytes: Buffer.concat(parts) }));
+    req.on("close", () => resolve({ kind: "aborted" })); // no effect once settled
     req.on("error", reject);
   });
 }
@@ -297,6 +310,24 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     res.write(half, () => req.socket.destroy());
   }
 
+  /**
+   * Answers 413 while the client may still be sending. Closing a socket that has unread data resets the
+   * connection, and the client can lose the answer; so our side is ended and the rest is read and dropped.
+   */
+  function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+    if (res.destroyed || res.headersSent) return;
+    const reply = json(413, { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` }, { connection: "close" });
+    const { headers, buffer } = encode(req, reply);
+    const socket = req.socket;
+    res.writeHead(reply.status, headers);
+    if (req.method !== "HEAD") res.write(buffer);
+    socket.end();
+    req.resume();
+    const timer = setTimeout(() => socket.destroy(), DISCARD_MS);
+    timer.unref();
+    socket.once("close", () => clearTimeout(timer));
+  }
+
   function faultReply(action: FaultAction): Reply | undefined {
     if (action.kind === "fail") {
       return typeof action.body === "string" || Buffer.isBuffer(action.body)
@@ -331,10 +362,10 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       return send(req, res, { status: 204, raw: "", headers });
     }
 
-    const body = await readBody(req, bodyLimit);
-    if (body === "too-large") {
-      return send(req, res, json(413, { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` }, { connection: "close" }));
-    }
+    const read = await readBody(req, bodyLimit);
+    if (read.kind === "aborted") return;
+    if (read.kind === "too-large") return refuseTooLarge(req, res);
+    const body = read.bytes;
 
     if (origin === "site") {
       if (method !== "GET" && method !== "HEAD") return send(req, res, json(405, { error: "طريقة الطلب غير مسموحة لهذا المسار." }, { allow: "GET, HEAD" }));
@@ -384,8 +415,18 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       });
     });
 
-  const service = createServer(listener("service"));
-  const site = createServer(listener("site"));
+  // A client that waits for "100 Continue" before a body over the limit gets its 413 instead.
+  const serve = (origin: Origin): Server => {
+    const handler = listener(origin);
+    const server = createServer(handler);
+    server.on("checkContinue", (req: IncomingMessage, res: ServerResponse) => {
+      if (!declaredOver(req, bodyLimit)) res.writeContinue();
+      handler(req, res);
+    });
+    return server;
+  };
+  const service = serve("service");
+  const site = serve("site");
   const hostInUrl = host.includes(":") ? `[${host}]` : host;
   const port = await listen(service, options.port ?? 0);
   let publicSitePort: number;
