@@ -76,3 +76,36 @@ test("clear removes pending failures, and bad arguments are rejected at once", a
   expect(() => service.faults.dropNext("api/config", 1)).toThrow(TypeError);
   expect(() => service.faults.delay(-1)).toThrow(RangeError);
 });
+
+test("omitNext takes one nested field out of the real answer, once; a path that is not there changes nothing", async () => {
+  const whole = (await (await get("/api/config")).json()) as { shipping: Record<string, number> };
+  service.faults.omitNext("/api/config", "shipping.freeThreshold");
+  service.faults.omitNext("/api/config", "shipping.freeThreshold.deeper");
+  const { shipping, ...rest } = whole;
+  const { freeThreshold: _left, ...shippingLess } = shipping;
+  expect(await (await get("/api/config")).json()).toEqual({ ...rest, shipping: shippingLess });
+  expect(await (await get("/api/config")).json()).toEqual(whole);
+  expect(await (await get("/api/config")).json()).toEqual(whole);
+});
+
+test("cutNext sends half of the real body, whole or on a connection that then breaks", async () => {
+  const whole = await (await get("/api/v18/promotions")).text();
+  service.faults.cutNext("/api/v18/promotions");
+  service.faults.cutNext("/api/v18/promotions", 1, "reset");
+  const clean = await get("/api/v18/promotions");
+  expect(clean.status).toBe(200);
+  expect(Buffer.from(await clean.arrayBuffer()).equals(Buffer.from(whole).subarray(0, Math.floor(Buffer.byteLength(whole) / 2)))).toBe(true);
+  const broken = await get("/api/v18/promotions");
+  expect(broken.headers.get("content-length")).toBe(String(Buffer.byteLength(whole)));
+  await expect(broken.text()).rejects.toThrow();
+  expect(await (await get("/api/v18/promotions")).text()).toBe(whole);
+});
+
+test.each([
+  { name: "cutNext with an unknown end", call: (f: StoreService["faults"]) => f.cutNext("/api/orders", 1, "half" as "clean") },
+  { name: "omitNext with no field", call: (f: StoreService["faults"]) => f.omitNext("/api/orders", "") },
+  { name: "omitNext with an empty step", call: (f: StoreService["faults"]) => f.omitNext("/api/orders", "order..trackingCode") },
+  { name: "dropNext with an unknown moment", call: (f: StoreService["faults"]) => f.dropNext("/api/orders", 1, "later" as "after") },
+])("$name is refused at once", ({ call }) => {
+  expect(() => call(service.faults)).toThrow(TypeError);
+});

@@ -14,13 +14,26 @@ export interface FaultControls {
   dropNext(path: string, count?: number, when?: "before" | "after"): void;
   /** The next `count` matching requests answer 200 with a body that is not JSON. */
   malformedNext(path: string, count?: number): void;
+  /**
+   * The next `count` matching requests are handled (an order is created) and their real answer is cut after
+   * half its body. "clean" sends the half as a whole answer (its content-length says so); "reset" declares the
+   * full length, sends the half and then destroys the connection.
+   */
+  cutNext(path: string, count?: number, end?: "clean" | "reset"): void;
+  /**
+   * The next `count` matching requests are handled (an order is created) and answered with their real status
+   * and JSON body less `field`, a dotted path such as "order.trackingCode".
+   */
+  omitNext(path: string, field: string, count?: number): void;
   clear(): void;
 }
 
 export type FaultAction =
   | { kind: "fail"; status: number; body: unknown }
   | { kind: "drop"; when: "before" | "after" }
-  | { kind: "malformed" };
+  | { kind: "malformed" }
+  | { kind: "cut"; end: "clean" | "reset" }
+  | { kind: "omit"; field: string[] };
 
 interface Rule {
   path?: string;
@@ -52,6 +65,12 @@ function checkPath(path: string): string {
   return path;
 }
 
+function checkField(field: string): string[] {
+  const parts = typeof field === "string" ? field.split(".") : [];
+  if (parts.length === 0 || parts.some((part) => part === "")) throw new TypeError(`field must be a dotted path such as "order.trackingCode", got ${String(field)}`);
+  return parts;
+}
+
 export function createFaults(): FaultControls & { take(path: string): { delayMs: number; action?: FaultAction } } {
   let rules: Rule[] = [];
   let delays: DelayRule[] = [];
@@ -65,10 +84,18 @@ export function createFaults(): FaultControls & { take(path: string): { delayMs:
       rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "fail", status, body } });
     },
     dropNext(path, count = 1, when = "before") {
+      if (when !== "before" && when !== "after") throw new TypeError(`when must be "before" or "after", got ${String(when)}`);
       rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "drop", when } });
     },
     malformedNext(path, count = 1) {
       rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "malformed" } });
+    },
+    cutNext(path, count = 1, end = "clean") {
+      if (end !== "clean" && end !== "reset") throw new TypeError(`end must be "clean" or "reset", got ${String(end)}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "cut", end } });
+    },
+    omitNext(path, field, count = 1) {
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "omit", field: checkField(field) } });
     },
     clear() {
       rules = [];

@@ -46,7 +46,10 @@ export interface StoreService {
   imageHost: string;
   publicSiteDomain: string;
   close(): Promise<void>;
+  /** Every order held, seeded and created; copies. */
   orders(): OrderView[];
+  /** Only the orders created through POST /api/orders since start or reset, oldest first: count these. */
+  createdOrders(): OrderView[];
   metrics(): MetricEvent[];
   /** Every request received on both origins, oldest first (preflights included). */
   requests(): RequestRecord[];
@@ -100,23 +103,49 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return { "access-control-allow-origin": origin, "access-control-expose-headers": EXPOSED_HEADERS, vary: "Origin" };
 }
 
-/** Reads the body, keeping at most `limit` bytes; a larger body is drained and reported as too large. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | "too-large"> {
+type BodyRead = { kind: "body"; bytes: Buffer } | { kind: "too-large" } | { kind: "aborted" };
+
+/** How long a refused upload is still read and thrown away before its connection is closed. */
+const DISCARD_MS = 2000;
+
+function declaredOver(req: IncomingMessage, limit: number): boolean {
+  const declared = Number(req.headers["content-length"]);
+  return Number.isFinite(declared) && declared > limit;
+}
+
+/** Reads the body up to `limit` bytes; a larger one, declared or streamed, is reported as soon as it is known. */
+function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
+  if (declaredOver(req, limit)) return Promise.resolve({ kind: "too-large" });
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers["content-length"]);
     let size = 0;
-    let tooLarge = Number.isFinite(declared) && declared > limit;
     const parts: Buffer[] = [];
-    req.on("data", (part: Buffer) => {
+    const onData = (part: Buffer): void => {
       size += part.length;
-      if (size > limit) tooLarge = true;
-      if (!tooLarge) parts.push(part);
-      else if (size > 64 * limit) req.destroy(); // someone is streaming without end
-    });
-    req.on("end", () => resolve(tooLarge ? "too-large" : Buffer.concat(parts)));
-    req.on("close", () => resolve("too-large")); // no effect once "end" has resolved
+      if (size <= limit) {
+        parts.push(part);
+        return;
+      }
+      req.off("data", onData);
+      resolve({ kind: "too-large" });
+    };
+    req.on("data", onData);
+    req.on("end", () => resolve({ kind: "body", bytes: Buffer.concat(parts) }));
+    req.on("close", () => resolve({ kind: "aborted" })); // no effect once settled
     req.on("error", reject);
   });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A copy of `body` without the field at the dotted path; a path that is not there changes nothing. */
+function withoutField(body: unknown, field: string[]): unknown {
+  const copy = structuredClone(body);
+  let holder: unknown = copy;
+  for (const key of field.slice(0, -1)) holder = isRecord(holder) ? holder[key] : undefined;
+  if (isRecord(holder)) delete holder[field[field.length - 1]];
+  return copy;
 }
 
 function parseJson(body: Buffer): unknown {
@@ -247,8 +276,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     return json(404, { error: NOT_FOUND });
   }
 
-  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-    if (res.destroyed || res.writableEnded) return;
+  function encode(req: IncomingMessage, reply: Reply): { headers: Record<string, string>; buffer: Buffer } {
     const payload = reply.raw ?? (reply.body === undefined ? "" : JSON.stringify(reply.body));
     const buffer = typeof payload === "string" ? Buffer.from(payload, "utf8") : payload;
     const headers: Record<string, string> = {
@@ -257,9 +285,47 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       ...reply.headers,
       "content-length": String(buffer.length),
     };
+    return { headers, buffer };
+  }
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    if (res.destroyed || res.writableEnded) return;
+    const { headers, buffer } = encode(req, reply);
     res.writeHead(reply.status, headers);
     // HEAD keeps the length of what GET would send, with no body.
     res.end(req.method === "HEAD" ? undefined : buffer);
+  }
+
+  /** Sends the first half of the answer's body, as a whole answer or as one whose connection then breaks. */
+  function sendCut(req: IncomingMessage, res: ServerResponse, reply: Reply, end: "clean" | "reset"): void {
+    if (res.destroyed || res.writableEnded) return;
+    const { headers, buffer } = encode(req, reply);
+    const half = buffer.subarray(0, Math.floor(buffer.length / 2));
+    if (end === "clean") {
+      res.writeHead(reply.status, { ...headers, "content-length": String(half.length) });
+      res.end(half);
+      return;
+    }
+    res.writeHead(reply.status, headers);
+    res.write(half, () => req.socket.destroy());
+  }
+
+  /**
+   * Answers 413 while the client may still be sending. Closing a socket that has unread data resets the
+   * connection, and the client can lose the answer; so our side is ended and the rest is read and dropped.
+   */
+  function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+    if (res.destroyed || res.headersSent) return;
+    const reply = json(413, { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` }, { connection: "close" });
+    const { headers, buffer } = encode(req, reply);
+    const socket = req.socket;
+    res.writeHead(reply.status, headers);
+    if (req.method !== "HEAD") res.write(buffer);
+    socket.end();
+    req.resume();
+    const timer = setTimeout(() => socket.destroy(), DISCARD_MS);
+    timer.unref();
+    socket.once("close", () => clearTimeout(timer));
   }
 
   function faultReply(action: FaultAction): Reply | undefined {
@@ -296,23 +362,24 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       return send(req, res, { status: 204, raw: "", headers });
     }
 
-    const body = await readBody(req, bodyLimit);
-    if (body === "too-large") {
-      return send(req, res, json(413, { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` }, { connection: "close" }));
-    }
+    const read = await readBody(req, bodyLimit);
+    if (read.kind === "aborted") return;
+    if (read.kind === "too-large") return refuseTooLarge(req, res);
+    const body = read.bytes;
 
     if (origin === "site") {
       if (method !== "GET" && method !== "HEAD") return send(req, res, json(405, { error: "طريقة الطلب غير مسموحة لهذا المسار." }, { allow: "GET, HEAD" }));
       return send(req, res, pictures.isPicturePath(pathname) ? pictureAnswer("site", pathname) : json(404, { error: NOT_FOUND }));
     }
 
-    const fault = faults.take(pathname);
-    if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.action?.kind === "drop" && fault.action.when === "before") {
+    const { delayMs, action } = faults.take(pathname);
+    // The request is handled after the delay even when its client has given up by then, as a slow shop would.
+    if (delayMs > 0) await sleep(delayMs);
+    if (action?.kind === "drop" && action.when === "before") {
       req.socket.destroy();
       return;
     }
-    const injected = fault.action ? faultReply(fault.action) : undefined;
+    const injected = action ? faultReply(action) : undefined;
     if (injected) return send(req, res, injected);
 
     let reply: Reply;
@@ -321,10 +388,12 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     } catch (error) {
       reply = error instanceof Refusal ? json(error.status, { error: error.message }) : json(500, { error: "حدث خطأ داخلي في الخدمة." });
     }
-    if (fault.action?.kind === "drop") {
+    if (action?.kind === "drop") {
       req.socket.destroy();
       return;
     }
+    if (action?.kind === "cut") return sendCut(req, res, reply, action.end);
+    if (action?.kind === "omit" && reply.body !== undefined) reply = { ...reply, body: withoutField(reply.body, action.field) };
     send(req, res, reply);
   }
 
@@ -346,8 +415,18 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       });
     });
 
-  const service = createServer(listener("service"));
-  const site = createServer(listener("site"));
+  // A client that waits for "100 Continue" before a body over the limit gets its 413 instead.
+  const serve = (origin: Origin): Server => {
+    const handler = listener(origin);
+    const server = createServer(handler);
+    server.on("checkContinue", (req: IncomingMessage, res: ServerResponse) => {
+      if (!declaredOver(req, bodyLimit)) res.writeContinue();
+      handler(req, res);
+    });
+    return server;
+  };
+  const service = serve("service");
+  const site = serve("site");
   const hostInUrl = host.includes(":") ? `[${host}]` : host;
   const port = await listen(service, options.port ?? 0);
   let publicSitePort: number;
@@ -382,6 +461,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       await Promise.all([closeServer(service), closeServer(site)]);
     },
     orders: () => shop.orders(),
+    createdOrders: () => shop.createdOrders(),
     metrics: () => shop.metrics(),
     requests: () => log.map((r) => ({ ...r })),
     setAppPackageVersion(version) {
@@ -403,6 +483,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       failNext: (path, status, count, body) => faults.failNext(path, status, count, body),
       dropNext: (path, count, when) => faults.dropNext(path, count, when),
       malformedNext: (path, count) => faults.malformedNext(path, count),
+      cutNext: (path, count, end) => faults.cutNext(path, count, end),
+      omitNext: (path, field, count) => faults.omitNext(path, field, count),
       clear: () => faults.clear(),
     },
   };

@@ -17,6 +17,8 @@ interface OrderRecord {
   /** Seeded orders stay where they are; created ones move along with time when enabled. */
   autoAdvance: boolean;
   requestId?: string;
+  /** What the request asked for, so that a repeat of its id can be told apart from a different order. */
+  fingerprint?: string;
 }
 
 export interface ShopOptions {
@@ -33,6 +35,8 @@ export interface Shop {
   trackOrder(body: unknown): { order: OrderView };
   recordMetric(body: unknown): void;
   orders(): OrderView[];
+  /** Only the orders created through createOrder, oldest first. */
+  createdOrders(): OrderView[];
   metrics(): MetricEvent[];
   setPrice(productId: number, price: number): void;
   setStock(productId: number, stock: number | null): void;
@@ -59,6 +63,28 @@ function soldOut(product: DemoProduct): boolean {
 
 function tracked(stock: unknown): stock is number | string {
   return stock !== undefined && stock !== null;
+}
+
+export const REQUEST_ID_REUSED = "رأس X-Order-Request-Id مستخدم لطلب آخر بمحتوى مختلف؛ أعد الإرسال برأس جديد.";
+
+interface OrderItem { id: number; expectedBasePrice: number; variantId?: number }
+
+interface OrderRequest {
+  customerName: string;
+  phone: string;
+  deliveryMethod: string;
+  deliveryDetails: string;
+  notes: string;
+  couponCode: string;
+  items: OrderItem[];
+}
+
+/** The same units in another order, or texts with other outer spaces, are the same order. */
+function fingerprintOf(request: OrderRequest): string {
+  const units = request.items
+    .map((item) => [item.id, item.variantId ?? 0, item.expectedBasePrice])
+    .sort((a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2]);
+  return JSON.stringify([request.customerName, request.phone, request.deliveryMethod, request.deliveryDetails, request.notes, request.couponCode, units]);
 }
 
 export function evaluateCoupon(coupon: DemoCoupon | undefined, subtotal: number, nowMs: number): number {
@@ -151,7 +177,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
 
   interface Unit { product: DemoProduct; variant?: DemoVariant }
 
-  function readItems(list: unknown): { id: number; expectedBasePrice: number; variantId?: number }[] {
+  function readItems(list: unknown): OrderItem[] {
     if (!Array.isArray(list) || list.length === 0) refuse("السلة فارغة: أضف منتجًا واحدًا على الأقل.");
     if (list.length > 500) refuse("عدد القطع في الطلب أكبر من المسموح.");
     return list.map((entry) => {
@@ -163,9 +189,8 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     });
   }
 
-  function createOrder(body: unknown, requestId: string): { order: OrderView; replayed: boolean } {
-    const earlier = byRequestId.get(requestId);
-    if (earlier) return { order: publicView(earlier), replayed: true };
+  /** Checks the request's form only; nothing here depends on the shop's current prices or stock. */
+  function readOrderRequest(body: unknown): OrderRequest {
     const fields: Fields = objectBody(body);
     const customerName = requiredText(fields, "customerName", "الاسم", 120);
     const phone = asciiDigits(requiredText(fields, "phone", "رقم الهاتف", 20));
@@ -175,7 +200,19 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     const deliveryDetails = requiredText(fields, "deliveryDetails", "تفاصيل التوصيل", 300);
     const notes = optionalText(fields, "notes", "الملاحظات", 1000);
     const couponCode = optionalText(fields, "couponCode", "رمز الخصم", 40).toUpperCase();
-    const items = readItems(fields.items);
+    return { customerName, phone, deliveryMethod, deliveryDetails, notes, couponCode, items: readItems(fields.items) };
+  }
+
+  function createOrder(body: unknown, requestId: string): { order: OrderView; replayed: boolean } {
+    const request = readOrderRequest(body);
+    const fingerprint = fingerprintOf(request);
+    const earlier = byRequestId.get(requestId);
+    // A repeat answers the order it created even when that order took the last unit or a price has moved since.
+    if (earlier) {
+      if (earlier.fingerprint !== fingerprint) refuse(REQUEST_ID_REUSED, 422);
+      return { order: publicView(earlier), replayed: true };
+    }
+    const { customerName, phone, deliveryMethod, deliveryDetails, notes, couponCode, items } = request;
 
     const units: Unit[] = items.map((item) => {
       const product = findProduct(item.id);
@@ -282,6 +319,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
       lastChangeMs: nowMs,
       autoAdvance: true,
       requestId,
+      fingerprint,
     };
     records.push(record);
     byRequestId.set(requestId, record);
@@ -331,6 +369,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     trackOrder,
     recordMetric,
     orders: () => records.map(publicView),
+    createdOrders: () => records.filter((r) => r.requestId !== undefined).map(publicView),
     metrics: () => structuredClone(events),
     setPrice(productId, price) {
       if (!Number.isFinite(price) || price < 0) throw new Error(`bad price ${price}`);
