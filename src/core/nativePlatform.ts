@@ -2,6 +2,7 @@
 import { AccessibilityInfo, Alert, AppState, BackHandler, Linking, Platform, Share } from 'react-native';
 import { alertQueue } from './alerts';
 import type { PlatformPort } from './platform';
+import { connectWebBack } from './webBack';
 
 const onWeb = Platform.OS === 'web';
 
@@ -21,6 +22,7 @@ export function createNativePlatform(): PlatformPort {
     now: () => Date.now(),
     random: () => Math.random(),
     onBackPress(handler) {
+      if (onWeb && typeof window !== 'undefined') return connectWebBack(window, handler);
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     },
@@ -31,6 +33,16 @@ export function createNativePlatform(): PlatformPort {
         if (next === 'active' && last !== 'active') handler();
         last = next;
       });
+      return () => subscription.remove();
+    },
+    async initialLink() {
+      if (onWeb) return typeof window !== 'undefined' ? window.location.href : null;
+      return Linking.getInitialURL().catch(() => null);
+    },
+    onLink(handler) {
+      // On the web a link is a new page load, which initialLink answers.
+      if (onWeb) return () => undefined;
+      const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
       return () => subscription.remove();
     },
     reduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled().catch(() => false),

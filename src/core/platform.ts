@@ -9,6 +9,10 @@ export interface PlatformPort {
   /** The handler answers whether it consumed the press. Returns an unsubscribe. */
   onBackPress(handler: () => boolean): () => void;
   onAppActive(handler: () => void): () => void;
+  /** The link that started the app (a shared product address), or null. */
+  initialLink(): Promise<string | null>;
+  /** Links that reach the app while it runs. Returns an unsubscribe. */
+  onLink(handler: (url: string) => void): () => void;
   reduceMotionEnabled(): Promise<boolean>;
   onReduceMotionChange(handler: (enabled: boolean) => void): () => void;
 }

@@ -14,6 +14,7 @@ import { createStorefront, type Storefront } from '../core/storefront/createStor
 import { createStoreApi } from '../service/client';
 import { AppFrame } from './AppFrame';
 import { APP_FEATURES } from './features';
+import { connectLinks } from './links';
 import { AppFonts } from './fonts';
 import { PlatformProvider } from './platformContext';
 
@@ -25,6 +26,7 @@ I18nManager.forceRTL(false);
 interface App {
   store: Storefront;
   platform: PlatformPort;
+  dispose(): void;
 }
 
 function createApp(): App {
@@ -32,12 +34,20 @@ function createApp(): App {
   // One store for both, so the container's and the client's writes go through one ordered writer.
   const storage = createLocalStore(asyncStoragePort);
   const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
-  return { store, platform };
+  const stopLinks = connectLinks(store, platform);
+  return {
+    store,
+    platform,
+    dispose() {
+      stopLinks();
+      store.dispose();
+    },
+  };
 }
 
 export function ZelvoraStoreAppV21Final() {
   const [app] = useState(createApp);
-  useEffect(() => () => app.store.dispose(), [app]);
+  useEffect(() => () => app.dispose(), [app]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PlatformProvider platform={app.platform}>

@@ -13,17 +13,24 @@ import {
   refreshOrdersWhenActive,
   revalidateCouponOnSubtotal,
 } from '../checkout/automatic';
+import { createProductLinkActions, openLinkedProduct } from '../catalog/productSheet/productLinks';
 import { createServiceActions } from '../service/catalogActions';
+
+/** The web build's own address, whose /product/{id} paths open products like shared links. */
+const webOrigin = () =>
+  typeof window !== 'undefined' && typeof window.location?.origin === 'string' ? window.location.origin : undefined;
 
 const assembleActions: FeatureAssembly = (ctx) => {
   const service = createServiceActions(ctx);
   const checkout = createCartCheckoutActions(ctx, { refreshCatalog: service.refreshCatalog });
+  const product = createProductActions(ctx, { addLine: checkout.addLine });
   return {
     ...service,
     ...createListingActions(ctx),
     ...checkout,
     ...createCatalogScreenActions(ctx),
-    ...createProductActions(ctx, { addLine: checkout.addLine }),
+    ...product,
+    ...createProductLinkActions(ctx, { openProduct: product.openProduct, ownOrigin: webOrigin() }),
   };
 };
 
@@ -57,6 +64,7 @@ export const APP_EFFECTS: readonly EffectRule[] = [
   refreshOrdersOnOrdersTab,
   reconcileOnCartOrCheckout,
   revalidateCouponOnSubtotal,
+  openLinkedProduct,
 ];
 
 export const APP_FEATURES: StorefrontFeatures = { actions: assembleActions, effects: APP_EFFECTS };

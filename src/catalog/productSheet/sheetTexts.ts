@@ -17,6 +17,7 @@ export const SHEET_TEXT = {
     zoomClose: 'إغلاق الصورة',
     picture: 'صورة المنتج',
     thumbnail: (position: number) => `الصورة ${position}`,
+    linkedMissing: 'هذا المنتج غير متوفر في المتجر حالياً.',
   },
   en: {
     share: 'Share',
@@ -31,6 +32,7 @@ export const SHEET_TEXT = {
     zoomClose: 'Close picture',
     picture: 'Product picture',
     thumbnail: (position: number) => `Picture ${position}`,
+    linkedMissing: 'This product is not in the shop right now.',
   },
 } as const satisfies Record<Language, unknown>;
 

@@ -65,6 +65,8 @@ export interface StorefrontState {
   lastCatalogRefreshAt: number;
   lastOrdersRefreshAt: number;
   cartSyncInFlight: boolean;
+  /** A shared product link waiting for the catalogue, by product id. */
+  linkedProductId: number | null;
 }
 
 export const FILTER_DEFAULTS = {
@@ -118,5 +120,6 @@ export function initialState(): StorefrontState {
     lastCatalogRefreshAt: 0,
     lastOrdersRefreshAt: 0,
     cartSyncInFlight: false,
+    linkedProductId: null,
   };
 }

@@ -11,6 +11,10 @@ export interface FakePlatform extends PlatformPort {
   openUrlFails: boolean;
   reduceMotion: boolean;
   pressBack(): boolean | undefined;
+  /** The link the app starts with (null: none). */
+  startLink: string | null;
+  /** A link reaching the running app. */
+  followLink(url: string): void;
   becomeActive(): void;
   setReduceMotion(enabled: boolean): void;
 }
@@ -19,6 +23,7 @@ export function fakePlatform(): FakePlatform {
   let back: (() => boolean) | null = null;
   const active = new Set<() => void>();
   const motion = new Set<(enabled: boolean) => void>();
+  const links = new Set<(url: string) => void>();
   const platform: FakePlatform = {
     alerts: [],
     shares: [],
@@ -44,6 +49,13 @@ export function fakePlatform(): FakePlatform {
       active.add(handler);
       return () => active.delete(handler);
     },
+    startLink: null,
+    initialLink: async () => platform.startLink,
+    onLink(handler) {
+      links.add(handler);
+      return () => links.delete(handler);
+    },
+    followLink: (url) => links.forEach((handler) => handler(url)),
     reduceMotionEnabled: async () => platform.reduceMotion,
     onReduceMotionChange(handler) {
       motion.add(handler);

@@ -1,0 +1,101 @@
+// Shared product links ("{share address}/product/{id}", or the app's own scheme) open the
+// product's sheet, once the catalogue is there to find it in.
+import { SHARE_BASE_URL } from '../../core/settings';
+import type { StorefrontContext } from '../../core/storefront/context';
+import type { EffectRule } from '../../core/storefront/effects';
+import type { StorefrontState } from '../../core/storefront/state';
+import { UI_TEXT } from '../../core/texts';
+import { SHEET_TEXT } from './sheetTexts';
+
+export const APP_SCHEME = 'zelvora';
+
+const PRODUCT_PATH = /^\/product\/(\d{1,15})\/?$/;
+
+/**
+ * The product id a link names, or null. Only the share site's own host (any scheme of it, so an
+ * http form also counts), the app's scheme and the web build's own address are honoured.
+ */
+export function productIdOfLink(link: unknown, shareBase: string = SHARE_BASE_URL, ownOrigin?: string): number | null {
+  if (typeof link !== 'string' || link.length > 2048) return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  let path: string;
+  if (url.protocol === `${APP_SCHEME}:`) {
+    // zelvora://product/5 puts "product" in the host place.
+    path = url.host === '' ? url.pathname : `/${url.host}${url.pathname}`;
+  } else {
+    let shareHost = '';
+    try {
+      shareHost = new URL(shareBase).host;
+    } catch {
+      // a share address that is no address honours no links
+    }
+    const known = url.host === shareHost || (ownOrigin !== undefined && url.origin === ownOrigin);
+    if (!known || !/^https?:$/.test(url.protocol)) return null;
+    const basePath = shareHost === url.host ? new URL(shareBase).pathname.replace(/\/+$/, '') : '';
+    if (!url.pathname.startsWith(`${basePath}/`)) return null;
+    path = url.pathname.slice(basePath.length);
+  }
+  const match = PRODUCT_PATH.exec(path);
+  const id = match ? Number(match[1]) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+export interface ProductLinkActions {
+  /** Opens the linked product's sheet now, or once the catalogue has arrived; other links are ignored. */
+  openProductLink(link: string): void;
+}
+
+declare module '../../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the link action
+  interface StorefrontActions extends ProductLinkActions {}
+}
+
+export interface ProductLinkNeeds {
+  openProduct(product: NonNullable<StorefrontState['detailProduct']>): Promise<void>;
+  /** The address the web build is served from, whose own /product/{id} paths also count. */
+  ownOrigin?: string;
+}
+
+/** Settles a waiting link when the catalogue allows: opens the product, or says it is missing. */
+function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds['openProduct']): void {
+  const state = ctx.get();
+  const id = state.linkedProductId;
+  if (id === null || !state.hydrated) return;
+  const product = state.snapshot?.products.find((entry) => entry.id === id);
+  if (product) {
+    ctx.set(() => ({ linkedProductId: null }));
+    void openProduct(product);
+    return;
+  }
+  // Not in the cached catalogue: the refresh under way may still bring it.
+  if (state.loading) return;
+  ctx.set(() => ({ linkedProductId: null }));
+  ctx.deps.platform.alert(UI_TEXT[state.language].store, SHEET_TEXT[state.language].linkedMissing);
+}
+
+export function createProductLinkActions(ctx: StorefrontContext, needs: ProductLinkNeeds): ProductLinkActions {
+  return {
+    openProductLink(link) {
+      const id = productIdOfLink(link, SHARE_BASE_URL, needs.ownOrigin);
+      if (id === null) return;
+      ctx.set(() => ({ linkedProductId: id }));
+      settleLink(ctx, needs.openProduct);
+    },
+  };
+}
+
+/** Settles a waiting link once hydration or a catalogue refresh has finished. */
+export const openLinkedProduct: EffectRule = {
+  owner: 'catalog',
+  name: 'a shared product link opens its sheet once the catalogue is there',
+  on: 'change',
+  when: (next, previous) =>
+    next.linkedProductId !== null &&
+    (next.snapshot !== previous.snapshot || next.loading !== previous.loading || next.hydrated !== previous.hydrated),
+  run: ({ ctx, actions }) => settleLink(ctx, actions.openProduct),
+};

@@ -1,0 +1,18 @@
+// Shared product links: the one that started the app, and those that reach it while it runs.
+import type { PlatformPort } from '../core/platform';
+import type { Storefront } from '../core/storefront/createStorefront';
+
+export function connectLinks(store: Storefront, platform: PlatformPort): () => void {
+  let connected = true;
+  platform.initialLink().then(
+    (link) => {
+      if (connected && typeof link === 'string') store.actions.openProductLink(link);
+    },
+    () => undefined,
+  );
+  const stop = platform.onLink((link) => store.actions.openProductLink(link));
+  return () => {
+    connected = false;
+    stop();
+  };
+}
