@@ -51,6 +51,12 @@ export const UI_TEXT = {
 
 export type UiTexts = (typeof UI_TEXT)[Language];
 
+/** Words of the UI kit's own pieces (the rail's scroll hint, the alert dialog's button). */
+export const KIT_TEXT = {
+  ar: { railHint: '‹  اسحب لعرض المزيد', ok: 'حسناً' },
+  en: { railHint: 'Swipe for more  ›', ok: 'OK' },
+} as const;
+
 export type LabelPair = readonly [ar: string, en: string];
 
 export const CATEGORY_LABELS: Readonly<Record<string, LabelPair>> = Object.freeze({

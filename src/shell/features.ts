@@ -7,6 +7,7 @@ import { createCatalogScreenActions } from '../catalog/catalogScreenActions';
 import { createListingActions } from '../catalog/favorites';
 import { createProductActions } from '../catalog/productSheet/productActions';
 import { createCartCheckoutActions } from '../checkout/actions';
+import { createOrderChatActions } from '../checkout/orderChat';
 import {
   reconcileOnCartOrCheckout,
   refreshOrdersOnOrdersTab,
@@ -14,6 +15,7 @@ import {
   revalidateCouponOnSubtotal,
 } from '../checkout/automatic';
 import { createServiceActions } from '../service/catalogActions';
+import { createFrameActions } from './frameActions';
 
 const assembleActions: FeatureAssembly = (ctx) => {
   const service = createServiceActions(ctx);
@@ -24,6 +26,8 @@ const assembleActions: FeatureAssembly = (ctx) => {
     ...checkout,
     ...createCatalogScreenActions(ctx),
     ...createProductActions(ctx, { addLine: checkout.addLine }),
+    ...createOrderChatActions(ctx),
+    ...createFrameActions(ctx),
   };
 };
 
