@@ -41,7 +41,7 @@ export function Button({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, styles[size], { backgroundColor: palette[tone] }, disabled && styles.dimmed, style]}
+      style={[styles.button, styles[size], TONES[tone], disabled && styles.dimmed, style]}
     >
       <Text style={[styles.text, size === 'small' && styles.smallText, textStyle]} numberOfLines={numberOfLines}>
         {label}
@@ -49,6 +49,12 @@ export function Button({
     </Pressable>
   );
 }
+
+const TONES = StyleSheet.create({
+  green: { backgroundColor: palette.green },
+  green2: { backgroundColor: palette.green2 },
+  navy: { backgroundColor: palette.navy },
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
