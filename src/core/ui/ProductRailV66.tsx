@@ -2,9 +2,9 @@
 // thumb follows the scroll position on the animation driver.
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { KIT_TEXT } from '../texts';
 import { palette, reverseSwipe, rowReverse } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railScrollRange, railThumbTravel, railThumbWidth } from './railHint';
-import { KIT_TEXT } from '../texts';
 import { USE_NATIVE_DRIVER } from './motion';
 
 export interface ProductRailProps {
