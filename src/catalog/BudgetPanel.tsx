@@ -1,20 +1,21 @@
 // The budget panel: two free-text bounds and the announced error under them.
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StorefrontState } from '../core/storefront/state';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, rowReverse, rtlText } from '../core/theme';
-import { CATALOG_TEXT } from './catalogTexts';
+import { Field } from '../core/ui';
+import { useTexts } from '../core/useTexts';
+import { CATALOG_TEXT } from './texts';
 import { selectBudgetError } from './listings';
 
 type BoundField = 'minPriceText' | 'maxPriceText';
 
 export const BudgetPanel = memo(function BudgetPanel() {
-  const language = useStorefront((s) => s.language);
+  const text = useTexts(CATALOG_TEXT);
   const rtl = useStorefront(selectRtl);
   const error = useStorefront(selectBudgetError);
-  const text = CATALOG_TEXT[language];
   const message = error === 'range' ? text.rangeError : error === 'amount' ? text.amountError : '';
 
   return (
@@ -50,14 +51,14 @@ function Bound(props: { field: BoundField; label: string; accessibilityLabel: st
   return (
     <View style={styles.bound}>
       <Text style={[styles.label, rtlText(rtl)]}>{label}</Text>
-      <TextInput
+      <Field
+        rtl={rtl}
         value={value}
         onChangeText={(next) => actions.setBudgetText(field, next)}
         keyboardType="numeric"
         placeholder={placeholder}
-        placeholderTextColor={palette.muted}
         accessibilityLabel={accessibilityLabel}
-        style={[styles.input, rtlText(rtl)]}
+        style={styles.input}
         testID={`budget-${field === 'minPriceText' ? 'min' : 'max'}`}
       />
     </View>
@@ -69,16 +70,6 @@ const styles = StyleSheet.create({
   fields: { gap: 8 },
   bound: { flex: 1, gap: 4 },
   label: { color: palette.navy, fontSize: 12, fontWeight: '700', textAlign: 'left' },
-  input: {
-    height: 42,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    paddingHorizontal: 12,
-    color: palette.navy,
-    fontSize: 14,
-    textAlign: 'left',
-  },
+  input: { height: 42, minHeight: 42, paddingVertical: 0, marginBottom: 0, fontSize: 14, textAlign: 'left' },
   error: { color: palette.red, fontSize: 12, fontWeight: '700', textAlign: 'left' },
 });

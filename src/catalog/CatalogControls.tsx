@@ -1,13 +1,16 @@
 // The search field, the budget button and panel, and the sort and filter chips.
 // They read their own fields, so a keystroke redraws the field and the grid, not the header.
 import { memo } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SortMode, StorefrontState } from '../core/storefront/state';
-import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../core/theme';
+import { UI_TEXT } from '../core/texts';
+import { outlinedControl, palette, ripple, rowReverse } from '../core/theme';
+import { Chip, Field } from '../core/ui';
+import { useTexts } from '../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
-import { CATALOG_TEXT, type CatalogTexts } from './catalogTexts';
+import { CATALOG_TEXT, type CatalogTexts } from './texts';
 import { selectMaxPrice, selectMinPrice } from './listings';
 import { SideScrollRow } from './SideScrollRow';
 
@@ -30,21 +33,21 @@ function SearchRow() {
   const budgetOpen = useStorefront((s) => s.budgetOpen);
   const highlighted = useStorefront(selectBudgetHighlighted);
   const rtl = useStorefront(selectRtl);
-  const texts = useStorefront(selectTexts);
-  const language = useStorefront((s) => s.language);
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
   return (
     <View style={[styles.searchRow, rowReverse(rtl)]} testID="search-row">
-      <TextInput
+      <Field
+        rtl={rtl}
         value={searchText}
         onChangeText={actions.setSearchText}
         accessibilityLabel={texts.search}
-        placeholder={CATALOG_TEXT[language].placeholder}
-        placeholderTextColor={palette.muted}
+        placeholder={words.placeholder}
         returnKeyType="search"
         onSubmitEditing={() => Keyboard.dismiss()}
         autoCorrect={false}
-        style={[styles.search, rtlText(rtl)]}
+        style={styles.search}
         testID="search-field"
       />
       <Pressable
@@ -56,7 +59,7 @@ function SearchRow() {
         style={[styles.budgetButton, highlighted && styles.budgetOn]}
         testID="budget-button"
       >
-        <Text style={[styles.budgetText, highlighted && styles.budgetTextOn]}>{CATALOG_TEXT[language].budget}</Text>
+        <Text style={[styles.budgetText, highlighted && styles.budgetTextOn]}>{words.budget}</Text>
       </Pressable>
     </View>
   );
@@ -95,30 +98,24 @@ function ChipRow() {
   return (
     <SideScrollRow rtl={rtl} style={styles.chipScroll} contentStyle={styles.chips} testID="chip-row">
       {CHIPS.map((chip) => (
-        <Chip key={chip.key} chip={chip} />
+        <FilterChip key={chip.key} chip={chip} />
       ))}
     </SideScrollRow>
   );
 }
 
-function Chip({ chip }: { chip: ChipSpec }) {
+function FilterChip({ chip }: { chip: ChipSpec }) {
   const on = useStorefront(chip.on);
-  const language = useStorefront((s) => s.language);
+  const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
   return (
-    <Pressable
+    <Chip
+      label={chip.label(words)}
+      selected={on}
       onPress={() => chip.press(actions)}
-      android_ripple={ripple}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
-      style={[styles.chip, on && styles.chipOn]}
+      numberOfLines={1}
       testID={`chip-${chip.key}`}
-    >
-      <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-        {chip.label(CATALOG_TEXT[language])}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -128,12 +125,11 @@ const styles = StyleSheet.create({
   search: {
     flex: 1,
     height: 44,
-    borderWidth: 1,
-    borderColor: palette.line,
+    minHeight: 44,
     borderRadius: 14,
-    backgroundColor: palette.white,
     paddingHorizontal: 14,
-    color: palette.navy,
+    paddingVertical: 0,
+    marginBottom: 0,
     fontSize: 14,
     textAlign: 'left',
   },
@@ -148,13 +144,4 @@ const styles = StyleSheet.create({
   budgetTextOn: { color: palette.white },
   chipScroll: { flexGrow: 0, marginTop: 8 },
   chips: { gap: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  chip: {
-    ...outlinedControl,
-    height: 34,
-    paddingHorizontal: 12,
-    borderRadius: 17,
-  },
-  chipOn: { backgroundColor: palette.navy, borderColor: palette.navy },
-  chipText: { color: palette.muted, fontWeight: '700', fontSize: 12, textAlign: 'center' },
-  chipTextOn: { color: palette.white },
 });

@@ -3,18 +3,19 @@
 // the rest of the header and the grid follow each keystroke.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { selectCategoryLabelTable, selectPromotions, selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectCategoryLabelTable, selectLanguage, selectPromotions, selectRtl } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { categoryLabel } from '../core/texts';
+import { categoryLabel, UI_TEXT } from '../core/texts';
+import { useTexts } from '../core/useTexts';
 import { palette, rtlText } from '../core/theme';
 import { CatalogControls } from './CatalogControls';
-import { CATALOG_TEXT } from './catalogTexts';
 import { CategoryTiles } from './CategoryTiles';
 import { selectFiltersActive } from './listings';
 import { OfflineBox } from './OfflineBox';
 import { PromotionsRail } from './PromotionsRail';
 import { HomeRails, RecentRail } from './rails';
+import { CATALOG_TEXT } from './texts';
 import { TitleRibbon } from './TitleRibbon';
 import { UpdateBanner } from './UpdateBanner';
 
@@ -46,20 +47,21 @@ export const CatalogHeader = memo(function CatalogHeader() {
 });
 
 function ResetLink() {
-  const language = useStorefront((s) => s.language);
+  const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
   return (
     <Pressable onPress={actions.resetFilters} accessibilityRole="link" style={styles.reset} testID="reset-filters">
-      <Text style={styles.resetText}>{CATALOG_TEXT[language].reset}</Text>
+      <Text style={styles.resetText}>{words.reset}</Text>
     </Pressable>
   );
 }
 
 const selectListTitle = (s: StorefrontState): string => {
-  const texts = selectTexts(s);
+  const language = selectLanguage(s);
+  const texts = UI_TEXT[language];
   if (s.activeTab === 'favorites') return texts.favorites;
-  if (s.activeTab === 'browse') return categoryLabel(selectCategoryLabelTable(s), s.category, s.language) ?? texts.browse;
-  return CATALOG_TEXT[s.language].allProducts;
+  if (s.activeTab === 'browse') return categoryLabel(selectCategoryLabelTable(s), s.category, language) ?? texts.browse;
+  return CATALOG_TEXT[language].allProducts;
 };
 
 function ListTitle() {
@@ -70,9 +72,8 @@ function ListTitle() {
 
 function FavoritesNote() {
   const hasFavorites = useStorefront((s) => s.favorites.length > 0);
-  const language = useStorefront((s) => s.language);
+  const text = useTexts(CATALOG_TEXT);
   const rtl = useStorefront(selectRtl);
-  const text = CATALOG_TEXT[language];
   return (
     <Text style={[styles.note, rtlText(rtl)]} testID="favorites-note">
       {hasFavorites ? text.favoritesNote : text.favoritesHint}

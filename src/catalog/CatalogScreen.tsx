@@ -17,13 +17,14 @@ import type { Product } from '../core/records';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, ripple, rowReverse } from '../core/theme';
+import { EmptyList } from '../core/ui';
+import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
-import { CATALOG_TEXT } from './catalogTexts';
-import { EmptyState } from '../core/ui/EmptyState';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
 import { ProductCard } from './ProductCard';
 import { SkeletonGrid } from './SkeletonGrid';
+import { CATALOG_TEXT } from './texts';
 
 export const GRID_SCROLL_THROTTLE = 120;
 const HEADER = <CatalogHeader />;
@@ -94,24 +95,19 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
 
 function GridEmpty() {
   const favoritesTab = useStorefront((s) => s.activeTab === 'favorites');
-  const language = useStorefront((s) => s.language);
-  const rtl = useStorefront(selectRtl);
-  const actions = useActions();
-  const text = CATALOG_TEXT[language];
+  const text = useTexts(CATALOG_TEXT);
   return (
-    <EmptyState
+    <EmptyList
       icon={favoritesTab ? '♡' : '⌕'}
       title={favoritesTab ? text.noFavorites : text.noMatches}
       action={text.browseProducts}
-      onAction={actions.browseProducts}
-      rtl={rtl}
     />
   );
 }
 
 function BackToTop({ onPress }: { onPress: () => void }) {
   const shown = useStorefront((s) => s.showBackToTop);
-  const language = useStorefront((s) => s.language);
+  const words = useTexts(CATALOG_TEXT);
   if (!shown) return null;
   return (
     <View style={styles.footer}>
@@ -119,7 +115,7 @@ function BackToTop({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         android_ripple={ripple}
         accessibilityRole="button"
-        accessibilityLabel={CATALOG_TEXT[language].backToTop}
+        accessibilityLabel={words.backToTop}
         style={styles.toTop}
         testID="back-to-top"
       >

@@ -1,7 +1,9 @@
 // The browse tab before a category is chosen: the category tiles alone.
 import { ScrollView, StyleSheet } from 'react-native';
-import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectRtl } from '../core/storefront/selectors';
 import { useStorefront } from '../core/storefront/useStorefront';
+import { UI_TEXT } from '../core/texts';
+import { useTexts } from '../core/useTexts';
 import { CategoryTiles } from './CategoryTiles';
 import { SkeletonGrid } from './SkeletonGrid';
 import { TitleRibbon } from './TitleRibbon';
@@ -10,7 +12,7 @@ export function CategoriesScreen() {
   const epoch = useStorefront((s) => s.catalogEpoch);
   const headerHeight = useStorefront((s) => s.headerHeight);
   const placeholder = useStorefront((s) => s.loading && !s.snapshot);
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   const rtl = useStorefront(selectRtl);
   return (
     <ScrollView

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSet } from '../core/json';
 import { hiddenProduct, type Product } from '../core/records';
 import { createSelector } from '../core/storefront/memo';
-import { selectCategoryLabelTable, selectProducts, selectRtl } from '../core/storefront/selectors';
+import { selectCategoryLabelTable, selectLanguage, selectProducts, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
@@ -33,7 +33,7 @@ export const CategoryTiles = memo(function CategoryTiles() {
   const keys = useStorefront(selectCategoryKeys);
   const table = useStorefront(selectCategoryLabelTable);
   const pictures = useStorefront(selectCategoryPictures);
-  const language = useStorefront((s) => s.language);
+  const language = useStorefront(selectLanguage);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
 

@@ -1,29 +1,30 @@
 // Shown while the last catalogue fetch failed: the cached-data notice and a retry button.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { StyleSheet, Text, View } from 'react-native';
+import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rowReverse, rtlText } from '../core/theme';
-import { CATALOG_TEXT } from './catalogTexts';
+import { UI_TEXT } from '../core/texts';
+import { palette, rowReverse, rtlText } from '../core/theme';
+import { Button } from '../core/ui';
+import { useTexts } from '../core/useTexts';
+import { CATALOG_TEXT } from './texts';
 
 export const OfflineBox = memo(function OfflineBox() {
   const refreshing = useStorefront((s) => s.refreshing);
   const rtl = useStorefront(selectRtl);
-  const texts = useStorefront(selectTexts);
-  const language = useStorefront((s) => s.language);
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
   return (
     <View style={[styles.box, rowReverse(rtl)]} testID="offline-box">
       <Text style={[styles.message, rtlText(rtl)]}>{texts.refreshError}</Text>
-      <Pressable
+      <Button
+        label={refreshing ? '…' : words.retry}
         onPress={() => void actions.refreshCatalog(false)}
-        android_ripple={ripple}
-        accessibilityRole="button"
+        size="small"
         style={styles.retry}
         testID="offline-retry"
-      >
-        <Text style={styles.retryText}>{refreshing ? '…' : CATALOG_TEXT[language].retry}</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -41,6 +42,5 @@ const styles = StyleSheet.create({
     borderColor: '#F3DDB0',
   },
   message: { flex: 1, color: palette.navy, fontSize: 12, fontWeight: '600', textAlign: 'left' },
-  retry: { backgroundColor: palette.green, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12, minWidth: 64, overflow: 'hidden' },
-  retryText: { color: palette.white, fontWeight: '800', fontSize: 12, textAlign: 'center' },
+  retry: { minWidth: 64 },
 });

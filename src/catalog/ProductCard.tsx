@@ -3,12 +3,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
-import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { money, nameOf } from '../core/texts';
+import { currencyWord, money, nameOf, UI_TEXT } from '../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { Button } from '../core/ui';
+import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
-import { CATALOG_TEXT } from './catalogTexts';
+import { CATALOG_TEXT } from './texts';
 
 export const PICTURE_RATIO = 2.05;
 const NAME_LINE = 18;
@@ -19,13 +21,13 @@ export interface ProductCardProps {
 }
 
 export const ProductCard = memo(function ProductCard({ product, width }: ProductCardProps) {
-  const language = useStorefront((s) => s.language);
+  const language = useStorefront(selectLanguage);
   const rtl = useStorefront(selectRtl);
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   const id = product.id;
   const favorite = useStorefront((s) => s.favorites.includes(id));
   const actions = useActions();
-  const local = CATALOG_TEXT[language];
+  const local = useTexts(CATALOG_TEXT);
 
   const name = nameOf(product, language);
   const percent = discountPercent(product);
@@ -77,7 +79,8 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         <View style={[styles.priceRow, rowReverse(rtl)]}>
           <Text style={styles.price} numberOfLines={1}>
             {money(product.price)}
-            <Text style={styles.currency}>{` ${local.currency}`}</Text>
+            {/* The card draws the currency word in smaller type. */}
+            <Text style={styles.currency}>{` ${currencyWord(language)}`}</Text>
           </Text>
           {oldPrice !== null && (
             <Text style={styles.oldPrice} numberOfLines={1}>
@@ -93,17 +96,16 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         >
           {texts.out}
         </Text>
-        <Pressable
+        <Button
+          label={`＋ ${texts.add}`}
           onPress={() => void actions.openProduct(product, 'add')}
           disabled={unavailable}
-          android_ripple={ripple}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: unavailable }}
+          tone="green2"
+          size="small"
+          numberOfLines={1}
           style={[styles.add, unavailable && styles.dimmed]}
           testID={`add-${product.id}`}
-        >
-          <Text style={styles.addText} numberOfLines={1}>{`＋ ${texts.add}`}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -148,15 +150,7 @@ const styles = StyleSheet.create({
   oldPrice: { color: palette.muted, fontSize: 11, textDecorationLine: 'line-through', flexShrink: 1, writingDirection: 'ltr' },
   unavailable: { color: palette.red, fontSize: 11, fontWeight: '700', height: 16, lineHeight: 16, textAlign: 'left' },
   invisible: { opacity: 0 },
-  add: {
-    marginTop: 4,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: palette.green2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  add: { marginTop: 4, height: 36, paddingVertical: 0 },
+  // The card's add button dims to 42 %, further than the kit's default.
   dimmed: { opacity: 0.42 },
-  addText: { color: palette.white, fontSize: 12, fontWeight: '800', textAlign: 'center' },
 });

@@ -6,8 +6,9 @@ import type { Promotion } from '../core/records';
 import { selectPromotions, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, ripple, rtlText } from '../core/theme';
-import { CATALOG_TEXT } from './catalogTexts';
+import { useTexts } from '../core/useTexts';
 import { SideScrollRow } from './SideScrollRow';
+import { CATALOG_TEXT } from './texts';
 
 export function promotionKey(promotion: Promotion, index: number): string {
   if (isSet(promotion.id)) return `id:${String(promotion.id)}`;
@@ -19,9 +20,8 @@ export const PromotionsRail = memo(function PromotionsRail() {
   const promotions = useStorefront(selectPromotions);
   const couponCode = useStorefront((s) => s.checkoutForm?.couponCode);
   const rtl = useStorefront(selectRtl);
-  const language = useStorefront((s) => s.language);
+  const text = useTexts(CATALOG_TEXT);
   const actions = useActions();
-  const text = CATALOG_TEXT[language];
   if (promotions.length === 0) return null;
   return (
     <SideScrollRow rtl={rtl} style={styles.scroll} contentStyle={styles.row} testID="promotions-rail">

@@ -1,18 +1,19 @@
 // The invitation to install a newer build: texts at the left, "Later" above "Update" at the right.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rtlText } from '../core/theme';
-import { CATALOG_TEXT } from './catalogTexts';
+import { palette, rtlText } from '../core/theme';
+import { Button } from '../core/ui';
+import { useTexts } from '../core/useTexts';
+import { CATALOG_TEXT } from './texts';
 
 export const UpdateBanner = memo(function UpdateBanner() {
   const release = useStorefront((s) => s.availableUpdate);
   const rtl = useStorefront(selectRtl);
-  const language = useStorefront((s) => s.language);
+  const text = useTexts(CATALOG_TEXT);
   const actions = useActions();
   if (!release) return null;
-  const text = CATALOG_TEXT[language];
   return (
     <View style={styles.banner} testID="update-banner">
       <View style={styles.texts}>
@@ -20,24 +21,15 @@ export const UpdateBanner = memo(function UpdateBanner() {
         <Text style={[styles.body, rtlText(rtl)]}>{text.updateText}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <Button
+          label={text.later}
           onPress={() => void actions.snoozeUpdate()}
-          android_ripple={ripple}
-          accessibilityRole="button"
-          style={[styles.button, styles.later]}
+          size="small"
+          style={styles.later}
+          textStyle={styles.laterText}
           testID="update-later"
-        >
-          <Text style={[styles.buttonText, styles.laterText]}>{text.later}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void actions.openUpdateLink()}
-          android_ripple={ripple}
-          accessibilityRole="button"
-          style={styles.button}
-          testID="update-open"
-        >
-          <Text style={styles.buttonText}>{text.update}</Text>
-        </Pressable>
+        />
+        <Button label={text.update} onPress={() => void actions.openUpdateLink()} size="small" testID="update-open" />
       </View>
     </View>
   );
@@ -60,8 +52,6 @@ const styles = StyleSheet.create({
   title: { color: palette.navy, fontSize: 14, fontWeight: '800', textAlign: 'left' },
   body: { color: palette.muted, fontSize: 12, textAlign: 'left' },
   buttons: { gap: 6 },
-  button: { backgroundColor: palette.green, borderRadius: 10, paddingVertical: 7, paddingHorizontal: 14, overflow: 'hidden' },
   later: { backgroundColor: palette.bg, borderWidth: 1, borderColor: palette.line },
-  buttonText: { color: palette.white, fontWeight: '800', fontSize: 12, textAlign: 'center' },
   laterText: { color: palette.navy },
 });

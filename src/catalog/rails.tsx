@@ -3,15 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readNumber } from '../core/json';
 import type { Product } from '../core/records';
-import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { money, nameOf, type Language } from '../core/texts';
+import { amountText, nameOf, UI_TEXT, type Language } from '../core/texts';
 import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
+import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
-import { CATALOG_TEXT } from './catalogTexts';
 import { railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
+import { CATALOG_TEXT } from './texts';
 import { TitleRibbon } from './TitleRibbon';
 
 export const RAIL_PICTURE_HEIGHT = 66;
@@ -27,7 +28,7 @@ export interface RailProps {
 /** One titled rail, or nothing for an empty list. */
 export const Rail = memo(function Rail({ title, subtitle, products, testID }: RailProps) {
   const rtl = useStorefront(selectRtl);
-  const language = useStorefront((s) => s.language);
+  const language = useStorefront(selectLanguage);
   const { windowWidth, railCardWidth } = useCatalogLayout();
   if (products.length === 0) return null;
   return (
@@ -70,7 +71,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
         {name}
       </Text>
       <Text style={styles.price} numberOfLines={1}>
-        {`${money(product.price)} ${CATALOG_TEXT[language].currency}`}
+        {amountText(product.price, language)}
       </Text>
     </Pressable>
   );
@@ -79,7 +80,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
 /** The home rails in their order, each titled by its own title or "Our picks". */
 export const HomeRails = memo(function HomeRails() {
   const sections = useStorefront(selectHomeSections);
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   return (
     <>
       {sections.map((section) => (
@@ -97,9 +98,9 @@ export const HomeRails = memo(function HomeRails() {
 
 export const RecentRail = memo(function RecentRail() {
   const products = useStorefront(selectRecentProducts);
-  const texts = useStorefront(selectTexts);
-  const language = useStorefront((s) => s.language);
-  return <Rail title={texts.recent} subtitle={CATALOG_TEXT[language].recentSubtitle} products={products} testID="recent-rail" />;
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(CATALOG_TEXT);
+  return <Rail title={texts.recent} subtitle={words.recentSubtitle} products={products} testID="recent-rail" />;
 });
 
 const styles = StyleSheet.create({

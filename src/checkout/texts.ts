@@ -1,6 +1,8 @@
-// Messages of the cart, coupon, checkout and tracking alerts, in both languages.
-import type { Language } from '../core/texts';
+// Texts of the cart, checkout and orders: the alerts of their actions, the words of
+// their screens and the summary lines, in both languages.
+import { amountText, inReadingOrder, money, type Language } from '../core/texts';
 
+/** Messages of the cart, coupon, checkout and tracking alerts. */
 export const CHECKOUT_TEXT = {
   ar: {
     limitReached: (limit: number) => `وصلت للكمية المتاحة (${limit}).`,
@@ -48,4 +50,132 @@ export function failureMessage(error: unknown): string {
     return (error as { message: string }).message;
   }
   return '';
+}
+
+/** Words of the cart, checkout and orders screens. */
+export const SCREEN_TEXT = {
+  ar: {
+    syncing: 'جارٍ تحديث السعر والمخزون...',
+    emptyCart: 'سلة التسوق فارغة.',
+    browseProducts: 'تصفح المنتجات',
+    deliveryDestination: 'وجهة التوصيل',
+    estimatedTotalLabel: 'الإجمالي المتوقع',
+    close: 'إغلاق',
+    delivery: 'طريقة التوصيل',
+    carrier: 'شركة الشحن',
+    governorate: 'المحافظة',
+    shippingCenter: 'مركز الشحن',
+    customCenter: 'اسم المركز أو المنطقة',
+    address: 'العنوان بالتفصيل داخل طرطوس',
+    customer: 'بيانات المستلم',
+    fullName: 'الاسم الكامل',
+    phone: 'رقم الهاتف',
+    notes: 'ملاحظات (اختياري)',
+    coupon: 'رمز الخصم',
+    couponCode: 'اكتب رمز القسيمة',
+    apply: 'تطبيق',
+    revalidateNote: 'يتم التحقق من السعر والمخزون والخصم مرة أخيرة قبل إنشاء الطلب.',
+    confirmSyncing: 'جارٍ تحديث السلة...',
+    confirmSubmitting: 'جارٍ إنشاء الطلب...',
+    confirm: 'تأكيد الطلب والحصول على رقم التتبع',
+    trackCode: 'رقم التتبع ZLV-...',
+    trackPhone: 'رقم الهاتف المستخدم في الطلب',
+    trackNow: 'تتبع الآن',
+    noOrders: 'لا توجد طلبات محفوظة على هذا الجهاز بعد.',
+    startShopping: 'ابدأ التسوق',
+    orderStatus: 'حالة الطلب',
+    selectCode: 'تحديد رقم التتبع للنسخ',
+    reference: 'رقم البوليصة',
+    refreshOrders: 'تحديث الطلبات',
+    cartSubtotal: 'إجمالي المنتجات',
+    checkoutSubtotal: 'المنتجات',
+    discount: 'الخصم',
+    shipping: 'الشحن',
+    freeShipping: 'مجاني',
+    cartTotal: 'المبلغ المتوقع',
+    checkoutTotal: 'المبلغ النهائي المتوقع',
+    couponApplied: (code: string, amount: string) => `تم تطبيق ${code} — خصم ${amount}`,
+  },
+  en: {
+    syncing: 'Refreshing price and stock...',
+    emptyCart: 'Your cart is empty.',
+    browseProducts: 'Browse products',
+    deliveryDestination: 'Delivery destination',
+    estimatedTotalLabel: 'Estimated total',
+    close: 'Close',
+    delivery: 'Delivery',
+    carrier: 'Carrier',
+    governorate: 'Governorate',
+    shippingCenter: 'Shipping center',
+    customCenter: 'Center / area',
+    address: 'Delivery address',
+    customer: 'Customer',
+    fullName: 'Full name',
+    phone: 'Phone',
+    notes: 'Notes (optional)',
+    coupon: 'Coupon',
+    couponCode: 'Coupon code',
+    apply: 'Apply',
+    revalidateNote: 'Price, stock and discount are revalidated before order creation.',
+    confirmSyncing: 'Refreshing cart...',
+    confirmSubmitting: 'Creating order...',
+    confirm: 'Confirm order',
+    trackCode: 'Tracking code',
+    trackPhone: 'Order phone',
+    trackNow: 'Track now',
+    noOrders: 'No saved orders on this device yet.',
+    startShopping: 'Start shopping',
+    orderStatus: 'Order status',
+    selectCode: 'Select tracking code',
+    reference: 'Reference',
+    refreshOrders: 'Refresh orders',
+    cartSubtotal: 'Subtotal',
+    checkoutSubtotal: 'Subtotal',
+    discount: 'Discount',
+    shipping: 'Shipping',
+    freeShipping: 'Free',
+    cartTotal: 'Estimated total',
+    checkoutTotal: 'Estimated total',
+    couponApplied: (code: string, amount: string) => `${code} applied — ${amount} off`,
+  },
+} as const;
+
+export type ScreenTexts = (typeof SCREEN_TEXT)[Language];
+
+export type SummaryPlace = 'cart' | 'checkout';
+
+const summaryAmount = (amount: unknown, language: Language) => amountText(amount, language, 'summary');
+
+export function subtotalLine(amount: number, language: Language, place: SummaryPlace): string {
+  const texts = SCREEN_TEXT[language];
+  return `${place === 'cart' ? texts.cartSubtotal : texts.checkoutSubtotal}: ${summaryAmount(amount, language)}`;
+}
+
+export function discountLine(amount: number, language: Language): string {
+  return `${SCREEN_TEXT[language].discount}: -${summaryAmount(amount, language)}`;
+}
+
+export function shippingLine(fee: number, language: Language): string {
+  const texts = SCREEN_TEXT[language];
+  return `${texts.shipping}: ${fee === 0 ? texts.freeShipping : summaryAmount(fee, language)}`;
+}
+
+export function totalLine(amount: number, language: Language, place: SummaryPlace): string {
+  const texts = SCREEN_TEXT[language];
+  return `${place === 'cart' ? texts.cartTotal : texts.checkoutTotal}: ${summaryAmount(amount, language)}`;
+}
+
+export function couponLine(code: string, discount: number, language: Language): string {
+  return SCREEN_TEXT[language].couponApplied(code, summaryAmount(discount, language));
+}
+
+/** "{unit} × {quantity} = {total} ل.س", the same in both languages. */
+export function linePriceText(unitPrice: number, quantity: number, total: number, language: Language): string {
+  return inReadingOrder(`${money(unitPrice)} × ${quantity} = ${amountText(total, language)}`, language);
+}
+
+export function confirmLabel(texts: ScreenTexts, cartSyncing: boolean, submitting: boolean): string {
+  if (cartSyncing) return texts.confirmSyncing;
+  if (submitting) return texts.confirmSubmitting;
+  return texts.confirm;
 }

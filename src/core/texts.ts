@@ -51,6 +51,12 @@ export const UI_TEXT = {
 
 export type UiTexts = (typeof UI_TEXT)[Language];
 
+/** Words of the UI kit's own pieces (the rail's scroll hint, the alert dialog's button). */
+export const KIT_TEXT = {
+  ar: { railHint: '‹  اسحب لعرض المزيد', ok: 'حسناً' },
+  en: { railHint: 'Swipe for more  ›', ok: 'OK' },
+} as const;
+
 export type LabelPair = readonly [ar: string, en: string];
 
 export const CATEGORY_LABELS: Readonly<Record<string, LabelPair>> = Object.freeze({
@@ -125,6 +131,45 @@ export function money(amount: unknown): string {
   const rounded = Math.floor(value + 0.5); // halves up: 2.5 → 3, −2.5 → −2
   const text = Number.isFinite(rounded) ? moneyFormat.format(rounded === 0 ? 0 : rounded) : '0';
   return text;
+}
+
+/**
+ * Where an amount stands decides its currency word: prices carry "ل.س" in both
+ * languages, the cart and checkout summaries only in Arabic, and the budget and
+ * free-delivery texts say "SYP" in English.
+ */
+export type AmountPlace = 'price' | 'summary' | 'notice';
+
+const ARABIC_CURRENCY = 'ل.س';
+
+const CURRENCY_WORDS: Readonly<Record<AmountPlace, Readonly<Record<Language, string>>>> = {
+  price: { ar: ARABIC_CURRENCY, en: ARABIC_CURRENCY },
+  summary: { ar: ARABIC_CURRENCY, en: '' },
+  notice: { ar: ARABIC_CURRENCY, en: 'SYP' },
+};
+
+/** The currency word of an amount in that place, or "" where it carries none. */
+export function currencyWord(language: Language, place: AmountPlace = 'price'): string {
+  return CURRENCY_WORDS[place][language];
+}
+
+/** `money` of the amount followed by its currency word: 125000 gives "125,000 ل.س". */
+export function amountText(amount: unknown, language: Language, place: AmountPlace = 'price'): string {
+  const word = currencyWord(language, place);
+  return word === '' ? money(amount) : `${money(amount)} ${word}`;
+}
+
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * In English a text holding the Arabic currency word is laid out by the platform's
+ * bidirectional rules as if partly Arabic (a leading "ل.س" turns the line, a date after
+ * it is reordered). Invisible marks before the text and after each currency word keep
+ * it in English reading order.
+ */
+export function inReadingOrder(text: string, language: Language): string {
+  if (language !== 'en' || text === '') return text;
+  return LEFT_TO_RIGHT_MARK + text.split(ARABIC_CURRENCY).join(ARABIC_CURRENCY + LEFT_TO_RIGHT_MARK);
 }
 
 function filled(value: unknown): string | undefined {

@@ -1,14 +1,16 @@
 // The green bottom navigation: five tabs, reversed in Arabic, with the badge counts.
 import { StyleSheet, View } from 'react-native';
 import { palette, rowReverse } from '../core/theme';
-import { selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectRtl } from '../core/storefront/selectors';
 import { TABS, type Tab } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { UI_TEXT } from '../core/texts';
+import { useTexts } from '../core/useTexts';
 import { AnimatedNavItemV59 } from './AnimatedNavItemV59';
 import { selectItemCount, selectFavoriteCount } from './selectors';
 
 export function BottomBar() {
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   const rtl = useStorefront(selectRtl);
   const activeTab = useStorefront((s) => s.activeTab);
   const favorites = useStorefront(selectFavoriteCount);

@@ -4,23 +4,19 @@ import { Feather } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { memo, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { categoryLabel, money } from '../core/texts';
+import { amountText, categoryLabel, UI_TEXT } from '../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../core/theme';
-import { selectCategoryLabelTable, selectRtl, selectTexts } from '../core/storefront/selectors';
+import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { useTexts } from '../core/useTexts';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
 import { useArabicFont } from './fonts';
 import { categoryKeysOf } from './screens';
 import { selectFreeThreshold } from './selectors';
+import { SHELL_TEXT } from './texts';
 import { TopCategoryStripV66 } from './TopCategoryStripV66';
 
 const BRAND_MARK = require('../../assets/brand-mark.png');
-
-export const DELIVERY_TEXT = {
-  ar: (amount: string) => `شحن مجاني للطلبات التي تتجاوز ${amount} ل.س`,
-  en: (amount: string) => `Free shipping on orders over ${amount} SYP`,
-} as const;
-export const CURRENCY_BADGE = { ar: 'الأسعار بالعملة القديمة', en: 'Prices in old currency' } as const;
 
 /** Real blur only where the system draws it well (API level 31 and up); never on the web. */
 export function headerBlurAvailable(os: string = Platform.OS, version: unknown = Platform.Version): boolean {
@@ -40,7 +36,8 @@ export const FloatingHeader = memo(function FloatingHeader({ blurTarget }: { blu
 });
 
 function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(SHELL_TEXT);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
   const brandFont = useArabicFont('heavy', rtl);
@@ -67,7 +64,7 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
         style={styles.languageButton}
         testID="language-button"
       >
-        <Text style={[styles.languageText, buttonFont]}>{rtl ? 'EN' : 'عربي'}</Text>
+        <Text style={[styles.languageText, buttonFont]}>{words.otherLanguage}</Text>
       </Pressable>
       <View style={styles.brand}>
         <View style={styles.brandTexts}>
@@ -87,8 +84,8 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
 function CategoryStrip() {
   const keys = useStorefront(categoryKeysOf);
   const table = useStorefront(selectCategoryLabelTable);
-  const language = useStorefront((s) => s.language);
-  const texts = useStorefront(selectTexts);
+  const language = useStorefront(selectLanguage);
+  const texts = useTexts(UI_TEXT);
   // No chip is active outside the two catalogue tabs.
   const activeKey = useStorefront((s) => (s.activeTab === 'home' || s.activeTab === 'browse' ? s.category : null));
   const actions = useActions();
@@ -110,18 +107,19 @@ function CategoryStrip() {
 }
 
 function DeliveryNotice() {
-  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const rtl = language === 'ar';
+  const words = useTexts(SHELL_TEXT);
   const threshold = useStorefront(selectFreeThreshold);
   const textFont = useArabicFont('bold', rtl);
   const badgeFont = useArabicFont('bold', rtl);
-  const language = rtl ? 'ar' : 'en';
-  const text = DELIVERY_TEXT[language](money(threshold));
+  const text = words.freeDelivery(amountText(threshold, language, 'notice'));
   return (
     <View style={[styles.notice, rowReverse(rtl)]} accessibilityRole="text" accessible testID="delivery-notice">
       <Feather name="truck" size={15} color={palette.green} />
       <Text style={[styles.noticeText, rtlText(rtl), textFont]}>{text}</Text>
       <View style={styles.currencyBadge}>
-        <Text style={[styles.currencyText, badgeFont]}>{CURRENCY_BADGE[language]}</Text>
+        <Text style={[styles.currencyText, badgeFont]}>{words.currencyBadge}</Text>
       </View>
     </View>
   );

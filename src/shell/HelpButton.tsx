@@ -1,37 +1,26 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { selectOrdersWhatsApp } from '../core/storefront/selectors';
 import { ripple } from '../core/theme';
-import { useStorefront } from '../core/storefront/useStorefront';
-import { usePlatformPort } from './platformContext';
-import { helpChatUrl } from './selectors';
-
-export const HELP_TEXTS = {
-  ar: { label: 'مساعدة', a11y: 'مساعدة عبر واتساب', failed: 'تعذر فتح واتساب' },
-  en: { label: 'Help', a11y: 'WhatsApp help', failed: 'Could not open WhatsApp' },
-} as const;
+import { useActions } from '../core/storefront/useStorefront';
+import { useTexts } from '../core/useTexts';
+import { SHELL_TEXT } from './texts';
 
 export function HelpButton() {
-  const language = useStorefront((s) => s.language);
-  const ordersWhatsApp = useStorefront(selectOrdersWhatsApp);
-  const platform = usePlatformPort();
-  const texts = HELP_TEXTS[language];
-  const onPress = () => {
-    platform.openUrl(helpChatUrl(ordersWhatsApp, language)).catch(() => platform.alert(texts.failed, ''));
-  };
+  const texts = useTexts(SHELL_TEXT);
+  const actions = useActions();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void actions.openHelpChat()}
       android_ripple={ripple}
       accessibilityRole="button"
-      accessibilityLabel={texts.a11y}
+      accessibilityLabel={texts.helpLabel}
       style={styles.button}
       testID="help-button"
     >
       <FontAwesome name="whatsapp" size={27} color="#FFFFFF" />
       <Text style={styles.label} numberOfLines={1}>
-        {texts.label}
+        {texts.help}
       </Text>
     </Pressable>
   );

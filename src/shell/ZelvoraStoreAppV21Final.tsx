@@ -3,20 +3,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Modal, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../core/AlertHost';
 import { alertQueue } from '../core/alerts';
 import { asyncStoragePort } from '../core/asyncStoragePort';
 import { createNativePlatform } from '../core/nativePlatform';
-import type { PlatformPort } from '../core/platform';
 import { createLocalStore } from '../core/storage';
-import { StorefrontProvider, useStorefront } from '../core/storefront/useStorefront';
+import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
+import { KIT_TEXT } from '../core/texts';
+import { AlertHost } from '../core/ui';
+import { useTexts } from '../core/useTexts';
 import { createStoreApi } from '../service/client';
 import { AppFrame } from './AppFrame';
 import { APP_FEATURES } from './features';
 import { connectLinks } from './links';
 import { AppFonts } from './fonts';
-import { PlatformProvider } from './platformContext';
 
 // The layout has a fixed left-to-right base; Arabic comes from the app's own rules,
 // never from the system mirroring everything on a right-to-left device.
@@ -25,7 +25,6 @@ I18nManager.forceRTL(false);
 
 interface App {
   store: Storefront;
-  platform: PlatformPort;
   dispose(): void;
 }
 
@@ -37,7 +36,6 @@ function createApp(): App {
   const stopLinks = connectLinks(store, platform);
   return {
     store,
-    platform,
     dispose() {
       stopLinks();
       store.dispose();
@@ -47,17 +45,16 @@ function createApp(): App {
 
 export function ZelvoraStoreAppV21Final() {
   const [app] = useState(createApp);
+  const { store } = app;
   useEffect(() => () => app.dispose(), [app]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PlatformProvider platform={app.platform}>
-        <StorefrontProvider store={app.store}>
-          <AppFonts>
-            <AppFrame />
-          </AppFonts>
-          {Platform.OS === 'web' && <WebAlerts />}
-        </StorefrontProvider>
-      </PlatformProvider>
+      <StorefrontProvider store={store}>
+        <AppFonts>
+          <AppFrame />
+        </AppFonts>
+        {Platform.OS === 'web' && <WebAlerts />}
+      </StorefrontProvider>
     </SafeAreaProvider>
   );
 }
@@ -68,10 +65,10 @@ export function ZelvoraStoreAppV21Final() {
  */
 function WebAlerts() {
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
-  const okLabel = useStorefront((s) => (s.language === 'ar' ? 'حسناً' : 'OK'));
+  const { ok } = useTexts(KIT_TEXT);
   return (
     <Modal visible={pending.length > 0} transparent animationType="none" onRequestClose={() => undefined}>
-      <AlertHost okLabel={okLabel} />
+      <AlertHost okLabel={ok} />
     </Modal>
   );
 }

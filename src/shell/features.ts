@@ -7,6 +7,7 @@ import { createCatalogScreenActions } from '../catalog/catalogScreenActions';
 import { createListingActions } from '../catalog/favorites';
 import { createProductActions } from '../catalog/productSheet/productActions';
 import { createCartCheckoutActions } from '../checkout/actions';
+import { createOrderChatActions } from '../checkout/orderChat';
 import {
   reconcileOnCartOrCheckout,
   refreshOrdersOnOrdersTab,
@@ -15,6 +16,7 @@ import {
 } from '../checkout/automatic';
 import { createProductLinkActions, openLinkedProduct } from '../catalog/productSheet/productLinks';
 import { createServiceActions } from '../service/catalogActions';
+import { createFrameActions } from './frameActions';
 
 /** The web build's own address, whose /product/{id} paths open products like shared links. */
 const webOrigin = () =>
@@ -31,6 +33,8 @@ const assembleActions: FeatureAssembly = (ctx) => {
     ...createCatalogScreenActions(ctx),
     ...product,
     ...createProductLinkActions(ctx, { openProduct: product.openProduct, ownOrigin: webOrigin() }),
+    ...createOrderChatActions(ctx),
+    ...createFrameActions(ctx),
   };
 };
 

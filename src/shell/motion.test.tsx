@@ -1,10 +1,12 @@
 // First, so that its icon stand-ins are in place before the controls load.
 import { renderWith } from './testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { fakePlatform } from '../core/testing/fakes';
+import { StorefrontProvider } from '../core/storefront/useStorefront';
+import type { FakePlatform } from '../core/testing/fakes';
+import { createTestStorefront } from '../testing/storefront';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
-import { PlatformProvider } from './platformContext';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { useSelectionValue } from './selectionMotion';
 
@@ -15,15 +17,21 @@ function Probe({ active, onValue }: { active: boolean; onValue: (value: Animated
   return null;
 }
 
-function setup(reduceMotion: boolean) {
-  const platform = fakePlatform();
+const disposals: (() => void)[] = [];
+afterEach(() => disposals.splice(0).forEach((dispose) => dispose()));
+
+/** The controls read the setting through a container on a fake platform. */
+function inContainer(reduceMotion: boolean): { platform: FakePlatform; wrap: (node: ReactElement) => ReactElement } {
+  const { store, platform } = createTestStorefront();
+  disposals.push(store.dispose);
   platform.reduceMotion = reduceMotion;
+  return { platform, wrap: (node) => <StorefrontProvider store={store}>{node}</StorefrontProvider> };
+}
+
+function setup(reduceMotion: boolean) {
+  const { platform, wrap } = inContainer(reduceMotion);
   let value: Animated.Value | null = null;
-  const tree = (active: boolean) => (
-    <PlatformProvider platform={platform}>
-      <Probe active={active} onValue={(v) => (value = v)} />
-    </PlatformProvider>
-  );
+  const tree = (active: boolean) => wrap(<Probe active={active} onValue={(v) => (value = v)} />);
   return { platform, tree, value: () => current(value!) };
 }
 
@@ -83,14 +91,10 @@ describe('category chip', () => {
     [false, 0],
   ])('reduce motion %s: right after a chip becomes active its highlight is at %d', async (reduceMotion, opacity) => {
     jest.useFakeTimers();
-    const platform = fakePlatform();
-    platform.reduceMotion = reduceMotion;
+    const { wrap } = inContainer(reduceMotion);
     const onPress = jest.fn();
-    const chip = (active: boolean, title = 'عناية وجمال') => (
-      <PlatformProvider platform={platform}>
-        <AnimatedCategoryV61 title={title} active={active} onPress={onPress} testID="chip" />
-      </PlatformProvider>
-    );
+    const chip = (active: boolean, title = 'عناية وجمال') =>
+      wrap(<AnimatedCategoryV61 title={title} active={active} onPress={onPress} testID="chip" />);
     const view = render(chip(false));
     await act(async () => undefined);
     expect(highlightOpacity()).toBe(0);

@@ -2,32 +2,28 @@
 // 0 unselected, 1 selected, carried by a short spring unless reduce motion is on.
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import type { PlatformPort } from '../core/platform';
+import { useActions } from '../core/storefront/useStorefront';
 import { USE_NATIVE_DRIVER } from '../core/ui/motion';
-import { usePlatformPort } from './platformContext';
 
 export const SELECTION_SPRING = { speed: 22, bounciness: 5 } as const;
 
 /** Follows the system's reduce-motion setting; starts false, a failed query leaves it false. */
 export function useReduceMotion(): boolean {
-  const platform: PlatformPort = usePlatformPort();
+  const actions = useActions();
   const [reduceMotion, setReduceMotion] = useState(false);
   useEffect(() => {
     let alive = true;
-    platform.reduceMotionEnabled().then(
-      (enabled) => {
-        if (alive) setReduceMotion(enabled === true);
-      },
-      () => undefined,
-    );
-    const unsubscribe = platform.onReduceMotionChange((enabled) => {
-      if (alive) setReduceMotion(enabled === true);
+    void actions.reduceMotionEnabled().then((enabled) => {
+      if (alive) setReduceMotion(enabled);
+    });
+    const unsubscribe = actions.watchReduceMotion((enabled) => {
+      if (alive) setReduceMotion(enabled);
     });
     return () => {
       alive = false;
       unsubscribe();
     };
-  }, [platform]);
+  }, [actions]);
   return reduceMotion;
 }
 

@@ -10,7 +10,6 @@ import { testProduct, testSnapshot } from '../core/testing/records';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { AppFrame } from './AppFrame';
-import { PlatformProvider } from './platformContext';
 
 // Icons draw as their names, so tests need no icon font loading.
 jest.mock('@expo/vector-icons', () => {
@@ -39,11 +38,7 @@ export async function renderWith(element: ReactElement, options: FrameOptions = 
   if (options.favorites) entries[FAVORITES_KEY] = JSON.stringify(options.favorites);
   const harness = createTestStorefront({ entries, state: options.state });
   await harness.store.ready;
-  const view = render(
-    <PlatformProvider platform={harness.platform}>
-      <StorefrontProvider store={harness.store}>{element}</StorefrontProvider>
-    </PlatformProvider>,
-  );
+  const view = render(<StorefrontProvider store={harness.store}>{element}</StorefrontProvider>);
   return { ...harness, view };
 }
 

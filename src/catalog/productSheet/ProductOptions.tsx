@@ -1,17 +1,19 @@
 // The product's options: loading and failure with a retry, then the chips to choose from.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ProductVariant } from '../../core/records';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { palette, rowReverse, rtlText } from '../../core/theme';
+import { Button, Chip } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
+import { SHEET_TEXT } from '../texts';
 import { chipLabel, soldOutOption } from './productDerived';
-import { useSheetTexts } from './useSheetTexts';
 
 export function OptionsStatus() {
   const loading = useStorefront((s) => s.variantsLoading);
   const failed = useStorefront((s) => s.variantsFailed);
   const rtl = useStorefront(selectRtl);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   return (
     <>
@@ -19,15 +21,14 @@ export function OptionsStatus() {
       {failed && (
         <View style={styles.box} testID="product-options-error">
           <Text style={[styles.errorText, rtlText(rtl)]}>{words.optionsFailed}</Text>
-          <Pressable
-            accessibilityRole="button"
-            android_ripple={ripple}
+          <Button
+            label={words.retry}
             onPress={() => void actions.retryProductVariants()}
+            tone="navy"
+            size="small"
             style={styles.retry}
             testID="product-options-retry"
-          >
-            <Text style={styles.retryText}>{words.retry}</Text>
-          </Pressable>
+          />
         </View>
       )}
     </>
@@ -38,7 +39,7 @@ export function OptionsBox() {
   const variants = useStorefront((s) => s.variants);
   const selected = useStorefront((s) => s.selectedVariant);
   const rtl = useStorefront(selectRtl);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   if (variants.length === 0) return null;
   return (
     <View style={styles.box} testID="product-options">
@@ -56,18 +57,14 @@ function OptionChip({ variant, selected }: { variant: ProductVariant; selected: 
   const actions = useActions();
   const soldOut = soldOutOption(variant);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: soldOut }}
-      aria-selected={selected}
-      android_ripple={ripple}
-      disabled={soldOut}
+    <Chip
+      label={chipLabel(variant)}
+      selected={selected}
       onPress={() => actions.selectVariant(variant)}
-      style={[styles.chip, selected && styles.chipSelected, soldOut && styles.dimmed]}
+      tone="green"
+      disabled={soldOut}
       testID={`product-option-${String(variant.id)}`}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chipLabel(variant)}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -84,28 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   errorText: { color: palette.red, fontSize: 14, fontWeight: '700' },
-  retry: {
-    alignSelf: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 12,
-    backgroundColor: palette.navy,
-    overflow: 'hidden',
-  },
-  retryText: { color: palette.white, fontWeight: '800', textAlign: 'center' },
+  retry: { alignSelf: 'center', paddingHorizontal: 18 },
   optionsTitle: { color: palette.navy, fontSize: 15, fontWeight: '800' },
   chips: { flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.bg,
-    overflow: 'hidden',
-  },
-  chipSelected: { borderColor: palette.green, backgroundColor: palette.green },
-  chipText: { color: palette.navy, fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  chipTextSelected: { color: palette.white },
-  dimmed: { opacity: 0.45 },
 });

@@ -1,16 +1,18 @@
 // The bottom of the product sheet: favourite, add and buy, and the note asking to
 // choose an option first.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../core/records';
-import { selectTexts } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { UI_TEXT } from '../../core/texts';
 import { palette, ripple } from '../../core/theme';
+import { Button } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
 import { selectChooseFirst, selectDetailActionsDisabled } from './productDerived';
-import { useSheetTexts } from './useSheetTexts';
+import { SHEET_TEXT } from '../texts';
 
 export function FavoriteButton({ product }: { product: Product }) {
   const favourite = useStorefront((s) => s.favorites.includes(product.id));
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   const actions = useActions();
   return (
     <Pressable
@@ -28,63 +30,30 @@ export function FavoriteButton({ product }: { product: Product }) {
   );
 }
 
-function DetailButton({
-  label,
-  disabled,
-  onPress,
-  style,
-  testID,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      android_ripple={ripple}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, style, disabled && styles.dimmed]}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function DetailButtons({ product }: { product: Product }) {
   const disabled = useStorefront(selectDetailActionsDisabled);
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   const selected = useStorefront((s) => s.selectedVariant);
   const actions = useActions();
   const add = (buyNow: boolean) => actions.addLine(product, selected, buyNow);
   return (
     <View style={styles.buttons} testID="product-buttons">
-      <DetailButton
+      <Button
         label={texts.add}
         disabled={disabled}
         onPress={() => add(false)}
-        style={styles.addButton}
+        tone="green2"
+        style={styles.button}
         testID="product-add"
       />
-      <DetailButton
-        label={texts.buy}
-        disabled={disabled}
-        onPress={() => add(true)}
-        style={styles.buyButton}
-        testID="product-buy"
-      />
+      <Button label={texts.buy} disabled={disabled} onPress={() => add(true)} style={styles.button} testID="product-buy" />
     </View>
   );
 }
 
 export function ChooseFirst() {
   const shown = useStorefront(selectChooseFirst);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   if (!shown) return null;
   return (
     <Text style={styles.chooseFirst} testID="product-choose-first">
@@ -94,7 +63,6 @@ export function ChooseFirst() {
 }
 
 const styles = StyleSheet.create({
-  dimmed: { opacity: 0.45 },
   favorite: {
     marginHorizontal: 16,
     paddingVertical: 12,
@@ -107,9 +75,6 @@ const styles = StyleSheet.create({
   favoriteText: { color: palette.navy, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   favoriteOn: { color: palette.red },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 14, overflow: 'hidden' },
-  addButton: { backgroundColor: palette.green2 },
-  buyButton: { backgroundColor: palette.green },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  button: { flex: 1, paddingVertical: 14 },
   chooseFirst: { color: palette.red, fontSize: 14, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -9,7 +9,8 @@ import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
 import { StoreImage } from '../../service/StoreImage';
 import { selectGalleryImages } from './productDerived';
-import { useSheetTexts } from './useSheetTexts';
+import { useTexts } from '../../core/useTexts';
+import { SHEET_TEXT } from '../texts';
 
 /** The picture shown large: the chosen one, or the product's own. */
 function largePictureOf(product: Product, detailImage: string | undefined): string | undefined {
@@ -20,7 +21,7 @@ function largePictureOf(product: Product, detailImage: string | undefined): stri
 export function SheetHeader({ product }: { product: Product }) {
   const rtl = useStorefront(selectRtl);
   const language = useStorefront(selectLanguage);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   return (
     <View style={[styles.header, rowReverse(rtl)]} testID="product-sheet-header">
@@ -44,7 +45,7 @@ export function SheetHeader({ product }: { product: Product }) {
 
 export function LargePicture({ product }: { product: Product }) {
   const detailImage = useStorefront((s) => s.detailImage);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   const picture = largePictureOf(product, detailImage);
   return (
@@ -63,7 +64,7 @@ export function LargePicture({ product }: { product: Product }) {
 export function Gallery() {
   const images = useStorefront(selectGalleryImages);
   const current = useStorefront((s) => (s.detailProduct ? largePictureOf(s.detailProduct, s.detailImage) : undefined));
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   if (images.length <= 1) return null;
   return (

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { discountPercent, type Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { descriptionOf, money, nameOf } from '../../core/texts';
+import { amountText, descriptionOf, nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
-import { priceText } from './sheetTexts';
-import { useSheetTexts } from './useSheetTexts';
+import { useTexts } from '../../core/useTexts';
+import { SHEET_TEXT } from '../texts';
 
 // react-native-web marks texts dir="auto", which would turn "125 ل.س" around in English.
 const LTR_TEXT: TextStyle = { writingDirection: 'ltr' };
@@ -16,7 +16,7 @@ const directed = (rtl: boolean): TextStyle => (rtl ? rtlText(true) : LTR_TEXT);
 export function TitleBlock({ product }: { product: Product }) {
   const rtl = useStorefront(selectRtl);
   const language = useStorefront(selectLanguage);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   return (
     <View style={[styles.titleBlock, rowReverse(rtl)]} testID="product-title-block">
@@ -40,18 +40,19 @@ export function TitleBlock({ product }: { product: Product }) {
 }
 
 function PriceRow({ product }: { product: Product }) {
-  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const rtl = language === 'ar';
   const price = useStorefront(selectDetailPrice);
   const oldPrice = oldPriceOf(product);
   const percent = discountPercent(product);
   return (
     <View style={[styles.priceRow, rowReverse(rtl)]} testID="product-price-row">
       <Text style={[styles.price, directed(rtl)]} testID="product-price">
-        {priceText(money(price))}
+        {amountText(price, language)}
       </Text>
       {oldPrice !== null && (
         <Text style={[styles.oldPrice, directed(rtl)]} testID="product-old-price">
-          {priceText(money(oldPrice))}
+          {amountText(oldPrice, language)}
         </Text>
       )}
       {percent > 0 && (

@@ -7,13 +7,14 @@ import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette } from '../../core/theme';
 import { StoreImage } from '../../service/StoreImage';
-import { useSheetTexts } from './useSheetTexts';
+import { useTexts } from '../../core/useTexts';
+import { SHEET_TEXT } from '../texts';
 
 const selectZoomImage = (s: StorefrontState) => s.zoomImage;
 
 export function ZoomViewer() {
   const image = useStorefront(selectZoomImage);
-  const words = useSheetTexts();
+  const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   const insets = useSafeAreaInsets();
   if (image === undefined || image === null) return null;

@@ -5,11 +5,11 @@ import type { Product, ProductVariant } from '../../core/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import type { StorefrontContext } from '../../core/storefront/context';
 import type { DetailMode } from '../../core/storefront/state';
-import { money, nameOf, UI_TEXT, type Language } from '../../core/texts';
+import { amountText, nameOf, UI_TEXT, type Language } from '../../core/texts';
 import { recordUsage } from '../../service/metrics';
 import { addRecentProduct } from '../favorites';
 import { firstChoice, soldOutOption } from './productDerived';
-import { SHEET_TEXT, priceText } from './sheetTexts';
+import { SHEET_TEXT } from '../texts';
 
 export interface ProductActions {
   /** Ends once the options have loaded and the follow-up of the mode has run. */
@@ -35,7 +35,7 @@ export function shareMessage(product: Product, language: Language, baseUrl: stri
   const price = readNumber(product.price);
   return [
     nameOf(product, language),
-    priceText(money(Number.isFinite(price) ? price : 0)),
+    amountText(Number.isFinite(price) ? price : 0, language),
     SHEET_TEXT[language].availableOn,
     shareLink(baseUrl, product.id),
   ].join('\n');

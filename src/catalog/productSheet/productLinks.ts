@@ -5,7 +5,7 @@ import type { StorefrontContext } from '../../core/storefront/context';
 import type { EffectRule } from '../../core/storefront/effects';
 import type { StorefrontState } from '../../core/storefront/state';
 import { UI_TEXT } from '../../core/texts';
-import { SHEET_TEXT } from './sheetTexts';
+import { SHEET_TEXT } from '../texts';
 
 export const APP_SCHEME = 'zelvora';
 

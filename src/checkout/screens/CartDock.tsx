@@ -1,16 +1,19 @@
 // The bar above the bottom navigation on the cart tab: the expected total and the way to checkout.
 import { StyleSheet, Text, View } from 'react-native';
-import { selectLanguage, selectTexts } from '../../core/storefront/selectors';
+import { selectLanguage } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { amountText, inReadingOrder, UI_TEXT } from '../../core/texts';
 import { palette, rowReverse, rtlText } from '../../core/theme';
+import { Button } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
 import { selectHasPricedLines } from '../cart';
 import { selectTotal } from '../totals';
-import { PrimaryButton } from './parts';
-import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
+import { SCREEN_TEXT } from '../texts';
 
 export function CartDock() {
   const language = useStorefront(selectLanguage);
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(SCREEN_TEXT);
   const total = useStorefront(selectTotal);
   const hasLines = useStorefront(selectHasPricedLines);
   const actions = useActions();
@@ -20,10 +23,10 @@ export function CartDock() {
   return (
     <View style={[styles.dock, rowReverse(rtl)]} testID="cart-dock">
       <View style={styles.totalBlock}>
-        <Text style={[styles.label, rtlText(rtl)]}>{SCREEN_TEXT[language].estimatedTotalLabel}</Text>
-        <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(priced(total), language)}</Text>
+        <Text style={[styles.label, rtlText(rtl)]}>{words.estimatedTotalLabel}</Text>
+        <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(amountText(total, language), language)}</Text>
       </View>
-      <PrimaryButton
+      <Button
         label={texts.checkout}
         onPress={actions.openCheckout}
         style={styles.button}

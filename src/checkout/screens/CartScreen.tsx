@@ -2,20 +2,21 @@
 // buttons, and the summary with the delivery choice.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
+import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { nameOf } from '../../core/texts';
+import { nameOf, UI_TEXT } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { Card, EmptyList, SectionLabel, TabPage } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
 import type { PricedLine } from '../../core/orderRecords';
+import { linePriceText, SCREEN_TEXT } from '../texts';
 import { DeliveryChoice } from './DeliveryChoice';
-import { Card, EmptyList, SectionLabel, TabPage } from './parts';
-import { SCREEN_TEXT, linePriceText } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
 
 function CartTitle() {
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
   const rtl = useStorefront(selectRtl);
   const count = useStorefront(selectItemCount);
   return (
@@ -27,9 +28,10 @@ function CartTitle() {
 
 function SyncNote() {
   const syncing = useStorefront((s) => s.cartSyncing);
-  const language = useStorefront(selectLanguage);
+  const rtl = useStorefront(selectRtl);
+  const words = useTexts(SCREEN_TEXT);
   if (!syncing) return null;
-  return <Text style={[styles.note, rtlText(language === 'ar')]}>{SCREEN_TEXT[language].syncing}</Text>;
+  return <Text style={[styles.note, rtlText(rtl)]}>{words.syncing}</Text>;
 }
 
 export const CartLineRow = memo(function CartLineRow({ priced }: { priced: PricedLine }) {
@@ -76,11 +78,11 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
 });
 
 function CartSummary() {
-  const language = useStorefront(selectLanguage);
-  const rtl = language === 'ar';
+  const rtl = useStorefront(selectRtl);
+  const words = useTexts(SCREEN_TEXT);
   return (
     <Card style={styles.summary}>
-      <SectionLabel text={SCREEN_TEXT[language].deliveryDestination} rtl={rtl} style={styles.summaryLabel} />
+      <SectionLabel text={words.deliveryDestination} rtl={rtl} style={styles.summaryLabel} />
       <DeliveryChoice />
       <SummaryLines place="cart" />
     </Card>
@@ -89,9 +91,8 @@ function CartSummary() {
 
 function CartBody() {
   const lines = useStorefront(selectPricedLines);
-  const language = useStorefront(selectLanguage);
+  const texts = useTexts(SCREEN_TEXT);
   if (lines.length === 0) {
-    const texts = SCREEN_TEXT[language];
     return <EmptyList icon="🛒" title={texts.emptyCart} action={texts.browseProducts} />;
   }
   return (

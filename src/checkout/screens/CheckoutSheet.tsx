@@ -13,9 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
-import { selectLanguage, selectRtl, selectTexts } from '../../core/storefront/selectors';
+import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { UI_TEXT } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { Button, Card, Chip, ChoiceButton, Field, SectionLabel } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
 import { selectDiscount } from '../totals';
 import {
   CARRIERS,
@@ -25,18 +28,14 @@ import {
   selectDelivery,
   selectGovernorates,
 } from '../shipping';
+import { confirmLabel, couponLine, SCREEN_TEXT } from '../texts';
 import { DeliveryChoice } from './DeliveryChoice';
-import { Card, ChoiceButton, Chip, Field, PrimaryButton, SectionLabel } from './parts';
-import { SCREEN_TEXT, confirmLabel, couponLine } from './screenTexts';
 import { SummaryLines } from './SummaryLines';
 import { useFocusScroll, type FieldScroll } from './useFocusScroll';
 
-function useScreenTexts() {
-  return SCREEN_TEXT[useStorefront(selectLanguage)];
-}
-
 function SheetHeader() {
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
   return (
@@ -46,7 +45,7 @@ function SheetHeader() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={SCREEN_TEXT[rtl ? 'ar' : 'en'].close}
+        accessibilityLabel={words.close}
         android_ripple={ripple}
         onPress={actions.closeCheckout}
         style={styles.close}
@@ -126,7 +125,7 @@ function ScrolledField({
 }
 
 function ShippingControls({ scroll }: { scroll: FieldScroll }) {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const governorate = useStorefront((s) => s.checkoutForm.governorate);
   const center = useStorefront((s) => s.checkoutForm.center);
@@ -165,7 +164,7 @@ function ShippingControls({ scroll }: { scroll: FieldScroll }) {
 }
 
 function AddressField({ scroll }: { scroll: FieldScroll }) {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const address = useStorefront((s) => s.checkoutForm.address);
   const actions = useActions();
   return (
@@ -182,7 +181,7 @@ function AddressField({ scroll }: { scroll: FieldScroll }) {
 }
 
 function CustomerFields({ scroll }: { scroll: FieldScroll }) {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const name = useStorefront((s) => s.checkoutForm.name);
   const phone = useStorefront((s) => s.checkoutForm.phone);
@@ -221,7 +220,7 @@ function CustomerFields({ scroll }: { scroll: FieldScroll }) {
 }
 
 function CouponRow({ scroll }: { scroll: FieldScroll }) {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const code = useStorefront((s) => s.checkoutForm.couponCode);
   const checking = useStorefront((s) => s.couponChecking);
@@ -241,10 +240,11 @@ function CouponRow({ scroll }: { scroll: FieldScroll }) {
           autoCorrect={false}
           style={styles.couponField}
         />
-        <PrimaryButton
+        <Button
           label={checking ? '...' : texts.apply}
           disabled={checking}
           onPress={() => void actions.applyCoupon()}
+          tone="navy"
           style={styles.apply}
           testID="coupon-apply"
         />
@@ -266,7 +266,7 @@ function AppliedCoupon() {
 }
 
 function CheckoutSummary() {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   return (
     <Card style={styles.summary}>
@@ -277,12 +277,12 @@ function CheckoutSummary() {
 }
 
 function ConfirmButton() {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const syncing = useStorefront((s) => s.cartSyncing);
   const submitting = useStorefront((s) => s.submitting);
   const actions = useActions();
   return (
-    <PrimaryButton
+    <Button
       label={confirmLabel(texts, syncing, submitting)}
       disabled={syncing || submitting}
       onPress={() => void actions.submitCheckout()}
@@ -293,7 +293,7 @@ function ConfirmButton() {
 }
 
 function CheckoutBody() {
-  const texts = useScreenTexts();
+  const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const delivery = useStorefront(selectDelivery);
   const { attach, ...scroll } = useFocusScroll();
@@ -356,10 +356,10 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   afterChoice: { marginTop: 12 },
   pair: { gap: 8 },
-  chips: { flexDirection: 'row', paddingVertical: 2 },
+  chips: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
   couponRow: { alignItems: 'flex-start', gap: 8 },
   couponField: { flex: 1 },
-  apply: { minWidth: 84, minHeight: 46, backgroundColor: palette.navy },
+  apply: { minWidth: 84, minHeight: 46 },
   applied: { color: palette.green, fontSize: 14, fontWeight: '800', marginBottom: 8 },
   summary: { marginTop: 8 },
   hint: { color: palette.muted, fontSize: 12, marginTop: 10 },

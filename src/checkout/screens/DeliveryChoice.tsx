@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { selectRtl } from '../../core/storefront/selectors';
 import { rowReverse } from '../../core/theme';
+import { ChoiceButton } from '../../core/ui';
 import { selectDeliveryOptions } from '../shipping';
-import { ChoiceButton } from './parts';
 
 export function DeliveryChoice() {
   const options = useStorefront(selectDeliveryOptions);

@@ -3,38 +3,31 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSet } from '../../core/json';
-import { whatsAppChatUrl } from '../../core/settings';
-import { selectLanguage, selectOrdersWhatsApp, selectRtl, selectTexts } from '../../core/storefront/selectors';
+import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { statusLabel, type Language } from '../../core/texts';
+import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
+import { Button, Card, EmptyList, Field, TabPage } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
-// eslint-disable-next-line import/no-restricted-paths -- until the link and alert go through container actions
-import { usePlatformPort } from '../../shell/platformContext';
 import { selectSavedOrders } from '../orders';
+import { SCREEN_TEXT } from '../texts';
 import { localDate, localDateTime } from './dates';
-import { Card, EmptyList, Field, PrimaryButton, TabPage } from './parts';
-import { SCREEN_TEXT, inReadingOrder, priced } from './screenTexts';
 
 /** "{amount} ل.س • {date}", each part only when set; may be empty. */
 export function orderDetailLine(order: SavedOrder, language: Language): string {
   const parts: string[] = [];
-  if (isSet(order.finalTotal)) parts.push(priced(order.finalTotal));
+  if (isSet(order.finalTotal)) parts.push(amountText(order.finalTotal, language));
   const date = localDate(order.createdAt);
   if (date !== '') parts.push(date);
   return inReadingOrder(parts.join(' • '), language);
 }
 
-/** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
-export function orderChatUrl(number: unknown, trackingCode: string): string {
-  return whatsAppChatUrl(String(number), `طلب ${trackingCode}`);
-}
-
 function TitleRow() {
-  const texts = useStorefront(selectTexts);
+  const texts = useTexts(UI_TEXT);
+  const words = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const refreshing = useStorefront((s) => s.ordersRefreshing);
-  const language = useStorefront(selectLanguage);
   const actions = useActions();
   return (
     <View style={[styles.titleRow, rowReverse(rtl)]} testID="orders-title-row">
@@ -43,7 +36,7 @@ function TitleRow() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={SCREEN_TEXT[language].refreshOrders}
+        accessibilityLabel={words.refreshOrders}
         accessibilityState={{ disabled: refreshing, busy: refreshing }}
         android_ripple={ripple}
         disabled={refreshing}
@@ -58,9 +51,8 @@ function TitleRow() {
 }
 
 function TrackingBox() {
-  const language = useStorefront(selectLanguage);
-  const rtl = language === 'ar';
-  const texts = SCREEN_TEXT[language];
+  const rtl = useStorefront(selectRtl);
+  const texts = useTexts(SCREEN_TEXT);
   const code = useStorefront((s) => s.trackCodeInput);
   const phone = useStorefront((s) => s.trackPhoneInput);
   const busy = useStorefront((s) => s.trackingBusy);
@@ -84,7 +76,7 @@ function TrackingBox() {
         accessibilityLabel={texts.trackPhone}
         keyboardType="phone-pad"
       />
-      <PrimaryButton
+      <Button
         label={busy ? '...' : texts.trackNow}
         onPress={() => void actions.runTracking(code, phone)}
         testID="track-now"
@@ -118,8 +110,8 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
 function SavedOrders() {
   const orders = useStorefront(selectSavedOrders);
   const language = useStorefront(selectLanguage);
+  const texts = useTexts(SCREEN_TEXT);
   if (orders.length === 0) {
-    const texts = SCREEN_TEXT[language];
     return <EmptyList icon="▣" title={texts.noOrders} action={texts.startShopping} />;
   }
   return (
@@ -146,16 +138,14 @@ function TimelineRow({ step, language }: { step: StatusStep; language: Language 
 }
 
 function WhatsAppButton({ code }: { code: string }) {
-  const number = useStorefront(selectOrdersWhatsApp);
-  const platform = usePlatformPort();
-  if (!isSet(number)) return null;
+  const shown = useStorefront((s) => isSet(selectOrdersWhatsApp(s)));
+  const actions = useActions();
+  if (!shown) return null;
   return (
-    <PrimaryButton
+    <Button
       label="WhatsApp"
-      onPress={() => {
-        // Without WhatsApp or a handler for the link there is nothing to do.
-        platform.openUrl(orderChatUrl(number, code)).catch(() => undefined);
-      }}
+      onPress={() => void actions.openOrderChat(code)}
+      tone="green2"
       style={styles.whatsApp}
       testID="order-whatsapp"
     />
@@ -165,7 +155,7 @@ function WhatsAppButton({ code }: { code: string }) {
 function ResultPanel({ result }: { result: TrackedOrder }) {
   const language = useStorefront(selectLanguage);
   const rtl = language === 'ar';
-  const texts = SCREEN_TEXT[language];
+  const texts = useTexts(SCREEN_TEXT);
   const actions = useActions();
   const codeField = useRef<TextInput>(null);
   const code = String(result.trackingCode ?? '');
@@ -191,7 +181,7 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
         style={styles.codeField}
         testID="tracking-code-field"
       />
-      <PrimaryButton
+      <Button
         label={texts.selectCode}
         onPress={selectCode}
         style={styles.selectButton}
@@ -273,5 +263,5 @@ const styles = StyleSheet.create({
   stepBody: { flex: 1, marginHorizontal: 10 },
   stepLabel: { color: palette.navy, fontSize: 14, fontWeight: '700' },
   stepTime: { color: palette.muted, fontSize: 12, marginTop: 2 },
-  whatsApp: { marginTop: 6, backgroundColor: palette.green2 },
+  whatsApp: { marginTop: 6 },
 });

@@ -4,7 +4,7 @@ import { selectLanguage } from '../../core/storefront/selectors';
 import { useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rtlText } from '../../core/theme';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from '../totals';
-import { discountLine, shippingLine, subtotalLine, totalLine, type SummaryPlace } from './screenTexts';
+import { discountLine, shippingLine, subtotalLine, totalLine, type SummaryPlace } from '../texts';
 
 export function SummaryLines({ place }: { place: SummaryPlace }) {
   const language = useStorefront(selectLanguage);

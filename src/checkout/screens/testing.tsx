@@ -10,7 +10,6 @@ import { createTestStorefront, type TestStorefront } from '../../testing/storefr
 import { testProduct } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import type { StoreApi } from '../../core/storeApi';
-import { PlatformProvider } from '../../shell/platformContext';
 import { snapshotOf } from '../testing/fixtures';
 import type { CartLine, CheckoutForm, SavedOrder } from '../../core/orderRecords';
 
@@ -56,11 +55,7 @@ export async function renderScreen(ui: ReactElement, setup: ScreenSetup = {}) {
     api: setup.api,
   });
   await harness.store.ready;
-  const view = render(
-    <StorefrontProvider store={harness.store}>
-      <PlatformProvider platform={harness.platform}>{ui}</PlatformProvider>
-    </StorefrontProvider>,
-  );
+  const view = render(<StorefrontProvider store={harness.store}>{ui}</StorefrontProvider>);
   return { ...harness, view };
 }
 

@@ -1,6 +1,9 @@
 // The message box of an empty list, shared by the catalogue, cart and orders screens.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, ripple, rtlText } from '../theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { selectRtl } from '../storefront/selectors';
+import { useActions, useStorefront } from '../storefront/useStorefront';
+import { palette, rtlText } from '../theme';
+import { Button } from './Button';
 
 export interface EmptyStateProps {
   icon: string;
@@ -24,13 +27,16 @@ export function EmptyState({ icon, title, message, action, onAction, rtl = false
       </Text>
       <Text style={[styles.title, align]}>{title}</Text>
       {!!message && <Text style={[styles.message, align]}>{message}</Text>}
-      {!!action && !!onAction && (
-        <Pressable onPress={onAction} android_ripple={ripple} accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>{action}</Text>
-        </Pressable>
-      )}
+      {!!action && !!onAction && <Button label={action} onPress={onAction} style={styles.button} />}
     </View>
   );
+}
+
+/** An empty list whose button leads back to the products (catalogue, cart, orders). */
+export function EmptyList({ icon, title, action }: { icon: string; title: string; action: string }) {
+  const rtl = useStorefront(selectRtl);
+  const actions = useActions();
+  return <EmptyState icon={icon} title={title} action={action} onAction={actions.browseProducts} rtl={rtl} />;
 }
 
 const styles = StyleSheet.create({
@@ -39,13 +45,5 @@ const styles = StyleSheet.create({
   title: { color: palette.muted, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
   message: { color: palette.muted, fontSize: 13, alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
-  button: {
-    marginTop: 6,
-    backgroundColor: palette.green,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    overflow: 'hidden',
-  },
-  buttonText: { color: palette.white, fontWeight: '800', textAlign: 'center' },
+  button: { marginTop: 6, paddingHorizontal: 20 },
 });

@@ -2,6 +2,7 @@
 // thumb follows the scroll position on the animation driver.
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { KIT_TEXT } from '../texts';
 import { palette, reverseSwipe, rowReverse } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railScrollRange, railThumbTravel, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './motion';
@@ -17,7 +18,6 @@ export interface ProductRailProps {
   testID?: string;
 }
 
-export const RAIL_HINT_TEXT = { ar: '‹  اسحب لعرض المزيد', en: 'Swipe for more  ›' } as const;
 const MIRRORED = reverseSwipe(true);
 
 export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, children, testID }: ProductRailProps) {
@@ -67,7 +67,7 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
           <View style={[styles.track, MIRRORED]} pointerEvents="none">
             <Animated.View style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbShift }] }]} />
           </View>
-          <Text style={styles.hintText}>{rtl ? RAIL_HINT_TEXT.ar : RAIL_HINT_TEXT.en}</Text>
+          <Text style={styles.hintText}>{KIT_TEXT[rtl ? 'ar' : 'en'].railHint}</Text>
         </View>
       )}
     </View>

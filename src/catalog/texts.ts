@@ -1,10 +1,9 @@
-// Texts that only the catalogue screens show, in both languages.
+// Texts that only the catalogue screens and the product sheet show, in both languages.
 import type { Language } from '../core/texts';
 
 export const CATALOG_TEXT = {
   ar: {
     open: 'فتح',
-    currency: 'ل.س',
     backToTop: 'العودة إلى أعلى الصفحة',
     noFavorites: 'لم تحفظ أي منتج في المفضلة بعد.',
     noMatches: 'لا توجد منتجات مطابقة لهذا البحث.',
@@ -38,7 +37,6 @@ export const CATALOG_TEXT = {
   },
   en: {
     open: 'Open',
-    currency: 'ل.س',
     backToTop: 'Back to top',
     noFavorites: 'No favorites yet.',
     noMatches: 'No matching products.',
@@ -73,3 +71,37 @@ export const CATALOG_TEXT = {
 } as const satisfies Record<Language, Record<string, string | ((version: string) => string)>>;
 
 export type CatalogTexts = (typeof CATALOG_TEXT)[Language];
+
+/** The product sheet, the zoom viewer and their alerts. */
+export const SHEET_TEXT = {
+  ar: {
+    share: 'مشاركة',
+    shareLabel: 'مشاركة المنتج',
+    availableOn: 'متوفر على متجر زيلفورا',
+    optionsFailed: 'تعذر تحميل خيارات المنتج.',
+    optionsFailedAlert: 'تعذر تحميل خيارات المنتج. أعد المحاولة قبل إضافته للسلة.',
+    retry: 'إعادة المحاولة',
+    chooseOption: 'اختر النوع',
+    chooseFirst: 'اختر النوع أولًا.',
+    close: 'إغلاق',
+    zoomClose: 'إغلاق الصورة',
+    picture: 'صورة المنتج',
+    thumbnail: (position: number) => `الصورة ${position}`,
+    linkedMissing: 'هذا المنتج غير متوفر في المتجر حالياً.',
+  },
+  en: {
+    share: 'Share',
+    shareLabel: 'Share product',
+    availableOn: 'Available on Zelvora Store',
+    optionsFailed: 'Could not load product options.',
+    optionsFailedAlert: 'Could not load product options. Retry before adding it to cart.',
+    retry: 'Retry',
+    chooseOption: 'Choose option',
+    chooseFirst: 'Choose an option first.',
+    close: 'Close',
+    zoomClose: 'Close picture',
+    picture: 'Product picture',
+    thumbnail: (position: number) => `Picture ${position}`,
+    linkedMissing: 'This product is not in the shop right now.',
+  },
+} as const satisfies Record<Language, unknown>;

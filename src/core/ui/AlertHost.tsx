@@ -1,8 +1,8 @@
 // Draws queued alerts as a real dialog: title, message and an OK button.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertQueue } from './alerts';
-import { palette, ripple, rtlText } from './theme';
+import { alertQueue } from '../alerts';
+import { palette, ripple, rtlText } from '../theme';
 
 export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);

@@ -1,0 +1,31 @@
+// Writing to the shop on WhatsApp about a tracked order.
+import { isSet } from '../core/json';
+import { whatsAppChatUrl } from '../core/settings';
+import type { StorefrontContext } from '../core/storefront/context';
+import { selectOrdersWhatsApp } from '../core/storefront/selectors';
+
+export interface OrderChatActions {
+  /** Opens the chat about the order; does nothing without a configured number or when the link cannot be opened. */
+  openOrderChat(trackingCode: string): Promise<void>;
+}
+
+declare module '../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the order chat action
+  interface StorefrontActions extends OrderChatActions {}
+}
+
+/** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
+export function orderChatUrl(number: unknown, trackingCode: string): string {
+  return whatsAppChatUrl(String(number), `طلب ${trackingCode}`);
+}
+
+export function createOrderChatActions({ get, deps }: StorefrontContext): OrderChatActions {
+  return {
+    async openOrderChat(trackingCode) {
+      const number = selectOrdersWhatsApp(get());
+      if (!isSet(number)) return;
+      // Without WhatsApp or a handler for the link there is nothing to do.
+      await deps.platform.openUrl(orderChatUrl(number, trackingCode)).catch(() => undefined);
+    },
+  };
+}

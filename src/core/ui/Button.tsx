@@ -1,0 +1,66 @@
+// The filled button every screen uses: a tone, a size, dimmed while disabled.
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { palette, ripple } from '../theme';
+
+export type ButtonTone = 'green' | 'green2' | 'navy';
+/** "large" for a screen's main actions, "small" for buttons inside a notice or a box. */
+export type ButtonSize = 'large' | 'small';
+
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  tone?: ButtonTone;
+  size?: ButtonSize;
+  /** Laid over the kit's look; an opacity here also replaces the disabled dimming. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function Button({
+  label,
+  onPress,
+  disabled = false,
+  tone = 'green',
+  size = 'large',
+  style,
+  textStyle,
+  numberOfLines,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={ripple}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, styles[size], TONES[tone], disabled && styles.dimmed, style]}
+    >
+      <Text style={[styles.text, size === 'small' && styles.smallText, textStyle]} numberOfLines={numberOfLines}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const TONES = StyleSheet.create({
+  green: { backgroundColor: palette.green },
+  green2: { backgroundColor: palette.green2 },
+  navy: { backgroundColor: palette.navy },
+});
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  large: { minHeight: 48, borderRadius: 14, paddingHorizontal: 16 },
+  small: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
+  dimmed: { opacity: 0.5 },
+  text: { color: palette.white, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  smallText: { fontSize: 12 },
+});

@@ -1,0 +1,8 @@
+// The app's small UI kit: every screen draws its buttons, chips, fields, empty lists, rails and dialogs from here.
+export { AlertHost } from './AlertHost';
+export { Button, type ButtonProps, type ButtonSize, type ButtonTone } from './Button';
+export { Chip, ChoiceButton, type ChipProps } from './choices';
+export { EmptyList, EmptyState, type EmptyStateProps } from './EmptyState';
+export { Field } from './Field';
+export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
+export { Card, SectionLabel, TabPage } from './layout';

@@ -1,0 +1,54 @@
+// Page pieces of the tab screens: the scrolling page under the header, cards and section labels.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useStorefront } from '../storefront/useStorefront';
+import { palette, rtlText } from '../theme';
+
+export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.label, style, rtlText(rtl)]}>{text}</Text>;
+}
+
+export function Card({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A tab's scrolling page; it starts below the header that lies over it. */
+export function TabPage({ bottomRoom, testID, children }: { bottomRoom: number; testID: string; children: ReactNode }) {
+  const headerHeight = useStorefront((s) => s.headerHeight);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.pageContent, { paddingTop: headerHeight + 14, paddingBottom: bottomRoom }]}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  pageContent: { paddingHorizontal: 14 },
+  label: { color: palette.navy, fontSize: 14, fontWeight: '800', marginTop: 14, marginBottom: 8 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.line,
+    padding: 14,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,55 @@
+// What the frame's own controls ask of the platform: the WhatsApp help chat and the
+// reduce-motion setting that the animated chips and bar items follow.
+import { isSet } from '../core/json';
+import { DEFAULT_CONFIG } from '../core/records';
+import { whatsAppChatUrl } from '../core/settings';
+import type { StorefrontContext } from '../core/storefront/context';
+import { selectOrdersWhatsApp } from '../core/storefront/selectors';
+import type { Language } from '../core/texts';
+import { SHELL_TEXT } from './texts';
+
+export interface FrameActions {
+  /** Opens the help chat; when the link cannot be opened, an alert says so. */
+  openHelpChat(): Promise<void>;
+  /** The system's reduce-motion setting; false when the query fails. */
+  reduceMotionEnabled(): Promise<boolean>;
+  /** Calls the handler with each new value of the setting. Returns an unsubscribe. */
+  watchReduceMotion(handler: (enabled: boolean) => void): () => void;
+}
+
+declare module '../core/storefront/actions' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the frame's actions
+  interface StorefrontActions extends FrameActions {}
+}
+
+function digitsOf(value: unknown): string {
+  return isSet(value) ? String(value).replace(/\D/g, '') : '';
+}
+
+/**
+ * The click-to-chat link of the help button: the configured orders number's digits,
+ * or the default number's when the shop's is not set or holds no digit at all.
+ */
+export function helpChatUrl(ordersWhatsApp: unknown, language: Language): string {
+  const digits = digitsOf(ordersWhatsApp) || digitsOf(DEFAULT_CONFIG.ordersWhatsApp);
+  return whatsAppChatUrl(digits, SHELL_TEXT[language].helpMessage);
+}
+
+export function createFrameActions({ get, deps }: StorefrontContext): FrameActions {
+  return {
+    async openHelpChat() {
+      const { language } = get();
+      try {
+        await deps.platform.openUrl(helpChatUrl(selectOrdersWhatsApp(get()), language));
+      } catch {
+        deps.platform.alert(SHELL_TEXT[language].helpFailed, '');
+      }
+    },
+    reduceMotionEnabled: () =>
+      deps.platform.reduceMotionEnabled().then(
+        (enabled) => enabled === true,
+        () => false,
+      ),
+    watchReduceMotion: (handler) => deps.platform.onReduceMotionChange((enabled) => handler(enabled === true)),
+  };
+}
