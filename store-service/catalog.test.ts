@@ -1,17 +1,32 @@
 /** @jest-environment node */
-import { demoCatalog } from "./demo-catalog";
-import { generateCatalog } from "./generate";
-import type { DemoCatalog } from "./types";
+import { demoCatalog } from './demo-catalog';
+import { generateCatalog } from './generate';
+import type { DemoCatalog } from './types';
 
-const BUILT_IN = ["beauty", "home", "lighting", "electronics", "games", "mobile", "photography", "creators", "car", "industrial", "sports", "climate"];
+const BUILT_IN = [
+  'beauty',
+  'home',
+  'lighting',
+  'electronics',
+  'games',
+  'mobile',
+  'photography',
+  'creators',
+  'car',
+  'industrial',
+  'sports',
+  'climate',
+];
 
 const kept = (catalog: DemoCatalog) =>
-  catalog.products.filter((p) => Number(p.id) > 0 && p.active !== false && !p.archived && p.availabilityStatus !== "hidden");
+  catalog.products.filter(
+    (p) => Number(p.id) > 0 && p.active !== false && !p.archived && p.availabilityStatus !== 'hidden',
+  );
 
 test.each([
-  ["the demo catalogue", demoCatalog(), 60],
-  ["a generated catalogue", generateCatalog(130, 5), 130],
-])("%s covers every category in both languages with whole prices", (_name, catalog, atLeast) => {
+  ['the demo catalogue', demoCatalog(), 60],
+  ['a generated catalogue', generateCatalog(130, 5), 130],
+])('%s covers every category in both languages with whole prices', (_name, catalog, atLeast) => {
   const products = kept(catalog);
   expect(products.length).toBeGreaterThanOrEqual(atLeast);
   const categories = new Set(products.map((p) => p.category));
@@ -22,16 +37,16 @@ test.each([
   }
 });
 
-test("the demo carries the entries the app must drop and the odd shapes it must read", () => {
+test('the demo carries the entries the app must drop and the odd shapes it must read', () => {
   const catalog = demoCatalog();
   expect(catalog.products.length - kept(catalog).length).toBe(4);
-  expect(catalog.products.some((p) => typeof p.id === "string")).toBe(true);
+  expect(catalog.products.some((p) => typeof p.id === 'string')).toBe(true);
   const optionsOf = (id: number) => catalog.variants.filter((v) => v.productId === id);
   expect(optionsOf(2104).every((v) => v.stock === 0)).toBe(true);
   expect(optionsOf(1801).some((v) => v.active === false)).toBe(true);
 });
 
-test("a seed always gives the same catalogue and another seed a different one", () => {
+test('a seed always gives the same catalogue and another seed a different one', () => {
   expect(generateCatalog(50, 9)).toEqual(generateCatalog(50, 9));
   expect(generateCatalog(50, 9).products).not.toEqual(generateCatalog(50, 10).products);
   expect(generateCatalog(0).products).toEqual([]);

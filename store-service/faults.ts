@@ -11,7 +11,7 @@ export interface FaultControls {
    * The next `count` matching requests lose their connection without an answer. "before" drops the request
    * unhandled; "after" handles it (an order is created) and then drops the answer.
    */
-  dropNext(path: string, count?: number, when?: "before" | "after"): void;
+  dropNext(path: string, count?: number, when?: 'before' | 'after'): void;
   /** The next `count` matching requests answer 200 with a body that is not JSON. */
   malformedNext(path: string, count?: number): void;
   /**
@@ -19,7 +19,7 @@ export interface FaultControls {
    * half its body. "clean" sends the half as a whole answer (its content-length says so); "reset" declares the
    * full length, sends the half and then destroys the connection.
    */
-  cutNext(path: string, count?: number, end?: "clean" | "reset"): void;
+  cutNext(path: string, count?: number, end?: 'clean' | 'reset'): void;
   /**
    * The next `count` matching requests are handled (an order is created) and answered with their real status
    * and JSON body less `field`, a dotted path such as "order.trackingCode".
@@ -29,11 +29,11 @@ export interface FaultControls {
 }
 
 export type FaultAction =
-  | { kind: "fail"; status: number; body: unknown }
-  | { kind: "drop"; when: "before" | "after" }
-  | { kind: "malformed" }
-  | { kind: "cut"; end: "clean" | "reset" }
-  | { kind: "omit"; field: string[] };
+  | { kind: 'fail'; status: number; body: unknown }
+  | { kind: 'drop'; when: 'before' | 'after' }
+  | { kind: 'malformed' }
+  | { kind: 'cut'; end: 'clean' | 'reset' }
+  | { kind: 'omit'; field: string[] };
 
 interface Rule {
   path?: string;
@@ -47,27 +47,30 @@ interface DelayRule {
   left: number;
 }
 
-export const DEFAULT_FAILURE_BODY = { error: "الخدمة غير متاحة مؤقتًا، حاول بعد قليل." };
+export const DEFAULT_FAILURE_BODY = { error: 'الخدمة غير متاحة مؤقتًا، حاول بعد قليل.' };
 export const MALFORMED_BODY = '{"products":[{"id":1,"nameAr":"منتج';
 
 function matches(pattern: string | undefined, path: string): boolean {
   if (pattern === undefined) return true;
-  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
 function checkCount(count: number): number {
-  if (!Number.isInteger(count) || count < 1) throw new RangeError(`fault count must be a whole number from 1, got ${count}`);
+  if (!Number.isInteger(count) || count < 1)
+    throw new RangeError(`fault count must be a whole number from 1, got ${count}`);
   return count;
 }
 
 function checkPath(path: string): string {
-  if (typeof path !== "string" || !path.startsWith("/")) throw new TypeError(`fault path must begin with "/", got ${String(path)}`);
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new TypeError(`fault path must begin with "/", got ${String(path)}`);
   return path;
 }
 
 function checkField(field: string): string[] {
-  const parts = typeof field === "string" ? field.split(".") : [];
-  if (parts.length === 0 || parts.some((part) => part === "")) throw new TypeError(`field must be a dotted path such as "order.trackingCode", got ${String(field)}`);
+  const parts = typeof field === 'string' ? field.split('.') : [];
+  if (parts.length === 0 || parts.some((part) => part === ''))
+    throw new TypeError(`field must be a dotted path such as "order.trackingCode", got ${String(field)}`);
   return parts;
 }
 
@@ -77,25 +80,35 @@ export function createFaults(): FaultControls & { take(path: string): { delayMs:
   return {
     delay(ms, path, count) {
       if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`delay must be 0 ms or more, got ${ms}`);
-      delays.push({ path: path === undefined ? undefined : checkPath(path), ms, left: count === undefined ? Infinity : checkCount(count) });
+      delays.push({
+        path: path === undefined ? undefined : checkPath(path),
+        ms,
+        left: count === undefined ? Infinity : checkCount(count),
+      });
     },
     failNext(path, status, count = 1, body = DEFAULT_FAILURE_BODY) {
-      if (!Number.isInteger(status) || status < 100 || status > 599) throw new RangeError(`status must be 100 to 599, got ${status}`);
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "fail", status, body } });
+      if (!Number.isInteger(status) || status < 100 || status > 599)
+        throw new RangeError(`status must be 100 to 599, got ${status}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'fail', status, body } });
     },
-    dropNext(path, count = 1, when = "before") {
-      if (when !== "before" && when !== "after") throw new TypeError(`when must be "before" or "after", got ${String(when)}`);
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "drop", when } });
+    dropNext(path, count = 1, when = 'before') {
+      if (when !== 'before' && when !== 'after')
+        throw new TypeError(`when must be "before" or "after", got ${String(when)}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'drop', when } });
     },
     malformedNext(path, count = 1) {
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "malformed" } });
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'malformed' } });
     },
-    cutNext(path, count = 1, end = "clean") {
-      if (end !== "clean" && end !== "reset") throw new TypeError(`end must be "clean" or "reset", got ${String(end)}`);
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "cut", end } });
+    cutNext(path, count = 1, end = 'clean') {
+      if (end !== 'clean' && end !== 'reset') throw new TypeError(`end must be "clean" or "reset", got ${String(end)}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'cut', end } });
     },
     omitNext(path, field, count = 1) {
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: "omit", field: checkField(field) } });
+      rules.push({
+        path: checkPath(path),
+        left: checkCount(count),
+        action: { kind: 'omit', field: checkField(field) },
+      });
     },
     clear() {
       rules = [];

@@ -1,7 +1,8 @@
-import { generateCatalog } from "./generate";
-import { startStoreService, type StoreServiceOptions } from "./server";
+import { generateCatalog } from './generate';
+import { startStoreService, type StoreServiceOptions } from './server';
 
-const USAGE = "usage: npx tsx store-service/main.ts [--port 4100] [--site-port 4101] [--products N] [--seed S] [--app-version 2.1.11] [--advance-ms 120000]";
+const USAGE =
+  'usage: npx tsx store-service/main.ts [--port 4100] [--site-port 4101] [--products N] [--seed S] [--app-version 2.1.11] [--advance-ms 120000]';
 
 function parseArgs(argv: string[]): StoreServiceOptions {
   const options: StoreServiceOptions = { port: 4100, publicSitePort: 4101, autoAdvanceMs: 120000 };
@@ -9,7 +10,7 @@ function parseArgs(argv: string[]): StoreServiceOptions {
   let seed = 1;
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
-    if (flag === "--help" || flag === "-h") {
+    if (flag === '--help' || flag === '-h') {
       console.log(USAGE);
       process.exit(0);
     }
@@ -21,13 +22,23 @@ function parseArgs(argv: string[]): StoreServiceOptions {
       return n;
     };
     switch (flag) {
-      case "--port": options.port = whole(); break;
-      case "--site-port": options.publicSitePort = whole(); break;
-      case "--products": products = whole(); break;
-      case "--seed": seed = whole(); break;
-      case "--advance-ms": options.autoAdvanceMs = whole(); break;
-      case "--app-version":
-        if (!value) throw new Error("--app-version needs a version such as 2.1.11");
+      case '--port':
+        options.port = whole();
+        break;
+      case '--site-port':
+        options.publicSitePort = whole();
+        break;
+      case '--products':
+        products = whole();
+        break;
+      case '--seed':
+        seed = whole();
+        break;
+      case '--advance-ms':
+        options.autoAdvanceMs = whole();
+        break;
+      case '--app-version':
+        if (!value) throw new Error('--app-version needs a version such as 2.1.11');
         options.appPackageVersion = value;
         break;
       default:
@@ -46,7 +57,7 @@ async function main(): Promise<void> {
     console.error(`${(error as Error).message}\n${USAGE}`);
     process.exit(2);
   }
-  const service = await startStoreService({ ...options, host: "127.0.0.1" });
+  const service = await startStoreService({ ...options, host: '127.0.0.1' });
   console.log(`store-service: ${service.url}`);
   console.log(`public site:   ${service.publicSiteUrl}`);
   console.log(`IMAGE_HOST=${service.imageHost} PUBLIC_SITE_DOMAIN=${service.publicSiteDomain}`);
@@ -59,8 +70,8 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

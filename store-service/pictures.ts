@@ -1,11 +1,12 @@
-import { renderPicture, type PictureStyle } from "./png";
+import { renderPicture, type PictureStyle } from './png';
 
 /** Which picture folders each origin serves. "/uploads/" lives only on the service and "/site-images/" only on the public site. */
-const SERVICE_ROOTS = new Set(["product-images", "uploads", "api/images"]);
-const SITE_ROOTS = new Set(["product-images", "site-images"]);
-const PICTURE_PATH = /^\/(product-images|site-images|uploads|api\/images)\/(?:[A-Za-z0-9_-]+\/)*([A-Za-z0-9_.-]+?)\.(?:png|jpe?g)$/;
+const SERVICE_ROOTS = new Set(['product-images', 'uploads', 'api/images']);
+const SITE_ROOTS = new Set(['product-images', 'site-images']);
+const PICTURE_PATH =
+  /^\/(product-images|site-images|uploads|api\/images)\/(?:[A-Za-z0-9_-]+\/)*([A-Za-z0-9_.-]+?)\.(?:png|jpe?g)$/;
 
-export type Origin = "service" | "site";
+export type Origin = 'service' | 'site';
 
 export interface PictureBook {
   /** Draws the remaining pictures a few at a time between requests; returns a stop function. */
@@ -46,10 +47,10 @@ export function createPictureBook(styles: Record<string, PictureStyle>): Picture
     lookup(origin, pathname) {
       const match = PICTURE_PATH.exec(pathname);
       if (!match) return undefined;
-      const roots = origin === "service" ? SERVICE_ROOTS : SITE_ROOTS;
+      const roots = origin === 'service' ? SERVICE_ROOTS : SITE_ROOTS;
       if (!roots.has(match[1])) return undefined;
       // A folder named "missing" stands for a picture that was deleted on every host.
-      if (pathname.includes("/missing/")) return undefined;
+      if (pathname.includes('/missing/')) return undefined;
       return render(match[2]);
     },
   };

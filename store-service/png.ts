@@ -1,8 +1,8 @@
-import { deflateSync } from "node:zlib";
+import { deflateSync } from 'node:zlib';
 
 // Product pictures are drawn here rather than shipped, so the demo needs no files or downloads.
 
-export type PictureShape = "circle" | "rounded" | "pill" | "drop" | "ring";
+export type PictureShape = 'circle' | 'rounded' | 'pill' | 'drop' | 'ring';
 
 export interface PictureStyle {
   colour: string;
@@ -31,7 +31,7 @@ function crc32(data: Buffer): number {
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(typed));
   return Buffer.concat([length, typed, crc]);
@@ -55,9 +55,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   header[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -93,16 +93,16 @@ function circle(px: number, py: number, cx: number, cy: number, r: number): numb
 function shapeDistance(shape: PictureShape, x: number, y: number, s: number): number {
   const c = s / 2;
   switch (shape) {
-    case "circle":
+    case 'circle':
       return circle(x, y, c, c * 1.02, s * 0.27);
-    case "pill":
+    case 'pill':
       return roundedBox(x, y, c, c, s * 0.17, s * 0.3, s * 0.17);
-    case "drop": {
+    case 'drop': {
       const body = circle(x, y, c, c * 1.12, s * 0.22);
       const tip = roundedBox(x, y, c, c * 0.78, s * 0.11, s * 0.16, s * 0.11);
       return Math.min(body, tip);
     }
-    case "ring":
+    case 'ring':
       return Math.abs(circle(x, y, c, c, s * 0.22)) - s * 0.07;
     default:
       return roundedBox(x, y, c, c, s * 0.26, s * 0.22, s * 0.07);
@@ -124,7 +124,12 @@ function maskFor(shape: PictureShape, size: number): Mask {
   const cached = MASKS.get(key);
   if (cached) return cached;
   const n = size * size;
-  const mask: Mask = { shadow: new Float32Array(n), cover: new Float32Array(n), gloss: new Float32Array(n), dot: new Float32Array(n) };
+  const mask: Mask = {
+    shadow: new Float32Array(n),
+    cover: new Float32Array(n),
+    gloss: new Float32Array(n),
+    dot: new Float32Array(n),
+  };
   const shadowOffset = size * 0.035;
   for (let y = 0; y < size; y += 1) {
     for (let x = 0; x < size; x += 1) {
@@ -147,7 +152,7 @@ function maskFor(shape: PictureShape, size: number): Mask {
 export function renderPicture(style: PictureStyle, size = 240): Buffer {
   const main = parseColour(style.colour);
   const accent = style.accent ? parseColour(style.accent) : ([246, 183, 60] as Rgb);
-  const mask = maskFor(style.shape ?? "rounded", size);
+  const mask = maskFor(style.shape ?? 'rounded', size);
   const white: Rgb = [255, 255, 255];
   const top = mix(main, white, 0.9);
   const bottom = mix(main, white, 0.78);
@@ -185,5 +190,5 @@ export function renderPicture(style: PictureStyle, size = 240): Buffer {
 }
 
 export function pictureDataAddress(style: PictureStyle, size = 96): string {
-  return `data:image/png;base64,${renderPicture(style, size).toString("base64")}`;
+  return `data:image/png;base64,${renderPicture(style, size).toString('base64')}`;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStoreService, type StoreService } from "./server";
+import { startStoreService, type StoreService } from './server';
 
 let service: StoreService;
 
@@ -12,216 +12,279 @@ beforeEach(() => service.reset());
 type Item = { id: number; expectedBasePrice: number; variantId?: number };
 
 const units = (id: number, price: number, count: number, variantId?: number): Item[] =>
-  Array.from({ length: count }, () => (variantId === undefined ? { id, expectedBasePrice: price } : { id, expectedBasePrice: price, variantId }));
+  Array.from({ length: count }, () =>
+    variantId === undefined ? { id, expectedBasePrice: price } : { id, expectedBasePrice: price, variantId },
+  );
 
 const orderBody = (items: Item[], extra: Record<string, unknown> = {}) => ({
-  customerName: "ليلى حسن",
-  phone: "0933123456",
-  deliveryMethod: "tartous",
-  deliveryDetails: "طرطوس، شارع الثورة",
-  notes: "",
-  couponCode: "",
+  customerName: 'ليلى حسن',
+  phone: '0933123456',
+  deliveryMethod: 'tartous',
+  deliveryDetails: 'طرطوس، شارع الثورة',
+  notes: '',
+  couponCode: '',
   items,
   ...extra,
 });
 
 function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${service.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...headers },
-    body: typeof body === "string" ? body : JSON.stringify(body),
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
 
-const placeOrder = (body: unknown, requestId = `app-v21-${Math.random()}`) => post("/api/orders", body, { "X-Order-Request-Id": requestId });
+const placeOrder = (body: unknown, requestId = `app-v21-${Math.random()}`) =>
+  post('/api/orders', body, { 'X-Order-Request-Id': requestId });
 
 const stockOf = async (id: number): Promise<unknown> => {
-  const { products } = (await (await fetch(`${service.url}/api/products`)).json()) as { products: { id: unknown; stock?: unknown }[] };
+  const { products } = (await (await fetch(`${service.url}/api/products`)).json()) as {
+    products: { id: unknown; stock?: unknown }[];
+  };
   return products.find((p) => Number(p.id) === id)?.stock;
 };
 
-describe("orders", () => {
-  test("a retry with the same request id gets the same order, even when the first answer was lost", async () => {
+describe('orders', () => {
+  test('a retry with the same request id gets the same order, even when the first answer was lost', async () => {
     const before = service.orders().length;
-    service.faults.dropNext("/api/orders", 1, "after");
+    service.faults.dropNext('/api/orders', 1, 'after');
     const body = orderBody([...units(1203, 480000, 2), ...units(2103, 40000, 1, 210302)]);
-    await expect(placeOrder(body, "app-v21-1-abc")).rejects.toThrow();
+    await expect(placeOrder(body, 'app-v21-1-abc')).rejects.toThrow();
 
-    const retry = await placeOrder(body, "app-v21-1-abc");
+    const retry = await placeOrder(body, 'app-v21-1-abc');
     expect(retry.status).toBe(200);
     const { order } = (await retry.json()) as { order: Record<string, unknown> };
     expect(order).toMatchObject({
       trackingCode: expect.stringMatching(/^ZLV-\d+$/),
-      status: "new",
+      status: 'new',
       subtotal: 2 * 480000 + 48000,
       deliveryFee: 0,
       finalTotal: 2 * 480000 + 48000,
-      statusHistory: [{ status: "new", at: expect.any(String) }],
+      statusHistory: [{ status: 'new', at: expect.any(String) }],
     });
     expect(service.orders()).toHaveLength(before + 1);
     expect(await stockOf(1203)).toBe(1);
 
-    const other = await placeOrder(body, "app-v21-2-def");
+    const other = await placeOrder(body, 'app-v21-2-def');
     expect(other.status).toBe(409); // only one vacuum cleaner is left for a second request id
-    const third = await placeOrder(orderBody(units(1203, 480000, 1)), "app-v21-3-ghi");
-    expect(((await third.json()) as { order: { trackingCode: string } }).order.trackingCode).not.toBe(order.trackingCode);
+    const third = await placeOrder(orderBody(units(1203, 480000, 1)), 'app-v21-3-ghi');
+    expect(((await third.json()) as { order: { trackingCode: string } }).order.trackingCode).not.toBe(
+      order.trackingCode,
+    );
   });
 
-  test("a changed price is refused with the text the app looks for, and nothing is sold", async () => {
+  test('a changed price is refused with the text the app looks for, and nothing is sold', async () => {
     service.setPrice(1101, 190000);
     const answer = await placeOrder(orderBody([...units(1202, 68000, 1), ...units(1101, 185000, 1)]));
     expect(answer.status).toBe(409);
     const { error } = (await answer.json()) as { error: string };
-    expect(error).toContain("تغيّر سعر");
-    expect(service.orders().some((o) => o.customerName === "ليلى حسن" && o.status === "new" && o.items.length === 2)).toBe(false);
-    expect(await stockOf(1202)).toBe("25");
+    expect(error).toContain('تغيّر سعر');
+    expect(
+      service.orders().some((o) => o.customerName === 'ليلى حسن' && o.status === 'new' && o.items.length === 2),
+    ).toBe(false);
+    expect(await stockOf(1202)).toBe('25');
   });
 
   test.each([
-    ["more units than the product's stock", units(1203, 480000, 4), "المتوفر 3 فقط"],
-    ["more units than the option's stock", units(1402, 155000, 4, 140201), "المتوفر 3 فقط"],
-    ["an option that is sold out", units(1402, 155000, 1, 140202), "المتوفر 0 فقط"],
-    ["a sold-out product", units(1103, 95000, 1), "نفدت كمية"],
-    ["an inactive option", units(1801, 185000, 1, 180103), "لم يعد متوفرًا"],
-    ["a hidden product", units(9001, 50000, 1), "لم يعد متوفرًا"],
-  ])("refuses %s", async (_case, items, text) => {
+    ["more units than the product's stock", units(1203, 480000, 4), 'المتوفر 3 فقط'],
+    ["more units than the option's stock", units(1402, 155000, 4, 140201), 'المتوفر 3 فقط'],
+    ['an option that is sold out', units(1402, 155000, 1, 140202), 'المتوفر 0 فقط'],
+    ['a sold-out product', units(1103, 95000, 1), 'نفدت كمية'],
+    ['an inactive option', units(1801, 185000, 1, 180103), 'لم يعد متوفرًا'],
+    ['a hidden product', units(9001, 50000, 1), 'لم يعد متوفرًا'],
+  ])('refuses %s', async (_case, items, text) => {
     const answer = await placeOrder(orderBody(items));
     expect(answer.status).toBe(409);
     expect(((await answer.json()) as { error: string }).error).toContain(text);
   });
 
   test.each([
-    ["a body that is not JSON", "{not json"],
-    ["a JSON array", "[]"],
-    ["no name", orderBody(units(1202, 68000, 1), { customerName: "  " })],
-    ["a phone of 7 digits", orderBody(units(1202, 68000, 1), { phone: "0933123" })],
-    ["an unknown delivery method", orderBody(units(1202, 68000, 1), { deliveryMethod: "drone" })],
-    ["no items", orderBody([])],
-    ["an id sent as text", orderBody([{ id: "1202", expectedBasePrice: 68000 } as unknown as Item])],
-    ["a product with options but no option", orderBody(units(1402, 155000, 1))],
-  ])("answers 400 with an Arabic error for %s", async (_case, body) => {
+    ['a body that is not JSON', '{not json'],
+    ['a JSON array', '[]'],
+    ['no name', orderBody(units(1202, 68000, 1), { customerName: '  ' })],
+    ['a phone of 7 digits', orderBody(units(1202, 68000, 1), { phone: '0933123' })],
+    ['an unknown delivery method', orderBody(units(1202, 68000, 1), { deliveryMethod: 'drone' })],
+    ['no items', orderBody([])],
+    ['an id sent as text', orderBody([{ id: '1202', expectedBasePrice: 68000 } as unknown as Item])],
+    ['a product with options but no option', orderBody(units(1402, 155000, 1))],
+  ])('answers 400 with an Arabic error for %s', async (_case, body) => {
     const answer = await placeOrder(body);
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { error: string }).error).toMatch(/[\u0600-\u06FF]/);
   });
 
-  test("an order without X-Order-Request-Id is refused", async () => {
-    const answer = await post("/api/orders", orderBody(units(1202, 68000, 1)));
+  test('an order without X-Order-Request-Id is refused', async () => {
+    const answer = await post('/api/orders', orderBody(units(1202, 68000, 1)));
     expect(answer.status).toBe(400);
-    expect(((await answer.json()) as { error: string }).error).toContain("X-Order-Request-Id");
+    expect(((await answer.json()) as { error: string }).error).toContain('X-Order-Request-Id');
   });
 });
 
-describe("tracking", () => {
+describe('tracking', () => {
   const track = async (trackingCode: string, phone: string) => {
-    const answer = await post("/api/order-tracking", { trackingCode, phone });
-    return { status: answer.status, body: (await answer.json()) as { order?: Record<string, unknown>; error?: string } };
+    const answer = await post('/api/order-tracking', { trackingCode, phone });
+    return {
+      status: answer.status,
+      body: (await answer.json()) as { order?: Record<string, unknown>; error?: string },
+    };
   };
 
   test.each([
-    ["ZLV-100103", "0955112233", 200],
-    ["zlv-100103", "+963955112233", 200],
-    ["ZLV-100103", "٠٩٥٥١١٢٢٣٣", 200],
-    ["ZLV-100103", "0955112234", 404],
-    ["ZLV-100101", "0955112233", 404],
-    ["ZLV-999999", "0955112233", 404],
-  ])("code %s with phone %s answers %i", async (code, phone, status) => {
+    ['ZLV-100103', '0955112233', 200],
+    ['zlv-100103', '+963955112233', 200],
+    ['ZLV-100103', '٠٩٥٥١١٢٢٣٣', 200],
+    ['ZLV-100103', '0955112234', 404],
+    ['ZLV-100101', '0955112233', 404],
+    ['ZLV-999999', '0955112233', 404],
+  ])('code %s with phone %s answers %i', async (code, phone, status) => {
     const answer = await track(code, phone);
     expect(answer.status).toBe(status);
-    if (status === 404) expect(answer.body.error).toContain("لم نجد طلبًا");
-    else expect(answer.body.order).toMatchObject({ trackingCode: "ZLV-100103", status: "shipped", shippingCarrier: "القدموس", shippingReference: "QD-4471902" });
+    if (status === 404) expect(answer.body.error).toContain('لم نجد طلبًا');
+    else
+      expect(answer.body.order).toMatchObject({
+        trackingCode: 'ZLV-100103',
+        status: 'shipped',
+        shippingCarrier: 'القدموس',
+        shippingReference: 'QD-4471902',
+      });
   });
 
-  test("seeded orders with and without a history, and a new order moving along", async () => {
-    expect((await track("ZLV-100102", "0944556677")).body.order).not.toHaveProperty("statusHistory");
-    expect((await track("ZLV-100105", "0933123456")).body.order).toMatchObject({ status: "returned", returnReason: expect.any(String) });
+  test('seeded orders with and without a history, and a new order moving along', async () => {
+    expect((await track('ZLV-100102', '0944556677')).body.order).not.toHaveProperty('statusHistory');
+    expect((await track('ZLV-100105', '0933123456')).body.order).toMatchObject({
+      status: 'returned',
+      returnReason: expect.any(String),
+    });
 
-    const created = await placeOrder(orderBody(units(1202, 68000, 1), { deliveryMethod: "shipping", deliveryDetails: "حمص — مسارات — مركز شين" }));
+    const created = await placeOrder(
+      orderBody(units(1202, 68000, 1), { deliveryMethod: 'shipping', deliveryDetails: 'حمص — مسارات — مركز شين' }),
+    );
     const code = ((await created.json()) as { order: { trackingCode: string } }).order.trackingCode;
     service.advanceOrder(code);
     service.advanceOrder(code);
-    const { order } = (await track(code, "0933123456")).body;
-    expect(order).toMatchObject({ status: "shipped", shippingCarrier: "مسارات", shippingReference: expect.stringMatching(/^MS-\d+$/) });
-    expect((order?.statusHistory as { status: string }[]).map((s) => s.status)).toEqual(["new", "confirmed", "shipped"]);
+    const { order } = (await track(code, '0933123456')).body;
+    expect(order).toMatchObject({
+      status: 'shipped',
+      shippingCarrier: 'مسارات',
+      shippingReference: expect.stringMatching(/^MS-\d+$/),
+    });
+    expect((order?.statusHistory as { status: string }[]).map((s) => s.status)).toEqual([
+      'new',
+      'confirmed',
+      'shipped',
+    ]);
   });
 });
 
 test.each([
-  [" zel10 ", 120000, 200, { code: "ZEL10", discountAmount: 12000 }],
-  ["MEGA150", 30000, 200, { code: "MEGA150", discountAmount: 150000 }],
-  ["WELCOME25", 50000, 400, { error: expect.stringContaining("100,000") }],
-  ["SUMMER24", 500000, 400, { error: "انتهت صلاحية رمز الخصم." }],
-  ["NOPE", 500000, 404, { error: "رمز الخصم غير صالح." }],
-])("coupon %s on subtotal %i answers %i", async (code, subtotal, status, body) => {
-  const answer = await post("/api/coupons/validate", { code, subtotal });
+  [' zel10 ', 120000, 200, { code: 'ZEL10', discountAmount: 12000 }],
+  ['MEGA150', 30000, 200, { code: 'MEGA150', discountAmount: 150000 }],
+  ['WELCOME25', 50000, 400, { error: expect.stringContaining('100,000') }],
+  ['SUMMER24', 500000, 400, { error: 'انتهت صلاحية رمز الخصم.' }],
+  ['NOPE', 500000, 404, { error: 'رمز الخصم غير صالح.' }],
+])('coupon %s on subtotal %i answers %i', async (code, subtotal, status, body) => {
+  const answer = await post('/api/coupons/validate', { code, subtotal });
   expect(answer.status).toBe(status);
   expect(await answer.json()).toEqual(body);
 });
 
-test("usage events are kept and malformed ones refused", async () => {
-  const event = { eventName: "product_open", sessionId: "android-v21-1-abc", device: "mobile", source: "android-app-v21", path: "native", metadata: { productId: 1101 } };
-  expect((await post("/api/v18/metrics", event)).status).toBe(200);
-  expect((await post("/api/v18/metrics", { ...event, metadata: [1] })).status).toBe(400);
-  expect(service.metrics()).toEqual([expect.objectContaining({ eventName: "product_open", metadata: { productId: 1101 } })]);
+test('usage events are kept and malformed ones refused', async () => {
+  const event = {
+    eventName: 'product_open',
+    sessionId: 'android-v21-1-abc',
+    device: 'mobile',
+    source: 'android-app-v21',
+    path: 'native',
+    metadata: { productId: 1101 },
+  };
+  expect((await post('/api/v18/metrics', event)).status).toBe(200);
+  expect((await post('/api/v18/metrics', { ...event, metadata: [1] })).status).toBe(400);
+  expect(service.metrics()).toEqual([
+    expect.objectContaining({ eventName: 'product_open', metadata: { productId: 1101 } }),
+  ]);
 });
 
-describe("CORS", () => {
+describe('CORS', () => {
   test("a preflight from the web build's origin is answered with what the app sends", async () => {
     const answer = await fetch(`${service.url}/api/orders`, {
-      method: "OPTIONS",
-      headers: { origin: "http://localhost:8081", "access-control-request-method": "POST", "access-control-request-headers": "content-type,x-order-request-id" },
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-order-request-id',
+      },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers.get("access-control-allow-origin")).toBe("http://localhost:8081");
-    expect(answer.headers.get("access-control-allow-methods")).toBe("GET, POST, HEAD");
-    expect(answer.headers.get("access-control-allow-headers")?.split(/,\s*/)).toEqual(["content-type", "accept", "x-order-request-id"]);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-methods')).toBe('GET, POST, HEAD');
+    expect(answer.headers.get('access-control-allow-headers')?.split(/,\s*/)).toEqual([
+      'content-type',
+      'accept',
+      'x-order-request-id',
+    ]);
   });
 
-  test("answers expose the download headers to local origins only", async () => {
-    const local = await fetch(`${service.url}/download/app`, { method: "HEAD", headers: { origin: "http://127.0.0.1:19006" } });
-    expect(local.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:19006");
-    expect(local.headers.get("access-control-expose-headers")).toBe("content-disposition, content-length");
-    const foreign = await fetch(`${service.url}/api/config`, { headers: { origin: "https://shop.example.com" } });
-    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
-    const preflight = await fetch(`${service.url}/api/config`, { method: "OPTIONS", headers: { origin: "https://shop.example.com" } });
+  test('answers expose the download headers to local origins only', async () => {
+    const local = await fetch(`${service.url}/download/app`, {
+      method: 'HEAD',
+      headers: { origin: 'http://127.0.0.1:19006' },
+    });
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+    expect(local.headers.get('access-control-expose-headers')).toBe('content-disposition, content-length');
+    const foreign = await fetch(`${service.url}/api/config`, { headers: { origin: 'https://shop.example.com' } });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${service.url}/api/config`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://shop.example.com' },
+    });
     expect(preflight.status).toBe(403);
   });
 });
 
-test("a body over 64 KB is refused with 413 and the service keeps answering", async () => {
-  const answer = await post("/api/v18/metrics", { eventName: "x", sessionId: "s", metadata: { pad: "x".repeat(70 * 1024) } });
+test('a body over 64 KB is refused with 413 and the service keeps answering', async () => {
+  const answer = await post('/api/v18/metrics', {
+    eventName: 'x',
+    sessionId: 's',
+    metadata: { pad: 'x'.repeat(70 * 1024) },
+  });
   expect(answer.status).toBe(413);
   expect(((await answer.json()) as { error: string }).error).toMatch(/[\u0600-\u06FF]/);
   expect((await fetch(`${service.url}/api/config`)).status).toBe(200);
 });
 
-test("the download names the package file with the version that was set", async () => {
-  const head = await fetch(`${service.url}/download/app`, { method: "HEAD" });
+test('the download names the package file with the version that was set', async () => {
+  const head = await fetch(`${service.url}/download/app`, { method: 'HEAD' });
   expect(head.status).toBe(200);
-  expect(head.headers.get("content-disposition")).toBe('attachment; filename="Zelvora-Store-2.1.10-release.apk"');
-  expect(await head.text()).toBe("");
-  service.setAppPackageVersion("2.1.11-beta.2");
+  expect(head.headers.get('content-disposition')).toBe('attachment; filename="Zelvora-Store-2.1.10-release.apk"');
+  expect(await head.text()).toBe('');
+  service.setAppPackageVersion('2.1.11-beta.2');
   const get = await fetch(`${service.url}/download/app`);
-  expect(get.headers.get("content-disposition")).toContain("Zelvora-Store-2.1.11-beta.2-release.apk");
-  expect((await get.arrayBuffer()).byteLength).toBe(Number(get.headers.get("content-length")));
-  expect(Number(head.headers.get("content-length"))).toBe(Number(get.headers.get("content-length")));
+  expect(get.headers.get('content-disposition')).toContain('Zelvora-Store-2.1.11-beta.2-release.apk');
+  expect((await get.arrayBuffer()).byteLength).toBe(Number(get.headers.get('content-length')));
+  expect(Number(head.headers.get('content-length'))).toBe(Number(get.headers.get('content-length')));
   service.setAppPackageVersion(null);
-  expect((await fetch(`${service.url}/download/app`, { method: "HEAD" })).status).toBe(404);
+  expect((await fetch(`${service.url}/download/app`, { method: 'HEAD' })).status).toBe(404);
 });
 
 test.each([
-  ["service", "/uploads/p1101.png", 200],
-  ["site", "/uploads/p1101.png", 404],
-  ["site", "/site-images/p1103.png", 200],
-  ["service", "/site-images/p1103.png", 404],
-  ["site", "/product-images/p1104.png", 200],
-  ["service", "/product-images/today-20260810/mani.jpg?androidCompat=20260902-v1", 200],
-  ["service", "/product-images/missing/p1102-old.png", 404],
-  ["service", "/nothing-here", 404],
-] as const)("the %s origin answers %s with %i", async (origin, path, status) => {
-  const base = origin === "service" ? service.url : service.publicSiteUrl;
+  ['service', '/uploads/p1101.png', 200],
+  ['site', '/uploads/p1101.png', 404],
+  ['site', '/site-images/p1103.png', 200],
+  ['service', '/site-images/p1103.png', 404],
+  ['site', '/product-images/p1104.png', 200],
+  ['service', '/product-images/today-20260810/mani.jpg?androidCompat=20260902-v1', 200],
+  ['service', '/product-images/missing/p1102-old.png', 404],
+  ['service', '/nothing-here', 404],
+] as const)('the %s origin answers %s with %i', async (origin, path, status) => {
+  const base = origin === 'service' ? service.url : service.publicSiteUrl;
   const answer = await fetch(`${base}${path}`);
   expect(answer.status).toBe(status);
-  if (status === 200) expect(Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString()).toBe("PNG");
+  if (status === 200)
+    expect(
+      Buffer.from(await answer.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   else expect(((await answer.json()) as { error: string }).error).toMatch(/[\u0600-\u06FF]/);
 });

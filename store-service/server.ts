@@ -1,18 +1,18 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
-import { demoCatalog } from "./demo-catalog";
-import { createFaults, MALFORMED_BODY, type FaultAction, type FaultControls } from "./faults";
-import { createPictureBook, fillPictureValue, type Origin, type PictureBook } from "./pictures";
-import { createShop, type Shop } from "./shop";
-import type { DemoCatalog, MetricEvent, OrderStatus, OrderView } from "./types";
-import { Refusal, refuse } from "./validate";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { demoCatalog } from './demo-catalog';
+import { createFaults, MALFORMED_BODY, type FaultAction, type FaultControls } from './faults';
+import { createPictureBook, fillPictureValue, type Origin, type PictureBook } from './pictures';
+import { createShop, type Shop } from './shop';
+import type { DemoCatalog, MetricEvent, OrderStatus, OrderView } from './types';
+import { Refusal, refuse } from './validate';
 
-export type { DemoCatalog, MetricEvent, OrderView } from "./types";
-export type { FaultControls } from "./faults";
+export type { DemoCatalog, MetricEvent, OrderView } from './types';
+export type { FaultControls } from './faults';
 
-export const DEFAULT_IMAGE_HOST = "img.zelvora-cdn.test";
-export const DEFAULT_PUBLIC_SITE_DOMAIN = "zelvora-demo.test";
-export const DEFAULT_APP_PACKAGE_VERSION = "2.1.10";
+export const DEFAULT_IMAGE_HOST = 'img.zelvora-cdn.test';
+export const DEFAULT_PUBLIC_SITE_DOMAIN = 'zelvora-demo.test';
+export const DEFAULT_APP_PACKAGE_VERSION = '2.1.10';
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 
 export interface StoreServiceOptions {
@@ -72,15 +72,15 @@ interface Reply {
   headers?: Record<string, string>;
 }
 
-const JSON_TYPE = "application/json; charset=utf-8";
-const ALLOWED_HEADERS = "content-type, accept, x-order-request-id";
-const EXPOSED_HEADERS = "content-disposition, content-length";
+const JSON_TYPE = 'application/json; charset=utf-8';
+const ALLOWED_HEADERS = 'content-type, accept, x-order-request-id';
+const EXPOSED_HEADERS = 'content-disposition, content-length';
 const REQUEST_ID = /^[\x21-\x7e]{1,128}$/;
-const NOT_FOUND = "المسار غير موجود.";
+const NOT_FOUND = 'المسار غير موجود.';
 
 function loopbackHost(host: string): string {
-  if (host === "localhost") return "127.0.0.1";
-  if (host === "::1" || /^127(\.\d{1,3}){3}$/.test(host)) return host;
+  if (host === 'localhost') return '127.0.0.1';
+  if (host === '::1' || /^127(\.\d{1,3}){3}$/.test(host)) return host;
   throw new Error(`store-service listens on loopback only; refusing host ${host}`);
 }
 
@@ -88,9 +88,9 @@ function allowedOrigin(origin: string | undefined): string | undefined {
   if (!origin) return undefined;
   try {
     const url = new URL(origin);
-    if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
     const host = url.hostname;
-    if (host === "localhost" || host === "[::1]" || /^127(\.\d{1,3}){3}$/.test(host)) return origin;
+    if (host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)) return origin;
   } catch {
     return undefined;
   }
@@ -99,23 +99,23 @@ function allowedOrigin(origin: string | undefined): string | undefined {
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = allowedOrigin(req.headers.origin);
-  if (!origin) return { vary: "Origin" };
-  return { "access-control-allow-origin": origin, "access-control-expose-headers": EXPOSED_HEADERS, vary: "Origin" };
+  if (!origin) return { vary: 'Origin' };
+  return { 'access-control-allow-origin': origin, 'access-control-expose-headers': EXPOSED_HEADERS, vary: 'Origin' };
 }
 
-type BodyRead = { kind: "body"; bytes: Buffer } | { kind: "too-large" } | { kind: "aborted" };
+type BodyRead = { kind: 'body'; bytes: Buffer } | { kind: 'too-large' } | { kind: 'aborted' };
 
 /** How long a refused upload is still read and thrown away before its connection is closed. */
 const DISCARD_MS = 2000;
 
 function declaredOver(req: IncomingMessage, limit: number): boolean {
-  const declared = Number(req.headers["content-length"]);
+  const declared = Number(req.headers['content-length']);
   return Number.isFinite(declared) && declared > limit;
 }
 
 /** Reads the body up to `limit` bytes; a larger one, declared or streamed, is reported as soon as it is known. */
 function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
-  if (declaredOver(req, limit)) return Promise.resolve({ kind: "too-large" });
+  if (declaredOver(req, limit)) return Promise.resolve({ kind: 'too-large' });
   return new Promise((resolve, reject) => {
     let size = 0;
     const parts: Buffer[] = [];
@@ -125,18 +125,18 @@ function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
         parts.push(part);
         return;
       }
-      req.off("data", onData);
-      resolve({ kind: "too-large" });
+      req.off('data', onData);
+      resolve({ kind: 'too-large' });
     };
-    req.on("data", onData);
-    req.on("end", () => resolve({ kind: "body", bytes: Buffer.concat(parts) }));
-    req.on("close", () => resolve({ kind: "aborted" })); // no effect once settled
-    req.on("error", reject);
+    req.on('data', onData);
+    req.on('end', () => resolve({ kind: 'body', bytes: Buffer.concat(parts) }));
+    req.on('close', () => resolve({ kind: 'aborted' })); // no effect once settled
+    req.on('error', reject);
   });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A copy of `body` without the field at the dotted path; a path that is not there changes nothing. */
@@ -149,24 +149,24 @@ function withoutField(body: unknown, field: string[]): unknown {
 }
 
 function parseJson(body: Buffer): unknown {
-  const text = body.toString("utf8").trim();
-  if (text === "") refuse("محتوى الطلب فارغ؛ أرسل كائن JSON.");
+  const text = body.toString('utf8').trim();
+  if (text === '') refuse('محتوى الطلب فارغ؛ أرسل كائن JSON.');
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return refuse("محتوى الطلب ليس JSON صالحًا.");
+    return refuse('محتوى الطلب ليس JSON صالحًا.');
   }
 }
 
 function packageBytes(size: number): Buffer {
   const bytes = Buffer.alloc(size);
-  Buffer.from("PK\u0003\u0004zelvora-demo-package", "latin1").copy(bytes);
+  Buffer.from('PK\u0003\u0004zelvora-demo-package', 'latin1').copy(bytes);
   for (let i = 32; i < size; i += 1) bytes[i] = (i * 31) & 0xff;
   return bytes;
 }
 
 export async function startStoreService(options: StoreServiceOptions = {}): Promise<StoreService> {
-  const host = loopbackHost(options.host ?? "127.0.0.1");
+  const host = loopbackHost(options.host ?? '127.0.0.1');
   const catalog = options.catalog ?? demoCatalog();
   const now = options.now ?? Date.now;
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
@@ -181,8 +181,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
   let shop: Shop = createShop(catalog, shopOptions);
   let packageVersion: string | null = initialVersion;
   let log: RequestRecord[] = [];
-  let serviceUrl = "";
-  let siteUrl = "";
+  let serviceUrl = '';
+  let siteUrl = '';
 
   const sleep = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -199,8 +199,9 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     const hosts = { service: serviceUrl, site: siteUrl, imageHost, siteDomain: publicSiteDomain };
     const products = shop.products().map((product) => {
       const copy = { ...product };
-      if (typeof copy.image === "string") copy.image = fillPictureValue(copy.image, hosts);
-      if (Array.isArray(copy.images)) copy.images = copy.images.map((v) => (typeof v === "string" ? fillPictureValue(v, hosts) : v));
+      if (typeof copy.image === 'string') copy.image = fillPictureValue(copy.image, hosts);
+      if (Array.isArray(copy.images))
+        copy.images = copy.images.map((v) => (typeof v === 'string' ? fillPictureValue(v, hosts) : v));
       return copy;
     });
     const managedProductIds = catalog.managedProductIds ?? products.map((p) => Number(p.id)).filter((id) => id > 0);
@@ -208,82 +209,84 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
   }
 
   function downloadAnswer(): Reply {
-    if (!packageVersion) return json(404, { error: "لا يتوفر إصدار للتنزيل حاليًا." });
+    if (!packageVersion) return json(404, { error: 'لا يتوفر إصدار للتنزيل حاليًا.' });
     return {
       status: 200,
       raw: apk,
       headers: {
-        "content-type": "application/vnd.android.package-archive",
-        "content-disposition": `attachment; filename="Zelvora-Store-${packageVersion}-release.apk"`,
-        "cache-control": "no-store",
+        'content-type': 'application/vnd.android.package-archive',
+        'content-disposition': `attachment; filename="Zelvora-Store-${packageVersion}-release.apk"`,
+        'cache-control': 'no-store',
       },
     };
   }
 
   function pictureAnswer(origin: Origin, pathname: string): Reply {
     const png = pictures.lookup(origin, pathname);
-    if (!png) return json(404, { error: "الصورة غير موجودة." });
-    return { status: 200, raw: png, headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" } };
+    if (!png) return json(404, { error: 'الصورة غير موجودة.' });
+    return { status: 200, raw: png, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } };
   }
 
   function orderRequestId(req: IncomingMessage): string {
-    const value = req.headers["x-order-request-id"];
-    if (typeof value !== "string" || !REQUEST_ID.test(value.trim())) refuse("رأس X-Order-Request-Id مفقود أو غير صالح.");
+    const value = req.headers['x-order-request-id'];
+    if (typeof value !== 'string' || !REQUEST_ID.test(value.trim()))
+      refuse('رأس X-Order-Request-Id مفقود أو غير صالح.');
     return value.trim();
   }
 
   /** Answers one request of the service origin; throws Refusal for refused input. */
   function route(req: IncomingMessage, method: string, pathname: string, body: Buffer): Reply {
-    const read = method === "GET" || method === "HEAD";
-    const only = (allowed: string): Reply => json(405, { error: "طريقة الطلب غير مسموحة لهذا المسار." }, { allow: allowed });
+    const read = method === 'GET' || method === 'HEAD';
+    const only = (allowed: string): Reply =>
+      json(405, { error: 'طريقة الطلب غير مسموحة لهذا المسار.' }, { allow: allowed });
     switch (pathname) {
-      case "/api/products":
-        return read ? catalogAnswer() : only("GET, HEAD");
-      case "/api/config":
-        return read ? json(200, catalog.config) : only("GET, HEAD");
-      case "/api/v18/home":
-        return read ? json(200, { sections: catalog.home }) : only("GET, HEAD");
-      case "/api/v18/promotions":
-        return read ? json(200, { promotions: catalog.promotions }) : only("GET, HEAD");
-      case "/api/coupons/validate":
-        return method === "POST" ? json(200, shop.validateCoupon(parseJson(body))) : only("POST");
-      case "/api/orders": {
-        if (method !== "POST") return only("POST");
+      case '/api/products':
+        return read ? catalogAnswer() : only('GET, HEAD');
+      case '/api/config':
+        return read ? json(200, catalog.config) : only('GET, HEAD');
+      case '/api/v18/home':
+        return read ? json(200, { sections: catalog.home }) : only('GET, HEAD');
+      case '/api/v18/promotions':
+        return read ? json(200, { promotions: catalog.promotions }) : only('GET, HEAD');
+      case '/api/coupons/validate':
+        return method === 'POST' ? json(200, shop.validateCoupon(parseJson(body))) : only('POST');
+      case '/api/orders': {
+        if (method !== 'POST') return only('POST');
         const requestId = orderRequestId(req);
         const { order, replayed } = shop.createOrder(parseJson(body), requestId);
         return json(replayed ? 200 : 201, { order });
       }
-      case "/api/order-tracking":
-        return method === "POST" ? json(200, shop.trackOrder(parseJson(body))) : only("POST");
-      case "/api/v18/metrics":
-        if (method !== "POST") return only("POST");
+      case '/api/order-tracking':
+        return method === 'POST' ? json(200, shop.trackOrder(parseJson(body))) : only('POST');
+      case '/api/v18/metrics':
+        if (method !== 'POST') return only('POST');
         shop.recordMetric(parseJson(body));
         return json(200, { ok: true });
-      case "/download/app":
-        return read ? downloadAnswer() : only("GET, HEAD");
+      case '/download/app':
+        return read ? downloadAnswer() : only('GET, HEAD');
       default:
         break;
     }
     const variants = /^\/api\/v18\/variants\/([^/]+)$/.exec(pathname);
     if (variants) {
-      if (!read) return only("GET, HEAD");
-      if (!/^\d{1,15}$/.test(variants[1])) refuse("رقم المنتج غير صالح.");
+      if (!read) return only('GET, HEAD');
+      if (!/^\d{1,15}$/.test(variants[1])) refuse('رقم المنتج غير صالح.');
       const list = shop.variantsOf(Number(variants[1]));
-      if (!list) return json(404, { error: "المنتج غير موجود." });
+      if (!list) return json(404, { error: 'المنتج غير موجود.' });
       return json(200, { variants: list });
     }
-    if (pictures.isPicturePath(pathname)) return read ? pictureAnswer("service", pathname) : only("GET, HEAD");
+    if (pictures.isPicturePath(pathname)) return read ? pictureAnswer('service', pathname) : only('GET, HEAD');
     return json(404, { error: NOT_FOUND });
   }
 
   function encode(req: IncomingMessage, reply: Reply): { headers: Record<string, string>; buffer: Buffer } {
-    const payload = reply.raw ?? (reply.body === undefined ? "" : JSON.stringify(reply.body));
-    const buffer = typeof payload === "string" ? Buffer.from(payload, "utf8") : payload;
+    const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    const buffer = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
     const headers: Record<string, string> = {
       ...corsHeaders(req),
-      ...(reply.raw === undefined ? { "content-type": JSON_TYPE, "cache-control": "no-store" } : {}),
+      ...(reply.raw === undefined ? { 'content-type': JSON_TYPE, 'cache-control': 'no-store' } : {}),
       ...reply.headers,
-      "content-length": String(buffer.length),
+      'content-length': String(buffer.length),
     };
     return { headers, buffer };
   }
@@ -293,16 +296,16 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     const { headers, buffer } = encode(req, reply);
     res.writeHead(reply.status, headers);
     // HEAD keeps the length of what GET would send, with no body.
-    res.end(req.method === "HEAD" ? undefined : buffer);
+    res.end(req.method === 'HEAD' ? undefined : buffer);
   }
 
   /** Sends the first half of the answer's body, as a whole answer or as one whose connection then breaks. */
-  function sendCut(req: IncomingMessage, res: ServerResponse, reply: Reply, end: "clean" | "reset"): void {
+  function sendCut(req: IncomingMessage, res: ServerResponse, reply: Reply, end: 'clean' | 'reset'): void {
     if (res.destroyed || res.writableEnded) return;
     const { headers, buffer } = encode(req, reply);
     const half = buffer.subarray(0, Math.floor(buffer.length / 2));
-    if (end === "clean") {
-      res.writeHead(reply.status, { ...headers, "content-length": String(half.length) });
+    if (end === 'clean') {
+      res.writeHead(reply.status, { ...headers, 'content-length': String(half.length) });
       res.end(half);
       return;
     }
@@ -316,66 +319,83 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
    */
   function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
     if (res.destroyed || res.headersSent) return;
-    const reply = json(413, { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` }, { connection: "close" });
+    const reply = json(
+      413,
+      { error: `حجم محتوى الطلب أكبر من المسموح (${Math.round(bodyLimit / 1024)} كيلوبايت).` },
+      { connection: 'close' },
+    );
     const { headers, buffer } = encode(req, reply);
     const socket = req.socket;
     res.writeHead(reply.status, headers);
-    if (req.method !== "HEAD") res.write(buffer);
+    if (req.method !== 'HEAD') res.write(buffer);
     socket.end();
     req.resume();
     const timer = setTimeout(() => socket.destroy(), DISCARD_MS);
     timer.unref();
-    socket.once("close", () => clearTimeout(timer));
+    socket.once('close', () => clearTimeout(timer));
   }
 
   function faultReply(action: FaultAction): Reply | undefined {
-    if (action.kind === "fail") {
-      return typeof action.body === "string" || Buffer.isBuffer(action.body)
-        ? { status: action.status, raw: action.body, headers: { "content-type": "text/plain; charset=utf-8" } }
+    if (action.kind === 'fail') {
+      return typeof action.body === 'string' || Buffer.isBuffer(action.body)
+        ? { status: action.status, raw: action.body, headers: { 'content-type': 'text/plain; charset=utf-8' } }
         : json(action.status, action.body);
     }
-    if (action.kind === "malformed") return { status: 200, raw: MALFORMED_BODY, headers: { "content-type": JSON_TYPE } };
+    if (action.kind === 'malformed')
+      return { status: 200, raw: MALFORMED_BODY, headers: { 'content-type': JSON_TYPE } };
     return undefined;
   }
 
   async function handle(origin: Origin, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const method = (req.method ?? "GET").toUpperCase();
-    let pathname = "/";
+    const method = (req.method ?? 'GET').toUpperCase();
+    let pathname = '/';
     try {
-      pathname = new URL(req.url ?? "/", "http://store.local").pathname;
+      pathname = new URL(req.url ?? '/', 'http://store.local').pathname;
     } catch {
-      pathname = "/";
+      pathname = '/';
     }
-    const requestId = req.headers["x-order-request-id"];
-    log.push({ method, path: req.url ?? "/", origin, orderRequestId: typeof requestId === "string" ? requestId : undefined, at: now() });
+    const requestId = req.headers['x-order-request-id'];
+    log.push({
+      method,
+      path: req.url ?? '/',
+      origin,
+      orderRequestId: typeof requestId === 'string' ? requestId : undefined,
+      at: now(),
+    });
     if (log.length > 20000) log = log.slice(-10000);
 
-    if (method === "OPTIONS") {
+    if (method === 'OPTIONS') {
       const allowed = allowedOrigin(req.headers.origin);
-      if (!allowed) return send(req, res, json(403, { error: "هذا المصدر غير مسموح له بالوصول." }));
+      if (!allowed) return send(req, res, json(403, { error: 'هذا المصدر غير مسموح له بالوصول.' }));
       const headers: Record<string, string> = {
-        "access-control-allow-methods": "GET, POST, HEAD",
-        "access-control-allow-headers": ALLOWED_HEADERS,
-        "access-control-max-age": "600",
+        'access-control-allow-methods': 'GET, POST, HEAD',
+        'access-control-allow-headers': ALLOWED_HEADERS,
+        'access-control-max-age': '600',
       };
-      if (req.headers["access-control-request-private-network"] === "true") headers["access-control-allow-private-network"] = "true";
-      return send(req, res, { status: 204, raw: "", headers });
+      if (req.headers['access-control-request-private-network'] === 'true')
+        headers['access-control-allow-private-network'] = 'true';
+      return send(req, res, { status: 204, raw: '', headers });
     }
 
     const read = await readBody(req, bodyLimit);
-    if (read.kind === "aborted") return;
-    if (read.kind === "too-large") return refuseTooLarge(req, res);
+    if (read.kind === 'aborted') return;
+    if (read.kind === 'too-large') return refuseTooLarge(req, res);
     const body = read.bytes;
 
-    if (origin === "site") {
-      if (method !== "GET" && method !== "HEAD") return send(req, res, json(405, { error: "طريقة الطلب غير مسموحة لهذا المسار." }, { allow: "GET, HEAD" }));
-      return send(req, res, pictures.isPicturePath(pathname) ? pictureAnswer("site", pathname) : json(404, { error: NOT_FOUND }));
+    if (origin === 'site') {
+      if (method !== 'GET' && method !== 'HEAD')
+        return send(req, res, json(405, { error: 'طريقة الطلب غير مسموحة لهذا المسار.' }, { allow: 'GET, HEAD' }));
+      return send(
+        req,
+        res,
+        pictures.isPicturePath(pathname) ? pictureAnswer('site', pathname) : json(404, { error: NOT_FOUND }),
+      );
     }
 
     const { delayMs, action } = faults.take(pathname);
     // The request is handled after the delay even when its client has given up by then, as a slow shop would.
     if (delayMs > 0) await sleep(delayMs);
-    if (action?.kind === "drop" && action.when === "before") {
+    if (action?.kind === 'drop' && action.when === 'before') {
       req.socket.destroy();
       return;
     }
@@ -386,21 +406,25 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     try {
       reply = route(req, method, pathname, body);
     } catch (error) {
-      reply = error instanceof Refusal ? json(error.status, { error: error.message }) : json(500, { error: "حدث خطأ داخلي في الخدمة." });
+      reply =
+        error instanceof Refusal
+          ? json(error.status, { error: error.message })
+          : json(500, { error: 'حدث خطأ داخلي في الخدمة.' });
     }
-    if (action?.kind === "drop") {
+    if (action?.kind === 'drop') {
       req.socket.destroy();
       return;
     }
-    if (action?.kind === "cut") return sendCut(req, res, reply, action.end);
-    if (action?.kind === "omit" && reply.body !== undefined) reply = { ...reply, body: withoutField(reply.body, action.field) };
+    if (action?.kind === 'cut') return sendCut(req, res, reply, action.end);
+    if (action?.kind === 'omit' && reply.body !== undefined)
+      reply = { ...reply, body: withoutField(reply.body, action.field) };
     send(req, res, reply);
   }
 
   function listener(origin: Origin) {
     return (req: IncomingMessage, res: ServerResponse): void => {
       handle(origin, req, res).catch(() => {
-        if (!res.headersSent) send(req, res, json(500, { error: "حدث خطأ داخلي في الخدمة." }));
+        if (!res.headersSent) send(req, res, json(500, { error: 'حدث خطأ داخلي في الخدمة.' }));
         else res.destroy();
       });
     };
@@ -408,9 +432,9 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
 
   const listen = (server: Server, port: number): Promise<number> =>
     new Promise((resolve, reject) => {
-      server.once("error", reject);
+      server.once('error', reject);
       server.listen(port, host, () => {
-        server.off("error", reject);
+        server.off('error', reject);
         resolve((server.address() as AddressInfo).port);
       });
     });
@@ -419,15 +443,15 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
   const serve = (origin: Origin): Server => {
     const handler = listener(origin);
     const server = createServer(handler);
-    server.on("checkContinue", (req: IncomingMessage, res: ServerResponse) => {
+    server.on('checkContinue', (req: IncomingMessage, res: ServerResponse) => {
       if (!declaredOver(req, bodyLimit)) res.writeContinue();
       handler(req, res);
     });
     return server;
   };
-  const service = serve("service");
-  const site = serve("site");
-  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  const service = serve('service');
+  const site = serve('site');
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
   const port = await listen(service, options.port ?? 0);
   let publicSitePort: number;
   try {

@@ -1,13 +1,33 @@
-import type { DemoCatalog, DemoCoupon, DemoProduct, DemoVariant, MetricEvent, OrderLine, OrderStatus, OrderView, StatusStep } from "./types";
+import type {
+  DemoCatalog,
+  DemoCoupon,
+  DemoProduct,
+  DemoVariant,
+  MetricEvent,
+  OrderLine,
+  OrderStatus,
+  OrderView,
+  StatusStep,
+} from './types';
 import {
-  asciiDigits, finiteNumber, money, nationalPhone, objectBody, optionalText, readNumber, refuse, requiredText, wholeNumber, type Fields,
-} from "./validate";
+  asciiDigits,
+  finiteNumber,
+  money,
+  nationalPhone,
+  objectBody,
+  optionalText,
+  readNumber,
+  refuse,
+  requiredText,
+  wholeNumber,
+  type Fields,
+} from './validate';
 
-export const STATUS_FLOW: OrderStatus[] = ["new", "confirmed", "shipped", "completed"];
-const FINAL_STATUSES = new Set(["completed", "returned", "cancelled"]);
+export const STATUS_FLOW: OrderStatus[] = ['new', 'confirmed', 'shipped', 'completed'];
+const FINAL_STATUSES = new Set(['completed', 'returned', 'cancelled']);
 const DEFAULT_SHIPPING = { freeThreshold: 200000, tartousFee: 15000, governoratesFee: 12000 };
 
-export const PRICE_CHANGED = "تغيّر سعر";
+export const PRICE_CHANGED = 'تغيّر سعر';
 
 interface OrderRecord {
   view: OrderView;
@@ -53,11 +73,16 @@ function displayName(product: DemoProduct): string {
 
 /** Whether the app would let the product be sold at all (hidden, archived and inactive ones never). */
 function listed(product: DemoProduct): boolean {
-  return readNumber(product.id) > 0 && product.active !== false && !product.archived && product.availabilityStatus !== "hidden";
+  return (
+    readNumber(product.id) > 0 &&
+    product.active !== false &&
+    !product.archived &&
+    product.availabilityStatus !== 'hidden'
+  );
 }
 
 function soldOut(product: DemoProduct): boolean {
-  if (product.availabilityStatus === "sold_out") return true;
+  if (product.availabilityStatus === 'sold_out') return true;
   return product.stock !== undefined && product.stock !== null && !(readNumber(product.stock) > 0);
 }
 
@@ -65,9 +90,13 @@ function tracked(stock: unknown): stock is number | string {
   return stock !== undefined && stock !== null;
 }
 
-export const REQUEST_ID_REUSED = "رأس X-Order-Request-Id مستخدم لطلب آخر بمحتوى مختلف؛ أعد الإرسال برأس جديد.";
+export const REQUEST_ID_REUSED = 'رأس X-Order-Request-Id مستخدم لطلب آخر بمحتوى مختلف؛ أعد الإرسال برأس جديد.';
 
-interface OrderItem { id: number; expectedBasePrice: number; variantId?: number }
+interface OrderItem {
+  id: number;
+  expectedBasePrice: number;
+  variantId?: number;
+}
 
 interface OrderRequest {
   customerName: string;
@@ -84,16 +113,24 @@ function fingerprintOf(request: OrderRequest): string {
   const units = request.items
     .map((item) => [item.id, item.variantId ?? 0, item.expectedBasePrice])
     .sort((a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2]);
-  return JSON.stringify([request.customerName, request.phone, request.deliveryMethod, request.deliveryDetails, request.notes, request.couponCode, units]);
+  return JSON.stringify([
+    request.customerName,
+    request.phone,
+    request.deliveryMethod,
+    request.deliveryDetails,
+    request.notes,
+    request.couponCode,
+    units,
+  ]);
 }
 
 export function evaluateCoupon(coupon: DemoCoupon | undefined, subtotal: number, nowMs: number): number {
-  if (!coupon) refuse("رمز الخصم غير صالح.", 404);
-  if (coupon.expiresAt && Date.parse(coupon.expiresAt) < nowMs) refuse("انتهت صلاحية رمز الخصم.");
+  if (!coupon) refuse('رمز الخصم غير صالح.', 404);
+  if (coupon.expiresAt && Date.parse(coupon.expiresAt) < nowMs) refuse('انتهت صلاحية رمز الخصم.');
   if (coupon.minSubtotal && subtotal < coupon.minSubtotal) {
     refuse(`رمز الخصم ${coupon.code} يتطلب طلبًا بقيمة ${money(coupon.minSubtotal)} ل.س على الأقل.`);
   }
-  let amount = coupon.kind === "percent" ? Math.round((subtotal * coupon.value) / 100) : coupon.value;
+  let amount = coupon.kind === 'percent' ? Math.round((subtotal * coupon.value) / 100) : coupon.value;
   if (coupon.maxDiscount !== undefined) amount = Math.min(amount, coupon.maxDiscount);
   return Math.max(0, amount);
 }
@@ -108,7 +145,8 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
   let nextNumber = 240001;
 
   const findProduct = (id: number): DemoProduct | undefined => products.find((p) => readNumber(p.id) === id);
-  const couponByCode = (code: string): DemoCoupon | undefined => catalog.coupons.find((c) => c.code.toUpperCase() === code);
+  const couponByCode = (code: string): DemoCoupon | undefined =>
+    catalog.coupons.find((c) => c.code.toUpperCase() === code);
 
   for (const [index, seed] of catalog.orders.entries()) {
     const { ageMs, updatedAgeMs, withHistory, statusHistory, ...rest } = seed;
@@ -136,11 +174,12 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     record.view.updatedAt = iso(atMs);
     record.history.push({ status, at: iso(atMs) });
     record.lastChangeMs = atMs;
-    if (status === "shipped") {
-      const shipping = record.view.deliveryMethod === "shipping";
-      const masarat = record.view.deliveryDetails.includes("مسارات");
-      record.view.shippingCarrier = shipping ? (masarat ? "مسارات" : "القدموس") : "مندوب زيلفورا";
-      if (shipping) record.view.shippingReference = `${masarat ? "MS" : "QD"}-${String(4400000 + record.view.id * 7919).slice(-7)}`;
+    if (status === 'shipped') {
+      const shipping = record.view.deliveryMethod === 'shipping';
+      const masarat = record.view.deliveryDetails.includes('مسارات');
+      record.view.shippingCarrier = shipping ? (masarat ? 'مسارات' : 'القدموس') : 'مندوب زيلفورا';
+      if (shipping)
+        record.view.shippingReference = `${masarat ? 'MS' : 'QD'}-${String(4400000 + record.view.id * 7919).slice(-7)}`;
     }
   }
 
@@ -170,21 +209,25 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
 
   function validateCoupon(body: unknown): { code: string; discountAmount: number } {
     const fields = objectBody(body);
-    const code = requiredText(fields, "code", "رمز الخصم", 40).toUpperCase();
-    const subtotal = finiteNumber(fields.subtotal, "المجموع");
+    const code = requiredText(fields, 'code', 'رمز الخصم', 40).toUpperCase();
+    const subtotal = finiteNumber(fields.subtotal, 'المجموع');
     return { code, discountAmount: evaluateCoupon(couponByCode(code), subtotal, options.now()) };
   }
 
-  interface Unit { product: DemoProduct; variant?: DemoVariant }
+  interface Unit {
+    product: DemoProduct;
+    variant?: DemoVariant;
+  }
 
   function readItems(list: unknown): OrderItem[] {
-    if (!Array.isArray(list) || list.length === 0) refuse("السلة فارغة: أضف منتجًا واحدًا على الأقل.");
-    if (list.length > 500) refuse("عدد القطع في الطلب أكبر من المسموح.");
+    if (!Array.isArray(list) || list.length === 0) refuse('السلة فارغة: أضف منتجًا واحدًا على الأقل.');
+    if (list.length > 500) refuse('عدد القطع في الطلب أكبر من المسموح.');
     return list.map((entry) => {
       const item = objectBody(entry);
-      const id = wholeNumber(item.id, "رقم المنتج");
-      const expectedBasePrice = finiteNumber(item.expectedBasePrice, "السعر المتوقع");
-      const variantId = item.variantId === undefined || item.variantId === null ? undefined : wholeNumber(item.variantId, "رقم الخيار");
+      const id = wholeNumber(item.id, 'رقم المنتج');
+      const expectedBasePrice = finiteNumber(item.expectedBasePrice, 'السعر المتوقع');
+      const variantId =
+        item.variantId === undefined || item.variantId === null ? undefined : wholeNumber(item.variantId, 'رقم الخيار');
       return { id, expectedBasePrice, variantId };
     });
   }
@@ -192,14 +235,14 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
   /** Checks the request's form only; nothing here depends on the shop's current prices or stock. */
   function readOrderRequest(body: unknown): OrderRequest {
     const fields: Fields = objectBody(body);
-    const customerName = requiredText(fields, "customerName", "الاسم", 120);
-    const phone = asciiDigits(requiredText(fields, "phone", "رقم الهاتف", 20));
-    if (!/^\+?[0-9]{8,15}$/.test(phone)) refuse("رقم الهاتف غير صالح؛ يجب أن يحتوي من 8 إلى 15 رقمًا.");
-    const deliveryMethod = requiredText(fields, "deliveryMethod", "طريقة التوصيل", 20);
-    if (deliveryMethod !== "tartous" && deliveryMethod !== "shipping") refuse("طريقة التوصيل غير معروفة.");
-    const deliveryDetails = requiredText(fields, "deliveryDetails", "تفاصيل التوصيل", 300);
-    const notes = optionalText(fields, "notes", "الملاحظات", 1000);
-    const couponCode = optionalText(fields, "couponCode", "رمز الخصم", 40).toUpperCase();
+    const customerName = requiredText(fields, 'customerName', 'الاسم', 120);
+    const phone = asciiDigits(requiredText(fields, 'phone', 'رقم الهاتف', 20));
+    if (!/^\+?[0-9]{8,15}$/.test(phone)) refuse('رقم الهاتف غير صالح؛ يجب أن يحتوي من 8 إلى 15 رقمًا.');
+    const deliveryMethod = requiredText(fields, 'deliveryMethod', 'طريقة التوصيل', 20);
+    if (deliveryMethod !== 'tartous' && deliveryMethod !== 'shipping') refuse('طريقة التوصيل غير معروفة.');
+    const deliveryDetails = requiredText(fields, 'deliveryDetails', 'تفاصيل التوصيل', 300);
+    const notes = optionalText(fields, 'notes', 'الملاحظات', 1000);
+    const couponCode = optionalText(fields, 'couponCode', 'رمز الخصم', 40).toUpperCase();
     return { customerName, phone, deliveryMethod, deliveryDetails, notes, couponCode, items: readItems(fields.items) };
   }
 
@@ -219,7 +262,10 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
       if (!product || !listed(product)) refuse(`المنتج رقم ${item.id} لم يعد متوفرًا في المتجر.`, 409);
       const price = readNumber(product.price) || 0;
       if (item.expectedBasePrice !== price) {
-        refuse(`${PRICE_CHANGED} «${displayName(product)}»؛ السعر الحالي ${money(price)} ل.س. حدّث السلة وأعد المحاولة.`, 409);
+        refuse(
+          `${PRICE_CHANGED} «${displayName(product)}»؛ السعر الحالي ${money(price)} ل.س. حدّث السلة وأعد المحاولة.`,
+          409,
+        );
       }
       if (soldOut(product)) refuse(`نفدت كمية «${displayName(product)}».`, 409);
       const choices = variants.filter((v) => v.productId === item.id && v.active !== false);
@@ -274,7 +320,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     }
     const subtotal = lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
     let discountAmount = 0;
-    let appliedCoupon = "";
+    let appliedCoupon = '';
     if (couponCode) {
       // A code refused here does not stop the order: it is placed without the discount.
       try {
@@ -286,11 +332,16 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     }
     const shipping = { ...DEFAULT_SHIPPING, ...catalog.config.shipping };
     const threshold = shipping.freeThreshold || DEFAULT_SHIPPING.freeThreshold;
-    const fee = deliveryMethod === "tartous" ? shipping.tartousFee || DEFAULT_SHIPPING.tartousFee : shipping.governoratesFee || DEFAULT_SHIPPING.governoratesFee;
+    const fee =
+      deliveryMethod === 'tartous'
+        ? shipping.tartousFee || DEFAULT_SHIPPING.tartousFee
+        : shipping.governoratesFee || DEFAULT_SHIPPING.governoratesFee;
     const deliveryFee = subtotal > threshold ? 0 : fee;
 
-    for (const [product, count] of perProduct) if (tracked(product.stock)) product.stock = Math.max(0, readNumber(product.stock) - count);
-    for (const [variant, count] of perVariant) if (tracked(variant.stock)) variant.stock = Math.max(0, readNumber(variant.stock) - count);
+    for (const [product, count] of perProduct)
+      if (tracked(product.stock)) product.stock = Math.max(0, readNumber(product.stock) - count);
+    for (const [variant, count] of perVariant)
+      if (tracked(variant.stock)) variant.stock = Math.max(0, readNumber(variant.stock) - count);
 
     const nowMs = options.now();
     const number = nextNumber;
@@ -299,7 +350,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
       view: {
         id: records.length + 1,
         trackingCode: `ZLV-${number}`,
-        status: "new",
+        status: 'new',
         customerName,
         phone,
         deliveryMethod,
@@ -314,7 +365,7 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
         createdAt: iso(nowMs),
         updatedAt: iso(nowMs),
       },
-      history: [{ status: "new", at: iso(nowMs) }],
+      history: [{ status: 'new', at: iso(nowMs) }],
       showHistory: true,
       lastChangeMs: nowMs,
       autoAdvance: true,
@@ -328,12 +379,12 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
 
   function trackOrder(body: unknown): { order: OrderView } {
     const fields = objectBody(body);
-    const code = asciiDigits(requiredText(fields, "trackingCode", "رقم التتبع", 40)).toUpperCase();
-    const phone = nationalPhone(requiredText(fields, "phone", "رقم الهاتف", 30));
+    const code = asciiDigits(requiredText(fields, 'trackingCode', 'رقم التتبع', 40)).toUpperCase();
+    const phone = nationalPhone(requiredText(fields, 'phone', 'رقم الهاتف', 30));
     const record = records.find((r) => r.view.trackingCode === code);
     // One answer for an unknown code and a wrong phone, so codes cannot be probed.
-    if (!record || phone === "" || nationalPhone(record.view.phone) !== phone) {
-      refuse("لم نجد طلبًا بهذا الرقم ورقم الهاتف. تحقق منهما وحاول مجددًا.", 404);
+    if (!record || phone === '' || nationalPhone(record.view.phone) !== phone) {
+      refuse('لم نجد طلبًا بهذا الرقم ورقم الهاتف. تحقق منهما وحاول مجددًا.', 404);
     }
     return { order: publicView(record) };
   }
@@ -341,14 +392,15 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
   function recordMetric(body: unknown): void {
     const fields = objectBody(body);
     const metadata = fields.metadata ?? {};
-    if (metadata === null || typeof metadata !== "object" || Array.isArray(metadata)) refuse("حقل «metadata» يجب أن يكون كائنًا.");
-    if (JSON.stringify(metadata).length > 4096) refuse("حقل «metadata» أكبر من المسموح.");
+    if (metadata === null || typeof metadata !== 'object' || Array.isArray(metadata))
+      refuse('حقل «metadata» يجب أن يكون كائنًا.');
+    if (JSON.stringify(metadata).length > 4096) refuse('حقل «metadata» أكبر من المسموح.');
     events.push({
-      eventName: requiredText(fields, "eventName", "eventName", 64),
-      sessionId: requiredText(fields, "sessionId", "sessionId", 128),
-      device: optionalText(fields, "device", "device", 64),
-      source: optionalText(fields, "source", "source", 64),
-      path: optionalText(fields, "path", "path", 256),
+      eventName: requiredText(fields, 'eventName', 'eventName', 64),
+      sessionId: requiredText(fields, 'sessionId', 'sessionId', 128),
+      device: optionalText(fields, 'device', 'device', 64),
+      source: optionalText(fields, 'source', 'source', 64),
+      path: optionalText(fields, 'path', 'path', 256),
       metadata: structuredClone(metadata as Record<string, unknown>),
       receivedAt: iso(options.now()),
     });
@@ -387,7 +439,8 @@ export function createShop(catalog: DemoCatalog, options: ShopOptions): Shop {
     advanceOrder(trackingCode) {
       const record = recordFor(trackingCode);
       settle(record);
-      if (FINAL_STATUSES.has(record.view.status)) throw new Error(`order ${trackingCode} is already ${record.view.status}`);
+      if (FINAL_STATUSES.has(record.view.status))
+        throw new Error(`order ${trackingCode} is already ${record.view.status}`);
       stepOrder(record, Math.max(options.now(), record.lastChangeMs));
       return publicView(record);
     },

@@ -1,4 +1,4 @@
-import type { PictureStyle } from "./png";
+import type { PictureStyle } from './png';
 
 /**
  * A product entry as the service sends it. Fields are loose on purpose: the demo also carries
@@ -41,7 +41,7 @@ export interface DemoVariant {
 
 export interface DemoCoupon {
   code: string;
-  kind: "percent" | "fixed";
+  kind: 'percent' | 'fixed';
   value: number;
   minSubtotal?: number;
   maxDiscount?: number;
@@ -77,7 +77,7 @@ export interface DemoPromotion {
   subtitle?: string;
 }
 
-export type OrderStatus = "new" | "confirmed" | "shipped" | "completed" | "returned" | "cancelled";
+export type OrderStatus = 'new' | 'confirmed' | 'shipped' | 'completed' | 'returned' | 'cancelled';
 
 export interface StatusStep {
   status: string;
@@ -118,7 +118,7 @@ export interface OrderView {
 }
 
 /** A seeded order; `ageMs` places its creation that long before the service started. */
-export interface SeedOrder extends Omit<OrderView, "id" | "createdAt" | "updatedAt"> {
+export interface SeedOrder extends Omit<OrderView, 'id' | 'createdAt' | 'updatedAt'> {
   ageMs: number;
   updatedAgeMs: number;
   /** false leaves `statusHistory` out of its answers, as older orders of the shop have none. */

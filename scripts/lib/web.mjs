@@ -22,7 +22,9 @@ export function run(command, args, options = {}) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -61,7 +63,10 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     // Never serve anything outside the build folder.
     if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
@@ -74,7 +79,16 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
 export async function startServiceProcess(servicePort, sitePort, extraArgs = []) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'store-service/main.ts', '--port', String(servicePort), '--site-port', String(sitePort), ...extraArgs],
+    [
+      '--import',
+      'tsx',
+      'store-service/main.ts',
+      '--port',
+      String(servicePort),
+      '--site-port',
+      String(sitePort),
+      ...extraArgs,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   const url = `http://127.0.0.1:${servicePort}/api/config`;

@@ -22,7 +22,13 @@ export const BudgetPanel = memo(function BudgetPanel() {
     <View style={styles.panel} testID="budget-panel">
       <View style={[styles.fields, rowReverse(rtl)]}>
         <Bound field="minPriceText" label={text.from} accessibilityLabel={text.minLabel} placeholder="0" rtl={rtl} />
-        <Bound field="maxPriceText" label={text.upTo} accessibilityLabel={text.maxLabel} placeholder={text.noLimit} rtl={rtl} />
+        <Bound
+          field="maxPriceText"
+          label={text.upTo}
+          accessibilityLabel={text.maxLabel}
+          placeholder={text.noLimit}
+          rtl={rtl}
+        />
       </View>
       {message !== '' && (
         <Text
@@ -44,7 +50,13 @@ const selectors: Record<BoundField, (s: StorefrontState) => string> = {
   maxPriceText: (s) => s.maxPriceText,
 };
 
-function Bound(props: { field: BoundField; label: string; accessibilityLabel: string; placeholder: string; rtl: boolean }) {
+function Bound(props: {
+  field: BoundField;
+  label: string;
+  accessibilityLabel: string;
+  placeholder: string;
+  rtl: boolean;
+}) {
   const { field, label, accessibilityLabel, placeholder, rtl } = props;
   const value = useStorefront(selectors[field]);
   const actions = useActions();

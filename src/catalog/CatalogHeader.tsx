@@ -84,6 +84,12 @@ function FavoritesNote() {
 const styles = StyleSheet.create({
   header: { paddingBottom: 4 },
   reset: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
-  resetText: { color: palette.green, fontWeight: '800', fontSize: 13, textDecorationLine: 'underline', textAlign: 'center' },
+  resetText: {
+    color: palette.green,
+    fontWeight: '800',
+    fontSize: 13,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
   note: { color: palette.muted, fontSize: 12, marginHorizontal: 12, marginBottom: 4, textAlign: 'left' },
 });

@@ -79,7 +79,15 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       ListFooterComponent={<BackToTop onPress={toTop} />}
       contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 96 }}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.green]} tintColor={palette.green} progressViewOffset={headerHeight} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[palette.green]}
+          tintColor={palette.green}
+          progressViewOffset={headerHeight}
+        />
+      }
       onScroll={onScroll}
       scrollEventThrottle={GRID_SCROLL_THROTTLE}
       keyboardShouldPersistTaps="handled"

@@ -73,7 +73,14 @@ export const CategoryTiles = memo(function CategoryTiles() {
 
 const styles = StyleSheet.create({
   grid: { flexWrap: 'wrap', paddingHorizontal: 6, paddingVertical: 6 },
-  tile: { width: '20%', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2, borderRadius: 12, overflow: 'hidden' },
+  tile: {
+    width: '20%',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   pictureBox: {
     width: 46,
     height: 46,

@@ -39,7 +39,9 @@ export const PromotionsRail = memo(function PromotionsRail() {
             <Text style={[styles.title, rtlText(rtl)]} numberOfLines={2}>
               {typeof promotion.title === 'string' ? promotion.title : String(promotion.code ?? '')}
             </Text>
-            <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>{applied ? '✓' : text.applyOffer}</Text>
+            <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>
+              {applied ? '✓' : text.applyOffer}
+            </Text>
           </Pressable>
         );
       })}

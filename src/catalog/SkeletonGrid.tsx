@@ -6,7 +6,12 @@ const CARDS = [0, 1, 2, 3, 4, 5];
 
 export function SkeletonGrid() {
   return (
-    <View style={styles.grid} testID="skeleton-grid" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.grid}
+      testID="skeleton-grid"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {CARDS.map((card) => (
         <View key={card} style={styles.card}>
           <View style={styles.picture} />

@@ -4,7 +4,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette, rtlText } from '../core/theme';
 
-export const TitleRibbon = memo(function TitleRibbon({ title, rtl, testID }: { title: string; rtl: boolean; testID?: string }) {
+export const TitleRibbon = memo(function TitleRibbon({
+  title,
+  rtl,
+  testID,
+}: {
+  title: string;
+  rtl: boolean;
+  testID?: string;
+}) {
   return (
     <View style={[styles.ribbon, rtl ? styles.right : styles.left]} testID={testID}>
       <Text style={[styles.text, rtlText(rtl)]} accessibilityRole="header" numberOfLines={2}>

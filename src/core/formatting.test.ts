@@ -88,9 +88,27 @@ describe('amounts with their currency', () => {
     { name: 'a price in Arabic', amount: 125000, language: 'ar', expected: '125,000 ل.س' },
     { name: 'a price keeps "ل.س" in English', amount: 125000, language: 'en', expected: '125,000 ل.س' },
     { name: 'a summary amount in Arabic', amount: 15000, language: 'ar', place: 'summary', expected: '15,000 ل.س' },
-    { name: 'a summary amount in English has no word', amount: 15000, language: 'en', place: 'summary', expected: '15,000' },
-    { name: 'the free-delivery amount in Arabic', amount: 200000, language: 'ar', place: 'notice', expected: '200,000 ل.س' },
-    { name: 'the free-delivery amount says SYP in English', amount: 200000, language: 'en', place: 'notice', expected: '200,000 SYP' },
+    {
+      name: 'a summary amount in English has no word',
+      amount: 15000,
+      language: 'en',
+      place: 'summary',
+      expected: '15,000',
+    },
+    {
+      name: 'the free-delivery amount in Arabic',
+      amount: 200000,
+      language: 'ar',
+      place: 'notice',
+      expected: '200,000 ل.س',
+    },
+    {
+      name: 'the free-delivery amount says SYP in English',
+      amount: 200000,
+      language: 'en',
+      place: 'notice',
+      expected: '200,000 SYP',
+    },
     { name: 'an amount that is no number', amount: 'abc', language: 'ar', expected: '0 ل.س' },
   ])('$name', ({ amount, language, place, expected }) => {
     expect(amountText(amount, language, place)).toBe(expected);
@@ -98,7 +116,12 @@ describe('amounts with their currency', () => {
 
   test.each<{ name: string; text: string; language: Language; expected: string }>([
     { name: 'Arabic is left as it is', text: '5 ل.س • 1/2/2025', language: 'ar', expected: '5 ل.س • 1/2/2025' },
-    { name: 'English gets a mark before the text and after each currency word', text: '5 ل.س • 6 ل.س', language: 'en', expected: '\u200E5 ل.س\u200E • 6 ل.س\u200E' },
+    {
+      name: 'English gets a mark before the text and after each currency word',
+      text: '5 ل.س • 6 ل.س',
+      language: 'en',
+      expected: '\u200E5 ل.س\u200E • 6 ل.س\u200E',
+    },
     { name: 'an empty text stays empty', text: '', language: 'en', expected: '' },
   ])('reading order: $name', ({ text, language, expected }) => {
     expect(inReadingOrder(text, language)).toBe(expected);

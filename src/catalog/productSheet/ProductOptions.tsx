@@ -46,7 +46,11 @@ export function OptionsBox() {
       <Text style={[styles.optionsTitle, rtlText(rtl)]}>{words.chooseOption}</Text>
       <View style={[styles.chips, rowReverse(rtl)]} testID="product-option-chips">
         {variants.map((variant, index) => (
-          <OptionChip key={`${String(variant.id)}:${index}`} variant={variant} selected={!!selected && selected.id === variant.id} />
+          <OptionChip
+            key={`${String(variant.id)}:${index}`}
+            variant={variant}
+            selected={!!selected && selected.id === variant.id}
+          />
         ))}
       </View>
     </View>

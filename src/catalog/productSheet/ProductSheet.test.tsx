@@ -53,7 +53,11 @@ describe.each<[Language, string, string | undefined]>([
 ])('in %s', (language, direction, align) => {
   test('the price row shows the option price, the struck old price and the discount, in reading order', async () => {
     const chosen = option(2, 'Big', { priceDelta: 25 });
-    await renderSheet(language, { detailProduct: product({ oldPrice: 150 }), variants: [chosen], selectedVariant: chosen });
+    await renderSheet(language, {
+      detailProduct: product({ oldPrice: 150 }),
+      variants: [chosen],
+      selectedVariant: chosen,
+    });
     const row = within(screen.getByTestId('product-price-row'));
     expect(row.getByText('125 ل.س')).toBeTruthy();
     expect(StyleSheet.flatten(row.getByText('150 ل.س').props.style).textDecorationLine).toBe('line-through');
@@ -65,7 +69,10 @@ describe.each<[Language, string, string | undefined]>([
   });
 
   test('option chips keep their order and reverse with the row; the buttons do not', async () => {
-    const options = [option(1, language === 'ar' ? 'صغير' : 'Small', { stock: 0 }), option(2, 'XL', { priceDelta: 10000 })];
+    const options = [
+      option(1, language === 'ar' ? 'صغير' : 'Small', { stock: 0 }),
+      option(2, 'XL', { priceDelta: 10000 }),
+    ];
     await renderSheet(language, { variants: options, selectedVariant: options[1] });
     expect(flat('product-option-chips').flexDirection).toBe(direction);
     const chips = within(screen.getByTestId('product-option-chips')).getAllByRole('button');
@@ -98,7 +105,10 @@ describe('gallery', () => {
   });
 
   test('without a main picture the large view is a placeholder; a thumbnail fills it and is highlighted', async () => {
-    const harness = await renderSheet('ar', { detailProduct: product({ image: undefined, images: ['b.jpg', 'c.jpg', 'b.jpg'] }), detailImage: undefined });
+    const harness = await renderSheet('ar', {
+      detailProduct: product({ image: undefined, images: ['b.jpg', 'c.jpg', 'b.jpg'] }),
+      detailImage: undefined,
+    });
     const gallery = within(screen.getByTestId('product-gallery'));
     expect(gallery.getAllByRole('imagebutton')).toHaveLength(2);
     expect(gallery.getByText('1')).toBeTruthy();
@@ -122,9 +132,17 @@ describe('gallery', () => {
 
 describe('options and buttons', () => {
   test.each<[string, Partial<StorefrontState>, boolean]>([
-    ['opened to add, options and none chosen', { detailMode: 'add', variants: [option(1, 'A')], selectedVariant: null }, true],
+    [
+      'opened to add, options and none chosen',
+      { detailMode: 'add', variants: [option(1, 'A')], selectedVariant: null },
+      true,
+    ],
     ['opened to view', { detailMode: 'view', variants: [option(1, 'A')], selectedVariant: null }, false],
-    ['opened to buy with one chosen', { detailMode: 'buy', variants: [option(1, 'A')], selectedVariant: option(1, 'A') }, false],
+    [
+      'opened to buy with one chosen',
+      { detailMode: 'buy', variants: [option(1, 'A')], selectedVariant: option(1, 'A') },
+      false,
+    ],
   ])('the choose-an-option line: %s', async (_, state, shown) => {
     await renderSheet('en', state);
     const line = screen.queryByText('Choose an option first.');

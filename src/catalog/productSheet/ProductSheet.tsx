@@ -18,10 +18,7 @@ export function ProductSheet() {
   const insets = useSafeAreaInsets();
   if (!product) return null;
   return (
-    <View
-      style={[styles.root, insetPadding(insets)]}
-      testID="product-sheet"
-    >
+    <View style={[styles.root, insetPadding(insets)]} testID="product-sheet">
       <SheetHeader product={product} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LargePicture product={product} />

@@ -25,7 +25,9 @@ export function FavoriteButton({ product }: { product: Product }) {
       style={styles.favorite}
       testID="product-favorite"
     >
-      <Text style={[styles.favoriteText, favourite && styles.favoriteOn]}>{`${favourite ? '♥ ' : '♡ '}${texts.favorites}`}</Text>
+      <Text
+        style={[styles.favoriteText, favourite && styles.favoriteOn]}
+      >{`${favourite ? '♥ ' : '♡ '}${texts.favorites}`}</Text>
     </Pressable>
   );
 }
@@ -46,7 +48,13 @@ export function DetailButtons({ product }: { product: Product }) {
         style={styles.button}
         testID="product-add"
       />
-      <Button label={texts.buy} disabled={disabled} onPress={() => add(true)} style={styles.button} testID="product-buy" />
+      <Button
+        label={texts.buy}
+        disabled={disabled}
+        onPress={() => add(true)}
+        style={styles.button}
+        testID="product-buy"
+      />
     </View>
   );
 }

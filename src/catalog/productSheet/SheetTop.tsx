@@ -68,7 +68,12 @@ export function Gallery() {
   const actions = useActions();
   if (images.length <= 1) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery} testID="product-gallery">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.gallery}
+      testID="product-gallery"
+    >
       {images.map((image, index) => {
         const chosen = image === current;
         return (

@@ -19,10 +19,7 @@ export function ZoomViewer() {
   const insets = useSafeAreaInsets();
   if (image === undefined || image === null) return null;
   return (
-    <View
-      style={[styles.root, insetPadding(insets)]}
-      testID="zoom-viewer"
-    >
+    <View style={[styles.root, insetPadding(insets)]} testID="zoom-viewer">
       <View style={styles.stage}>
         <StoreImage value={image} style={styles.picture} testID="zoom-picture" />
       </View>

@@ -111,20 +111,27 @@ describe('openProduct', () => {
   test.each([
     ['view', 'ar', []],
     ['add', 'ar', [{ title: 'متجر زيلفورا', message: 'تعذر تحميل خيارات المنتج. أعد المحاولة قبل إضافته للسلة.' }]],
-    ['buy', 'en', [{ title: 'Zelvora Store', message: 'Could not load product options. Retry before adding it to cart.' }]],
-  ] as const)('an options failure when opening to %s (%s) shows the error box and these alerts', async (mode, language, alerts) => {
-    const t = await harness();
-    if (language === 'en') t.store.actions.toggleLanguage();
-    const done = t.store.actions.openProduct(product(6), mode);
-    t.answer(0).reject(new Error('Network request failed'));
-    await done;
-    const s = t.state();
-    expect(s.variantsFailed).toBe(true);
-    expect(s.variantsLoading).toBe(false);
-    expect(s.detailProduct?.id).toBe(6);
-    expect(s.cart).toEqual([]);
-    expect(t.platform.alerts).toEqual(alerts);
-  });
+    [
+      'buy',
+      'en',
+      [{ title: 'Zelvora Store', message: 'Could not load product options. Retry before adding it to cart.' }],
+    ],
+  ] as const)(
+    'an options failure when opening to %s (%s) shows the error box and these alerts',
+    async (mode, language, alerts) => {
+      const t = await harness();
+      if (language === 'en') t.store.actions.toggleLanguage();
+      const done = t.store.actions.openProduct(product(6), mode);
+      t.answer(0).reject(new Error('Network request failed'));
+      await done;
+      const s = t.state();
+      expect(s.variantsFailed).toBe(true);
+      expect(s.variantsLoading).toBe(false);
+      expect(s.detailProduct?.id).toBe(6);
+      expect(s.cart).toEqual([]);
+      expect(t.platform.alerts).toEqual(alerts);
+    },
+  );
 
   test('a retry after a failed add loads the options without adding anything', async () => {
     const t = await harness();

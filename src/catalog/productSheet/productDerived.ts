@@ -20,7 +20,10 @@ export function galleryOf(product: Product | null | undefined): string[] {
 }
 
 /** Base price plus the chosen option's difference; anything that does not count reads as 0. */
-export function priceWithOption(product: Product | null | undefined, variant: ProductVariant | null | undefined): number {
+export function priceWithOption(
+  product: Product | null | undefined,
+  variant: ProductVariant | null | undefined,
+): number {
   if (!product) return 0;
   const delta = variant && isSet(variant.priceDelta) ? readNumberOr0(variant.priceDelta) : 0;
   return readNumberOr0(product.price) + delta;
@@ -60,7 +63,8 @@ export function stockLine(product: Product, language: Language): { text: string;
   const texts = UI_TEXT[language];
   if (unavailableProduct(product)) return { text: texts.out, warning: true };
   // A figure that cannot be read is not shown as a number.
-  if (isNone(product.stock) || Number.isNaN(readNumber(product.stock))) return { text: texts.available, warning: false };
+  if (isNone(product.stock) || Number.isNaN(readNumber(product.stock)))
+    return { text: texts.available, warning: false };
   return { text: `${texts.available}: ${String(product.stock)}`, warning: false };
 }
 
@@ -76,7 +80,12 @@ export const selectGalleryImages = createSelector([selectDetailProduct], gallery
 export const selectDetailPrice = createSelector([selectDetailProduct, selectSelectedVariant], priceWithOption);
 
 export const selectDetailActionsDisabled = createSelector(
-  [(s: StorefrontState) => s.variantsLoading, (s: StorefrontState) => s.variantsFailed, selectVariants, selectSelectedVariant],
+  [
+    (s: StorefrontState) => s.variantsLoading,
+    (s: StorefrontState) => s.variantsFailed,
+    selectVariants,
+    selectSelectedVariant,
+  ],
   actionsDisabled,
 );
 

@@ -26,12 +26,7 @@ export function CartDock() {
         <Text style={[styles.label, rtlText(rtl)]}>{words.estimatedTotalLabel}</Text>
         <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(amountText(total, language), language)}</Text>
       </View>
-      <Button
-        label={texts.checkout}
-        onPress={actions.openCheckout}
-        style={styles.button}
-        testID="cart-dock-checkout"
-      />
+      <Button label={texts.checkout} onPress={actions.openCheckout} style={styles.button} testID="cart-dock-checkout" />
     </View>
   );
 }
