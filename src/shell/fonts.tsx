@@ -1,10 +1,9 @@
 // Noto Sans Arabic for the app's Arabic texts. Loading never holds back the first
 // frame: texts draw at once in the system font and switch when the faces arrive.
-import {
-  NotoSansArabic_400Regular,
-  NotoSansArabic_700Bold,
-  NotoSansArabic_800ExtraBold,
-} from '@expo-google-fonts/noto-sans-arabic';
+// One file per weight: the package's index would ship all nine.
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';

@@ -13,11 +13,13 @@ import { AppFrame } from './AppFrame';
 import { PlatformProvider } from './platformContext';
 
 // Icons draw as their names, so tests need no icon font loading.
-jest.mock('@expo/vector-icons', () => {
+function mockIconSet() {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { Feather: icon, FontAwesome: icon };
-});
+  return { __esModule: true, default: icon };
+}
+jest.mock('@expo/vector-icons/Feather', () => mockIconSet());
+jest.mock('@expo/vector-icons/FontAwesome', () => mockIconSet());
 
 export const product = testProduct;
 
