@@ -19,7 +19,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/store-service/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/store-service/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+      ],
       transform: expoPreset.transform,
       transformIgnorePatterns,
     },
