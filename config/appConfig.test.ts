@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import eas from '../eas.json';
 import pkg from '../package.json';
 import { ARABIC_FONT_FILES, BACKGROUND, BRAND_GREEN, buildConfig } from '../app.config';
+import { APP_SCHEME } from '../src/catalog/productSheet/productLinks';
 import { APP_VERSION, SHARE_BASE_URL } from '../src/core/settings';
 import { palette } from '../src/core/theme';
 import { DEFAULT_APP_PACKAGE_VERSION } from '../store-service/server';
@@ -56,8 +57,9 @@ describe('build settings follow the app', () => {
     expect(BACKGROUND).toBe(palette.bg);
   });
 
-  test('product links are claimed on the host the app shares', () => {
+  test('product links are claimed on the host the app shares, and by the scheme the app reads', () => {
     expect(config.android?.intentFilters?.[0]?.data).toEqual([productLinkFilter(SHARE_BASE_URL)]);
+    expect(config.scheme).toBe(APP_SCHEME);
   });
 
   test('the embedded font files are there', () => {
