@@ -23,6 +23,7 @@ module.exports = {
         '<rootDir>/store-service/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
       ],
       transform: expoPreset.transform,
       transformIgnorePatterns,

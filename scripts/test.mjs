@@ -1,4 +1,5 @@
-// Runs every check: typecheck, lint, the Jest suites and the end-to-end journeys.
+// Runs every check: typecheck, lint, the native module versions, the Android
+// bundle, the Jest suites and the end-to-end journeys.
 // Prints each step's outcome and a last line "N passed, N failed".
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -49,6 +50,11 @@ const work = mkdtempSync(join(tmpdir(), 'zelvora-test-'));
 try {
   step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  // Native module versions against the ones Expo 56 ships with; read from the
+  // installed expo package, so it needs no network.
+  step('expo-check', 'npx', ['expo', 'install', '--check'], {
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
   // The Hermes bundle of the Android app; builds offline, no SDK needed.
   step('android-bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')], {
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

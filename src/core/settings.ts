@@ -5,6 +5,7 @@ function setting(value: string | undefined, fallback: string): string {
   return (text === '' ? fallback : text).replace(/\/+$/, '');
 }
 
+// The same as package.json's version, which the build takes; a test keeps them equal.
 export const APP_VERSION = '2.1.10';
 
 export const STORE_API = setting(process.env.EXPO_PUBLIC_STORE_API, 'https://api.zelvora.example');

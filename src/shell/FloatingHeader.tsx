@@ -1,6 +1,6 @@
 // The translucent header over the top of every screen: brand row, category strip
 // and delivery notice. It reports its height after every layout.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import { memo, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';

@@ -1,5 +1,5 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ripple } from '../core/theme';
 import { useActions } from '../core/storefront/useStorefront';

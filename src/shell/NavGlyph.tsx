@@ -1,5 +1,5 @@
 // The line icon of a bottom-bar tab.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { palette } from '../core/theme';
 import type { Tab } from '../core/storefront/state';

@@ -1,22 +1,25 @@
-// Noto Sans Arabic for the app's Arabic texts. Loading never holds back the first
-// frame: texts draw at once in the system font and switch when the faces arrive.
-import {
-  NotoSansArabic_400Regular,
-  NotoSansArabic_700Bold,
-  NotoSansArabic_800ExtraBold,
-} from '@expo-google-fonts/noto-sans-arabic';
+// Noto Sans Arabic for the app's Arabic texts. Android has the faces embedded at
+// build time (the expo-font plugin in app.config.ts), so they draw from the first
+// frame. The web build loads them at run time without holding back the first
+// frame: texts draw in the system font and switch when the faces arrive.
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, type TextStyle } from 'react-native';
+import { ARABIC_FACE_FILES } from './fontFiles';
 
 export type FontWeightName = 'regular' | 'bold' | 'heavy';
 
+// The family names are the embedded files' names, which is how Android finds them.
 const FACES = {
-  regular: { family: 'NotoSansArabic_400Regular', module: NotoSansArabic_400Regular, weight: 400 },
-  bold: { family: 'NotoSansArabic_700Bold', module: NotoSansArabic_700Bold, weight: 700 },
-  heavy: { family: 'NotoSansArabic_800ExtraBold', module: NotoSansArabic_800ExtraBold, weight: 800 },
+  regular: { family: 'NotoSansArabic_400Regular', weight: 400 },
+  bold: { family: 'NotoSansArabic_700Bold', weight: 700 },
+  heavy: { family: 'NotoSansArabic_800ExtraBold', weight: 800 },
 } as const;
+
+// Empty on Android, where the embedded faces count as loaded from the start.
+const FACE_FILES = Object.entries(ARABIC_FACE_FILES) as [FontWeightName, number][];
+const FONT_MAP = Object.fromEntries(FACE_FILES.map(([weight, file]) => [FACES[weight].family, file]));
 
 const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F';
 
@@ -28,12 +31,10 @@ const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE7
 function installWebArabicFaces(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   if (document.getElementById('zelvora-arabic-faces')) return;
-  const rules = Object.values(FACES)
-    .map((face) => {
-      const uri = Asset.fromModule(face.module).uri;
-      return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${face.weight};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
-    })
-    .join('\n');
+  const rules = FACE_FILES.map(([weight, file]) => {
+    const uri = Asset.fromModule(file).uri;
+    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${FACES[weight].weight};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
+  }).join('\n');
   const style = document.createElement('style');
   style.id = 'zelvora-arabic-faces';
   style.textContent = rules;
@@ -43,11 +44,7 @@ function installWebArabicFaces(): void {
 const FontsReady = createContext(false);
 
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [loaded] = useFonts({
-    [FACES.regular.family]: FACES.regular.module,
-    [FACES.bold.family]: FACES.bold.module,
-    [FACES.heavy.family]: FACES.heavy.module,
-  });
+  const [loaded] = useFonts(FONT_MAP);
   installWebArabicFaces();
   return <FontsReady.Provider value={loaded}>{children}</FontsReady.Provider>;
 }

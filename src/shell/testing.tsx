@@ -12,11 +12,13 @@ import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { AppFrame } from './AppFrame';
 
 // Icons draw as their names, so tests need no icon font loading.
-jest.mock('@expo/vector-icons', () => {
+function mockIconSet() {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { Feather: icon, FontAwesome: icon };
-});
+  return { __esModule: true, default: icon };
+}
+jest.mock('@expo/vector-icons/Feather', () => mockIconSet());
+jest.mock('@expo/vector-icons/FontAwesome', () => mockIconSet());
 
 export const product = testProduct;
 

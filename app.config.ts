@@ -1,0 +1,82 @@
+// Expo and Android build settings. The version comes from package.json alone; the
+// product link filter follows EXPO_PUBLIC_SHARE_BASE_URL; a release build stops
+// here when the shop's addresses are still placeholders.
+import type { ExpoConfig } from 'expo/config';
+import { androidVersionCode, assertReleaseSettings, productLinkFilter } from './config/release';
+import { version } from './package.json';
+
+// palette.green and palette.bg of src/core/theme.ts (a test keeps them equal).
+export const BRAND_GREEN = '#0B5447';
+export const BACKGROUND = '#F4F7F6';
+
+// Embedded at build time, so Arabic text has its face from the first frame. The
+// file names are the family names src/shell/fonts.tsx uses.
+export const ARABIC_FONT_FILES = ['400Regular', '700Bold', '800ExtraBold'].map(
+  (weight) => `./node_modules/@expo-google-fonts/noto-sans-arabic/${weight}/NotoSansArabic_${weight}.ttf`,
+);
+
+type Env = Record<string, string | undefined>;
+
+// The same fallbacks as src/core/settings.ts.
+function shareBaseUrl(env: Env): string {
+  const pick = (value: string | undefined) => (value ?? '').trim();
+  return pick(env.EXPO_PUBLIC_SHARE_BASE_URL) || pick(env.EXPO_PUBLIC_PUBLIC_STORE_URL) || 'https://zelvora.example';
+}
+
+export function buildConfig(env: Env): ExpoConfig {
+  assertReleaseSettings(env);
+  return {
+    name: 'Zelvora Store',
+    slug: 'zelvora-store',
+    version,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    scheme: 'zelvora',
+    userInterfaceStyle: 'light',
+    backgroundColor: BACKGROUND,
+    android: {
+      package: 'com.zelvora.store',
+      versionCode: androidVersionCode(version),
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_GREEN },
+      // The customer's name, phone and address stay on the phone.
+      allowBackup: false,
+      permissions: ['android.permission.INTERNET'],
+      // Asked for by libraries or the template, used by nothing in the app.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.VIBRATE',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+      // Shared product links open the app; the share host must publish
+      // /.well-known/assetlinks.json for Android to verify it.
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [productLinkFilter(shareBaseUrl(env))],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/adaptive-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_GREEN },
+      ],
+      'expo-system-ui',
+      ['expo-font', { fonts: ARABIC_FONT_FILES }],
+      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      './plugins/withLeftToRightLayout',
+    ],
+  };
+}
+
+export default function appConfig(): ExpoConfig {
+  return buildConfig(process.env);
+}
