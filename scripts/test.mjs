@@ -38,7 +38,9 @@ function jestCounts(file) {
     try {
       const report = JSON.parse(readFileSync(file, 'utf8'));
       // A suite that fails to load has no test results; count it as one failure.
-      const broken = report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+      const broken = report.testResults.filter(
+        (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+      ).length;
       return { passed: report.numPassedTests, failed: report.numFailedTests + broken };
     } catch {
       return { passed: 0, failed: status === 0 ? 0 : 1 };
@@ -49,7 +51,7 @@ function jestCounts(file) {
 const work = mkdtempSync(join(tmpdir(), 'zelvora-test-'));
 try {
   step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-  step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  step('lint', 'npm', ['run', '--silent', 'lint']);
   // Native module versions against the ones Expo 56 ships with; read from the
   // installed expo package, so it needs no network.
   step('expo-check', 'npx', ['expo', 'install', '--check'], {

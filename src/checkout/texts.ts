@@ -40,8 +40,6 @@ export const CHECKOUT_TEXT = {
   },
 } as const;
 
-export type CheckoutTexts = (typeof CHECKOUT_TEXT)[Language];
-
 /** The message a failure carries, or "" when it carries none. */
 export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

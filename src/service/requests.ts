@@ -24,10 +24,6 @@ export class ServiceError extends Error {
   }
 }
 
-export function isServiceError(error: unknown): error is ServiceError {
-  return error instanceof ServiceError;
-}
-
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;

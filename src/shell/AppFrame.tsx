@@ -11,7 +11,7 @@ import { BottomBar } from './BottomBar';
 import { FloatingHeader } from './FloatingHeader';
 import { HelpButton } from './HelpButton';
 import { BROWSE_CATEGORIES_SCREEN, CartDock, SHEETS, TAB_SCREENS } from './screens';
-import { selectHasPricedLines } from './selectors';
+import { selectHasPricedLines } from '../checkout/cart';
 
 export function AppFrame() {
   // The blurred header row samples the screen drawn inside this target (Android 12+).

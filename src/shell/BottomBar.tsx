@@ -7,7 +7,8 @@ import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
 import { useTexts } from '../core/useTexts';
 import { AnimatedNavItemV59 } from './AnimatedNavItemV59';
-import { selectItemCount, selectFavoriteCount } from './selectors';
+import { selectItemCount } from '../checkout/cart';
+import { selectFavoriteCount } from './selectors';
 
 export function BottomBar() {
   const texts = useTexts(UI_TEXT);

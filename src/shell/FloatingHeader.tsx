@@ -11,7 +11,7 @@ import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
 import { useArabicFont } from './fonts';
-import { categoryKeysOf } from './screens';
+import { selectCategoryKeys } from '../catalog/listings';
 import { selectFreeThreshold } from './selectors';
 import { SHELL_TEXT } from './texts';
 import { TopCategoryStripV66 } from './TopCategoryStripV66';
@@ -82,7 +82,7 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
 }
 
 function CategoryStrip() {
-  const keys = useStorefront(categoryKeysOf);
+  const keys = useStorefront(selectCategoryKeys);
   const table = useStorefront(selectCategoryLabelTable);
   const language = useStorefront(selectLanguage);
   const texts = useTexts(UI_TEXT);

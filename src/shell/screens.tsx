@@ -3,7 +3,7 @@
 // Sheets are content only: the frame wraps each in its modal (open state, slide or
 // fade, back button, stacking), and the zoom viewer's modal paints the dark backdrop.
 import type { ComponentType } from 'react';
-import type { StorefrontState, Tab } from '../core/storefront/state';
+import type { Tab } from '../core/storefront/state';
 
 import { CatalogScreen } from '../catalog/CatalogScreen'; // home, favourites and the browse tab with a category
 import { CategoriesScreen } from '../catalog/CategoriesScreen'; // browse tab with category "all"
@@ -13,9 +13,6 @@ import { ProductSheet } from '../catalog/productSheet/ProductSheet'; // open whi
 import { ZoomViewer } from '../catalog/productSheet/ZoomViewer'; // open while zoomImage is set
 import { CheckoutSheet } from '../checkout/screens/CheckoutSheet'; // open while checkoutOpen is set
 import { CartDock } from '../checkout/screens/CartDock'; // shown on the cart tab while a cart line is priced
-
-// The category strip's keys, "all" first.
-import { selectCategoryKeys } from '../catalog/listings';
 
 export const TAB_SCREENS: Readonly<Record<Tab, ComponentType>> = {
   home: CatalogScreen,
@@ -31,5 +28,3 @@ export const BROWSE_CATEGORIES_SCREEN: ComponentType = CategoriesScreen;
 export const SHEETS = { ProductSheet, ZoomViewer, CheckoutSheet } as const;
 
 export { CartDock };
-
-export const categoryKeysOf: (state: StorefrontState) => readonly string[] = selectCategoryKeys;

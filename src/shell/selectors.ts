@@ -1,10 +1,6 @@
 // What the frame reads from the container, each a narrow selector.
 import { selectEffectiveConfig } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
-import { selectHasPricedLines, selectItemCount } from '../checkout/cart';
-
-export { selectHasPricedLines, selectItemCount };
-
 export const selectFavoriteCount = (s: StorefrontState) => s.favorites.length;
 
 /** The free-delivery threshold as the shop sent it (0 or none reads 0). */

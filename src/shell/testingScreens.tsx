@@ -1,7 +1,6 @@
 // Stand-ins for the registry in the frame's tests, so they test the frame alone:
 // each draws its name as a test id.
 import { Text } from 'react-native';
-import { selectCategoryKeys } from '../catalog/listings';
 
 function stand(name: string) {
   const Stand = () => <Text testID={name}>{name}</Text>;
@@ -25,4 +24,3 @@ export const SHEETS = {
   CheckoutSheet: stand('checkout-sheet'),
 };
 export const CartDock = stand('cart-dock');
-export const categoryKeysOf = selectCategoryKeys;

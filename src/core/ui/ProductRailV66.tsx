@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { KIT_TEXT } from '../texts';
 import { palette, reverseSwipe, rowReverse } from '../theme';
-import { RAIL_TRACK_WIDTH, railHintShown, railScrollRange, railThumbTravel, railThumbWidth } from './railHint';
+import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './motion';
 
 export interface ProductRailProps {
@@ -39,12 +39,7 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
 
   const shown = railHintShown(viewport, content);
   const thumbWidth = railThumbWidth(viewport, content);
-  const travel = railThumbTravel(viewport, content);
-  const thumbShift = scrollX.interpolate({
-    inputRange: [0, railScrollRange(viewport, content)],
-    outputRange: [0, travel],
-    extrapolate: 'clamp',
-  });
+  const thumbShift = scrollX.interpolate(railThumbShift(viewport, content));
 
   return (
     <View testID={testID}>

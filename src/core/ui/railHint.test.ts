@@ -1,4 +1,11 @@
-import { railHintShown, railThumbOffset, railThumbTravel, railThumbWidth } from './railHint';
+import { railHintShown, railThumbShift, railThumbTravel, railThumbWidth } from './railHint';
+
+/** Where the rail's interpolation puts the thumb for a scroll offset (clamped, as the rail asks). */
+function thumbOffset(x: number, viewport: number, content: number): number {
+  const { inputRange, outputRange } = railThumbShift(viewport, content);
+  const at = Number.isFinite(x) ? Math.min(inputRange[1], Math.max(inputRange[0], x)) : 0;
+  return outputRange[0] + ((at - inputRange[0]) / (inputRange[1] - inputRange[0])) * (outputRange[1] - outputRange[0]);
+}
 
 describe('rail hint', () => {
   test.each([
@@ -31,6 +38,6 @@ describe('rail hint', () => {
     [700, 45.6],
     [Number.NaN, 0],
   ])('scrolled %d gives offset %d, overscroll clamped', (x, offset) => {
-    expect(railThumbOffset(x, 360, 900)).toBeCloseTo(offset, 10);
+    expect(thumbOffset(x, 360, 900)).toBeCloseTo(offset, 10);
   });
 });

@@ -23,11 +23,13 @@ export function railScrollRange(viewportWidth: number, contentWidth: number): nu
   return Math.max(1, finite(contentWidth) - finite(viewportWidth));
 }
 
-/** The thumb's offset from the track's start for a scroll offset; overscroll stays at the ends. */
-export function railThumbOffset(scrollX: number, viewportWidth: number, contentWidth: number): number {
-  const travel = railThumbTravel(viewportWidth, contentWidth);
-  const offset = (finite(scrollX) / railScrollRange(viewportWidth, contentWidth)) * travel;
-  return Math.min(travel, Math.max(0, offset));
+/** How the scroll offset moves the thumb: linearly over its travel, overscroll held at the ends. */
+export function railThumbShift(viewportWidth: number, contentWidth: number) {
+  return {
+    inputRange: [0, railScrollRange(viewportWidth, contentWidth)],
+    outputRange: [0, railThumbTravel(viewportWidth, contentWidth)],
+    extrapolate: 'clamp' as const,
+  };
 }
 
 // A measurement that is not a number (a broken layout report) counts as 0.
