@@ -377,7 +377,10 @@ describe('an order the shop refused', () => {
     const refreshSnapshot = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fresh);
     const { store, platform } = await checkoutShop({
       language: 'en',
-      api: { refreshSnapshot, createOrder: async () => Promise.reject(new ServiceError('تغيّر سعر منتج في السلة', 409)) },
+      api: {
+        refreshSnapshot,
+        createOrder: async () => Promise.reject(new ServiceError('تغيّر سعر منتج في السلة', 409)),
+      },
     });
     const log: string[] = [];
     store.subscribe((next, previous) => {

@@ -7,7 +7,12 @@ import { deferred, openShop, product, settle } from './testing/fixtures';
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-const created: TrackedOrder = { trackingCode: 'ZLV-7', status: 'new', finalTotal: 2500, createdAt: '2025-05-01T10:00:00Z' };
+const created: TrackedOrder = {
+  trackingCode: 'ZLV-7',
+  status: 'new',
+  finalTotal: 2500,
+  createdAt: '2025-05-01T10:00:00Z',
+};
 const refused = () => new ServiceError('المتوفر 0 فقط', 409);
 const lost = () => new ServiceError('Network request failed');
 
@@ -203,7 +208,12 @@ describe('the pending order on the device', () => {
 
     await store.actions.checkPendingOrder();
     expect(sent).toEqual([{ request: stored.request, id: stored.requestId, stored: expect.anything() }]);
-    expect(store.getState()).toMatchObject({ cart: [], activeTab: 'orders', pendingOrder: null, trackingResult: created });
+    expect(store.getState()).toMatchObject({
+      cart: [],
+      activeTab: 'orders',
+      pendingOrder: null,
+      trackingResult: created,
+    });
     expect(store.getState().savedOrders[0]).toMatchObject({ trackingCode: 'ZLV-7', phone: '0933123456' });
     expect(storage.data.get(PENDING_ORDER_KEY)).toBe('null');
     expect(platform.alerts).toEqual([{ title: 'Order created', message: 'Tracking: ZLV-7' }]);

@@ -152,7 +152,14 @@ export function formFields(value: unknown): Partial<CheckoutForm> {
   return fields;
 }
 
-const ORDER_TEXT_FIELDS = ['customerName', 'phone', 'deliveryMethod', 'deliveryDetails', 'notes', 'couponCode'] as const;
+const ORDER_TEXT_FIELDS = [
+  'customerName',
+  'phone',
+  'deliveryMethod',
+  'deliveryDetails',
+  'notes',
+  'couponCode',
+] as const;
 
 function readOrderItem(value: unknown): OrderItem | null {
   if (!isRecord(value)) return null;
