@@ -1,21 +1,21 @@
 // An order sent whose outcome the app has not learnt: when it was sent, and the choice to
 // check it now under its own id or to forget it. Shown on the orders tab and in checkout.
 import { StyleSheet, Text, View } from 'react-native';
-import { selectLanguage } from '../../core/storefront/selectors';
+import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rowReverse, rtlText } from '../../core/theme';
-import { CHECKOUT_TEXT } from '../texts';
+import { Button, Card } from '../../core/ui';
+import { useTexts } from '../../core/useTexts';
+import { SCREEN_TEXT } from '../texts';
 import { localDateTime } from './dates';
-import { Card, PrimaryButton } from './parts';
 
 export function PendingOrderBox() {
   const pending = useStorefront((s) => s.pendingOrder);
   const submitting = useStorefront((s) => s.submitting);
-  const language = useStorefront(selectLanguage);
+  const rtl = useStorefront(selectRtl);
+  const texts = useTexts(SCREEN_TEXT);
   const actions = useActions();
   if (!pending) return null;
-  const rtl = language === 'ar';
-  const texts = CHECKOUT_TEXT[language];
   const sentAt = localDateTime(pending.sentAt);
   return (
     <Card style={styles.box} testID="pending-order">
@@ -25,7 +25,7 @@ export function PendingOrderBox() {
       {sentAt !== '' && <Text style={[styles.time, rtlText(rtl)]}>{texts.pendingSentAt(sentAt)}</Text>}
       <Text style={[styles.note, rtlText(rtl)]}>{texts.pendingNote}</Text>
       <View style={[styles.buttons, rowReverse(rtl)]}>
-        <PrimaryButton
+        <Button
           label={submitting ? '...' : texts.checkAgain}
           accessibilityLabel={texts.checkAgain}
           disabled={submitting}
@@ -33,7 +33,7 @@ export function PendingOrderBox() {
           style={styles.button}
           testID="pending-order-check"
         />
-        <PrimaryButton
+        <Button
           label={texts.discardPending}
           disabled={submitting}
           onPress={() => void actions.discardPendingOrder()}
