@@ -1,4 +1,5 @@
 import { PROFILE_KEY } from '../core/storage';
+import { ServiceError } from '../service/requests';
 import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import {
@@ -347,11 +348,11 @@ describe('a successful order', () => {
   });
 });
 
-describe('a failed order', () => {
+describe('an order the shop refused', () => {
   test.each([
-    ['the service message', 'en', new Error('المنتج غير متوفر'), 'Checkout', 'المنتج غير متوفر'],
-    ['the fixed English text', 'en', new Error(''), 'Checkout', 'Could not create order.'],
-    ['the fixed Arabic text', 'ar', {}, 'إتمام الطلب', 'تعذر إنشاء الطلب.'],
+    ['the service message', 'en', new ServiceError('المنتج غير متوفر', 409), 'Checkout', 'المنتج غير متوفر'],
+    ['the fixed English text', 'en', new ServiceError('', 400), 'Checkout', 'Could not create order.'],
+    ['the fixed Arabic text', 'ar', new ServiceError('', 422), 'إتمام الطلب', 'تعذر إنشاء الطلب.'],
   ] as const)('shows %s and keeps form, cart and sheet', async (_case, language, error, title, message) => {
     const { store, platform, storage } = await checkoutShop({
       language,
@@ -376,7 +377,10 @@ describe('a failed order', () => {
     const refreshSnapshot = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fresh);
     const { store, platform } = await checkoutShop({
       language: 'en',
-      api: { refreshSnapshot, createOrder: async () => Promise.reject(new Error('تغيّر سعر منتج في السلة')) },
+      api: {
+        refreshSnapshot,
+        createOrder: async () => Promise.reject(new ServiceError('تغيّر سعر منتج في السلة', 409)),
+      },
     });
     const log: string[] = [];
     store.subscribe((next, previous) => {
@@ -402,27 +406,30 @@ describe('a failed order', () => {
   test('a message without the shadda is not a price change', async () => {
     const refreshSnapshot = jest.fn(async () => Promise.reject(new Error('offline')));
     const { store } = await checkoutShop({
-      api: { refreshSnapshot, createOrder: async () => Promise.reject(new Error('تغير سعر')) },
+      api: { refreshSnapshot, createOrder: async () => Promise.reject(new ServiceError('تغير سعر', 409)) },
     });
     const calls = refreshSnapshot.mock.calls.length;
     await store.actions.submitCheckout();
     expect(refreshSnapshot.mock.calls.length).toBe(calls);
   });
 
-  test('a profile that cannot be stored fails the submission although the order exists', async () => {
-    const { store, platform, storage } = await checkoutShop({
+  test('a profile that cannot be stored does not undo an order the shop created', async () => {
+    const { store, platform, storage, api } = await checkoutShop({
       language: 'en',
       api: { createOrder: async () => created },
     });
-    const before = store.getState();
     storage.failWrites = true;
+    api.recordMetric = () => {
+      throw new Error('metrics down');
+    };
     await store.actions.submitCheckout();
-    expect(platform.alerts).toEqual([{ title: 'Checkout', message: 'disk full' }]);
+    expect(platform.alerts).toEqual([{ title: 'Order created', message: 'Tracking: ZLV-100' }]);
     expect(store.getState()).toMatchObject({
-      cart: before.cart,
-      savedOrders: before.savedOrders,
-      trackingResult: null,
-      checkoutOpen: true,
+      cart: [],
+      savedOrders: [expect.objectContaining({ trackingCode: 'ZLV-100' })],
+      trackingResult: created,
+      pendingOrder: null,
+      checkoutOpen: false,
       submitting: false,
     });
   });

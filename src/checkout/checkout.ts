@@ -1,19 +1,21 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
 import { isRecord } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
-import { PROFILE_KEY } from '../core/storage';
+import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
 import {
   EMPTY_COUPON,
   type CheckoutForm,
   type OrderItem,
   type OrderRequest,
+  type PendingOrder,
   type PricedLine,
   type SavedOrder,
   type TrackedOrder,
 } from '../core/orderRecords';
 import { recordUsage } from '../service/metrics';
 import { optionIdOf, selectPricedLines } from './cart';
+import { pendingOrderFor, sameOrderContent, sendPendingOrder, type SendOutcome } from './pendingOrder';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import { carrierLabel, effectiveCenter } from './shipping';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
@@ -42,6 +44,10 @@ export interface CheckoutActions extends CheckoutFormActions {
   openCheckout(): void;
   closeCheckout(): void;
   submitCheckout(): Promise<void>;
+  /** Sends the pending order again under its own id, to learn whether the shop created it. */
+  checkPendingOrder(): Promise<void>;
+  /** Forgets the pending order without sending anything. */
+  discardPendingOrder(): Promise<void>;
 }
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -119,6 +125,56 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
     deps.platform.alert(UI_TEXT[language].checkout, message || CHECKOUT_TEXT[language].orderFailed);
   }
 
+  /** Keeps the pending order in memory and on the device; a failed write still leaves this run's copy. */
+  async function remember(pending: PendingOrder | null) {
+    set(() => ({ pendingOrder: pending }));
+    try {
+      await deps.storage.saveJson(PENDING_ORDER_KEY, pending);
+    } catch {
+      // the id is still reused for as long as the app runs
+    }
+  }
+
+  const send = (pending: PendingOrder) =>
+    sendPendingOrder((request, requestId) => deps.api.createOrder(request, requestId), pending);
+
+  /** The shop holds the order: nothing that follows may report it as failed or lose it. */
+  async function created(pending: PendingOrder, order: TrackedOrder, address: string, formPhone?: string) {
+    const { request } = pending;
+    const record = savedOrderOf(order, request.phone);
+    set((s) => ({
+      savedOrders: withSavedOrder(s.savedOrders, record),
+      checkoutForm: formPhone === undefined ? s.checkoutForm : { ...s.checkoutForm, phone: formPhone },
+      cart: [],
+      coupon: { ...EMPTY_COUPON },
+      checkoutOpen: false,
+      activeTab: 'orders',
+      trackingResult: order,
+      pendingOrder: null,
+    }));
+    const profile = { name: request.customerName, phone: request.phone, address };
+    await Promise.all([
+      // A full device store must not turn a placed order into a failure.
+      deps.storage.saveJson(PROFILE_KEY, profile).catch(() => undefined),
+      deps.storage.saveJson(PENDING_ORDER_KEY, null).catch(() => undefined),
+    ]);
+    recordUsage(deps.api, 'order_created', { trackingCode: order.trackingCode });
+    const texts = CHECKOUT_TEXT[get().language];
+    deps.platform.alert(texts.orderCreatedTitle, `${texts.trackingLabel}: ${order.trackingCode}`);
+  }
+
+  function outcomeUnknown() {
+    const language = get().language;
+    deps.platform.alert(UI_TEXT[language].checkout, CHECKOUT_TEXT[language].orderUnknown);
+  }
+
+  async function settle(pending: PendingOrder, outcome: SendOutcome, address: string, formPhone?: string) {
+    if (outcome.kind === 'created') return created(pending, outcome.order, address, formPhone);
+    if (outcome.kind === 'unknown') return outcomeUnknown();
+    await remember(null);
+    await failed(outcome.error);
+  }
+
   return {
     chooseDelivery: (delivery) => edit(() => ({ delivery })),
     chooseCarrier: (carrier) => edit(() => ({ carrier, governorate: '', center: '' })),
@@ -169,35 +225,41 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
           couponCode: trimmed(form.couponCode).toUpperCase(),
           items: orderItemsOf(lines),
         };
-        let order: TrackedOrder;
-        try {
-          order = await deps.api.createOrder(request);
-          await deps.storage.saveJson(PROFILE_KEY, {
-            name: trimmed(form.name),
-            phone,
-            address: trimmed(form.address),
-          });
-        } catch (error) {
-          await failed(error);
-          return;
+        const address = trimmed(form.address);
+        const earlier = get().pendingOrder;
+        if (earlier && !sameOrderContent(earlier.request, request)) {
+          // An earlier order whose outcome is unknown is settled first, so that it is never placed
+          // beside this one; only when the shop refused it, or it was already saved, does this one go.
+          const outcome = await send(earlier);
+          const alreadySaved =
+            outcome.kind === 'created' && get().savedOrders.some((o) => o.trackingCode === outcome.order.trackingCode);
+          if (outcome.kind !== 'refused' && !alreadySaved) return await settle(earlier, outcome, address);
+          await remember(null);
         }
-        const record = savedOrderOf(order, phone);
-        set((s) => ({
-          savedOrders: withSavedOrder(s.savedOrders, record),
-          checkoutForm: { ...s.checkoutForm, phone },
-          cart: [],
-          coupon: { ...EMPTY_COUPON },
-          checkoutOpen: false,
-          activeTab: 'orders',
-          trackingResult: order,
-        }));
-        recordUsage(deps.api, 'order_created', { trackingCode: order.trackingCode });
-        const language = get().language;
-        const texts = CHECKOUT_TEXT[language];
-        deps.platform.alert(texts.orderCreatedTitle, `${texts.trackingLabel}: ${order.trackingCode}`);
+        const pending = pendingOrderFor(request, get().pendingOrder, deps.platform.now(), deps.platform.random());
+        // On the device before the first byte is sent, so a restart still knows the order may exist.
+        await remember(pending);
+        await settle(pending, await send(pending), address, phone);
       } finally {
         set(() => ({ submitting: false }));
       }
+    },
+
+    async checkPendingOrder() {
+      const state = get();
+      const pending = state.pendingOrder;
+      if (state.submitting || !pending) return;
+      set(() => ({ submitting: true }));
+      try {
+        await settle(pending, await send(pending), trimmed(state.checkoutForm.address));
+      } finally {
+        set(() => ({ submitting: false }));
+      }
+    },
+
+    async discardPendingOrder() {
+      if (get().submitting) return;
+      await remember(null);
     },
   };
 }

@@ -1,12 +1,13 @@
 // The container against the local shop service over loopback HTTP, through the real client.
 import { startStoreService, type StoreService } from '../../store-service/server';
 import type { Product, ProductVariant } from '../core/records';
-import { ORDERS_KEY } from '../core/storage';
+import { ORDERS_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { fakePlatform, recordingStorage } from '../core/testing/fakes';
 import { createStoreApi } from '../service/client';
 import { APP_FEATURES } from '../shell/features';
 import type { SavedOrder } from '../core/orderRecords';
+import { CHECKOUT_TEXT } from './texts';
 
 jest.setTimeout(30000);
 
@@ -15,6 +16,8 @@ let stores: Storefront[] = [];
 
 beforeAll(async () => {
   service = await startStoreService({ port: 0, publicSitePort: 0 });
+  // The service's start-up work would otherwise eat into the short limits of the first test.
+  await fetch(`${service.url}/api/products`);
 });
 afterAll(() => service.close());
 afterEach(async () => {
@@ -33,16 +36,19 @@ async function until(condition: () => boolean, what: string, ms = 10000) {
   }
 }
 
-async function openStore(entries: Record<string, string> = {}) {
+// Short limits, so that "past both limits" takes seconds rather than 81.
+const LIMITS = { firstAttemptMs: 1000, retryPauseMs: 50, secondAttemptMs: 1500 };
+const HELD_MS = 3000;
+
+async function openStore(entries: Record<string, string> = {}, storage = recordingStorage(entries)) {
   const platform = fakePlatform();
   platform.random = Math.random; // distinct order request ids
-  const storage = recordingStorage(entries);
-  const api = createStoreApi({ storage, platform, baseUrl: service.url });
+  const api = createStoreApi({ storage, platform, baseUrl: service.url, limits: LIMITS });
   const store = createStorefront({ storage, api, platform }, APP_FEATURES);
   stores.push(store);
   await store.ready;
   await until(() => !store.getState().loading, 'the first catalogue');
-  return { store, platform, api };
+  return { store, platform, api, storage };
 }
 
 /** A buyable product and, when it has options, a buyable option. */
@@ -131,4 +137,101 @@ test('the orders tab re-tracks only the first 8 saved orders whose status is not
   expect(lookups()).toBe(4);
   // Unknown codes fail one by one and leave their records as they were.
   expect(store.getState().savedOrders).toEqual(saved);
+});
+
+describe('an order placed exactly once, whatever the network does', () => {
+  const UNKNOWN = { title: 'إتمام الطلب', message: CHECKOUT_TEXT.ar.orderUnknown };
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test.each<{ name: string; arm: () => void; settleMs?: number }>([
+    {
+      name: 'every answer lost after the order was created',
+      arm: () => service.faults.dropNext('/api/orders', 8, 'after'),
+    },
+    { name: 'every request lost before it was handled', arm: () => service.faults.dropNext('/api/orders', 8) },
+    {
+      name: 'both attempts past their limits',
+      arm: () => service.faults.delay(HELD_MS, '/api/orders', 2),
+      settleMs: HELD_MS,
+    },
+    { name: 'a 201 answer cut in half', arm: () => service.faults.cutNext('/api/orders') },
+    { name: 'a 201 without trackingCode', arm: () => service.faults.omitNext('/api/orders', 'order.trackingCode') },
+    { name: 'a server error on both attempts', arm: () => service.faults.failNext('/api/orders', 503, 2) },
+  ])('$name: told unknown, then Confirm again places one order', async ({ arm, settleMs }) => {
+    const { store, platform, api, storage } = await openStore();
+    const { product, option } = await somethingToBuy(store, api.getVariants);
+    await fillCheckout(store, product, option, '0933 555 666');
+    arm();
+
+    await store.actions.submitCheckout();
+    expect(platform.alerts.at(-1)).toEqual(UNKNOWN);
+    const pending = store.getState().pendingOrder;
+    expect(JSON.parse(storage.data.get(PENDING_ORDER_KEY)!)).toEqual(pending);
+    expect(store.getState()).toMatchObject({ checkoutOpen: true, activeTab: 'cart' });
+    expect(store.getState().cart).toHaveLength(1);
+
+    service.faults.clear();
+    if (settleMs) await pause(settleMs);
+    await store.actions.submitCheckout();
+
+    const placed = service.createdOrders();
+    expect(placed).toHaveLength(1);
+    expect(orderPosts().every((post) => post.orderRequestId === pending?.requestId)).toBe(true);
+    expect(platform.alerts.at(-1)).toEqual({
+      title: 'تم إنشاء الطلب',
+      message: `رقم التتبع: ${placed[0].trackingCode}`,
+    });
+    expect(store.getState()).toMatchObject({ cart: [], pendingOrder: null, activeTab: 'orders' });
+    expect(store.getState().savedOrders[0].trackingCode).toBe(placed[0].trackingCode);
+    expect(storage.data.get(PENDING_ORDER_KEY)).toBe('null');
+  });
+
+  test('a device store that is full at the profile write keeps the created order', async () => {
+    const storage = recordingStorage();
+    const write = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key === PROFILE_KEY) throw new Error('QuotaExceededError');
+      return write(key, value);
+    };
+    const { store, platform, api } = await openStore({}, storage);
+    const { product, option } = await somethingToBuy(store, api.getVariants);
+    await fillCheckout(store, product, option, '0933 777 888');
+
+    await store.actions.submitCheckout();
+    await store.actions.submitCheckout();
+
+    const placed = service.createdOrders();
+    expect(placed).toHaveLength(1);
+    expect(platform.alerts).toEqual([{ title: 'تم إنشاء الطلب', message: `رقم التتبع: ${placed[0].trackingCode}` }]);
+    expect(JSON.parse(storage.data.get(ORDERS_KEY)!)[0].trackingCode).toBe(placed[0].trackingCode);
+    expect(store.getState().cart).toEqual([]);
+  });
+
+  test('an app killed mid-submission shows the order at the next start, sends nothing by itself, and checks it once', async () => {
+    const first = await openStore();
+    const { product, option } = await somethingToBuy(first.store, first.api.getVariants);
+    await fillCheckout(first.store, product, option, '0933 999 000');
+    service.faults.delay(800, '/api/orders', 1);
+    void first.store.actions.submitCheckout();
+    await until(() => orderPosts().length === 1, 'the order request');
+    // What the device held at that moment; the killed run's later writes never land.
+    const left = Object.fromEntries(first.storage.data);
+    first.store.dispose();
+    stores = stores.filter((s) => s !== first.store);
+    await pause(1000);
+    expect(service.createdOrders()).toHaveLength(1);
+
+    const { store, platform } = await openStore(left);
+    const pending = store.getState().pendingOrder;
+    expect(pending?.requestId).toBe(orderPosts()[0].orderRequestId);
+    await pause(300);
+    expect(orderPosts()).toHaveLength(1);
+
+    await store.actions.checkPendingOrder();
+    const placed = service.createdOrders();
+    expect(placed).toHaveLength(1);
+    expect(orderPosts().map((p) => p.orderRequestId)).toEqual([pending?.requestId, pending?.requestId]);
+    expect(platform.alerts).toEqual([{ title: 'تم إنشاء الطلب', message: `رقم التتبع: ${placed[0].trackingCode}` }]);
+    expect(store.getState()).toMatchObject({ cart: [], pendingOrder: null, activeTab: 'orders' });
+  });
 });

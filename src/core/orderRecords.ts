@@ -79,6 +79,18 @@ export interface OrderRequest {
   items: OrderItem[];
 }
 
+/**
+ * An order sent, or about to be sent, whose outcome the app has not learnt yet: kept from before
+ * its first sending until the shop has created or refused it, so every sending of it carries
+ * the same request id, also after a restart.
+ */
+export interface PendingOrder {
+  requestId: string;
+  request: OrderRequest;
+  /** When it was first sent, in ms. */
+  sentAt: number;
+}
+
 export interface StatusStep {
   status: string;
   at?: string;

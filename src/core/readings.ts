@@ -1,7 +1,7 @@
 // Stored and served data read into the app's records, once, where it enters. Past these
 // readings the state's types are true and screens do not check them again.
 import { isRecord, isSet, readNumber, readNumberOr0 } from './json';
-import type { CartLine, CheckoutForm, SavedOrder } from './orderRecords';
+import type { CartLine, CheckoutForm, OrderItem, OrderRequest, PendingOrder, SavedOrder } from './orderRecords';
 import { DEFAULT_CHECKOUT_FORM } from './orderRecords';
 import type { CatalogSnapshot, Product, ProductVariant } from './records';
 
@@ -150,4 +150,43 @@ export function formFields(value: unknown): Partial<CheckoutForm> {
     if (typeof field === 'string') fields[key] = field;
   }
   return fields;
+}
+
+const ORDER_TEXT_FIELDS = [
+  'customerName',
+  'phone',
+  'deliveryMethod',
+  'deliveryDetails',
+  'notes',
+  'couponCode',
+] as const;
+
+function readOrderItem(value: unknown): OrderItem | null {
+  if (!isRecord(value)) return null;
+  const { id, expectedBasePrice, variantId } = value;
+  if (typeof id !== 'number' || !Number.isFinite(id) || typeof expectedBasePrice !== 'number') return null;
+  if (variantId === undefined) return { id, expectedBasePrice };
+  return typeof variantId === 'number' && Number.isFinite(variantId) ? { id, expectedBasePrice, variantId } : null;
+}
+
+/**
+ * The stored order whose outcome is not known yet, or null. It is sent again exactly as it was,
+ * so an entry that is damaged in any part is not used at all.
+ */
+export function readPendingOrder(value: unknown): PendingOrder | null {
+  if (!isRecord(value) || !isRecord(value.request)) return null;
+  const { requestId, sentAt } = value;
+  if (typeof requestId !== 'string' || requestId === '') return null;
+  if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return null;
+  const stored = value.request;
+  const request = {} as OrderRequest;
+  for (const field of ORDER_TEXT_FIELDS) {
+    if (typeof stored[field] !== 'string') return null;
+    request[field] = stored[field];
+  }
+  if (!Array.isArray(stored.items) || stored.items.length === 0) return null;
+  const items = stored.items.map(readOrderItem);
+  if (items.some((item) => item === null)) return null;
+  request.items = items as OrderItem[];
+  return { requestId, request, sentAt };
 }

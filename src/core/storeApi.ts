@@ -6,7 +6,11 @@ export interface StoreApi {
   refreshSnapshot(): Promise<CatalogSnapshot>;
   getVariants(productId: number): Promise<ProductVariant[]>;
   validateCoupon(code: string, subtotal: number): Promise<CouponResult>;
-  createOrder(request: OrderRequest): Promise<TrackedOrder>;
+  /**
+   * Sends the order under `requestId`, the id the checkout keeps for this order's content, so
+   * that a repeat is answered with the same order; a fresh id is made when none is given.
+   */
+  createOrder(request: OrderRequest, requestId?: string): Promise<TrackedOrder>;
   trackOrder(trackingCode: string, phone: string): Promise<TrackedOrder>;
   refreshSavedOrders(savedOrders: SavedOrder[]): Promise<SavedOrder[]>;
   /** Fire and forget: returns at once and never fails. */

@@ -5,7 +5,7 @@ import { asLocalStore, type LocalStore, type StoragePort } from '../core/storage
 import { getVariants, refreshSnapshot } from './catalog';
 import { makeSessionId, recordMetric } from './metrics';
 import { createOrder, refreshSavedOrders, trackOrder, validateCoupon } from './orders';
-import { createRequests, type ServiceTransport } from './requests';
+import { createRequests, type RequestLimits, type ServiceTransport } from './requests';
 import type { StoreApi } from '../core/storeApi';
 import { latestAppRelease } from './update';
 
@@ -16,6 +16,8 @@ export interface StoreApiOptions {
   /** The service base address; STORE_API when not given. */
   baseUrl?: string;
   fetch?: typeof fetch;
+  /** Shorter time limits for tests; the app leaves them out. */
+  limits?: RequestLimits;
 }
 
 export interface StoreClient extends StoreApi {
@@ -30,7 +32,7 @@ export function createStoreApi(options: StoreApiOptions): StoreClient {
     // Looked up at call time: the runtime may replace the global fetch after this module loads.
     fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
   };
-  const requests = createRequests(transport);
+  const requests = createRequests(transport, options.limits);
   const storage = asLocalStore(options.storage);
   const now = () => platform.now();
   const random = () => platform.random();
@@ -41,7 +43,7 @@ export function createStoreApi(options: StoreApiOptions): StoreClient {
     refreshSnapshot: () => refreshSnapshot({ requests, storage, now }),
     getVariants: (productId) => getVariants(requests, productId),
     validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal),
-    createOrder: (request) => createOrder({ requests, now, random }, request),
+    createOrder: (request, requestId) => createOrder({ requests, now, random }, request, requestId),
     trackOrder: (trackingCode, phone) => trackOrder(requests, trackingCode, phone),
     refreshSavedOrders: (savedOrders) => refreshSavedOrders(requests, savedOrders),
     recordMetric: (eventName, metadata) => recordMetric(transport, sessionId, eventName, metadata),

@@ -8,7 +8,7 @@ import {
   type TrackedOrder,
 } from '../core/orderRecords';
 import { SAVED_ORDERS_LIMIT } from '../core/readings';
-import { ServiceError, type ServiceRequests } from './requests';
+import { isServiceError, ServiceError, type ServiceRequests } from './requests';
 
 export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';
 export const TRACKING_FAILED_MESSAGE = 'تعذر تحميل حالة الطلب';
@@ -76,15 +76,29 @@ function orderOf(answer: unknown, message: string): TrackedOrder {
   return { ...order, trackingCode: String(order.trackingCode) } as TrackedOrder;
 }
 
-export async function createOrder(deps: OrderDeps, request: OrderRequest): Promise<TrackedOrder> {
-  // Made once per call, so the retry carries the same id and the shop creates one order.
-  const id = orderRequestId(deps.now(), deps.random());
+/**
+ * Sends the order under `requestId` (a fresh id when none is given). The retry of the same call
+ * carries the same id, and so does every later sending of the same order, so the shop creates it once.
+ */
+export async function createOrder(deps: OrderDeps, request: OrderRequest, requestId?: string): Promise<TrackedOrder> {
+  const id = requestId ?? orderRequestId(deps.now(), deps.random());
   const answer = await deps.requests.resilientJson('/api/orders', {
     method: 'POST',
     headers: { ...JSON_HEADERS, 'X-Order-Request-Id': id },
     body: JSON.stringify(request),
   });
   return orderOf(answer, NO_TRACKING_CODE_MESSAGE);
+}
+
+/**
+ * Whether a failed order call leaves it open if the shop created the order: only an answer
+ * refusing it (a 4xx other than time-out and too-many-requests) says it was not. No answer, a
+ * time-out, a server error and a success without the order all leave it unknown.
+ */
+export function orderOutcomeUnknown(error: unknown): boolean {
+  if (!isServiceError(error)) return true;
+  const status = error.httpStatus ?? 0;
+  return !(status >= 400 && status <= 499 && status !== 408 && status !== 429);
 }
 
 export async function trackOrder(

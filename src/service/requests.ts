@@ -5,6 +5,19 @@ export const FIRST_ATTEMPT_MS = 15000;
 export const RETRY_PAUSE_MS = 1200;
 export const SECOND_ATTEMPT_MS = 65000;
 
+/** The time limits of a call; the app always uses the ones above, tests may shorten them. */
+export interface RequestLimits {
+  firstAttemptMs: number;
+  retryPauseMs: number;
+  secondAttemptMs: number;
+}
+
+export const REQUEST_LIMITS: Readonly<RequestLimits> = Object.freeze({
+  firstAttemptMs: FIRST_ATTEMPT_MS,
+  retryPauseMs: RETRY_PAUSE_MS,
+  secondAttemptMs: SECOND_ATTEMPT_MS,
+});
+
 /** What the HTTP client reports when our own time limit ends the wait. */
 export const TIMEOUT_MESSAGE = 'Network request timed out';
 
@@ -137,7 +150,7 @@ export interface ServiceRequests {
   resilientJson(path: string, options?: RequestOptions): Promise<unknown>;
 }
 
-export function createRequests(transport: ServiceTransport): ServiceRequests {
+export function createRequests(transport: ServiceTransport, limits: RequestLimits = REQUEST_LIMITS): ServiceRequests {
   const baseUrl = transport.baseUrl.replace(/\/+$/, '');
 
   async function jsonAttempt(path: string, options: RequestOptions | undefined, limitMs: number): Promise<unknown> {
@@ -169,14 +182,14 @@ export function createRequests(transport: ServiceTransport): ServiceRequests {
   async function resilientJson(path: string, options?: RequestOptions): Promise<unknown> {
     let first: unknown;
     try {
-      return await jsonAttempt(path, options, FIRST_ATTEMPT_MS);
+      return await jsonAttempt(path, options, limits.firstAttemptMs);
     } catch (error) {
       first = error;
     }
     if (!retryable(first)) throw first;
-    await wait(RETRY_PAUSE_MS);
+    await wait(limits.retryPauseMs);
     try {
-      return await jsonAttempt(path, options, SECOND_ATTEMPT_MS);
+      return await jsonAttempt(path, options, limits.secondAttemptMs);
     } catch (second) {
       throw statusOf(second) !== 0 ? second : first;
     }

@@ -30,6 +30,7 @@ import {
 } from '../shipping';
 import { confirmLabel, couponLine, SCREEN_TEXT } from '../texts';
 import { DeliveryChoice } from './DeliveryChoice';
+import { PendingOrderBox } from './PendingOrderBox';
 import { SummaryLines } from './SummaryLines';
 import { useFocusScroll, type FieldScroll } from './useFocusScroll';
 
@@ -314,6 +315,7 @@ function CheckoutBody() {
       <CouponRow scroll={scroll} />
       <AppliedCoupon />
       <CheckoutSummary />
+      <PendingOrderBox />
       <ConfirmButton />
     </ScrollView>
   );

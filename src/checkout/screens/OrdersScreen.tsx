@@ -13,6 +13,7 @@ import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecor
 import { selectSavedOrders } from '../orders';
 import { SCREEN_TEXT } from '../texts';
 import { localDate, localDateTime } from './dates';
+import { PendingOrderBox } from './PendingOrderBox';
 
 /** "{amount} ل.س • {date}", each part only when set; may be empty. */
 export function orderDetailLine(order: SavedOrder, language: Language): string {
@@ -219,6 +220,7 @@ export function OrdersScreen() {
   return (
     <TabPage bottomRoom={120} testID="orders-screen">
       <TitleRow />
+      <PendingOrderBox />
       <TrackingBox />
       <SavedOrders />
       <TrackingResult />

@@ -38,11 +38,14 @@ export interface ScreenSetup {
   snapshot?: CatalogSnapshot | null;
   state?: Partial<StorefrontState>;
   api?: Partial<StoreApi>;
+  /** Further stored entries, as stored texts. */
+  entries?: Record<string, string>;
 }
 
 /** Stored entries for what hydration replaces, initial state for the rest. */
 export async function renderScreen(ui: ReactElement, setup: ScreenSetup = {}) {
   const entries: Record<string, string> = {
+    ...setup.entries,
     [LANG_KEY]: JSON.stringify(setup.language ?? 'ar'),
     [CART_KEY]: JSON.stringify(setup.cart ?? []),
     [ORDERS_KEY]: JSON.stringify(setup.orders ?? []),

@@ -42,11 +42,13 @@ export interface ShopOptions {
   language?: 'ar' | 'en';
   api?: Partial<StoreApi>;
   state?: Partial<StorefrontState>;
+  /** Further stored entries, as stored texts. */
+  entries?: Record<string, string>;
 }
 
 /** A hydrated container with a catalogue in memory and the given stored cart and orders. */
 export async function openShop(options: ShopOptions = {}) {
-  const entries: Record<string, string> = {};
+  const entries: Record<string, string> = { ...options.entries };
   if (options.cart) entries[CART_KEY] = JSON.stringify(options.cart);
   if (options.savedOrders) entries[ORDERS_KEY] = JSON.stringify(options.savedOrders);
   if (options.language) entries[LANG_KEY] = JSON.stringify(options.language);

@@ -6,6 +6,7 @@ import {
   type CartLine,
   type CheckoutForm,
   type CouponResult,
+  type PendingOrder,
   type SavedOrder,
   type TrackedOrder,
 } from '../orderRecords';
@@ -51,6 +52,8 @@ export interface StorefrontState {
   detailMode: DetailMode;
   checkoutOpen: boolean;
   submitting: boolean;
+  /** An order sent whose outcome is not known yet; stored, and shown until checked or discarded. */
+  pendingOrder: PendingOrder | null;
   checkoutForm: CheckoutForm;
   coupon: CouponResult;
   couponChecking: boolean;
@@ -107,6 +110,7 @@ export function initialState(): StorefrontState {
     detailMode: 'view',
     checkoutOpen: false,
     submitting: false,
+    pendingOrder: null,
     checkoutForm: { ...DEFAULT_CHECKOUT_FORM },
     coupon: { ...EMPTY_COUPON },
     couponChecking: false,

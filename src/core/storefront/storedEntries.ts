@@ -1,6 +1,14 @@
 // Every stored entry in one table: how hydration reads it into the state and, for the
 // entries that follow a field, how it is written back whenever that field changes.
-import { formFields, readCart, readIds, readSavedOrders, readStoredSnapshot, RECENT_LIMIT } from '../readings';
+import {
+  formFields,
+  readCart,
+  readIds,
+  readPendingOrder,
+  readSavedOrders,
+  readStoredSnapshot,
+  RECENT_LIMIT,
+} from '../readings';
 import type { CheckoutForm } from '../orderRecords';
 import {
   CART_KEY,
@@ -9,6 +17,7 @@ import {
   FAVORITES_KEY,
   LANG_KEY,
   ORDERS_KEY,
+  PENDING_ORDER_KEY,
   PROFILE_KEY,
   RECENT_KEY,
   SHIPPING_PREF_KEY,
@@ -92,6 +101,13 @@ export const STORED_ENTRIES: readonly StoredEntry[] = [
       changed: (next, previous) => SHIPPING_FIELDS.some((f) => next.checkoutForm[f] !== previous.checkoutForm[f]),
       value: (state) => shippingPreferenceOf(state.checkoutForm),
     },
+  },
+  {
+    key: PENDING_ORDER_KEY,
+    fallback: null,
+    read: (value) => ({ pendingOrder: readPendingOrder(value) }),
+    // Written and awaited before the order is sent, so it is never left to a later change.
+    writtenBy: 'the order submission: before it sends, and once the outcome is known',
   },
   // Read by the update check itself, each time it runs.
   { key: UPDATE_SNOOZE_KEY, writtenBy: 'snoozing the update banner' },

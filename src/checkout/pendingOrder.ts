@@ -1,0 +1,53 @@
+// The request id belongs to the order's content, not to one tap: the same order sent again
+// carries the same id, so the shop answers it with the order it already made.
+import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
+import { orderOutcomeUnknown, orderRequestId } from '../service/orders';
+
+/** Everything the request carries, as one text: the same order gives the same text. */
+export function orderContentKey(request: OrderRequest): string {
+  return JSON.stringify([
+    request.customerName,
+    request.phone,
+    request.deliveryMethod,
+    request.deliveryDetails,
+    request.notes,
+    request.couponCode,
+    request.items.map((item) => [item.id, item.expectedBasePrice, item.variantId ?? null]),
+  ]);
+}
+
+export function sameOrderContent(a: OrderRequest, b: OrderRequest): boolean {
+  return orderContentKey(a) === orderContentKey(b);
+}
+
+/**
+ * The entry to send `request` under: the pending one when it holds the same order, otherwise
+ * a new one with a fresh random id. The id is never drawn from the order's own data.
+ */
+export function pendingOrderFor(
+  request: OrderRequest,
+  pending: PendingOrder | null,
+  now: number,
+  random: number,
+): PendingOrder {
+  if (pending && sameOrderContent(pending.request, request)) return pending;
+  return { requestId: orderRequestId(now, random), request, sentAt: now };
+}
+
+export type SendOutcome =
+  | { kind: 'created'; order: TrackedOrder }
+  /** The shop answered that it did not create the order. */
+  | { kind: 'refused'; error: unknown }
+  /** No answer, or none that says: the shop may or may not hold the order. */
+  | { kind: 'unknown' };
+
+export async function sendPendingOrder(
+  createOrder: (request: OrderRequest, requestId: string) => Promise<TrackedOrder>,
+  pending: PendingOrder,
+): Promise<SendOutcome> {
+  try {
+    return { kind: 'created', order: await createOrder(pending.request, pending.requestId) };
+  } catch (error) {
+    return orderOutcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'refused', error };
+  }
+}

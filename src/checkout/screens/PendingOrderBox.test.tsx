@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { PendingOrder, TrackedOrder } from '../../core/orderRecords';
+import { PENDING_ORDER_KEY } from '../../core/storage';
+import { deferred } from '../testing/fixtures';
+import { CheckoutSheet } from './CheckoutSheet';
+import { localDateTime } from './dates';
+import { OrdersScreen } from './OrdersScreen';
+import { expectInOrder, line, renderScreen, styleOf } from './testing';
+
+const pending: PendingOrder = {
+  requestId: 'app-v21-1699999990000-k2x9q',
+  sentAt: 1_699_999_990_000,
+  request: {
+    customerName: 'Rana',
+    phone: '0933123456',
+    deliveryMethod: 'tartous',
+    deliveryDetails: 'Corniche st.',
+    notes: '',
+    couponCode: '',
+    items: [{ id: 1, expectedBasePrice: 50000 }],
+  },
+};
+const entries = { [PENDING_ORDER_KEY]: JSON.stringify(pending) };
+
+describe('an order whose outcome is not known', () => {
+  test.each([
+    {
+      name: 'ar',
+      language: 'ar' as const,
+      texts: [
+        'طلباتي',
+        'طلب لم يتأكد بعد',
+        `أُرسل: ${localDateTime(pending.sentAt)}`,
+        'لا نعرف بعد إن كان المتجر قد أنشأ هذا الطلب. التحقق يعيد إرساله برقمه نفسه، فلا يُنشأ مرتين.',
+        'تحقق مجددًا',
+        'تجاهل هذا الطلب',
+        'تتبع الآن',
+      ],
+    },
+    {
+      name: 'en',
+      language: 'en' as const,
+      texts: [
+        'Orders',
+        'Order not confirmed yet',
+        `Sent: ${localDateTime(pending.sentAt)}`,
+        'We do not know yet whether the shop created this order. Checking sends it again under the same number, so it is never created twice.',
+        'Check again',
+        'Discard this order',
+        'Track now',
+      ],
+    },
+  ])('$name: the orders tab shows it above the tracking box, with its time', async ({ language, texts }) => {
+    const { store } = await renderScreen(<OrdersScreen />, { language, entries });
+    expectInOrder(screen.getByTestId('orders-screen'), texts);
+    const rtl = language === 'ar';
+    expect(styleOf(screen.getByText(texts[1])).textAlign).toBe(rtl ? 'right' : undefined);
+    store.dispose();
+  });
+
+  test('"check again" sends it under its own id and reads "..." meanwhile; the box goes once it is placed', async () => {
+    const answer = deferred<TrackedOrder>();
+    const createOrder = jest.fn(() => answer.promise);
+    const { store } = await renderScreen(<CheckoutSheet />, {
+      language: 'en',
+      entries,
+      cart: [line(1, 1)],
+      api: { createOrder },
+    });
+    fireEvent.press(screen.getByText('Check again'));
+    expect(createOrder).toHaveBeenCalledWith(pending.request, pending.requestId);
+    expect(screen.getByText('...')).toBeTruthy();
+    expect(screen.getByText('Creating order...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Discard this order'));
+    expect(store.getState().pendingOrder).toEqual(pending);
+    await act(async () => answer.resolve({ trackingCode: 'ZLV-9', status: 'new' }));
+    expect(screen.queryByTestId('pending-order')).toBeNull();
+    expect(store.getState().savedOrders[0].trackingCode).toBe('ZLV-9');
+    store.dispose();
+  });
+
+  test('discarding removes the box and sends nothing', async () => {
+    const createOrder = jest.fn();
+    const { store } = await renderScreen(<OrdersScreen />, { language: 'ar', entries, api: { createOrder } });
+    await act(async () => fireEvent.press(screen.getByText('تجاهل هذا الطلب')));
+    expect(screen.queryByTestId('pending-order')).toBeNull();
+    expect(createOrder).not.toHaveBeenCalled();
+    store.dispose();
+  });
+});
