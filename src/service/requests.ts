@@ -37,6 +37,10 @@ export class ServiceError extends Error {
   }
 }
 
+export function isServiceError(error: unknown): error is ServiceError {
+  return error instanceof ServiceError;
+}
+
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
