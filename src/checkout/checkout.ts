@@ -1,5 +1,5 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
-import { isRecord } from '../core/json';
+import { SAVED_ORDERS_LIMIT } from '../core/readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
@@ -20,7 +20,6 @@ import { looksLikePhone, normalizePhoneInput } from './phone';
 import { carrierLabel, effectiveCenter } from './shipping';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 
-export const SAVED_ORDERS_LIMIT = 20;
 /** A failure whose message holds this text means a price changed since the catalogue was fetched. */
 export const PRICE_CHANGED_MARK = 'تغيّر سعر';
 
@@ -83,12 +82,8 @@ export function savedOrderOf(order: TrackedOrder, phone: string): SavedOrder {
 }
 
 /** The new record on top, an older record of the same code left out, newest 20 kept. */
-export function withSavedOrder(orders: unknown, record: SavedOrder): SavedOrder[] {
-  const earlier = Array.isArray(orders) ? (orders as SavedOrder[]) : [];
-  return [record, ...earlier.filter((o) => !(isRecord(o) && o.trackingCode === record.trackingCode))].slice(
-    0,
-    SAVED_ORDERS_LIMIT,
-  );
+export function withSavedOrder(orders: readonly SavedOrder[], record: SavedOrder): SavedOrder[] {
+  return [record, ...orders.filter((o) => o.trackingCode !== record.trackingCode)].slice(0, SAVED_ORDERS_LIMIT);
 }
 
 /** The first failing check's message key, or null when the form may be sent. */
