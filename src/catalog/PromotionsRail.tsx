@@ -1,7 +1,7 @@
 // The shop's promotions as a scrolling row of cards; a tap puts the code in checkout.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { isSet } from '../core/json';
+import { isSet, readText } from '../core/json';
 import type { Promotion } from '../core/records';
 import { selectPromotions, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
@@ -11,8 +11,9 @@ import { SideScrollRow } from './SideScrollRow';
 import { CATALOG_TEXT } from './texts';
 
 export function promotionKey(promotion: Promotion, index: number): string {
-  if (isSet(promotion.id)) return `id:${String(promotion.id)}`;
-  if (isSet(promotion.code)) return `code:${String(promotion.code)}`;
+  // An id or code that cannot be read as text identifies nothing.
+  if (isSet(promotion.id) && readText(promotion.id) !== '') return `id:${readText(promotion.id)}`;
+  if (isSet(promotion.code) && readText(promotion.code) !== '') return `code:${readText(promotion.code)}`;
   return `at:${index}`;
 }
 
@@ -37,7 +38,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
             testID={`promotion-${index}`}
           >
             <Text style={[styles.title, rtlText(rtl)]} numberOfLines={2}>
-              {typeof promotion.title === 'string' ? promotion.title : String(promotion.code ?? '')}
+              {typeof promotion.title === 'string' ? promotion.title : readText(promotion.code)}
             </Text>
             <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>
               {applied ? '✓' : text.applyOffer}

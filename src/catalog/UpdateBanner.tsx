@@ -1,6 +1,7 @@
 // The invitation to install a newer build: texts at the left, "Later" above "Update" at the right.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { readText } from '../core/json';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { palette, rtlText } from '../core/theme';
@@ -17,7 +18,7 @@ export const UpdateBanner = memo(function UpdateBanner() {
   return (
     <View style={styles.banner} testID="update-banner">
       <View style={styles.texts}>
-        <Text style={[styles.title, rtlText(rtl)]}>{text.updateTitle(String(release.version ?? ''))}</Text>
+        <Text style={[styles.title, rtlText(rtl)]}>{text.updateTitle(readText(release.version))}</Text>
         <Text style={[styles.body, rtlText(rtl)]}>{text.updateText}</Text>
       </View>
       <View style={styles.buttons}>

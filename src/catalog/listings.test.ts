@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import type { Product } from '../core/records';
+import { normalizeProduct } from '../core/readings';
+import { hostileProductEntry, hostileValue } from '../testing/hostileJson';
 import { testProduct } from '../core/testing/records';
 import { categoryLabelTable, CATEGORY_LABELS, UI_TEXT } from '../core/texts';
 import { readPrice } from './filters';
@@ -357,4 +360,29 @@ describe('large catalogues list exactly what a plain filter and stable sort give
     const all = { ...HOME_FILTERS, ...filters };
     expect(list(products, all)).toEqual(reference(all));
   });
+});
+
+test('products and rails of any shape are listed, searched and sorted without a throw', () => {
+  const sections = fc.array(
+    fc.record({ key: hostileValue, title: hostileValue, subtitle: hostileValue, productIds: hostileValue }),
+  );
+  fc.assert(
+    fc.property(fc.array(hostileProductEntry, { maxLength: 8 }), sections, hostileValue, (entries, home, custom) => {
+      // Read as the refresh and hydration read them, with ids that always read.
+      const products = entries.map((entry, at) => normalizeProduct({ ...entry, id: at + 1 }));
+      const labels = categoryLabelTable(custom);
+      const index = buildSearchIndex(products, labels);
+      expect(index.texts.every((text) => typeof text === 'string')).toBe(true);
+      for (const sortMode of ['newest', 'priceAsc', 'priceDesc', 'offers']) {
+        visibleProducts(products, index, { ...HOME_FILTERS, searchText: 'a', sortMode, availableOnly: false });
+      }
+      expect(categoryKeys(products).every((key) => typeof key === 'string')).toBe(true);
+      for (const rail of homeSections(home, products, UI_TEXT.ar)) {
+        expect(typeof rail.key).toBe('string');
+        expect(typeof rail.title).toBe('string');
+        expect(rail.subtitle === undefined || typeof rail.subtitle === 'string').toBe(true);
+      }
+      recentProducts(products, [1, 2, 3]);
+    }),
+  );
 });

@@ -1,7 +1,7 @@
 // The product lists the catalogue screens draw, derived from the container's fields.
 // Everything that depends only on the catalogue (search texts, sort orders, per-product
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
-import { isRecord, isSet, readNumber } from '../core/json';
+import { isRecord, isSet, readNumber, readText } from '../core/json';
 import { hiddenProduct, type HomeSection, type Product } from '../core/records';
 import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
@@ -86,7 +86,7 @@ export function productSearchText(product: Product, labelTable: Readonly<Record<
     product.detailsEn,
     ...labelsOf(labelTable, primaryCategory(product)),
   ];
-  return normalizeText(parts.filter(isSet).map(String).join(' '));
+  return normalizeText(parts.map(readText).filter(isSet).join(' '));
 }
 
 /** Every product, hidden ones included, keyed by id; the only place catalogue texts are normalised. */
@@ -186,8 +186,7 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
       }
     }
     items.length = Math.min(items.length, RAIL_SIZE);
-    if (items.length > 0)
-      rails.push({ key: typeof section.key === 'string' ? section.key : String(section.key ?? ''), items, section });
+    if (items.length > 0) rails.push({ key: readText(section.key), items, section });
   }
   return rails;
 }
@@ -195,7 +194,9 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
 function titled(rails: RailItems[], texts: Pick<UiTexts, 'latest' | 'offers' | 'selected'>): HomeRail[] {
   const titles: Record<RailKey, string> = { newest: texts.latest, offers: texts.offers, selected: texts.selected };
   return rails.map(({ key, items, section }) =>
-    section ? { ...section, key, title: section.title, items } : { key, title: titles[key as RailKey], items },
+    section
+      ? { ...section, key, title: readText(section.title), subtitle: readText(section.subtitle) || undefined, items }
+      : { key, title: titles[key as RailKey], items },
   );
 }
 

@@ -1,5 +1,5 @@
 // Writing to the shop on WhatsApp about a tracked order.
-import { isSet } from '../core/json';
+import { isSet, readText } from '../core/json';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { selectOrdersWhatsApp } from '../core/storefront/selectors';
@@ -16,7 +16,7 @@ declare module '../core/storefront/actions' {
 
 /** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
 export function orderChatUrl(number: unknown, trackingCode: string): string {
-  return whatsAppChatUrl(String(number), `طلب ${trackingCode}`);
+  return whatsAppChatUrl(readText(number), `طلب ${trackingCode}`);
 }
 
 export function createOrderChatActions({ get, deps }: StorefrontContext): OrderChatActions {

@@ -1,5 +1,5 @@
 // Saved orders kept up to date from the service, lookups by tracking code and phone, and the timeline.
-import { isRecord, isSet } from '../core/json';
+import { isRecord, isSet, readText } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import type { StorefrontState } from '../core/storefront/state';
 import { STATUS_FLOW } from '../core/texts';
@@ -29,7 +29,7 @@ export const selectSavedOrders = (s: StorefrontState) => s.savedOrders;
 export function trackingTimeline(order: TrackedOrder): StatusStep[] {
   const history = isRecord(order) && Array.isArray(order.statusHistory) ? order.statusHistory.filter(isRecord) : [];
   if (history.length > 0) return history as StatusStep[];
-  const status = isRecord(order) && isSet(order.status) ? String(order.status) : 'new';
+  const status = (isRecord(order) && isSet(order.status) && readText(order.status)) || 'new';
   if (status === 'returned' || status === 'cancelled') {
     return [order.updatedAt !== undefined ? { status, at: order.updatedAt } : { status }];
   }

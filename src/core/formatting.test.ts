@@ -78,6 +78,17 @@ describe('money', () => {
     [-1234567, '-1,234,567'],
     [-0.4, '0'],
     [Symbol('x'), '0'],
+    // Just below a half: adding 0.5 first would round it up to 1.
+    [0.49999999999999994, '0'],
+    [-0.5000000000000001, '-1'],
+    // Whole amounts past 2^52 are exact; adding 0.5 there lands on the next even number.
+    [2 ** 52 + 1, '4,503,599,627,370,497'],
+    [2 ** 53, '9,007,199,254,740,992'],
+    [-(2 ** 60), '-1,152,921,504,606,846,976'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [Infinity, '0'],
+    [-Infinity, '0'],
+    [{ toString: 1 }, '0'],
   ])('money(%p) is %p', (amount, expected) => {
     expect(money(amount)).toBe(expected);
   });
@@ -162,6 +173,8 @@ describe('names, descriptions and status labels', () => {
     [null, 'en', '—'],
     ['toString', 'en', 'toString'],
     [7, 'en', '7'],
+    [{ toString: 1 }, 'ar', '—'],
+    [['shipped'], 'en', '—'],
   ] as const)('statusLabel(%p, %s) is %p', (status, language, expected) => {
     expect(statusLabel(status, language)).toBe(expected);
   });
@@ -199,9 +212,19 @@ describe('product predicates', () => {
     [17, 40, 58],
     [996, 1000, 0],
     [0, 50, 100],
-  ])('discountPercent of price %p and old price %p is %p', (price, oldPrice, expected) => {
-    expect(discountPercent(product({ price, oldPrice }))).toBe(expected);
-  });
+    // No "-Infinity%" badge: a negative price is no discount, and a huge old price stays finite.
+    [-5, 100, 0],
+    [-5, 1e308, 0],
+    [0, 1e308, 100],
+    [5e307, 1e308, 50],
+    [1, 1e308, 100],
+    [1, '1e999', 0],
+  ] as [number, number | string | null, number][])(
+    'discountPercent of price %p and old price %p is %p',
+    (price, oldPrice, expected) => {
+      expect(discountPercent(product({ price, oldPrice: oldPrice as number | null }))).toBe(expected);
+    },
+  );
 });
 
 describe('effectiveConfig', () => {
@@ -240,5 +263,16 @@ describe('effectiveConfig', () => {
     expect(table.tools).toEqual(['أدوات', 'أدوات']);
     expect(table.car).toEqual(['ملحقات السيارة', 'Car']);
     expect(categoryLabelTable(undefined)).toEqual(categoryLabelTable([]));
+  });
+
+  test('a custom category whose name or id cannot be read as text never throws', () => {
+    const table = categoryLabelTable([
+      { id: 'gifts', name: { toString: 1 } },
+      { id: { toString: 1 }, name: 'x' },
+      { id: 7, name: 42 },
+    ]);
+    expect(table.gifts).toEqual(['', '']);
+    expect(table['7']).toEqual(['42', '42']);
+    expect(Object.keys(table)).toHaveLength(Object.keys(categoryLabelTable([])).length + 2);
   });
 });

@@ -41,3 +41,21 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/**
+ * A served or stored value as text, for showing or comparing: texts as they are, numbers and
+ * flags written out, anything else (none, lists, objects) the empty text. Never throws: an
+ * object such as {"toString":1} would make String() throw while a screen is drawn.
+ */
+export function readText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}

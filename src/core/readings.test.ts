@@ -1,4 +1,4 @@
-import { readCart, readIds, readSavedOrders, SAVED_ORDERS_LIMIT } from './readings';
+import { normalizeProduct, readCart, readIds, readSavedOrders, SAVED_ORDERS_LIMIT } from './readings';
 
 describe('stored lists read once into records', () => {
   test.each([
@@ -37,5 +37,28 @@ describe('stored lists read once into records', () => {
     const orders = readSavedOrders(stored);
     expect(orders).toHaveLength(SAVED_ORDERS_LIMIT);
     expect(orders[0].trackingCode).toBe('ZLV-0');
+  });
+});
+
+describe('product text fields', () => {
+  test.each([
+    {
+      name: 'a name that is an object with toString is left out',
+      field: 'nameAr',
+      sent: { toString: 1 },
+      kept: undefined,
+    },
+    { name: 'a number name is written out', field: 'nameEn', sent: 42, kept: '42' },
+    { name: 'a list as a picture is left out', field: 'image', sent: ['/a.jpg'], kept: undefined },
+    { name: 'a text stays as sent', field: 'descriptionAr', sent: ' وصف ', kept: ' وصف ' },
+  ])('$name', ({ field, sent, kept }) => {
+    expect(normalizeProduct({ id: 1, [field]: sent })[field]).toEqual(kept);
+  });
+
+  test('pictures keep the entries that read as text', () => {
+    expect(normalizeProduct({ id: 1, images: ['/a.jpg', '', { toString: 1 }, 5, null] }).images).toEqual([
+      '/a.jpg',
+      '5',
+    ]);
   });
 });

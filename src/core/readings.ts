@@ -1,6 +1,6 @@
 // Stored and served data read into the app's records, once, where it enters. Past these
 // readings the state's types are true and screens do not check them again.
-import { isRecord, isSet, readNumber, readNumberOr0 } from './json';
+import { isRecord, isSet, readNumber, readNumberOr0, readText } from './json';
 import type { CartLine, CheckoutForm, OrderItem, OrderRequest, PendingOrder, SavedOrder } from './orderRecords';
 import { DEFAULT_CHECKOUT_FORM } from './orderRecords';
 import type { CatalogSnapshot, Product, ProductVariant } from './records';
@@ -25,16 +25,41 @@ export function keptProduct(entry: unknown): entry is Record<string, unknown> {
   return entry.active !== false && !isSet(entry.archived) && entry.availabilityStatus !== 'hidden';
 }
 
+/** The product fields the screens draw or compare as text. */
+const PRODUCT_TEXT_FIELDS = [
+  'image',
+  'nameAr',
+  'nameEn',
+  'descriptionAr',
+  'descriptionEn',
+  'detailsAr',
+  'detailsEn',
+  'category',
+  'badge',
+  'availabilityStatus',
+] as const;
+
 export function normalizeProduct(entry: Record<string, unknown>): Product {
-  return {
+  const product = {
     ...entry,
     id: readNumber(entry.id),
     price: readNumberOr0(entry.price),
     oldPrice: optionalNumber(entry.oldPrice),
     stock: optionalNumber(entry.stock),
-    images: Array.isArray(entry.images) ? entry.images.filter(isSet) : [],
+    // Only pictures that read as text can be loaded.
+    images: Array.isArray(entry.images) ? entry.images.map(readText).filter(isSet) : [],
     categories: Array.isArray(entry.categories) ? entry.categories : undefined,
   } as Product;
+  // A text field sent as something else (a list, an object) is read as text or left out,
+  // so the record's types hold for every screen.
+  for (const field of PRODUCT_TEXT_FIELDS) {
+    const value = entry[field];
+    if (value === undefined || typeof value === 'string') continue;
+    const text = readText(value);
+    if (text === '') delete product[field];
+    else product[field] = text;
+  }
+  return product;
 }
 
 export function normalizeVariant(entry: Record<string, unknown>): ProductVariant {

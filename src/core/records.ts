@@ -97,19 +97,26 @@ export function unavailableProduct(product: Product): boolean {
   return product.stock !== null && product.stock !== undefined && readNumber(product.stock) <= 0;
 }
 
-/** The old price a product shows struck out: only one above its price (an unset old price reads as 0). */
+/**
+ * The old price a product shows struck out: only a finite one above its price (an unset old
+ * price reads as 0).
+ */
 export function shownOldPrice(product: Product): number | null {
   const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  return oldPrice > readNumber(product.price) ? oldPrice : null;
+  return Number.isFinite(oldPrice) && oldPrice > readNumber(product.price) ? oldPrice : null;
 }
 
 export function discountPercent(product: Product): number {
   const oldPrice = shownOldPrice(product);
-  if (oldPrice === null) return 0;
   const price = readNumber(product.price);
+  // A negative price is no discount of anything: no badge rather than a percent above 100.
+  if (oldPrice === null || !(price >= 0)) return 0;
   // (old − price) × 100 ÷ old equals (1 − price ÷ old) × 100 but keeps exact halves
-  // exact (27 of 40 is 32.5, not 32.4999…), so Math.round takes them up.
-  return Math.round(((oldPrice - price) * 100) / oldPrice);
+  // exact (27 of 40 is 32.5, not 32.4999…), so Math.round takes them up. Near the top of
+  // the number range the product overflows, and the quotient form is used instead.
+  const exact = ((oldPrice - price) * 100) / oldPrice;
+  const percent = Number.isFinite(exact) ? exact : (1 - price / oldPrice) * 100;
+  return Math.min(100, Math.max(0, Math.round(percent)));
 }
 
 /** The configuration every screen reads: the defaults with the shop's settings put over them. */

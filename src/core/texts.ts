@@ -1,5 +1,5 @@
 // Shared words of both languages and the formatting every screen uses.
-import { isRecord } from './json';
+import { isRecord, readText } from './json';
 import type { Product } from './records';
 
 export type Language = 'ar' | 'en';
@@ -103,9 +103,12 @@ export function categoryLabelTable(custom: unknown): Record<string, LabelPair> {
   const table: Record<string, LabelPair> = { ...CATEGORY_LABELS };
   if (Array.isArray(custom)) {
     for (const entry of custom) {
-      if (!isRecord(entry) || entry.id === undefined || entry.id === null) continue;
-      const name = String(entry.name ?? '');
-      table[String(entry.id)] = [name, name];
+      if (!isRecord(entry)) continue;
+      // A key that cannot be read as text names no category a product could use.
+      const key = readText(entry.id);
+      if (key === '') continue;
+      const name = readText(entry.name);
+      table[key] = [name, name];
     }
   }
   return table;
@@ -117,7 +120,23 @@ export function categoryLabel(table: Record<string, LabelPair>, key: string, lan
   return pair ? pair[language === 'ar' ? 0 : 1] : undefined;
 }
 
-const moneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+/** Groups of three with commas, after an optional minus sign: "-1234567" gives "-1,234,567". */
+function grouped(digits: string): string {
+  const sign = digits.startsWith('-') ? '-' : '';
+  const body = sign ? digits.slice(1) : digits;
+  const head = body.length % 3 || 3;
+  let text = body.slice(0, head);
+  for (let at = head; at < body.length; at += 3) text += `,${body.slice(at, at + 3)}`;
+  return sign + text;
+}
+
+/** To the nearest whole number, halves up (2.5 → 3, −2.5 → −2); exact for every double. */
+export function roundHalfUp(value: number): number {
+  const floor = Math.floor(value);
+  // value − floor is exact, where value + 0.5 is not: 0.49999999999999994 + 0.5 rounds to 1,
+  // and above 2^52 adding a half lands on the next even number.
+  return value - floor >= 0.5 ? floor + 1 : floor;
+}
 
 /** A whole amount in the en-US convention, without currency: 200000 gives "200,000". */
 export function money(amount: unknown): string {
@@ -127,10 +146,10 @@ export function money(amount: unknown): string {
   } catch {
     value = 0; // a Symbol or an object whose conversion throws
   }
-  if (!Number.isFinite(value)) value = Number.isNaN(value) ? 0 : value;
-  const rounded = Math.floor(value + 0.5); // halves up: 2.5 → 3, −2.5 → −2
-  const text = Number.isFinite(rounded) ? moneyFormat.format(rounded === 0 ? 0 : rounded) : '0';
-  return text;
+  if (!Number.isFinite(value)) return '0';
+  const rounded = roundHalfUp(value);
+  // BigInt writes every digit of a whole double; number formatting would round past 2^53.
+  return rounded === 0 ? '0' : grouped(BigInt(rounded).toString());
 }
 
 /**
@@ -176,22 +195,27 @@ function filled(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// Screens pass records, but a reading that is drawn must not throw on anything else.
+const fieldsOf = (product: Product): Partial<Product> => (isRecord(product) ? product : {});
+
 export function nameOf(product: Product, language: Language): string {
+  product = fieldsOf(product) as Product;
   const name =
     language === 'ar'
       ? (filled(product.nameAr) ?? filled(product.nameEn))
       : (filled(product.nameEn) ?? filled(product.nameAr));
-  return name ?? `#${product.id}`;
+  return name ?? `#${readText(product.id)}`;
 }
 
 export function descriptionOf(product: Product, language: Language): string {
+  product = fieldsOf(product) as Product;
   if (language === 'ar') return filled(product.descriptionAr) ?? filled(product.detailsAr) ?? '';
   return filled(product.descriptionEn) ?? filled(product.detailsEn) ?? filled(product.descriptionAr) ?? '';
 }
 
 export function statusLabel(status: unknown, language: Language): string {
-  if (status === undefined || status === null || status === '') return '—';
-  const text = String(status);
+  const text = readText(status);
+  if (text === '') return '—';
   const labels = STATUS_LABELS[language];
   return Object.prototype.hasOwnProperty.call(labels, text) ? labels[text] : text;
 }

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { hostileValue } from '../testing/hostileJson';
 import { androidCompatPath, imageCandidates, type PictureHosts } from './images';
 
 const hosts: PictureHosts = {
@@ -106,4 +107,14 @@ describe('androidCompatPath', () => {
   ])('%s gives %s', (input, expected) => {
     expect(androidCompatPath(input)).toBe(expected);
   });
+});
+
+test('any picture value, however damaged, gives a list of distinct addresses and never throws', () => {
+  fc.assert(
+    fc.property(hostileValue, (value) => {
+      const list = imageCandidates(value, hosts);
+      expect(list.every((candidate) => typeof candidate === 'string' && candidate !== '')).toBe(true);
+      expect(new Set(list).size).toBe(list.length);
+    }),
+  );
 });

@@ -1,4 +1,5 @@
 // Picture values turned into the ordered list of addresses to try.
+import { readText } from '../core/json';
 import { IMAGE_HOST, PUBLIC_SITE_DOMAIN, PUBLIC_STORE_URL, STORE_API } from '../core/settings';
 
 export const ANDROID_COMPAT_PATHS: ReadonlySet<string> = new Set([
@@ -51,7 +52,7 @@ export function imageCandidates(value: unknown, hosts: PictureHosts = DEFAULT_PI
     if (candidate !== '' && !list.includes(candidate)) list.push(candidate);
   };
 
-  const text = (value === undefined || value === null ? '' : String(value)).trim();
+  const text = readText(value).trim();
   if (text === '') return list;
   if (/^data:/i.test(text)) return [text];
 

@@ -22,6 +22,13 @@ describe('normalizeTrackingInput', () => {
     ['—–-‒', ''],
     ['', ''],
     [null, ''],
+    // White space by Unicode's list, which trim() and \s leave out in part.
+    ['\u0085zlv\u00851001\u0085', 'ZLV-1001'],
+    ['\u3000zlv\u205f1001\u2028', 'ZLV-1001'],
+    ['\ufeffzlv-1001', 'ZLV-1001'],
+    // No longer white space since Unicode 6.3, whatever an engine's trim() thinks.
+    ['\u180ezlv', '\u180eZLV'],
+    [{ toString: 1 }, ''],
   ])('%j becomes %j', (input, expected) => {
     expect(normalizeTrackingInput(input)).toBe(expected);
   });

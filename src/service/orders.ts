@@ -1,5 +1,5 @@
 // Coupons, orders and tracking, and the clean-up of what the customer types for tracking.
-import { isRecord, isSet, readNumber, readNumberOr0 } from '../core/json';
+import { isRecord, isSet, readNumber, readNumberOr0, readText } from '../core/json';
 import {
   EMPTY_COUPON,
   type CouponResult,
@@ -9,6 +9,7 @@ import {
 } from '../core/orderRecords';
 import { SAVED_ORDERS_LIMIT } from '../core/readings';
 import { isServiceError, ServiceError, type ServiceRequests } from './requests';
+import { trimWhiteSpace, WHITE_SPACE_CLASS } from '../core/whiteSpace';
 
 export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';
 export const TRACKING_FAILED_MESSAGE = 'تعذر تحميل حالة الطلب';
@@ -16,22 +17,22 @@ export const FINAL_STATUSES: readonly string[] = ['completed', 'returned', 'canc
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 export function normalizeDigits(text: unknown): string {
-  return asText(text).replace(ARABIC_DIGITS, (digit) => {
+  return readText(text).replace(ARABIC_DIGITS, (digit) => {
     const code = digit.charCodeAt(0);
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
 
+// Dashes, underscores and white space between the parts of a code all become one "-".
+const SEPARATORS = new RegExp(`[\\u2010-\\u2015_${WHITE_SPACE_CLASS}]+`, 'g');
+
 export function normalizeTrackingInput(text: unknown): string {
-  return normalizeDigits(text)
-    .trim()
+  return trimWhiteSpace(normalizeDigits(text))
     .toUpperCase()
-    .replace(/[\u2010-\u2015_\s]+/g, '-')
+    .replace(SEPARATORS, '-')
     .replace(/-{2,}/g, '-')
     .replace(/^-/, '')
     .replace(/-$/, '');
@@ -53,7 +54,7 @@ export async function validateCoupon(
   code: unknown,
   subtotal: unknown,
 ): Promise<CouponResult> {
-  const sent = asText(code).trim().toUpperCase();
+  const sent = trimWhiteSpace(readText(code)).toUpperCase();
   if (sent === '') return { ...EMPTY_COUPON };
   const answer = await requests.resilientJson('/api/coupons/validate', {
     method: 'POST',
@@ -63,7 +64,7 @@ export async function validateCoupon(
   const body = isRecord(answer) ? answer : {};
   const discount = isSet(body.discountAmount) ? readNumber(body.discountAmount) : 0;
   return {
-    code: isSet(body.code) ? String(body.code) : sent,
+    code: (isSet(body.code) && readText(body.code)) || sent,
     // Not-a-number and negative amounts grant nothing.
     discountAmount: discount > 0 ? discount : 0,
   };
@@ -72,8 +73,9 @@ export async function validateCoupon(
 /** The answer's order when it names a tracking code, otherwise a failure with `message`. */
 function orderOf(answer: unknown, message: string): TrackedOrder {
   const order = isRecord(answer) ? answer.order : undefined;
-  if (!isRecord(order) || !isSet(order.trackingCode)) throw new ServiceError(message);
-  return { ...order, trackingCode: String(order.trackingCode) } as TrackedOrder;
+  const trackingCode = isRecord(order) && isSet(order.trackingCode) ? readText(order.trackingCode) : '';
+  if (!isRecord(order) || trackingCode === '') throw new ServiceError(message);
+  return { ...order, trackingCode } as TrackedOrder;
 }
 
 /**
@@ -109,7 +111,10 @@ export async function trackOrder(
   const answer = await requests.resilientJson('/api/order-tracking', {
     method: 'POST',
     headers: JSON_HEADERS,
-    body: JSON.stringify({ trackingCode: normalizeTrackingInput(trackingCode), phone: normalizeDigits(phone).trim() }),
+    body: JSON.stringify({
+      trackingCode: normalizeTrackingInput(trackingCode),
+      phone: trimWhiteSpace(normalizeDigits(phone)),
+    }),
   });
   return orderOf(answer, TRACKING_FAILED_MESSAGE);
 }
@@ -120,7 +125,7 @@ export async function refreshSavedOrders(requests: ServiceRequests, savedOrders:
   const result: SavedOrder[] = [];
   for (const saved of list) {
     // An entry damaged on the device is kept as it is and never sent.
-    if (!isRecord(saved) || FINAL_STATUSES.includes(asText(saved.status))) {
+    if (!isRecord(saved) || FINAL_STATUSES.includes(readText(saved.status))) {
       result.push(saved as SavedOrder);
       continue;
     }

@@ -1,5 +1,5 @@
 // One JSON call to the shop's service: a time-limited attempt, and one retry for failures that may pass.
-import { isRecord, isSet, readNumberOr0 } from '../core/json';
+import { isRecord, isSet, readNumberOr0, readText } from '../core/json';
 
 export const FIRST_ATTEMPT_MS = 15000;
 export const RETRY_PAUSE_MS = 1200;
@@ -74,7 +74,7 @@ export function wait(ms: number): Promise<void> {
 
 export function httpError(body: unknown, status: number): ServiceError {
   const sent = isRecord(body) ? body.error : undefined;
-  return new ServiceError(isSet(sent) ? String(sent) : `HTTP ${status}`, status);
+  return new ServiceError((isSet(sent) && readText(sent)) || `HTTP ${status}`, status);
 }
 
 function statusOf(error: unknown): number {
@@ -114,7 +114,7 @@ export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
+  return readText(error);
 }
 
 /** "Accept" first; a caller's header of the same name (in any case) replaces it. */

@@ -1,5 +1,5 @@
 // The update check: the newest package's file name, read from a HEAD answer, against this build's version.
-import { readNumber, readNumberOr0 } from '../core/json';
+import { readNumber, readNumberOr0, readText } from '../core/json';
 import { timeoutSignal, untilAborted, type ServiceTransport } from './requests';
 import type { AppRelease } from '../core/orderRecords';
 
@@ -15,7 +15,7 @@ export function packageVersionOf(disposition: unknown): string | null {
 }
 
 function versionPieces(version: unknown): number[] {
-  const text = version === undefined || version === null ? '' : String(version);
+  const text = readText(version);
   const pieces = text.split(/[.-]/).slice(0, 3);
   return [0, 1, 2].map((i) => {
     return pieces[i] === undefined ? 0 : readNumberOr0(pieces[i]);

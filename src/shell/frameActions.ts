@@ -1,6 +1,6 @@
 // What the frame's own controls ask of the platform: the WhatsApp help chat and the
 // reduce-motion setting that the animated chips and bar items follow.
-import { isSet } from '../core/json';
+import { isSet, readText } from '../core/json';
 import { DEFAULT_CONFIG } from '../core/records';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
@@ -23,7 +23,7 @@ declare module '../core/storefront/actions' {
 }
 
 function digitsOf(value: unknown): string {
-  return isSet(value) ? String(value).replace(/\D/g, '') : '';
+  return isSet(value) ? readText(value).replace(/\D/g, '') : '';
 }
 
 /**

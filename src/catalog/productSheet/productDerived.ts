@@ -1,6 +1,6 @@
 // What the product sheet derives from the container: its pictures, its price and
 // whether its buttons may be used, plus the small pure readings its rows need.
-import { isSet, readNumber, readNumberOr0 } from '../../core/json';
+import { isSet, readNumber, readNumberOr0, readText } from '../../core/json';
 import { shownOldPrice, unavailableProduct, type Product, type ProductVariant } from '../../core/records';
 import { createSelector } from '../../core/storefront/memo';
 import type { StorefrontState } from '../../core/storefront/state';
@@ -53,7 +53,7 @@ export function actionsDisabled(
 
 /** The label of an option chip: its name, and " +{amount}" when its price differs. */
 export function chipLabel(variant: ProductVariant): string {
-  const name = typeof variant.name === 'string' ? variant.name : isNone(variant.name) ? '' : String(variant.name);
+  const name = readText(variant.name);
   const delta = readNumber(variant.priceDelta);
   return isSet(variant.priceDelta) && Number.isFinite(delta) && delta !== 0 ? `${name} +${money(delta)}` : name;
 }
@@ -65,7 +65,7 @@ export function stockLine(product: Product, language: Language): { text: string;
   // A figure that cannot be read is not shown as a number.
   if (isNone(product.stock) || Number.isNaN(readNumber(product.stock)))
     return { text: texts.available, warning: false };
-  return { text: `${texts.available}: ${String(product.stock)}`, warning: false };
+  return { text: `${texts.available}: ${readText(product.stock)}`, warning: false };
 }
 
 /** The struck-out old price when it exceeds the price (an unset one counts as 0). */

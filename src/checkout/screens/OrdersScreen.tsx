@@ -2,7 +2,7 @@
 // and the tracked order's status with its timeline.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { isSet } from '../../core/json';
+import { isSet, readText } from '../../core/json';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
@@ -93,7 +93,7 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
     <Pressable
       accessibilityRole="button"
       android_ripple={ripple}
-      onPress={() => void actions.runTracking(order.trackingCode, String(order.phone ?? ''))}
+      onPress={() => void actions.runTracking(order.trackingCode, readText(order.phone))}
       style={styles.orderCard}
       testID={`order-${order.trackingCode}`}
     >
@@ -159,7 +159,7 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
   const texts = useTexts(SCREEN_TEXT);
   const actions = useActions();
   const codeField = useRef<TextInput>(null);
-  const code = String(result.trackingCode ?? '');
+  const code = readText(result.trackingCode);
   const selectCode = () => {
     const field = codeField.current;
     if (!field) return;
@@ -191,19 +191,19 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
       />
       <Text style={[styles.resultStatus, rtlText(rtl)]}>{statusLabel(result.status, language)}</Text>
       {isSet(result.shippingCarrier) && (
-        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.carrier}: ${String(result.shippingCarrier)}`}</Text>
+        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.carrier}: ${readText(result.shippingCarrier)}`}</Text>
       )}
       {isSet(result.shippingReference) && (
         <Text
           style={[styles.resultLine, rtlText(rtl)]}
-        >{`${texts.reference}: ${String(result.shippingReference)}`}</Text>
+        >{`${texts.reference}: ${readText(result.shippingReference)}`}</Text>
       )}
       {isSet(result.returnReason) && (
-        <Text style={[styles.returnReason, rtlText(rtl)]}>{String(result.returnReason)}</Text>
+        <Text style={[styles.returnReason, rtlText(rtl)]}>{readText(result.returnReason)}</Text>
       )}
       <View style={styles.timeline} testID="timeline">
         {actions.trackingTimeline(result).map((step, index) => (
-          <TimelineRow key={`${index}:${String(step.status)}`} step={step} language={language} />
+          <TimelineRow key={`${index}:${readText(step.status)}`} step={step} language={language} />
         ))}
       </View>
       <WhatsAppButton code={code} />
