@@ -4,4 +4,5 @@ import type { StoragePort } from './storage';
 export const asyncStoragePort: StoragePort = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };

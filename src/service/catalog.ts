@@ -2,7 +2,7 @@
 import { isRecord, isSet } from '../core/json';
 import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/readings';
 import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records';
-import { SNAPSHOT_KEY, type LocalStore } from '../core/storage';
+import type { LocalStore } from '../core/storage';
 import { ServiceError, type ServiceRequests } from './requests';
 
 export const NO_PRODUCTS_MESSAGE = 'لم يتم تحميل المنتجات';
@@ -53,8 +53,13 @@ export async function refreshSnapshot(deps: CatalogDeps): Promise<CatalogSnapsho
     resilientJson('/api/v18/promotions').catch(() => ({ promotions: [] })),
   ]);
   const snapshot = buildSnapshot(products, config, home, promotions, deps.now());
-  // A refresh counts only once it is on the device: a failed write fails it.
-  await deps.storage.saveJson(SNAPSHOT_KEY, snapshot);
+  // The catalogue arrived whole, so it is shown even when the device cannot keep it (disk
+  // full): the next start then opens with the last catalogue that was kept.
+  try {
+    await deps.storage.saveSnapshot(snapshot);
+  } catch (error) {
+    console.warn('The catalogue could not be kept on the device:', error);
+  }
   return snapshot;
 }
 

@@ -18,6 +18,12 @@ export interface ServiceActions {
   refreshStaleCatalog(): Promise<void>;
   checkForUpdate(): Promise<void>;
   snoozeUpdate(): Promise<void>;
+  /**
+   * After a screen failed to draw: when the catalogue in use is the one stored on the device
+   * (no refresh has succeeded yet in this run), it may be what fails, so it is dropped, memory
+   * and device, and fetched afresh. Otherwise nothing changes.
+   */
+  replaceStoredCatalog(): Promise<void>;
 }
 
 declare module '../core/storefront/actions' {
@@ -35,6 +41,9 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
       snapshot = await api.refreshSnapshot();
     } catch {
       ctx.set(() => ({ offline: true }));
+      // Whether a catalogue is stored is known only once it is read: until then the
+      // placeholder stays rather than an empty catalogue.
+      await ctx.storedCatalogue;
       ctx.set(() => ({ refreshing: false, loading: false }));
       return;
     }
@@ -88,5 +97,14 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
     ctx.set(() => ({ availableUpdate: null }));
   }
 
-  return { refreshCatalog, refreshStaleCatalog, checkForUpdate, snoozeUpdate };
+  async function replaceStoredCatalog(): Promise<void> {
+    const state = ctx.get();
+    if (state.snapshot === null || state.lastCatalogRefreshAt !== 0) return;
+    // Applied at once, so the screen drawn again right after shows the placeholder.
+    ctx.set(() => ({ snapshot: null, detailProduct: null, loading: true }));
+    await storage.dropCachedSnapshot().catch(() => undefined);
+    await refreshCatalog(false);
+  }
+
+  return { refreshCatalog, refreshStaleCatalog, checkForUpdate, snoozeUpdate, replaceStoredCatalog };
 }

@@ -9,6 +9,7 @@ import { palette } from '../core/theme';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { BottomBar } from './BottomBar';
 import { FloatingHeader } from './FloatingHeader';
+import { Guarded } from './Guarded';
 import { HelpButton } from './HelpButton';
 import { BROWSE_CATEGORIES_SCREEN, CartDock, SHEETS, TAB_SCREENS } from './screens';
 import { selectHasPricedLines } from '../checkout/cart';
@@ -41,10 +42,18 @@ function ScreenSwitch() {
   const epoch = useStorefront((s) => s.catalogEpoch);
   if (categoryScreen) {
     const Categories = BROWSE_CATEGORIES_SCREEN;
-    return <Categories key={`categories:${epoch}`} />;
+    return (
+      <Guarded name="categories" resetKey={epoch}>
+        <Categories key={`categories:${epoch}`} />
+      </Guarded>
+    );
   }
   const Screen = TAB_SCREENS[tab] ?? TAB_SCREENS.home;
-  return <Screen />;
+  return (
+    <Guarded name={`tab-${tab}`} resetKey={`${tab}:${epoch}`}>
+      <Screen />
+    </Guarded>
+  );
 }
 
 function CartDockSlot() {
@@ -61,13 +70,19 @@ function Sheets() {
   return (
     <>
       <SheetModal open={productOpen} animation="slide" testID="product-sheet-modal">
-        <ProductSheet />
+        <Guarded name="product-sheet" closable>
+          <ProductSheet />
+        </Guarded>
       </SheetModal>
       <SheetModal open={zoomOpen} animation="fade" backdrop testID="zoom-viewer-modal">
-        <ZoomViewer />
+        <Guarded name="zoom-viewer" closable>
+          <ZoomViewer />
+        </Guarded>
       </SheetModal>
       <SheetModal open={checkoutOpen} animation="slide" testID="checkout-sheet-modal">
-        <CheckoutSheet />
+        <Guarded name="checkout-sheet" closable>
+          <CheckoutSheet />
+        </Guarded>
       </SheetModal>
     </>
   );

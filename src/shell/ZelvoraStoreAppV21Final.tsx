@@ -5,6 +5,7 @@ import { I18nManager, Modal, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { alertQueue } from '../core/alerts';
 import { asyncStoragePort } from '../core/asyncStoragePort';
+import { createDeviceCatalogStore } from '../core/deviceCatalogStore';
 import { createNativePlatform } from '../core/nativePlatform';
 import { createLocalStore } from '../core/storage';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
@@ -14,6 +15,7 @@ import { AlertHost } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { createStoreApi } from '../service/client';
 import { AppFrame } from './AppFrame';
+import { Guarded } from './Guarded';
 import { APP_FEATURES } from './features';
 import { connectLinks } from './links';
 import { AppFonts } from './fonts';
@@ -31,7 +33,7 @@ interface App {
 function createApp(): App {
   const platform = createNativePlatform();
   // One store for both, so the container's and the client's writes go through one ordered writer.
-  const storage = createLocalStore(asyncStoragePort);
+  const storage = createLocalStore(asyncStoragePort, createDeviceCatalogStore());
   const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
   const stopLinks = connectLinks(store, platform);
   return {
@@ -50,9 +52,11 @@ export function ZelvoraStoreAppV21Final() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StorefrontProvider store={store}>
-        <AppFonts>
-          <AppFrame />
-        </AppFonts>
+        <Guarded name="app">
+          <AppFonts>
+            <AppFrame />
+          </AppFonts>
+        </Guarded>
         {Platform.OS === 'web' && <WebAlerts />}
       </StorefrontProvider>
     </SafeAreaProvider>

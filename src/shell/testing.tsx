@@ -8,6 +8,7 @@ import type { Language } from '../core/texts';
 import { createTestStorefront } from '../testing/storefront';
 import { testProduct, testSnapshot } from '../core/testing/records';
 import type { StorefrontState } from '../core/storefront/state';
+import type { StoreApi } from '../core/storeApi';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { AppFrame } from './AppFrame';
 
@@ -31,14 +32,17 @@ export interface FrameOptions {
   cart?: Partial<CartLine>[];
   favorites?: number[];
   state?: Partial<StorefrontState>;
+  /** Further stored entries, by key. */
+  entries?: Record<string, string>;
+  api?: Partial<StoreApi>;
 }
 
 /** Renders a tree inside a hydrated test container; stored entries stand in for cart, favourites and language. */
 export async function renderWith(element: ReactElement, options: FrameOptions = {}) {
-  const entries: Record<string, string> = { [LANG_KEY]: JSON.stringify(options.language ?? 'ar') };
+  const entries: Record<string, string> = { [LANG_KEY]: JSON.stringify(options.language ?? 'ar'), ...options.entries };
   if (options.cart) entries[CART_KEY] = JSON.stringify(options.cart);
   if (options.favorites) entries[FAVORITES_KEY] = JSON.stringify(options.favorites);
-  const harness = createTestStorefront({ entries, state: options.state });
+  const harness = createTestStorefront({ entries, state: options.state, api: options.api });
   await harness.store.ready;
   const view = render(<StorefrontProvider store={harness.store}>{element}</StorefrontProvider>);
   return { ...harness, view };

@@ -25,4 +25,6 @@ export interface StorefrontContext {
   timers: Timers;
   /** Registers work to undo when the container is torn down (subscriptions). */
   onDispose(cleanup: () => void): void;
+  /** Settles once the stored catalogue has been read and applied (it is read after the other entries). */
+  storedCatalogue: Promise<void>;
 }

@@ -28,7 +28,7 @@ export interface Storefront {
   getState(): StorefrontState;
   subscribe(listener: Listener): () => void;
   actions: StorefrontActions;
-  /** Resolves once hydration has finished (for tests and the first frame). */
+  /** Resolves once every stored entry is applied, the catalogue last (for tests and the first frame). */
   ready: Promise<void>;
   /** Stops timers and unregisters the platform listeners. */
   dispose(): void;
@@ -73,6 +73,8 @@ export function createStorefront(
   const cleanups: (() => void)[] = [];
   let disposed = false;
   const timers = createTimers(() => disposed);
+  let catalogueApplied = () => undefined as void;
+  const storedCatalogue = new Promise<void>((resolve) => (catalogueApplied = resolve));
 
   const ctx: StorefrontContext = {
     get: store.get,
@@ -82,6 +84,7 @@ export function createStorefront(
     deps: { storage, api: ports.api, platform: ports.platform },
     timers,
     onDispose: (cleanup) => cleanups.push(cleanup),
+    storedCatalogue,
   };
   const navigation = createNavigationActions(ctx);
   const actions = { ...navigation, ...features.actions(ctx, navigation) } as StorefrontActions;
@@ -104,12 +107,20 @@ export function createStorefront(
   );
   cleanups.push(timers.clear);
 
-  const ready = readStoredEntries(storage).then((entries) => {
-    if (disposed) return;
-    const previous = store.get();
-    ctx.set(applyStoredEntries(entries));
-    run('hydrated', store.get(), previous);
-  });
+  // Both reads start now; the catalogue is applied once it has arrived and hydration has finished.
+  const catalogue = readStoredEntries(storage, true);
+  const ready = readStoredEntries(storage)
+    .then((entries) => {
+      if (disposed) return;
+      const previous = store.get();
+      ctx.set(applyStoredEntries(entries));
+      run('hydrated', store.get(), previous);
+    })
+    .then(() => catalogue)
+    .then((entries) => {
+      if (!disposed) ctx.set(applyStoredEntries(entries, false));
+      catalogueApplied();
+    });
 
   return {
     getState: store.get,

@@ -10,6 +10,7 @@ import {
   SNAPSHOT_KEY,
   createLocalStore,
 } from '../storage';
+import { memoryCatalogStore } from '../catalogStore';
 import { persistChanges } from './storedEntries';
 import { initialState } from './state';
 
@@ -125,6 +126,63 @@ describe('hydration', () => {
   test('a cached catalogue without a single product record is not used', async () => {
     const { store } = await hydrate({ [SNAPSHOT_KEY]: snapshotWith([null, 'x']) });
     expect(store.getState().snapshot).toBeNull();
+  });
+});
+
+describe('the stored catalogue is read apart', () => {
+  const CACHED = snapshotWith([{ id: 1, price: 5 }]);
+
+  /** A catalogue store whose read answers only when the test says so. */
+  function slowCatalogue() {
+    const catalog = memoryCatalogStore(CACHED);
+    let answer = () => undefined as void;
+    const read = catalog.read;
+    catalog.read = () => new Promise((resolve) => (answer = () => resolve(read())));
+    return { catalog, answer: () => answer() };
+  }
+
+  test('the other entries apply and hydration finishes before a slow catalogue; it applies when it arrives', async () => {
+    const { catalog, answer } = slowCatalogue();
+    const harness = createTestStorefront({
+      catalog,
+      entries: { [LANG_KEY]: '"en"', [CART_KEY]: '[{"key":"1:0","productId":1,"quantity":2}]' },
+      api: { refreshSnapshot: () => new Promise(() => undefined) },
+    });
+    await flush();
+    expect(harness.store.getState()).toMatchObject({ hydrated: true, language: 'en', snapshot: null, loading: true });
+    expect(harness.store.getState().cart).toHaveLength(1);
+    answer();
+    await harness.store.ready;
+    expect(harness.store.getState().snapshot?.products.map((p) => p.id)).toEqual([1]);
+  });
+
+  test('a refresh that ends before the stored catalogue is read keeps the fresh catalogue', async () => {
+    const { catalog, answer } = slowCatalogue();
+    const fresh = {
+      products: [{ id: 9, price: 1, oldPrice: null, stock: null, images: [] }],
+      config: {},
+      home: [],
+      promotions: [],
+      updatedAt: 2,
+    };
+    const harness = createTestStorefront({ catalog, api: { refreshSnapshot: async () => fresh } });
+    await flush();
+    expect(harness.store.getState().snapshot).toBe(fresh);
+    answer();
+    await harness.store.ready;
+    expect(harness.store.getState().snapshot).toBe(fresh);
+  });
+
+  test('a refresh that fails first keeps the placeholder until the stored catalogue is there', async () => {
+    const { catalog, answer } = slowCatalogue();
+    const harness = createTestStorefront({ catalog });
+    await flush();
+    expect(harness.store.getState()).toMatchObject({ offline: true, loading: true, snapshot: null });
+    answer();
+    await harness.store.ready;
+    await flush();
+    expect(harness.store.getState()).toMatchObject({ offline: true, loading: false });
+    expect(harness.store.getState().snapshot?.products).toHaveLength(1);
   });
 });
 

@@ -46,6 +46,11 @@ export interface StoredEntry {
   /** How the raw value is fetched; the default parses the entry's JSON. */
   load?(storage: LocalStore): Promise<unknown>;
   fallback?: unknown;
+  /**
+   * Read apart and applied when it arrives, after the others: a large catalogue takes a while
+   * to read and must not hold back the language, cart and favourites.
+   */
+  deferred?: boolean;
   /** Written once hydrated and after every change that touches it. */
   follows?: {
     changed(next: StorefrontState, previous: StorefrontState): boolean;
@@ -64,7 +69,9 @@ export const STORED_ENTRIES: readonly StoredEntry[] = [
   {
     key: SNAPSHOT_KEY,
     load: (storage) => storage.loadCachedSnapshot(),
-    read: (value, state) => ({ snapshot: readStoredSnapshot(value) ?? state.snapshot }),
+    deferred: true,
+    // A refresh that ended before the stored catalogue was read has the newer one.
+    read: (value, state) => ({ snapshot: state.snapshot ?? readStoredSnapshot(value) }),
     writtenBy: 'the catalogue refresh',
   },
   { key: CART_KEY, fallback: [], read: (value) => ({ cart: readCart(value) }), follows: field('cart') },
@@ -113,21 +120,24 @@ export const STORED_ENTRIES: readonly StoredEntry[] = [
   { key: UPDATE_SNOOZE_KEY, writtenBy: 'snoozing the update banner' },
 ];
 
-/** Reads every entry hydration uses, together. */
-export async function readStoredEntries(storage: LocalStore): Promise<Map<StoredEntry, unknown>> {
-  const readable = STORED_ENTRIES.filter((entry) => entry.read);
+/** Reads the entries hydration uses, together: the deferred one alone, or all the others. */
+export async function readStoredEntries(storage: LocalStore, deferred = false): Promise<Map<StoredEntry, unknown>> {
+  const readable = STORED_ENTRIES.filter((entry) => entry.read && (entry.deferred === true) === deferred);
   const values = await Promise.all(
     readable.map((entry) => (entry.load ? entry.load(storage) : storage.loadJson(entry.key, entry.fallback))),
   );
   return new Map(readable.map((entry, i) => [entry, values[i]]));
 }
 
-/** The change that applies what was read; the current state is taken at the moment of applying. */
-export function applyStoredEntries(values: Map<StoredEntry, unknown>) {
+/**
+ * The change that applies what was read; the current state is taken at the moment of applying.
+ * Applying the first entries sets `hydrated`.
+ */
+export function applyStoredEntries(values: Map<StoredEntry, unknown>, hydrates = true) {
   return (state: StorefrontState): Partial<StorefrontState> => {
     let next = state;
     for (const [entry, value] of values) next = { ...next, ...entry.read?.(value, next) };
-    return { ...next, hydrated: true };
+    return hydrates ? { ...next, hydrated: true } : next;
   };
 }
 

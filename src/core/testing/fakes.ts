@@ -101,6 +101,7 @@ export function recordingStorage(initial: Record<string, string> = {}) {
     writes,
     failWrites: false,
     getItem: port.getItem,
+    removeItem: port.removeItem,
     async setItem(key, value) {
       if (recording.failWrites) throw new Error('disk full');
       writes.push({ key, value });
