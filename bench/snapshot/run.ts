@@ -123,7 +123,8 @@ async function webPath(): Promise<Row[]> {
   // IndexedDB and localStorage need a real origin: a blank page on loopback.
   const server = createServer((request, response) => {
     if (request.url === '/page.js') response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-    else response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><script src="/page.js"></script>');
+    else
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><script src="/page.js"></script>');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const browser = await chromium.launch({ executablePath: arg('chromium', '/usr/bin/chromium') });
@@ -171,7 +172,9 @@ async function webPath(): Promise<Row[]> {
 
 async function main() {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
-  console.log(`${new Date().toISOString().slice(0, 10)} · Node ${process.version} · ${cpu}, ${os.cpus().length} threads`);
+  console.log(
+    `${new Date().toISOString().slice(0, 10)} · Node ${process.version} · ${cpu}, ${os.cpus().length} threads`,
+  );
   console.log(`Medians of ${REPEATS} runs after a warm-up, in ms, with the (lowest–highest) run.`);
   const header = [
     'stored',
