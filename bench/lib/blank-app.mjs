@@ -11,7 +11,16 @@ import { ROOT, run } from '../../scripts/lib/web.mjs';
 const require = createRequire(join(ROOT, 'package.json'));
 
 // The packages whose versions make up what a blank app ships.
-const VERSIONED = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/vector-icons', '@expo/metro-runtime', 'expo-font'];
+const VERSIONED = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/vector-icons',
+  '@expo/metro-runtime',
+  'expo-font',
+];
 
 export const READY_TEST_ID = 'blank-ready';
 
@@ -81,7 +90,8 @@ function writeProject(dir, kind) {
       'module.exports = config;',
       '',
     ].join('\n'),
-    'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
     'App.js': BLANK_APPS[kind],
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);

@@ -23,7 +23,13 @@ export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     // The machine's network is closed: keep Chromium from reaching out on its own.
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
 }
 
@@ -77,7 +83,8 @@ export function armKeystroke({ value, first, count, timeoutMs }) {
     const cards = document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="product-card-"]');
     if (count === 0) return cards.length === 0;
     if (cards.length < first.length || cards.length > count) return false;
-    for (let i = 0; i < first.length; i++) if (cards[i].getAttribute('data-testid') !== `product-card-${first[i]}`) return false;
+    for (let i = 0; i < first.length; i++)
+      if (cards[i].getAttribute('data-testid') !== `product-card-${first[i]}`) return false;
     return true;
   };
   window.__keystroke = new Promise((resolve) => {

@@ -37,7 +37,10 @@ function assetExtensions(dir) {
 
 export function exportSizes(dir) {
   const extensions = assetExtensions(dir);
-  const list = exportFiles(dir).map((file) => ({ ...file, ext: extensions.get(file.path) ?? file.path.split('.').pop() }));
+  const list = exportFiles(dir).map((file) => ({
+    ...file,
+    ext: extensions.get(file.path) ?? file.path.split('.').pop(),
+  }));
   const sum = (keep) => list.filter(keep).reduce((total, file) => total + file.bytes, 0);
   return {
     total: sum(() => true),

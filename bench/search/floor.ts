@@ -94,6 +94,8 @@ export function checkFloor(query: string, texts: readonly string[]): void {
   for (const text of texts) if (test(text)) expected++;
   const got = floorFor(needlesOf(query))(texts);
   if (got !== expected) {
-    throw new Error(`the floor of ${JSON.stringify(query)} finds ${got} texts, the app's search ${expected}: its synonyms differ`);
+    throw new Error(
+      `the floor of ${JSON.stringify(query)} finds ${got} texts, the app's search ${expected}: its synonyms differ`,
+    );
   }
 }

@@ -198,7 +198,10 @@ function main() {
   for (const line of goals) console.log(line);
   const out = join(__dirname, '..', '..', '.tmp', 'bench-results');
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, `search${QUICK ? '-quick' : ''}.json`), JSON.stringify({ short: results, prefixes: prefixResults }, null, 2));
+  writeFileSync(
+    join(out, `search${QUICK ? '-quick' : ''}.json`),
+    JSON.stringify({ short: results, prefixes: prefixResults }, null, 2),
+  );
   if (sink === -1) console.log(sink);
 }
 
@@ -219,7 +222,10 @@ interface PrefixCell {
  * Every prefix of every typed query, from the first letter, on texts of realistic length:
  * one keystroke's grid against the floor of the same prefix, with the batches' spread.
  */
-function prefixTyping(size: number): { size: number; rows: { length: number; cells: PrefixCell[]; worst: PrefixCell; median: number }[] } {
+function prefixTyping(size: number): {
+  size: number;
+  rows: { length: number; cells: PrefixCell[]; worst: PrefixCell; median: number }[];
+} {
   const snapshot = benchSnapshot(size, 7, { longTexts: true });
   const base: StorefrontState = { ...initialState(), hydrated: true, snapshot };
   const { texts } = selectSearchIndex({ ...base, searchText: 'x' });
@@ -253,24 +259,43 @@ function prefixTyping(size: number): { size: number; rows: { length: number; cel
       };
       cells.push(cell);
       if (process.env.BENCH_VERBOSE) {
-        console.log(`  ${pad(JSON.stringify(value), 22)} ${ms(cell.grid)} / ${ms(cell.floor)} ms  ${cell.ratio.toFixed(2)} (${spreadText(cell.ratios)})  ${cell.shown}/${cell.hits}`);
+        console.log(
+          `  ${pad(JSON.stringify(value), 22)} ${ms(cell.grid)} / ${ms(cell.floor)} ms  ${cell.ratio.toFixed(2)} (${spreadText(cell.ratios)})  ${cell.shown}/${cell.hits}`,
+        );
       }
     }
   }
   const longest = Math.max(...TYPED.map((query) => query.length));
   const rows = [];
-  console.log(pad('prefix length', 15) + pad('queries', 9) + pad('grid ms', 16) + pad('floor ms', 16) + pad('ratio median', 14) + 'worst ratio (batches p10–p90), prefix');
+  console.log(
+    pad('prefix length', 15) +
+      pad('queries', 9) +
+      pad('grid ms', 16) +
+      pad('floor ms', 16) +
+      pad('ratio median', 14) +
+      'worst ratio (batches p10–p90), prefix',
+  );
   for (let length = 1; length <= longest; length++) {
     const at = cells.filter((cell) => cell.value.length === length);
     if (at.length === 0) continue;
     const worst = at.reduce((a, b) => (b.ratio > a.ratio ? b : a));
-    const median = quantile(at.map((cell) => cell.ratio), 0.5);
-    const range = (pick: (cell: PrefixCell) => number) => `${ms(Math.min(...at.map(pick)))}–${ms(Math.max(...at.map(pick)))}`;
+    const median = quantile(
+      at.map((cell) => cell.ratio),
+      0.5,
+    );
+    const range = (pick: (cell: PrefixCell) => number) =>
+      `${ms(Math.min(...at.map(pick)))}–${ms(Math.max(...at.map(pick)))}`;
     console.log(
       pad(String(length), 15) +
         pad(String(at.length), 9) +
-        pad(range((cell) => cell.grid), 16) +
-        pad(range((cell) => cell.floor), 16) +
+        pad(
+          range((cell) => cell.grid),
+          16,
+        ) +
+        pad(
+          range((cell) => cell.floor),
+          16,
+        ) +
         pad(median.toFixed(2), 14) +
         `${worst.ratio.toFixed(2)} (${spreadText(worst.ratios)}), ${JSON.stringify(worst.value)}`,
     );

@@ -40,14 +40,19 @@ function sizes(label: string, snapshot: unknown) {
   const text = JSON.stringify(snapshot);
   const utf8 = Buffer.byteLength(text, 'utf8');
   const utf16 = text.length * 2;
-  const fits = utf8 <= CURSOR_WINDOW && utf16 <= CURSOR_WINDOW ? 'fits' : utf8 <= CURSOR_WINDOW ? 'fits as UTF-8 only' : 'too big';
+  const fits =
+    utf8 <= CURSOR_WINDOW && utf16 <= CURSOR_WINDOW ? 'fits' : utf8 <= CURSOR_WINDOW ? 'fits as UTF-8 only' : 'too big';
   console.log(`${label.padEnd(24)} ${mb(utf8).padStart(7)} MB UTF-8 ${mb(utf16).padStart(7)} MB UTF-16   ${fits}`);
 }
 
 function demoSnapshot(): CatalogSnapshot {
   const demo = demoCatalog();
   return buildSnapshot(
-    { products: demo.products, customCategories: demo.customCategories, managedProductIds: demo.managedProductIds ?? [] },
+    {
+      products: demo.products,
+      customCategories: demo.customCategories,
+      managedProductIds: demo.managedProductIds ?? [],
+    },
     demo.config,
     { sections: demo.home },
     { promotions: demo.promotions },
@@ -124,13 +129,23 @@ async function main() {
   }
 
   const factory = await loadFactory();
-  const chosen = process.argv.slice(2).filter((arg) => /^\d+$/.test(arg) && arg !== argValue('storage')).map(Number);
+  const chosen = process.argv
+    .slice(2)
+    .filter((arg) => /^\d+$/.test(arg) && arg !== argValue('storage'))
+    .map(Number);
   const plan = chosen.length > 0 ? chosen : [2000, 10000, 20000];
   const reps = QUICK ? 2 : 5;
   const rows = [];
   for (const size of plan) rows.push(await measure(factory, size, reps));
   console.log(`\nStorage: ${rows[0].name} — ${reps} writes and restarts each, on this machine's file system`);
-  console.log(pad('products', 10) + pad('bytes stored', 16) + pad('parts', 7) + pad('write ms (range)', 20) + pad('read → first grid ms (range)', 30) + 'limits');
+  console.log(
+    pad('products', 10) +
+      pad('bytes stored', 16) +
+      pad('parts', 7) +
+      pad('write ms (range)', 20) +
+      pad('read → first grid ms (range)', 30) +
+      'limits',
+  );
   for (const row of rows) {
     console.log(
       pad(row.size.toLocaleString('en-US'), 10) +
@@ -143,7 +158,9 @@ async function main() {
   }
   const atLargest = rows[rows.length - 1];
   const ok = rows.every((row) => row.notes[0] === 'no entry over 1 MB');
-  console.log(`\nGoal: ${atLargest.size.toLocaleString('en-US')} products kept with no key-value entry over 1 MB — ${ok ? 'met' : 'not met'}`);
+  console.log(
+    `\nGoal: ${atLargest.size.toLocaleString('en-US')} products kept with no key-value entry over 1 MB — ${ok ? 'met' : 'not met'}`,
+  );
 }
 
 void main();

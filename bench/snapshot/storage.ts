@@ -49,7 +49,11 @@ export function fileStoragePort(dir: string): StoragePort & { entries(): StoredP
     entries() {
       return readdirSync(dir)
         .filter((name) => !name.endsWith('.tmp'))
-        .map((name) => ({ kind: 'entry' as const, name: decodeURIComponent(name), bytes: statSync(join(dir, name)).size }));
+        .map((name) => ({
+          kind: 'entry' as const,
+          name: decodeURIComponent(name),
+          bytes: statSync(join(dir, name)).size,
+        }));
     },
   };
 }
