@@ -1,93 +1,69 @@
 // Search benchmark: index build, one keystroke's grid, and the bare `includes` floor,
-// side by side for 1,000, 10,000 and 50,000 generated products.
-// Run: npm run bench:search  (or npx tsx bench/search/run.ts [sizes...])
+// side by side for 1,000, 10,000 and 50,000 generated products; then every prefix of
+// typed queries on product texts of realistic length at 10,000 and 50,000 products.
+// Run: npm run bench:search  (or npx tsx bench/search/run.ts [--quick] [sizes...])
+import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import { join } from 'node:path';
 import {
   buildSearchIndex,
   selectSearchIndex,
   selectVisibleProducts,
   visibleProducts,
 } from '../../src/catalog/listings';
-import { normalizeText } from '../../src/catalog/filters';
 import { initialState, type StorefrontState } from '../../src/core/storefront/state';
 import { categoryLabelTable } from '../../src/core/texts';
 import { benchSnapshot } from './catalog';
+import { checkFloor, floorFor, needlesOf } from './floor';
 
 const GOAL_SIZE = 10_000;
 const GOAL_RATIO = 1.3;
+const QUICK = process.argv.includes('--quick');
+const PREFIX_SIZES = QUICK ? [10_000] : [10_000, 50_000];
+
+// Typed letter by letter, in both scripts: product words, synonyms, two-word queries.
+const TYPED = [
+  'كاميرا مراقبة',
+  'سماعة',
+  'مروحة',
+  'خلاط ذكي',
+  'شاحن سيارة',
+  'camera',
+  'smartwatch',
+  'air fryer',
+  'power bank',
+  'wireless earbuds',
+];
 
 interface Query {
   label: string;
   searchText: string;
   minPriceText?: string;
   maxPriceText?: string;
-  /** What the floor searches for: every group needs one of its words, as the search test does. */
-  needles: string[][];
 }
-
-const n = (words: string[]) => words.map(normalizeText);
 
 const QUERIES: Query[] = [
-  { label: 'Arabic word "مروحة"', searchText: 'مروحة', needles: [n(['مروحة'])] },
-  {
-    label: 'synonym word "سماعة"',
-    searchText: 'سماعة',
-    needles: [n(['سماعة', 'سماعات', 'headphone', 'headphones', 'earbuds'])],
-  },
-  { label: 'two words "خلاط ذكي"', searchText: 'خلاط ذكي', needles: [n(['خلاط']), n(['ذكي'])] },
-  { label: 'id in Arabic-Indic "١٠٥٤٣"', searchText: '١٠٥٤٣', needles: [n(['10543'])] },
-  {
-    label: 'budget 50,000–٤٠٠٬٠٠٠ + "مروحة"',
-    searchText: 'مروحة',
-    minPriceText: '50,000',
-    maxPriceText: '٤٠٠٬٠٠٠',
-    needles: [n(['مروحة'])],
-  },
+  { label: 'Arabic word "مروحة"', searchText: 'مروحة' },
+  { label: 'synonym word "سماعة"', searchText: 'سماعة' },
+  { label: 'two words "خلاط ذكي"', searchText: 'خلاط ذكي' },
+  { label: 'id in Arabic-Indic "١٠٥٤٣"', searchText: '١٠٥٤٣' },
+  { label: 'budget 50,000–٤٠٠٬٠٠٠ + "مروحة"', searchText: 'مروحة', minPriceText: '50,000', maxPriceText: '٤٠٠٬٠٠٠' },
 ];
-
-type Floor = (texts: readonly string[]) => number;
-
-// The floor is written out by hand for each shape so it carries no overhead of its own.
-function floorFor(needles: string[][]): Floor {
-  if (needles.length === 1 && needles[0].length === 1) {
-    const [[word]] = needles;
-    return (texts) => {
-      let hits = 0;
-      for (let i = 0; i < texts.length; i++) if (texts[i].includes(word)) hits++;
-      return hits;
-    };
-  }
-  if (needles.length === 2 && needles.every((group) => group.length === 1)) {
-    const [[first], [second]] = needles;
-    return (texts) => {
-      let hits = 0;
-      for (let i = 0; i < texts.length; i++) if (texts[i].includes(first) && texts[i].includes(second)) hits++;
-      return hits;
-    };
-  }
-  if (needles.length === 1) {
-    const [words] = needles;
-    return (texts) => {
-      let hits = 0;
-      for (let i = 0; i < texts.length; i++) {
-        const text = texts[i];
-        for (let k = 0; k < words.length; k++) {
-          if (text.includes(words[k])) {
-            hits++;
-            break;
-          }
-        }
-      }
-      return hits;
-    };
-  }
-  throw new Error('no floor for this query shape');
-}
 
 let sink = 0;
 
-/** Median time of one call in ms, from batches of about 5 ms; `pairs` alternate so both see the same machine state. */
-function timePair(a: () => number, b: () => number, batches = 21): [number, number] {
+interface PairTimes {
+  a: number;
+  b: number;
+  /** a ÷ b of each batch pair, sorted: the spread of the ratio. */
+  ratios: number[];
+}
+
+const sorted = (list: number[]) => [...list].sort((x, y) => x - y);
+const quantile = (list: number[], q: number) => sorted(list)[Math.min(list.length - 1, Math.floor(q * list.length))];
+
+/** Median time of one call in ms, from batches of about 5 ms; the two alternate so both see the same machine state. */
+function timePairs(a: () => number, b: () => number, batches = 21): PairTimes {
   for (let i = 0; i < 20; i++) sink += a() + b();
   const once = (fn: () => number) => {
     const start = performance.now();
@@ -103,8 +79,13 @@ function timePair(a: () => number, b: () => number, batches = 21): [number, numb
       times[k].push((performance.now() - start) / reps);
     });
   }
-  const median = (list: number[]) => list.sort((x, y) => x - y)[list.length >> 1];
-  return [median(times[0]), median(times[1])];
+  const ratios = sorted(times[0].map((t, k) => t / times[1][k]));
+  return { a: quantile(times[0], 0.5), b: quantile(times[1], 0.5), ratios };
+}
+
+function timePair(a: () => number, b: () => number, batches = 21): [number, number] {
+  const { a: first, b: second } = timePairs(a, b, batches);
+  return [first, second];
 }
 
 /** Median time in ms of `run`, each time on what a fresh `setup` returns (setup is not timed). */
@@ -127,7 +108,7 @@ function main() {
     .slice(2)
     .map(Number)
     .filter((size) => size > 0);
-  const plan = sizes.length > 0 ? sizes : [1_000, 10_000, 50_000];
+  const plan = sizes.length > 0 ? sizes : QUICK ? [10_000] : [1_000, 10_000, 50_000];
   console.log(
     `Search benchmark · ${new Date().toISOString().slice(0, 10)} · Node ${process.version} · ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads) · ${os.platform()} ${os.arch()}`,
   );
@@ -181,7 +162,8 @@ function main() {
         flip = !flip;
         return selectVisibleProducts(flip ? typed : retyped).length;
       };
-      const floor = floorFor(query.needles);
+      checkFloor(query.searchText, texts);
+      const floor = floorFor(needlesOf(query.searchText));
       const [grid, bare] = timePair(keystroke, () => floor(texts));
       const ratio = grid / bare;
       results.push({ size: plan[k], label: query.label, ratio });
@@ -192,16 +174,134 @@ function main() {
   }
 
   const atGoal = results.filter((result) => result.size === GOAL_SIZE);
+  const goals: string[] = [];
   if (atGoal.length > 0) {
     const worst = atGoal.reduce((a, b) => (b.ratio > a.ratio ? b : a));
     const ok = worst.ratio <= GOAL_RATIO;
-    console.log('');
-    console.log(
-      `goal at ${GOAL_SIZE.toLocaleString('en-US')} products: keystroke ≤ ${GOAL_RATIO}× floor — worst ${worst.ratio.toFixed(2)}× (${worst.label}) — ${ok ? 'met' : 'NOT met'}`,
+    goals.push(
+      `short texts at ${GOAL_SIZE.toLocaleString('en-US')} products: keystroke ≤ ${GOAL_RATIO}× floor — worst ${worst.ratio.toFixed(2)}× (${worst.label}) — ${ok ? 'met' : 'not met'}`,
     );
     if (!ok) process.exitCode = 1;
   }
+
+  const prefixResults = PREFIX_SIZES.map((size) => prefixTyping(size));
+  for (const { size, rows } of prefixResults) {
+    const worst = rows.reduce((a, b) => (b.worst.ratio > a.worst.ratio ? b : a));
+    const ok = worst.worst.ratio <= GOAL_RATIO;
+    goals.push(
+      `every prefix at ${size.toLocaleString('en-US')} products, realistic texts: ≤ ${GOAL_RATIO}× floor — worst ${worst.worst.ratio.toFixed(2)}× ` +
+        `(${JSON.stringify(worst.worst.value)}, batches ${spreadText(worst.worst.ratios)}) — ${ok ? 'met' : 'not met'}`,
+    );
+    if (!ok) process.exitCode = 1;
+  }
+  console.log('\nGoals');
+  for (const line of goals) console.log(line);
+  const out = join(__dirname, '..', '..', '.tmp', 'bench-results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    join(out, `search${QUICK ? '-quick' : ''}.json`),
+    JSON.stringify({ short: results, prefixes: prefixResults }, null, 2),
+  );
   if (sink === -1) console.log(sink);
+}
+
+const spreadText = (ratios: number[]) => `${quantile(ratios, 0.1).toFixed(2)}–${quantile(ratios, 0.9).toFixed(2)}`;
+
+interface PrefixCell {
+  query: string;
+  value: string;
+  grid: number;
+  floor: number;
+  ratio: number;
+  ratios: number[];
+  shown: number;
+  hits: number;
+}
+
+/**
+ * Every prefix of every typed query, from the first letter, on texts of realistic length:
+ * one keystroke's grid against the floor of the same prefix, with the batches' spread.
+ */
+function prefixTyping(size: number): {
+  size: number;
+  rows: { length: number; cells: PrefixCell[]; worst: PrefixCell; median: number }[];
+} {
+  const snapshot = benchSnapshot(size, 7, { longTexts: true });
+  const base: StorefrontState = { ...initialState(), hydrated: true, snapshot };
+  const { texts } = selectSearchIndex({ ...base, searchText: 'x' });
+  const average = texts.reduce((total, text) => total + text.length, 0) / texts.length;
+  console.log(
+    `\nEvery prefix typed, ${size.toLocaleString('en-US')} products with realistic texts (search text ${Math.round(average)} characters a product on average)`,
+  );
+  const cells: PrefixCell[] = [];
+  for (const query of TYPED) {
+    for (let length = 1; length <= query.length; length++) {
+      const value = query.slice(0, length);
+      checkFloor(value, texts);
+      const typed = { ...base, searchText: value };
+      const retyped = { ...base, searchText: `${value} ` };
+      let flip = false;
+      const keystroke = () => {
+        flip = !flip;
+        return selectVisibleProducts(flip ? typed : retyped).length;
+      };
+      const floor = floorFor(needlesOf(value));
+      const timed = timePairs(keystroke, () => floor(texts), size > 20_000 ? 15 : 21);
+      const cell = {
+        query,
+        value,
+        grid: timed.a,
+        floor: timed.b,
+        ratio: quantile(timed.ratios, 0.5),
+        ratios: timed.ratios,
+        shown: selectVisibleProducts(typed).length,
+        hits: floor(texts),
+      };
+      cells.push(cell);
+      if (process.env.BENCH_VERBOSE) {
+        console.log(
+          `  ${pad(JSON.stringify(value), 22)} ${ms(cell.grid)} / ${ms(cell.floor)} ms  ${cell.ratio.toFixed(2)} (${spreadText(cell.ratios)})  ${cell.shown}/${cell.hits}`,
+        );
+      }
+    }
+  }
+  const longest = Math.max(...TYPED.map((query) => query.length));
+  const rows = [];
+  console.log(
+    pad('prefix length', 15) +
+      pad('queries', 9) +
+      pad('grid ms', 16) +
+      pad('floor ms', 16) +
+      pad('ratio median', 14) +
+      'worst ratio (batches p10–p90), prefix',
+  );
+  for (let length = 1; length <= longest; length++) {
+    const at = cells.filter((cell) => cell.value.length === length);
+    if (at.length === 0) continue;
+    const worst = at.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+    const median = quantile(
+      at.map((cell) => cell.ratio),
+      0.5,
+    );
+    const range = (pick: (cell: PrefixCell) => number) =>
+      `${ms(Math.min(...at.map(pick)))}–${ms(Math.max(...at.map(pick)))}`;
+    console.log(
+      pad(String(length), 15) +
+        pad(String(at.length), 9) +
+        pad(
+          range((cell) => cell.grid),
+          16,
+        ) +
+        pad(
+          range((cell) => cell.floor),
+          16,
+        ) +
+        pad(median.toFixed(2), 14) +
+        `${worst.ratio.toFixed(2)} (${spreadText(worst.ratios)}), ${JSON.stringify(worst.value)}`,
+    );
+    rows.push({ length, cells: at, worst, median });
+  }
+  return { size, rows };
 }
 
 main();
