@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.bg },
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   screen: { flex: 1 },
-  sheet: { flex: 1, backgroundColor: palette.bg },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.96)' },
+  // A modal is a root of its own, which an Arabic-language phone would mirror.
+  sheet: { flex: 1, backgroundColor: palette.bg, direction: 'ltr' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.96)', direction: 'ltr' },
 });

@@ -33,6 +33,8 @@ export function CartDock() {
 
 const styles = StyleSheet.create({
   dock: {
+    // Outside the frame's pinned viewport, so it carries its own left-to-right base.
+    direction: 'ltr',
     alignItems: 'center',
     backgroundColor: palette.white,
     borderTopWidth: 1,

@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
     padding: 28,
+    // The root of the alert's own modal, which a right-to-left device would mirror.
+    direction: 'ltr',
   },
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
   title: { color: palette.navy, fontSize: 17, fontWeight: '800' },
