@@ -67,7 +67,7 @@ export function ZelvoraStoreAppV21Final() {
  * The web's alert dialog. It sits in a modal of its own so that it also covers an
  * open sheet (react-native-web draws modals above the page).
  */
-function WebAlerts() {
+export function WebAlerts() {
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const { ok } = useTexts(KIT_TEXT);
   return (

@@ -1,0 +1,60 @@
+// Every modal is a root of its own that an Arabic-language phone would mirror, and so is
+// the cart dock outside the frame's viewport: each must carry a left-to-right base.
+import { act, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { alertQueue } from '../core/alerts';
+import type { Language } from '../core/texts';
+import { product, renderFrame, renderWith, snapshotOf } from './testing';
+import { WebAlerts } from './ZelvoraStoreAppV21Final';
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+const catalogue = snapshotOf([product(1, { category: 'beauty', images: ['a.png', 'b.png'] })]);
+
+/** The first view a modal draws: the root its content is laid out from. */
+function contentRoot(modal: Instance): Instance {
+  const [root] = modal.findAll((node) => typeof node.type === 'string' && node.type !== 'Modal');
+  return root;
+}
+
+const directionOf = (node: Instance) => StyleSheet.flatten(node.props.style)?.direction;
+
+describe.each<Language>(['ar', 'en'])('in %s', (language) => {
+  afterEach(() => {
+    act(() => {
+      for (const alert of alertQueue.current()) alertQueue.dismiss(alert.id);
+    });
+  });
+
+  test('every open modal of the frame lays its content out left to right, and so does the cart dock', async () => {
+    const { store } = await renderFrame({
+      language,
+      cart: [{ key: '1', productId: 1, priceDelta: 0, quantity: 1 }],
+      state: { snapshot: catalogue, detailProduct: catalogue.products[0], zoomImage: 'a.png', checkoutOpen: true },
+    });
+    await act(async () => store.actions.navigateBottom('cart'));
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals.map((modal) => modal.props.testID)).toEqual([
+      'product-sheet-modal',
+      'zoom-viewer-modal',
+      'checkout-sheet-modal',
+    ]);
+    for (const modal of modals) {
+      expect({
+        modal: modal.props.testID,
+        open: modal.props.visible,
+        direction: directionOf(contentRoot(modal)),
+      }).toEqual({ modal: modal.props.testID, open: true, direction: 'ltr' });
+    }
+    expect(directionOf(screen.getByTestId('cart-dock'))).toBe('ltr');
+  });
+
+  test("the web's alert dialog lays its backdrop out left to right", async () => {
+    await renderWith(<WebAlerts />, { language });
+    act(() => alertQueue.push('السلة', 'المتوفر حاليًا 2 فقط.'));
+    const [modal] = screen.UNSAFE_getAllByType(Modal);
+    expect(modal.props.visible).toBe(true);
+    expect(directionOf(contentRoot(modal))).toBe('ltr');
+    expect(screen.getByTestId('app-alert-ok')).toBeTruthy();
+  });
+});
