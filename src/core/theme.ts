@@ -40,6 +40,45 @@ export function reverseSwipe(on: boolean): ViewStyle {
   return on ? MIRRORED : NO_STYLE;
 }
 
+/**
+ * The Noto Sans Arabic faces embedded in the Android build, named by their files. One
+ * family per weight: Android draws a family in its own weight and synthesises no other.
+ */
+export const ARABIC_FACES = {
+  regular: 'NotoSansArabic_400Regular',
+  bold: 'NotoSansArabic_700Bold',
+  heavy: 'NotoSansArabic_800ExtraBold',
+} as const;
+
+export type ArabicFace = keyof typeof ARABIC_FACES;
+
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u0870-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+export function hasArabic(text: string): boolean {
+  return ARABIC_LETTER.test(text);
+}
+
+const WEIGHT_NAMES: Readonly<Record<string, number>> = {
+  normal: 400,
+  regular: 400,
+  bold: 700,
+  thin: 100,
+  ultralight: 200,
+  light: 300,
+  medium: 500,
+  semibold: 600,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+/** The embedded face nearest a style's weight, as a browser picks it: up to 500 regular, 600 and 700 bold, heavier heavy. */
+export function arabicFaceFor(weight: TextStyle['fontWeight']): ArabicFace {
+  const value = typeof weight === 'number' ? weight : (WEIGHT_NAMES[weight ?? 'normal'] ?? Number(weight));
+  if (!Number.isFinite(value) || value <= 500) return 'regular';
+  return value <= 700 ? 'bold' : 'heavy';
+}
+
 /** The outlined white control (chips, choices, small buttons) that most screens share. */
 export const outlinedControl: ViewStyle = {
   borderWidth: 1,

@@ -6,3 +6,4 @@ export { EmptyList, EmptyState, type EmptyStateProps } from './EmptyState';
 export { Field } from './Field';
 export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
 export { Card, SectionLabel, TabPage } from './layout';
+export { Text, type TextProps } from './Text';
