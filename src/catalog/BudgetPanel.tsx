@@ -1,6 +1,7 @@
 // The budget panel: two free-text bounds and the announced error under them.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import type { StorefrontState } from '../core/storefront/state';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';

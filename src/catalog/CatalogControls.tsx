@@ -1,7 +1,8 @@
 // The search field, the budget button and panel, and the sort and filter chips.
 // They read their own fields, so a keystroke redraws the field and the grid, not the header.
 import { memo } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import type { SortMode, StorefrontState } from '../core/storefront/state';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';

@@ -2,7 +2,8 @@
 // search controls keep their place in the tree, so the field keeps its focus while
 // the rest of the header and the grid follow each keystroke.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { selectCategoryLabelTable, selectLanguage, selectPromotions, selectRtl } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';

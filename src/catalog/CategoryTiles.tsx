@@ -1,6 +1,7 @@
 // The category tiles: five to a row, wrapping; the first tile at the top right in Arabic.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { isSet } from '../core/json';
 import { hiddenProduct, type Product } from '../core/records';
 import { createSelector } from '../core/storefront/memo';

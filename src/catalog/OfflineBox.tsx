@@ -1,6 +1,7 @@
 // Shown while the last catalogue fetch failed: the cached-data notice and a retry button.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';

@@ -24,7 +24,8 @@ describe('a product card', () => {
       const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset');
       expect(flat(name.props.style)).toMatchObject({ height: 36, textAlign: align });
       // The price row: price at the right and the old price to its left in Arabic.
-      const row = screen.getByText('100,000').parent?.parent;
+      let row = screen.getByText('100,000').parent;
+      while (row && typeof row.type !== 'string') row = row.parent;
       expect(flat(row?.props.style).flexDirection).toBe(priceRow);
       expect(screen.getByLabelText(openLabel)).toBeTruthy();
     },

@@ -1,7 +1,8 @@
 // One card of the catalogue grid. Every part below the picture takes a fixed height,
 // so the cards of a row line up whatever their names and prices hold.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';

@@ -1,6 +1,7 @@
 // The shop's promotions as a scrolling row of cards; a tap puts the code in checkout.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { isSet, readText } from '../core/json';
 import type { Promotion } from '../core/records';
 import { selectPromotions, selectRtl } from '../core/storefront/selectors';

@@ -1,7 +1,8 @@
 // The look of section titles and the list title: a tinted ribbon with an accent stripe
 // on its outer side, at the left in English and at the right in Arabic.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { palette, rtlText } from '../core/theme';
 
 export const TitleRibbon = memo(function TitleRibbon({

@@ -1,6 +1,7 @@
 // The invitation to install a newer build: texts at the left, "Later" above "Update" at the right.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { readText } from '../core/json';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';

@@ -1,6 +1,7 @@
 // Titled product rails of the home tab, drawn through the frame's mirrored rail.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { readNumber } from '../core/json';
 import type { Product } from '../core/records';
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';

@@ -1,6 +1,7 @@
 // The picture view of every product picture: tries each address in turn, then shows a placeholder.
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { imageCandidates } from './images';
 
 export interface StoreImageProps {

@@ -1,7 +1,11 @@
 // One chip of the category strip; the white highlight springs in when it becomes active.
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { chipRipple, palette } from '../core/theme';
+import { Text } from '../core/ui/Text';
 import { useSelectionValue } from './selectionMotion';
+
+// The chip's label scales with the highlight, in the app's own text (the Arabic face on Android).
+const AnimatedText = Animated.createAnimatedComponent(Text);
 
 export interface AnimatedCategoryProps {
   title: string;
@@ -32,9 +36,9 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
         style={[styles.highlight, highlight]}
         testID={testID && `${testID}-highlight`}
       />
-      <Animated.Text numberOfLines={1} style={[styles.title, active ? styles.titleActive : null, titleMotion]}>
+      <AnimatedText numberOfLines={1} style={[styles.title, active ? styles.titleActive : null, titleMotion]}>
         {title}
-      </Animated.Text>
+      </AnimatedText>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 // One item of the bottom bar: icon with badge and label, selection shown by a spring.
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { chipRipple, palette } from '../core/theme';
 import type { Tab } from '../core/storefront/state';
 import { NAV_INACTIVE_COLOR, NavGlyph } from './NavGlyph';

@@ -3,14 +3,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import { memo, type RefObject } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { amountText, categoryLabel, UI_TEXT } from '../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../core/theme';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
-import { useArabicFont } from './fonts';
 import { selectCategoryKeys } from '../catalog/listings';
 import { selectFreeThreshold } from './selectors';
 import { SHELL_TEXT } from './texts';
@@ -40,9 +40,6 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
   const words = useTexts(SHELL_TEXT);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
-  const brandFont = useArabicFont('heavy', rtl);
-  const subtitleFont = useArabicFont('regular', rtl);
-  const buttonFont = useArabicFont('bold', !rtl);
   return (
     <View style={styles.row}>
       {headerBlurAvailable() && (
@@ -64,14 +61,14 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
         style={styles.languageButton}
         testID="language-button"
       >
-        <Text style={[styles.languageText, buttonFont]}>{words.otherLanguage}</Text>
+        <Text style={styles.languageText}>{words.otherLanguage}</Text>
       </Pressable>
       <View style={styles.brand}>
         <View style={styles.brandTexts}>
-          <Text numberOfLines={1} style={[styles.brandName, rtlText(rtl), brandFont]}>
+          <Text numberOfLines={1} style={[styles.brandName, rtlText(rtl)]}>
             {texts.store}
           </Text>
-          <Text numberOfLines={1} style={[styles.subtitle, rtlText(rtl), subtitleFont]}>
+          <Text numberOfLines={1} style={[styles.subtitle, rtlText(rtl)]}>
             {texts.subtitle}
           </Text>
         </View>
@@ -111,15 +108,13 @@ function DeliveryNotice() {
   const rtl = language === 'ar';
   const words = useTexts(SHELL_TEXT);
   const threshold = useStorefront(selectFreeThreshold);
-  const textFont = useArabicFont('bold', rtl);
-  const badgeFont = useArabicFont('bold', rtl);
   const text = words.freeDelivery(amountText(threshold, language, 'notice'));
   return (
     <View style={[styles.notice, rowReverse(rtl)]} accessibilityRole="text" accessible testID="delivery-notice">
       <Feather name="truck" size={15} color={palette.green} />
-      <Text style={[styles.noticeText, rtlText(rtl), textFont]}>{text}</Text>
+      <Text style={[styles.noticeText, rtlText(rtl)]}>{text}</Text>
       <View style={styles.currencyBadge}>
-        <Text style={[styles.currencyText, badgeFont]}>{words.currencyBadge}</Text>
+        <Text style={styles.currencyText}>{words.currencyBadge}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../core/ui/Text';
 import { ripple } from '../core/theme';
 import { useActions } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';

@@ -1,20 +1,22 @@
 // Noto Sans Arabic for the app's Arabic texts. Android has the faces embedded at
 // build time (the expo-font plugin in app.config.ts), so they draw from the first
-// frame. The web build loads them at run time without holding back the first
-// frame: texts draw in the system font and switch when the faces arrive.
+// frame; the kit's Text picks them. The web build loads them at run time without
+// holding back the first frame: texts draw in the system font and switch when the
+// faces arrive.
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
-import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { ARABIC_FACES, type ArabicFace } from '../core/theme';
 import { ARABIC_FACE_FILES } from './fontFiles';
 
-export type FontWeightName = 'regular' | 'bold' | 'heavy';
+export type FontWeightName = ArabicFace;
 
 // The family names are the embedded files' names, which is how Android finds them.
 const FACES = {
-  regular: { family: 'NotoSansArabic_400Regular', weight: 400 },
-  bold: { family: 'NotoSansArabic_700Bold', weight: 700 },
-  heavy: { family: 'NotoSansArabic_800ExtraBold', weight: 800 },
+  regular: { family: ARABIC_FACES.regular, weight: 400 },
+  bold: { family: ARABIC_FACES.bold, weight: 700 },
+  heavy: { family: ARABIC_FACES.heavy, weight: 800 },
 } as const;
 
 // Empty on Android, where the embedded faces count as loaded from the start.
@@ -41,28 +43,8 @@ function installWebArabicFaces(): void {
   document.head.appendChild(style);
 }
 
-const FontsReady = createContext(false);
-
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [loaded] = useFonts(FONT_MAP);
+  useFonts(FONT_MAP);
   installWebArabicFaces();
-  return <FontsReady.Provider value={loaded}>{children}</FontsReady.Provider>;
-}
-
-const NO_FONT: TextStyle = {};
-const NATIVE_FONTS: Record<FontWeightName, TextStyle> = {
-  regular: { fontFamily: FACES.regular.family, fontWeight: 'normal' },
-  bold: { fontFamily: FACES.bold.family, fontWeight: 'normal' },
-  heavy: { fontFamily: FACES.heavy.family, fontWeight: 'normal' },
-};
-
-/**
- * The Arabic face for a text of the frame, once loaded. The weight lives in the face,
- * so the style's weight is reset. English keeps the system font; on the web the
- * global faces above already apply.
- */
-export function useArabicFont(weight: FontWeightName, arabic: boolean): TextStyle {
-  const loaded = useContext(FontsReady);
-  if (!arabic || !loaded || Platform.OS === 'web') return NO_FONT;
-  return NATIVE_FONTS[weight];
+  return children;
 }

@@ -13,7 +13,7 @@ const catalogue = snapshotOf([product(1, { category: 'beauty', images: ['a.png',
 
 /** The first view a modal draws: the root its content is laid out from. */
 function contentRoot(modal: Instance): Instance {
-  const [root] = modal.findAll((node) => typeof node.type === 'string' && node.type !== 'Modal');
+  const [root] = modal.findAll((node: Instance) => typeof node.type === 'string' && node.type !== 'Modal');
   return root;
 }
 

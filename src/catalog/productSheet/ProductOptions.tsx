@@ -1,5 +1,6 @@
 // The product's options: loading and failure with a retry, then the chips to choose from.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import type { ProductVariant } from '../../core/records';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';

@@ -1,6 +1,7 @@
 // The bottom of the product sheet: favourite, add and buy, and the note asking to
 // choose an option first.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import type { Product } from '../../core/records';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';

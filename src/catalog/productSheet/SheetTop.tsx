@@ -1,6 +1,7 @@
 // The top of the product sheet: the header with the close button, the large picture
 // and the row of thumbnails.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { isSet } from '../../core/json';
 import type { Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';

@@ -1,5 +1,6 @@
 // The product's name with its price and share button, then its stock and description.
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { discountPercent, type Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';

@@ -1,6 +1,7 @@
 // One picture of the product sheet shown large. The frame's fading modal paints the
 // dark backdrop; this view keeps the picture and its close control inside the safe area.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
 import type { StorefrontState } from '../../core/storefront/state';

@@ -1,5 +1,6 @@
 // The bar above the bottom navigation on the cart tab: the expected total and the way to checkout.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, UI_TEXT } from '../../core/texts';

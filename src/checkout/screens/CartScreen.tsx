@@ -1,7 +1,8 @@
 // The cart tab: title with the item count, the priced lines with their quantity
 // buttons, and the summary with the delivery choice.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';

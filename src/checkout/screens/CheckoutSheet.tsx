@@ -5,12 +5,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';

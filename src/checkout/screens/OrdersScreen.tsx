@@ -1,7 +1,8 @@
 // The orders tab: lookup by tracking code and phone, the orders saved on this device,
 // and the tracked order's status with its timeline.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { isSet, readText } from '../../core/json';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';

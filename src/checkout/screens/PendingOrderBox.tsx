@@ -1,6 +1,7 @@
 // An order sent whose outcome the app has not learnt: when it was sent, and the choice to
 // check it now under its own id or to forget it. Shown on the orders tab and in checkout.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rowReverse, rtlText } from '../../core/theme';

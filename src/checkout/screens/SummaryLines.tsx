@@ -1,5 +1,6 @@
 // The amount lines of the cart and checkout summaries; English carries no currency word.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rtlText } from '../../core/theme';

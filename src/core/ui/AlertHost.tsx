@@ -1,6 +1,7 @@
 // Draws queued alerts as a real dialog: title, message and an OK button.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { alertQueue } from '../alerts';
 import { palette, ripple, rtlText } from '../theme';
 

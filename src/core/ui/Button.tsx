@@ -1,5 +1,6 @@
 // The filled button every screen uses: a tone, a size, dimmed while disabled.
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { palette, ripple } from '../theme';
 
 export type ButtonTone = 'green' | 'green2' | 'navy';

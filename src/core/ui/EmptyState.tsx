@@ -1,5 +1,6 @@
 // The message box of an empty list, shared by the catalogue, cart and orders screens.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { selectRtl } from '../storefront/selectors';
 import { useActions, useStorefront } from '../storefront/useStorefront';
 import { palette, rtlText } from '../theme';

@@ -4,7 +4,8 @@
 // (console.error on the web, React Native's exception report on Android); logging it here as
 // well would report every failure twice.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import type { Language } from '../texts';
 import { palette, ripple, rowReverse } from '../theme';
 

@@ -1,7 +1,8 @@
 // A horizontal product rail, mirrored in both languages, with a small track whose
 // thumb follows the scroll position on the animation driver.
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from './Text';
 import { KIT_TEXT } from '../texts';
 import { palette, reverseSwipe, rowReverse } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';

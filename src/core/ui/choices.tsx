@@ -1,5 +1,6 @@
 // Selectable controls: chips of a scrolling or wrapping row, and the two-way choice buttons.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from './Text';
 import { outlinedControl, palette, ripple } from '../theme';
 
 export interface ChipProps {

@@ -1,6 +1,7 @@
 // Page pieces of the tab screens: the scrolling page under the header, cards and section labels.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { useStorefront } from '../storefront/useStorefront';
 import { palette, rtlText } from '../theme';
 
