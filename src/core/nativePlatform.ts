@@ -2,16 +2,23 @@
 import { AccessibilityInfo, Alert, AppState, BackHandler, Linking, Platform, Share } from 'react-native';
 import { alertQueue } from './alerts';
 import type { PlatformPort } from './platform';
+import { KIT_TEXT, type Language } from './texts';
 import { connectWebBack } from './webBack';
 
 const onWeb = Platform.OS === 'web';
 
-export function createNativePlatform(): PlatformPort {
+export interface NativePlatformOptions {
+  /** The interface language, for the words the system's own dialogs show. */
+  language?: () => Language;
+}
+
+export function createNativePlatform({ language = () => 'ar' }: NativePlatformOptions = {}): PlatformPort {
   return {
     alert(title, message) {
       // react-native-web's Alert does nothing, so the web draws the app's own dialog.
       if (onWeb) alertQueue.push(title, message);
-      else Alert.alert(title, message);
+      // Android's dialog says "OK" in English unless given the button.
+      else Alert.alert(title, message, [{ text: KIT_TEXT[language()].ok }]);
     },
     async share(title, message) {
       await Share.share({ title, message }, { dialogTitle: title });

@@ -10,7 +10,7 @@ import { createNativePlatform } from '../core/nativePlatform';
 import { createLocalStore } from '../core/storage';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
-import { KIT_TEXT } from '../core/texts';
+import { KIT_TEXT, type Language } from '../core/texts';
 import { AlertHost } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { createStoreApi } from '../service/client';
@@ -31,10 +31,13 @@ interface App {
 }
 
 function createApp(): App {
-  const platform = createNativePlatform();
+  // The system alert's button follows the interface language, which the container holds.
+  let language = (): Language => 'ar';
+  const platform = createNativePlatform({ language: () => language() });
   // One store for both, so the container's and the client's writes go through one ordered writer.
   const storage = createLocalStore(asyncStoragePort, createDeviceCatalogStore());
   const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
+  language = () => store.getState().language;
   const stopLinks = connectLinks(store, platform);
   return {
     store,
