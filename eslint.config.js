@@ -49,6 +49,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Android needs the kit's Text for the Arabic face and the right-to-left mark.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/**/testing*.tsx', 'src/**/*Testing.tsx', 'src/core/ui/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Draw text with the kit's Text (src/core/ui/Text.tsx).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       '.tmp/**',
       'docs/**',

@@ -57,6 +57,12 @@ describe('the one-way rule', () => {
       rule: 'import/no-cycle',
     },
     {
+      name: "a screen drawing React Native's Text instead of the kit's",
+      file: 'src/catalog/OfflineBox.tsx',
+      code: "import { Text } from 'react-native';\nexport const Label = Text;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
       name: 'nothing when a feature uses the core',
       file: 'src/checkout/phone.ts',
       code: "export { readNumber } from '../core/json';\n",
