@@ -3,9 +3,9 @@
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
-import type { FontWeightName } from './fonts';
+import type { ArabicFace } from '../core/theme';
 
-export const ARABIC_FACE_FILES: Partial<Record<FontWeightName, number>> = {
+export const ARABIC_FACE_FILES: Partial<Record<ArabicFace, number>> = {
   regular: NotoSansArabic_400Regular,
   bold: NotoSansArabic_700Bold,
   heavy: NotoSansArabic_800ExtraBold,
