@@ -8,7 +8,7 @@ import { FAVORITES_KEY, LANG_KEY, RECENT_KEY } from '../core/storage';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createTestStorefront } from '../testing/storefront';
-import { testProduct, testSnapshot } from '../core/testing/records';
+import { product as testProduct, snapshotOf as testSnapshot } from '../testing/records';
 import type { Language } from '../core/texts';
 import type { AppRelease } from '../core/orderRecords';
 import type { StoreApi } from '../core/storeApi';

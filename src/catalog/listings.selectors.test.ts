@@ -1,6 +1,6 @@
-import type { CatalogSnapshot, Product } from '../core/records';
+import type { Product } from '../core/records';
 import { initialState, type StorefrontState } from '../core/storefront/state';
-import { testProduct } from '../core/testing/records';
+import { product, snapshotOf } from '../testing/records';
 import * as filters from './filters';
 import {
   selectBudgetError,
@@ -14,25 +14,19 @@ import {
   selectVisibleProducts,
 } from './listings';
 
-const item = (id: number, extra: Partial<Product> = {}): Product =>
-  testProduct(id, {
+const charger = (id: number): Product =>
+  product(id, {
     price: id * 1000,
     nameAr: `شاحن ${id}`,
     nameEn: `Charger ${id}`,
     category: id % 2 ? 'mobile' : 'car',
-    ...extra,
   });
 
-const snapshotOf = (products: Product[], customCategories: CatalogSnapshot['config']['customCategories'] = []) => ({
-  products,
-  config: { customCategories },
-  home: [],
-  promotions: [],
-  updatedAt: 1,
-});
+// The shop's config as the service sends it when it has no categories of its own.
+const NO_CUSTOM = { config: { customCategories: [] } };
 
 function stateWith(patch: Partial<StorefrontState> = {}): StorefrontState {
-  return { ...initialState(), snapshot: snapshotOf([1, 2, 3, 4].map((id) => item(id))), recent: [2, 1], ...patch };
+  return { ...initialState(), snapshot: snapshotOf([1, 2, 3, 4].map(charger), NO_CUSTOM), recent: [2, 1], ...patch };
 }
 
 const ALL_SELECTORS = {
@@ -48,7 +42,7 @@ describe('memoised listings', () => {
     ['header height', { headerHeight: 180 }],
     ['cart', { cart: [{ productId: 1, variantId: null, quantity: 2 } as unknown as StorefrontState['cart'][number]] }],
     ['budget panel', { budgetOpen: true }],
-    ['product sheet', { detailProduct: item(1) }],
+    ['product sheet', { detailProduct: charger(1) }],
   ])('an unrelated change (%s) keeps every list', (_case, patch) => {
     const before = stateWith();
     const after = { ...before, ...patch };
@@ -90,12 +84,14 @@ describe('memoised listings', () => {
     }
     const chips = keys(before);
     expect(keys(after)).toBe(chips);
-    expect(keys(stateWith({ snapshot: snapshotOf([item(1)]) }))).toEqual(['all', 'mobile']);
+    expect(keys(stateWith({ snapshot: snapshotOf([charger(1)], NO_CUSTOM) }))).toEqual(['all', 'mobile']);
   });
 
   test('new custom category labels rebuild the index', () => {
-    const products = [item(1, { category: 'gifts' })];
-    const before = stateWith({ snapshot: snapshotOf(products, [{ id: 'gifts', name: 'هدايا' }]) });
+    const products = [{ ...charger(1), category: 'gifts' }];
+    const before = stateWith({
+      snapshot: snapshotOf(products, { config: { customCategories: [{ id: 'gifts', name: 'هدايا' }] } }),
+    });
     const after = stateWith({
       snapshot: { ...before.snapshot!, config: { customCategories: [{ id: 'gifts', name: 'Gifts' }] } },
     });

@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import type { Product } from '../core/records';
 import { normalizeProduct } from '../core/readings';
 import { hostileProductEntry, hostileValue } from '../testing/hostileJson';
-import { testProduct } from '../core/testing/records';
 import { categoryLabelTable, CATEGORY_LABELS, UI_TEXT } from '../core/texts';
 import { readPrice } from './filters';
 import {
@@ -15,9 +14,7 @@ import {
   visibleProducts,
   type ListingFilters,
 } from './listings';
-
-const item = (id: number, extra: Partial<Product> = {}): Product =>
-  testProduct(id, { category: 'electronics', ...extra });
+import { product } from '../testing/records';
 
 const HOME_FILTERS: ListingFilters = {
   searchText: '',
@@ -37,9 +34,9 @@ function list(products: Product[], filters: Partial<ListingFilters> = {}, labels
 }
 
 // 3107 has a legacy "beauty" override; 20 is listed under two categories; 30 is hidden.
-const legacy = item(3107, { category: 'home', categories: ['home', 'beauty'] });
-const carAndSports = item(20, { category: 'car', categories: ['car', 'sports'] });
-const hidden = item(30, { category: 'climate', active: false });
+const legacy = product(3107, { category: 'home', categories: ['home', 'beauty'] });
+const carAndSports = product(20, { category: 'car', categories: ['car', 'sports'] });
+const hidden = product(30, { category: 'climate', active: false });
 
 describe('categoryKeys', () => {
   test.each<[string, Product[], string[]]>([
@@ -50,15 +47,15 @@ describe('categoryKeys', () => {
     [
       'first meeting decides the order, repeats are dropped',
       [
-        item(1, { category: 'games', categories: ['mobile'] }),
-        item(2, { category: 'mobile' }),
-        item(3, { category: 'games' }),
+        product(1, { category: 'games', categories: ['mobile'] }),
+        product(2, { category: 'mobile' }),
+        product(3, { category: 'games' }),
       ],
       ['all', 'games', 'mobile'],
     ],
     [
       'missing main category, empty and non-text further keys are skipped',
-      [item(4, { category: undefined, categories: ['', 7 as unknown as string, 'lighting'] })],
+      [product(4, { category: undefined, categories: ['', 7 as unknown as string, 'lighting'] })],
       ['all', 'lighting'],
     ],
   ])('%s', (_case, products, expected) => {
@@ -67,7 +64,7 @@ describe('categoryKeys', () => {
 });
 
 describe('category listing', () => {
-  const products = [legacy, carAndSports, item(40, { category: 'sports' }), hidden];
+  const products = [legacy, carAndSports, product(40, { category: 'sports' }), hidden];
   test.each<[string, number[]]>([
     ['beauty', [3107]],
     ['home', []],
@@ -81,10 +78,10 @@ describe('category listing', () => {
 
 describe('search', () => {
   const products = [
-    item(3107, { nameAr: 'مجفف', nameEn: 'Dryer', category: 'home', categories: ['home', 'beauty'] }),
-    item(12, { nameAr: 'شاحن سريع', nameEn: 'Fast charger', category: 'mobile', categories: ['mobile', 'car'] }),
-    item(13, { nameAr: 'كابل', nameEn: 'Cable', descriptionEn: 'Braided', detailsAr: 'متين', category: 'gifts' }),
-    item(14, { nameAr: 'سماعة مخفية', category: 'electronics', availabilityStatus: 'hidden' }),
+    product(3107, { nameAr: 'مجفف', nameEn: 'Dryer', category: 'home', categories: ['home', 'beauty'] }),
+    product(12, { nameAr: 'شاحن سريع', nameEn: 'Fast charger', category: 'mobile', categories: ['mobile', 'car'] }),
+    product(13, { nameAr: 'كابل', nameEn: 'Cable', descriptionEn: 'Braided', detailsAr: 'متين', category: 'gifts' }),
+    product(14, { nameAr: 'سماعة مخفية', category: 'electronics', availabilityStatus: 'hidden' }),
   ];
   const labels = categoryLabelTable([{ id: 'gifts', name: 'هدايا' }]);
 
@@ -112,18 +109,18 @@ describe('search', () => {
   });
 
   test('an index built for other products is read by id', () => {
-    const other = buildSearchIndex([item(12, { nameEn: 'Lamp' })], CATEGORY_LABELS);
+    const other = buildSearchIndex([product(12, { nameEn: 'Lamp' })], CATEGORY_LABELS);
     expect(visibleProducts(products, other, { ...HOME_FILTERS, searchText: 'lamp' }).map((p) => p.id)).toEqual([12]);
   });
 });
 
 describe('sort order', () => {
   const products = [
-    item(5, { price: 300 }),
-    item(9, { price: 100 }),
-    item(2, { price: 300, badge: 'deal' }),
-    item(7, { price: 100, oldPrice: 150 }),
-    item(1, { price: 200, oldPrice: 200 }),
+    product(5, { price: 300 }),
+    product(9, { price: 100 }),
+    product(2, { price: 300, badge: 'deal' }),
+    product(7, { price: 100, oldPrice: 150 }),
+    product(1, { price: 200, oldPrice: 200 }),
   ];
   test.each<[string, number[]]>([
     ['newest', [9, 7, 5, 2, 1]],
@@ -138,13 +135,13 @@ describe('sort order', () => {
 
 describe('deals and availability', () => {
   const products = [
-    item(1, { badge: 'deal' }),
-    item(2, { oldPrice: 1500 }),
-    item(3, { oldPrice: 900 }),
-    item(4, { stock: 0 }),
-    item(5, { stock: 40, availabilityStatus: 'sold_out', oldPrice: 2000 }),
-    item(6, { stock: -3 }),
-    item(7, { stock: 2 }),
+    product(1, { badge: 'deal' }),
+    product(2, { oldPrice: 1500 }),
+    product(3, { oldPrice: 900 }),
+    product(4, { stock: 0 }),
+    product(5, { stock: 40, availabilityStatus: 'sold_out', oldPrice: 2000 }),
+    product(6, { stock: -3 }),
+    product(7, { stock: 2 }),
   ];
   test.each<[string, Partial<ListingFilters>, number[]]>([
     ['available only (default)', {}, [7, 3, 2, 1]],
@@ -163,17 +160,17 @@ describe('deals and availability', () => {
     ['other badge', { badge: 'new' }, false],
     ['zero price without old price', { price: 0 }, false],
   ])('isDeal: %s', (_case, extra, expected) => {
-    expect(isDeal(item(1, extra))).toBe(expected);
+    expect(isDeal(product(1, extra))).toBe(expected);
   });
 });
 
 describe('budget and the favourites tab', () => {
   const products = [
-    item(1, { price: 4999 }),
-    item(2, { price: 5000, category: 'car' }),
-    item(3, { price: 8000, stock: 0 }),
-    item(4, { price: 9000, oldPrice: 9500 }),
-    item(5, { price: 9001, active: false }),
+    product(1, { price: 4999 }),
+    product(2, { price: 5000, category: 'car' }),
+    product(3, { price: 8000, stock: 0 }),
+    product(4, { price: 9000, oldPrice: 9500 }),
+    product(5, { price: 9001, active: false }),
   ];
   test.each<[string, string, string, number[]]>([
     ['no bounds', '', '', [4, 2, 1]],
@@ -207,22 +204,22 @@ describe('homeSections', () => {
   const texts = UI_TEXT.ar;
   const summary = (rails: ReturnType<typeof homeSections>) =>
     rails.map((rail) => [rail.key, rail.items.map((p) => p.id)]);
-  const deals = Array.from({ length: 20 }, (_, i) => item(100 + i, { oldPrice: 5000 }));
+  const deals = Array.from({ length: 20 }, (_, i) => product(100 + i, { oldPrice: 5000 }));
 
   test('without a catalogue: one empty newest rail', () => {
     expect(homeSections(undefined, [], texts)).toEqual([{ key: 'newest', title: 'وصل حديثًا', items: [] }]);
   });
 
   test('built-in rails: newest by id, 12 at most; empty offers and selected are left out', () => {
-    const products = Array.from({ length: 14 }, (_, i) => item(i + 1)).concat(item(50, { active: false }));
+    const products = Array.from({ length: 14 }, (_, i) => product(i + 1)).concat(product(50, { active: false }));
     expect(summary(homeSections([], products, texts))).toEqual([['newest', [14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3]]]);
   });
 
   test('built-in rails with deals and featured products, titles in the language', () => {
     const products = [
-      item(1, { featured: true }),
-      item(2, { badge: 'deal' }),
-      item(3, { featured: true, oldPrice: 2000 }),
+      product(1, { featured: true }),
+      product(2, { badge: 'deal' }),
+      product(3, { featured: true, oldPrice: 2000 }),
     ];
     const rails = homeSections(null, products, UI_TEXT.en);
     expect(summary(rails)).toEqual([
@@ -234,7 +231,7 @@ describe('homeSections', () => {
   });
 
   test('a shop offers rail is topped up with the other deals', () => {
-    const products = [item(1), ...deals];
+    const products = [product(1), ...deals];
     const rails = homeSections(
       [{ key: 'offers', title: 'عروض', subtitle: 'اليوم', productIds: ['105'] }],
       products,
@@ -274,12 +271,12 @@ describe('homeSections', () => {
       [['newest', [1, 3, 2]]],
     ],
   ])('%s', (_case, home, expected) => {
-    expect(summary(homeSections(home, [item(1), item(2), item(3), hidden], texts))).toEqual(expected);
+    expect(summary(homeSections(home, [product(1), product(2), product(3), hidden], texts))).toEqual(expected);
   });
 });
 
 describe('recentProducts', () => {
-  const catalogue = Array.from({ length: 12 }, (_, i) => item(i + 1, i < 3 ? { availabilityStatus: 'hidden' } : {}));
+  const catalogue = Array.from({ length: 12 }, (_, i) => product(i + 1, i < 3 ? { availabilityStatus: 'hidden' } : {}));
   test.each<[string, Product[], number[], number[]]>([
     ['hidden products are skipped', catalogue, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [4, 5, 6, 7, 8, 9, 10, 11, 12]],
     [
@@ -324,7 +321,7 @@ describe('large catalogues list exactly what a plain filter and stable sort give
   // Repeated prices and ids out of order make sort stability visible; 600 products pass
   // the threshold above which hits are placed by a pass over the whole order.
   const products = Array.from({ length: 600 }, (_, i) =>
-    item((i * 7919) % 1000, {
+    product((i * 7919) % 1000, {
       price: 1000 * (i % 9),
       oldPrice: i % 5 === 0 ? 9000 : null,
       stock: i % 11 === 0 ? 0 : null,

@@ -1,11 +1,4 @@
-import {
-  DEFAULT_CONFIG,
-  discountPercent,
-  effectiveConfig,
-  hiddenProduct,
-  unavailableProduct,
-  type Product,
-} from './records';
+import { DEFAULT_CONFIG, discountPercent, effectiveConfig, hiddenProduct, unavailableProduct } from './records';
 import { isSet, readNumber } from './json';
 import {
   amountText,
@@ -18,15 +11,7 @@ import {
   type AmountPlace,
   type Language,
 } from './texts';
-
-const product = (fields: Partial<Product>): Product => ({
-  id: 42,
-  price: 0,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  ...fields,
-});
+import { product } from '../testing/records';
 
 describe('JSON readings', () => {
   test.each([
@@ -148,7 +133,7 @@ describe('names, descriptions and status labels', () => {
     ['ar', { nameAr: '', nameEn: '' }, '#42'],
     ['en', {}, '#42'],
   ] as const)('nameOf in %s of %p', (language, fields, expected) => {
-    expect(nameOf(product(fields), language)).toBe(expected);
+    expect(nameOf(product(42, { nameAr: undefined, nameEn: undefined, ...fields }), language)).toBe(expected);
   });
 
   test.each([
@@ -160,7 +145,7 @@ describe('names, descriptions and status labels', () => {
     ['en', { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, 'وصف'],
     ['en', { detailsAr: 'تفاصيل' }, ''],
   ] as const)('descriptionOf in %s of %p', (language, fields, expected) => {
-    expect(descriptionOf(product(fields), language)).toBe(expected);
+    expect(descriptionOf(product(42, fields), language)).toBe(expected);
   });
 
   test.each([
@@ -188,7 +173,7 @@ describe('product predicates', () => {
     [{ active: 'false' }, false],
     [{ availabilityStatus: 'sold_out' }, false],
   ])('hiddenProduct(%p) is %p', (fields, expected) => {
-    expect(hiddenProduct(product(fields))).toBe(expected);
+    expect(hiddenProduct(product(42, fields))).toBe(expected);
   });
 
   test.each([
@@ -198,7 +183,7 @@ describe('product predicates', () => {
     [{ stock: 5 }, false],
     [{ availabilityStatus: 'sold_out', stock: 40 }, true],
   ])('unavailableProduct(%p) is %p', (fields, expected) => {
-    expect(unavailableProduct(product(fields))).toBe(expected);
+    expect(unavailableProduct(product(42, fields))).toBe(expected);
   });
 
   test.each([
@@ -222,7 +207,7 @@ describe('product predicates', () => {
   ] as [number, number | string | null, number][])(
     'discountPercent of price %p and old price %p is %p',
     (price, oldPrice, expected) => {
-      expect(discountPercent(product({ price, oldPrice: oldPrice as number | null }))).toBe(expected);
+      expect(discountPercent(product(42, { price, oldPrice: oldPrice as number | null }))).toBe(expected);
     },
   );
 });

@@ -1,15 +1,10 @@
-import type { CatalogSnapshot, Product } from '../core/records';
+import type { CatalogSnapshot } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
 import { createTestStorefront } from '../testing/storefront';
-import { testProduct, testSnapshot } from '../core/testing/records';
+import { product, snapshotOf, variant } from '../testing/records';
 import type { StoreApi } from '../core/storeApi';
 
 const START = Date.UTC(2026, 8, 1, 9, 0, 0);
-
-const product = (id: number, price = 1000): Product => testProduct(id, { price, nameEn: `Product ${id}` });
-
-const snapshotOf = (products: Product[], updatedAt = START): CatalogSnapshot =>
-  testSnapshot(products, { config: { customCategories: [] }, updatedAt });
 
 const release = (version: string) => ({ version, downloadUrl: 'http://shop.test/download/app' });
 
@@ -74,10 +69,14 @@ describe('refreshCatalog', () => {
   });
 
   test.each([
-    ['still holds the product: the sheet shows its new price', [product(7, 2500), product(8)], product(7, 2500)],
+    [
+      'still holds the product: the sheet shows its new price',
+      [product(7, { price: 2500 }), product(8)],
+      product(7, { price: 2500 }),
+    ],
     ['no longer holds the product: the sheet closes', [product(8)], null],
   ])('the new catalogue %s', async (_name, products, expected) => {
-    const variant = { id: 71, productId: 7, name: 'أحمر', priceDelta: 0, stock: null };
+    const red = variant(71, 7, { name: 'أحمر' });
     const refreshSnapshot = jest.fn<Promise<CatalogSnapshot>, []>().mockRejectedValueOnce(new Error('offline'));
     const { store } = await started({
       api: { refreshSnapshot },
@@ -85,8 +84,8 @@ describe('refreshCatalog', () => {
         snapshot: snapshotOf([product(7), product(8)]),
         detailProduct: product(7),
         detailImage: 'a.jpg',
-        variants: [variant],
-        selectedVariant: variant,
+        variants: [red],
+        selectedVariant: red,
       },
     });
     refreshSnapshot.mockResolvedValueOnce(snapshotOf(products));
@@ -94,8 +93,8 @@ describe('refreshCatalog', () => {
     expect(store.getState()).toMatchObject({
       detailProduct: expected,
       detailImage: 'a.jpg',
-      variants: [variant],
-      selectedVariant: variant,
+      variants: [red],
+      selectedVariant: red,
     });
   });
 

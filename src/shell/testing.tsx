@@ -6,7 +6,7 @@ import type { CartLine } from '../core/orderRecords';
 import type { CatalogSnapshot, Product } from '../core/records';
 import type { Language } from '../core/texts';
 import { createTestStorefront } from '../testing/storefront';
-import { testProduct, testSnapshot } from '../core/testing/records';
+import { product as testProduct, snapshotOf as testSnapshot } from '../testing/records';
 import type { StorefrontState } from '../core/storefront/state';
 import type { StoreApi } from '../core/storeApi';
 import { StorefrontProvider } from '../core/storefront/useStorefront';

@@ -5,34 +5,24 @@ import { FAVORITES_KEY, LANG_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
 import { createTestStorefront } from '../../testing/storefront';
-import { testProduct } from '../../core/testing/records';
+import { product, variant } from '../../testing/records';
 import type { Language } from '../../core/texts';
 import { ProductSheet } from './ProductSheet';
 import { ZoomViewer } from './ZoomViewer';
 
-const product = (fields: Partial<Product> = {}): Product =>
-  testProduct(1402, {
-    price: 100,
-    image: 'main.jpg',
-    nameAr: 'مصباح مكتب',
-    nameEn: 'Desk lamp',
-    descriptionAr: 'إضاءة دافئة',
-    descriptionEn: 'Warm light',
-    ...fields,
-  });
-const option = (id: number, name: string, fields: Partial<ProductVariant> = {}): ProductVariant => ({
-  id,
-  productId: 1402,
-  name,
-  priceDelta: 0,
-  stock: null,
-  ...fields,
+const LAMP = product(1402, {
+  price: 100,
+  image: 'main.jpg',
+  nameAr: 'مصباح مكتب',
+  nameEn: 'Desk lamp',
+  descriptionAr: 'إضاءة دافئة',
+  descriptionEn: 'Warm light',
 });
 
 async function renderSheet(language: Language, state: Partial<StorefrontState>, favorites: number[] = []) {
   const harness = createTestStorefront({
     entries: { [LANG_KEY]: JSON.stringify(language), [FAVORITES_KEY]: JSON.stringify(favorites) },
-    state: { detailProduct: product(), detailImage: 'main.jpg', ...state },
+    state: { detailProduct: LAMP, detailImage: 'main.jpg', ...state },
   });
   await harness.store.ready;
   render(
@@ -52,9 +42,9 @@ describe.each<[Language, string, string | undefined]>([
   ['en', 'row', undefined],
 ])('in %s', (language, direction, align) => {
   test('the price row shows the option price, the struck old price and the discount, in reading order', async () => {
-    const chosen = option(2, 'Big', { priceDelta: 25 });
+    const chosen = variant(2, LAMP.id, { name: 'Big', priceDelta: 25 });
     await renderSheet(language, {
-      detailProduct: product({ oldPrice: 150 }),
+      detailProduct: { ...LAMP, oldPrice: 150 },
       variants: [chosen],
       selectedVariant: chosen,
     });
@@ -70,8 +60,8 @@ describe.each<[Language, string, string | undefined]>([
 
   test('option chips keep their order and reverse with the row; the buttons do not', async () => {
     const options = [
-      option(1, language === 'ar' ? 'صغير' : 'Small', { stock: 0 }),
-      option(2, 'XL', { priceDelta: 10000 }),
+      variant(1, LAMP.id, { name: language === 'ar' ? 'صغير' : 'Small', stock: 0 }),
+      variant(2, LAMP.id, { name: 'XL', priceDelta: 10000 }),
     ];
     await renderSheet(language, { variants: options, selectedVariant: options[1] });
     expect(flat('product-option-chips').flexDirection).toBe(direction);
@@ -91,7 +81,7 @@ test.each<[Language, Partial<Product>, string, boolean]>([
   ['ar', { stock: 40, availabilityStatus: 'sold_out' }, 'غير متوفر', true],
   ['en', { stock: 40, availabilityStatus: 'sold_out' }, 'Unavailable', true],
 ])('stock line in %s for %p reads %s', async (language, fields, text, red) => {
-  await renderSheet(language, { detailProduct: product(fields) });
+  await renderSheet(language, { detailProduct: { ...LAMP, ...fields } });
   const line = screen.getByTestId('product-stock');
   expect(line.props.children).toBe(text);
   expect(StyleSheet.flatten(line.props.style).color === '#B42318').toBe(red);
@@ -100,13 +90,13 @@ test.each<[Language, Partial<Product>, string, boolean]>([
 
 describe('gallery', () => {
   test('one picture, even when repeated, shows no gallery', async () => {
-    await renderSheet('en', { detailProduct: product({ images: ['main.jpg', 'main.jpg'] }) });
+    await renderSheet('en', { detailProduct: { ...LAMP, images: ['main.jpg', 'main.jpg'] } });
     expect(screen.queryByTestId('product-gallery')).toBeNull();
   });
 
   test('without a main picture the large view is a placeholder; a thumbnail fills it and is highlighted', async () => {
     const harness = await renderSheet('ar', {
-      detailProduct: product({ image: undefined, images: ['b.jpg', 'c.jpg', 'b.jpg'] }),
+      detailProduct: { ...LAMP, image: undefined, images: ['b.jpg', 'c.jpg', 'b.jpg'] },
       detailImage: undefined,
     });
     const gallery = within(screen.getByTestId('product-gallery'));
@@ -120,7 +110,7 @@ describe('gallery', () => {
   });
 
   test('tapping the large picture opens it in the zoom viewer, whose close clears it', async () => {
-    const harness = await renderSheet('en', { detailProduct: product({ images: ['b.jpg'] }), detailImage: 'b.jpg' });
+    const harness = await renderSheet('en', { detailProduct: { ...LAMP, images: ['b.jpg'] }, detailImage: 'b.jpg' });
     expect(screen.queryByTestId('zoom-viewer')).toBeNull();
     fireEvent.press(screen.getByTestId('product-picture'));
     expect(harness.store.getState().zoomImage).toBe('b.jpg');
@@ -134,13 +124,21 @@ describe('options and buttons', () => {
   test.each<[string, Partial<StorefrontState>, boolean]>([
     [
       'opened to add, options and none chosen',
-      { detailMode: 'add', variants: [option(1, 'A')], selectedVariant: null },
+      { detailMode: 'add', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
       true,
     ],
-    ['opened to view', { detailMode: 'view', variants: [option(1, 'A')], selectedVariant: null }, false],
+    [
+      'opened to view',
+      { detailMode: 'view', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
+      false,
+    ],
     [
       'opened to buy with one chosen',
-      { detailMode: 'buy', variants: [option(1, 'A')], selectedVariant: option(1, 'A') },
+      {
+        detailMode: 'buy',
+        variants: [variant(1, LAMP.id, { name: 'A' })],
+        selectedVariant: variant(1, LAMP.id, { name: 'A' }),
+      },
       false,
     ],
   ])('the choose-an-option line: %s', async (_, state, shown) => {
@@ -171,13 +169,17 @@ describe('options and buttons', () => {
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     expect(screen.getByTestId('product-options-loading')).toBeTruthy();
     expect(screen.queryByTestId('product-options-error')).toBeNull();
-    await act(async () => answer([option(5, 'أحمر')]));
+    await act(async () => answer([variant(5, LAMP.id, { name: 'أحمر' })]));
     expect(screen.getByText('أحمر')).toBeTruthy();
     expect(screen.queryByTestId('product-options-loading')).toBeNull();
   });
 
   test('a sold-out chip does not respond; another chip is chosen; add uses it and closes the sheet', async () => {
-    const options = [option(1, 'A', { stock: 0 }), option(2, 'B', { stock: 3, priceDelta: 50 }), option(3, 'C')];
+    const options = [
+      variant(1, LAMP.id, { name: 'A', stock: 0 }),
+      variant(2, LAMP.id, { name: 'B', stock: 3, priceDelta: 50 }),
+      variant(3, LAMP.id, { name: 'C' }),
+    ];
     const harness = await renderSheet('en', { variants: options, selectedVariant: options[2] });
     const soldOut = screen.getByTestId('product-option-1');
     expect(soldOut.props.accessibilityState.disabled).toBe(true);
@@ -207,7 +209,7 @@ test.each<[Language, string, string]>([
   ['ar', 'مشاركة المنتج', 'مصباح مكتب\n100 ل.س\nمتوفر على متجر زيلفورا'],
   ['en', 'Share product', 'Desk lamp\n100 ل.س\nAvailable on Zelvora Store'],
 ])('the share control in %s sends the base price', async (language, label, start) => {
-  const chosen = option(2, 'Big', { priceDelta: 25 });
+  const chosen = variant(2, LAMP.id, { name: 'Big', priceDelta: 25 });
   const harness = await renderSheet(language, { variants: [chosen], selectedVariant: chosen });
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
   expect(harness.platform.shares).toHaveLength(1);

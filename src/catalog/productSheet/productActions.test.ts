@@ -1,21 +1,9 @@
-import type { CatalogSnapshot, Product, ProductVariant } from '../../core/records';
+import type { Product, ProductVariant } from '../../core/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import { createTestStorefront } from '../../testing/storefront';
-import { testProduct } from '../../core/testing/records';
+import { product, snapshotOf, variant } from '../../testing/records';
 import type { StoreApi } from '../../core/storeApi';
 import { shareLink, shareMessage } from './productActions';
-
-const product = (id: number, fields: Partial<Product> = {}): Product =>
-  testProduct(id, { image: `/product-images/${id}.jpg`, ...fields });
-
-const option = (id: number, productId: number, fields: Partial<ProductVariant> = {}): ProductVariant => ({
-  id,
-  productId,
-  name: `Option ${id}`,
-  priceDelta: 0,
-  stock: null,
-  ...fields,
-});
 
 interface Pending {
   productId: number;
@@ -74,7 +62,7 @@ describe('openProduct', () => {
   test('add with options selects the first option in stock and adds nothing', async () => {
     const t = await harness();
     const lamp = product(9);
-    const options = [option(91, 9, { stock: 0 }), option(92, 9, { stock: 4 }), option(93, 9)];
+    const options = [variant(91, 9, { stock: 0 }), variant(92, 9, { stock: 4 }), variant(93, 9)];
     const done = t.store.actions.openProduct(lamp, 'add');
     t.answer(0).resolve(options);
     await done;
@@ -89,7 +77,7 @@ describe('openProduct', () => {
   test('when every option is sold out the first is selected and adding shows the unavailable alert', async () => {
     const t = await harness();
     const done = t.store.actions.openProduct(product(4), 'view');
-    const options = [option(41, 4, { stock: 0 }), option(42, 4, { stock: -2 })];
+    const options = [variant(41, 4, { stock: 0 }), variant(42, 4, { stock: -2 })];
     t.answer(0).resolve(options);
     await done;
     expect(t.state().selectedVariant).toBe(options[0]);
@@ -155,10 +143,10 @@ describe('a late options answer', () => {
     const t = await harness();
     const first = t.store.actions.openProduct(product(1), 'add');
     const second = t.store.actions.openProduct(product(2), 'view');
-    const secondOptions = [option(21, 2), option(22, 2)];
+    const secondOptions = [variant(21, 2), variant(22, 2)];
     t.answer(1).resolve(secondOptions);
     await second;
-    t.answer(0).resolve([option(11, 1)]);
+    t.answer(0).resolve([variant(11, 1)]);
     await first;
     const s = t.state();
     expect(s.detailProduct?.id).toBe(2);
@@ -175,7 +163,7 @@ describe('a late options answer', () => {
     await a;
     expect(t.state()).toMatchObject({ cart: [], variantsLoading: true });
     expect(t.state().detailProduct?.id).toBe(2);
-    t.answer(1).resolve([option(21, 2)]);
+    t.answer(1).resolve([variant(21, 2)]);
     await b;
     expect(t.state().variants.map((v) => v.id)).toEqual([21]);
 
@@ -208,7 +196,7 @@ describe('a late options answer', () => {
     t.answer(0).resolve([]);
     await old;
     expect(t.state()).toMatchObject({ cart: [], variantsLoading: true });
-    const fresh = [option(11, 1)];
+    const fresh = [variant(11, 1)];
     t.answer(1).resolve(fresh);
     await again;
     expect(t.state().variants).toBe(fresh);
@@ -216,7 +204,7 @@ describe('a late options answer', () => {
 
   test('an answer that arrives after a catalogue refresh replaced the shown copy still applies', async () => {
     const refreshed = product(1, { stock: 1 });
-    const snapshot: CatalogSnapshot = { products: [refreshed], config: {}, home: [], promotions: [], updatedAt: 1 };
+    const snapshot = snapshotOf([refreshed]);
     const t = await harness({ refreshSnapshot: async () => snapshot });
     const done = t.store.actions.openProduct(product(1, { stock: 9 }), 'add');
     await t.store.actions.refreshCatalog(true);
@@ -251,7 +239,7 @@ describe('shareProduct', () => {
   test('the share sheet gets the name as title and ignores the selected option; a failure is ignored', async () => {
     const t = await harness();
     const done = t.store.actions.openProduct(product(12, { price: 12500 }));
-    t.answer(0).resolve([option(121, 12, { priceDelta: 2000 })]);
+    t.answer(0).resolve([variant(121, 12, { priceDelta: 2000 })]);
     await done;
     t.store.actions.toggleLanguage();
     await t.store.actions.shareProduct(t.state().detailProduct as Product);

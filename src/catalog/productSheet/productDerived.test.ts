@@ -1,6 +1,7 @@
 import { normalizeProduct } from '../../core/readings';
 import type { Product, ProductVariant } from '../../core/records';
 import { initialState, type StorefrontState } from '../../core/storefront/state';
+import { product, variant } from '../../testing/records';
 import {
   chipLabel,
   galleryOf,
@@ -10,22 +11,8 @@ import {
   stockLine,
 } from './productDerived';
 
-const product = (fields: Partial<Product> = {}): Product => ({
-  id: 1,
-  price: 100,
-  oldPrice: null,
-  stock: null,
-  images: [],
-  ...fields,
-});
-const option = (fields: Partial<ProductVariant> = {}): ProductVariant => ({
-  id: 11,
-  productId: 1,
-  name: 'Red',
-  priceDelta: 0,
-  stock: null,
-  ...fields,
-});
+const LAMP = product(1, { price: 100 });
+const RED = variant(11, 1, { name: 'Red' });
 const state = (fields: Partial<StorefrontState>): StorefrontState => ({ ...initialState(), ...fields });
 
 describe('gallery pictures', () => {
@@ -45,12 +32,12 @@ describe('gallery pictures', () => {
     // A list that is not a list is read as none where the product enters.
     ['images that is not a list', { image: 'a.jpg', images: normalizeProduct({ images: 'b.jpg' }).images }, ['a.jpg']],
   ])('%s', (_, fields, expected) => {
-    expect(galleryOf(product(fields))).toEqual(expected);
+    expect(galleryOf({ ...LAMP, ...fields })).toEqual(expected);
   });
 
   test('empty without a product, and unchanged by identity until the product changes', () => {
     expect(selectGalleryImages(state({}))).toEqual([]);
-    const shown = product({ image: 'a.jpg', images: ['b.jpg'] });
+    const shown = { ...LAMP, image: 'a.jpg', images: ['b.jpg'] };
     const first = selectGalleryImages(state({ detailProduct: shown }));
     expect(selectGalleryImages(state({ detailProduct: shown, variantsLoading: true }))).toBe(first);
   });
@@ -58,16 +45,16 @@ describe('gallery pictures', () => {
 
 describe('detail price', () => {
   test.each<[string, Partial<StorefrontState>, number]>([
-    ['no option', { detailProduct: product() }, 100],
-    ['an option of +25', { detailProduct: product(), selectedVariant: option({ priceDelta: 25 }) }, 125],
+    ['no option', { detailProduct: LAMP }, 100],
+    ['an option of +25', { detailProduct: LAMP, selectedVariant: { ...RED, priceDelta: 25 } }, 125],
     [
       'an option with an unset delta',
-      { detailProduct: product(), selectedVariant: option({ priceDelta: Number.NaN }) },
+      { detailProduct: LAMP, selectedVariant: { ...RED, priceDelta: Number.NaN } },
       100,
     ],
     [
       'a product without a price',
-      { detailProduct: product({ price: Number.NaN }), selectedVariant: option({ priceDelta: 5 }) },
+      { detailProduct: { ...LAMP, price: Number.NaN }, selectedVariant: { ...RED, priceDelta: 5 } },
       5,
     ],
     ['no product', {}, 0],
@@ -80,11 +67,11 @@ describe('buttons disabled', () => {
   test.each<[string, Partial<StorefrontState>, boolean]>([
     ['options loading', { variantsLoading: true }, true],
     ['options failed', { variantsFailed: true }, true],
-    ['options and none chosen', { variants: [option()] }, true],
-    ['options and one chosen', { variants: [option({ stock: 0 })], selectedVariant: option({ stock: 0 }) }, false],
+    ['options and none chosen', { variants: [RED] }, true],
+    ['options and one chosen', { variants: [{ ...RED, stock: 0 }], selectedVariant: { ...RED, stock: 0 } }, false],
     ['no options', {}, false],
   ])('%s', (_, fields, expected) => {
-    expect(selectDetailActionsDisabled(state({ detailProduct: product(), ...fields }))).toBe(expected);
+    expect(selectDetailActionsDisabled(state({ detailProduct: LAMP, ...fields }))).toBe(expected);
   });
 });
 
@@ -93,7 +80,7 @@ test.each<[Partial<ProductVariant>, string]>([
   [{ priceDelta: 10000 }, 'Red +10,000'],
   [{ priceDelta: Number.NaN }, 'Red'],
 ])('chip label of %p is %s', (fields, label) => {
-  expect(chipLabel(option(fields))).toBe(label);
+  expect(chipLabel({ ...RED, ...fields })).toBe(label);
 });
 
 test.each<[Partial<Product>, string, string, boolean]>([
@@ -102,6 +89,6 @@ test.each<[Partial<Product>, string, string, boolean]>([
   [{ stock: 40, availabilityStatus: 'sold_out' }, 'غير متوفر', 'Unavailable', true],
   [{ stock: 0 }, 'غير متوفر', 'Unavailable', true],
 ])('stock line of %p', (fields, ar, en, warning) => {
-  expect(stockLine(product(fields), 'ar')).toEqual({ text: ar, warning });
-  expect(stockLine(product(fields), 'en')).toEqual({ text: en, warning });
+  expect(stockLine({ ...LAMP, ...fields }, 'ar')).toEqual({ text: ar, warning });
+  expect(stockLine({ ...LAMP, ...fields }, 'en')).toEqual({ text: en, warning });
 });

@@ -1,4 +1,4 @@
-import { testProduct, testSnapshot } from '../../core/testing/records';
+import { product, snapshotOf } from '../../testing/records';
 import type { CatalogSnapshot } from '../../core/records';
 import { createTestStorefront } from '../../testing/storefront';
 import { connectLinks } from '../../shell/links';
@@ -29,7 +29,7 @@ describe('productIdOfLink', () => {
 
 describe('opening a shared product link', () => {
   const link = (id: number) => `zelvora://product/${id}`;
-  const snapshot = testSnapshot([testProduct(1), testProduct(2)]);
+  const snapshot = snapshotOf([product(1), product(2)]);
 
   function shop(refresh: () => Promise<CatalogSnapshot>) {
     return createTestStorefront({ api: { refreshSnapshot: refresh, getVariants: async () => [] } });

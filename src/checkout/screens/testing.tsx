@@ -7,7 +7,7 @@ import { CART_KEY, LANG_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../../core/st
 import type { StorefrontState } from '../../core/storefront/state';
 import { StorefrontProvider } from '../../core/storefront/useStorefront';
 import { createTestStorefront, type TestStorefront } from '../../testing/storefront';
-import { testProduct } from '../../core/testing/records';
+import { product as testProduct } from '../../testing/records';
 import type { Language } from '../../core/texts';
 import type { StoreApi } from '../../core/storeApi';
 import { snapshotOf } from '../testing/fixtures';

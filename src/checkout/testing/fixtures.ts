@@ -3,7 +3,7 @@ import type { CatalogSnapshot, Product, ProductVariant } from '../../core/record
 import { CART_KEY, LANG_KEY, ORDERS_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
 import { createTestStorefront } from '../../testing/storefront';
-import { testProduct, testSnapshot } from '../../core/testing/records';
+import { product as testProduct, snapshotOf as testSnapshot } from '../../testing/records';
 import type { StoreApi } from '../../core/storeApi';
 
 export function product(id: number, fields: Partial<Product> = {}): Product {

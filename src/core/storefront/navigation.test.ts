@@ -1,5 +1,5 @@
 import { createTestStorefront } from '../../testing/storefront';
-import type { Product } from '../records';
+import { product } from '../../testing/records';
 import type { StorefrontState } from './state';
 
 async function ready(state: Partial<StorefrontState> = {}) {
@@ -7,8 +7,6 @@ async function ready(state: Partial<StorefrontState> = {}) {
   await harness.store.ready;
   return harness;
 }
-
-const product = { id: 1, price: 10, oldPrice: null, stock: null, images: [] } as Product;
 
 describe('back button', () => {
   test('browse with a category: tiles, then home, then not consumed', async () => {
@@ -27,7 +25,7 @@ describe('back button', () => {
       activeTab: 'cart',
       zoomImage: 'a.png',
       checkoutOpen: true,
-      detailProduct: product,
+      detailProduct: product(1),
     });
     const closed: string[] = [];
     for (let press = 0; press < 4; press++) {
