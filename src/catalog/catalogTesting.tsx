@@ -8,6 +8,7 @@ import { FAVORITES_KEY, LANG_KEY, RECENT_KEY } from '../core/storage';
 import type { StorefrontState } from '../core/storefront/state';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createTestStorefront } from '../testing/storefront';
+import { settle } from '../testing/settle';
 import { product as testProduct, snapshotOf as testSnapshot } from '../testing/records';
 import type { Language } from '../core/texts';
 import type { AppRelease } from '../core/orderRecords';
@@ -69,7 +70,7 @@ export async function renderCatalog(element: ReactElement, options: CatalogOptio
   });
   await act(async () => {
     await harness.store.ready;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
   const view = render(<StorefrontProvider store={harness.store}>{element}</StorefrontProvider>);
   const redraw = () =>

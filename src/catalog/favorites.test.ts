@@ -1,4 +1,5 @@
 import { createTestStorefront } from '../testing/storefront';
+import { settle } from '../testing/settle';
 import { FAVORITES_KEY } from '../core/storage';
 import { addRecentProduct, toggledFavorites } from './favorites';
 
@@ -39,7 +40,7 @@ describe('toggleFavorite', () => {
     expect(store.getState().favorites).toEqual([7, 3, 5]);
     store.actions.toggleFavorite(5);
     expect(store.getState().favorites).toEqual([7, 3]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     const written = storage.writes.filter((write) => write.key === FAVORITES_KEY).map((write) => write.value);
     expect(written.slice(-2)).toEqual(['[7,3,5]', '[7,3]']);
   });

@@ -2,7 +2,8 @@ import { CART_KEY } from '../core/storage';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
 import type { CartLine } from '../core/orderRecords';
 import { selectItemCount, selectPricedLines } from './cart';
-import { deferred, openShop, product, settle, snapshotOf, variant } from './testing/fixtures';
+import { openShop, product, snapshotOf, variant } from './testing/fixtures';
+import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,8 @@ import {
   selectShippingCenters,
 } from './shipping';
 import { selectSubtotal } from './totals';
-import { deferred, openShop, product, settle, snapshotOf, type ShopOptions } from './testing/fixtures';
+import { openShop, product, snapshotOf, type ShopOptions } from './testing/fixtures';
+import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());

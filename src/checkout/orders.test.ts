@@ -1,6 +1,7 @@
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
 import { trackingTimeline } from './orders';
-import { deferred, openShop, product, settle } from './testing/fixtures';
+import { openShop, product } from './testing/fixtures';
+import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());

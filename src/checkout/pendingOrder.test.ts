@@ -2,7 +2,8 @@ import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderReco
 import { readPendingOrder } from '../core/readings';
 import { PENDING_ORDER_KEY } from '../core/storage';
 import { ServiceError } from '../service/requests';
-import { deferred, openShop, product, settle } from './testing/fixtures';
+import { openShop, product } from './testing/fixtures';
+import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,8 @@
 import type { CatalogSnapshot } from '../core/records';
 import type { CouponResult } from '../core/orderRecords';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from './totals';
-import { deferred, openShop, product, settle } from './testing/fixtures';
+import { openShop, product } from './testing/fixtures';
+import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());

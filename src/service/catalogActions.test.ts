@@ -3,6 +3,7 @@ import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
 import { createTestStorefront } from '../testing/storefront';
 import { product, snapshotOf, variant } from '../testing/records';
 import type { StoreApi } from '../core/storeApi';
+import { settle } from '../testing/settle';
 
 const START = Date.UTC(2026, 8, 1, 9, 0, 0);
 
@@ -10,8 +11,6 @@ const release = (version: string) => ({ version, downloadUrl: 'http://shop.test/
 
 beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 async function started(options: Parameters<typeof createTestStorefront>[0] = {}) {
   const harness = createTestStorefront(options);

@@ -1,6 +1,7 @@
 import { product, snapshotOf } from '../../testing/records';
 import type { CatalogSnapshot } from '../../core/records';
 import { createTestStorefront } from '../../testing/storefront';
+import { settle } from '../../testing/settle';
 import { connectLinks } from '../../shell/links';
 import { productIdOfLink } from './productLinks';
 
@@ -34,7 +35,6 @@ describe('opening a shared product link', () => {
   function shop(refresh: () => Promise<CatalogSnapshot>) {
     return createTestStorefront({ api: { refreshSnapshot: refresh, getVariants: async () => [] } });
   }
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('a cold start link waits for the catalogue, then opens the sheet once', async () => {
     let arrive!: (value: CatalogSnapshot) => void;
@@ -42,15 +42,15 @@ describe('opening a shared product link', () => {
     t.platform.startLink = link(2);
     const stop = connectLinks(t.store, t.platform);
     await t.store.ready;
-    await flush();
+    await settle();
     expect(t.store.getState().detailProduct).toBeNull();
     arrive(snapshot);
-    await flush();
+    await settle();
     expect(t.store.getState().detailProduct?.id).toBe(2);
     expect(t.store.getState().linkedProductId).toBeNull();
     t.store.actions.closeProduct();
     t.store.actions.refreshCatalog(true);
-    await flush();
+    await settle();
     expect(t.store.getState().detailProduct).toBeNull();
     stop();
   });
@@ -59,7 +59,7 @@ describe('opening a shared product link', () => {
     const t = shop(async () => snapshot);
     const stop = connectLinks(t.store, t.platform);
     await t.store.ready;
-    await flush();
+    await settle();
     t.platform.followLink(link(1));
     expect(t.store.getState().detailProduct?.id).toBe(1);
     t.platform.followLink(link(99));
@@ -74,7 +74,7 @@ describe('opening a shared product link', () => {
     t.platform.startLink = link(1);
     connectLinks(t.store, t.platform);
     await t.store.ready;
-    await flush();
+    await settle();
     expect(t.platform.alerts.map((a) => a.message)).toEqual(['هذا المنتج غير متوفر في المتجر حالياً.']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PendingOrder, TrackedOrder } from '../../core/orderRecords';
 import { PENDING_ORDER_KEY } from '../../core/storage';
-import { deferred } from '../testing/fixtures';
+import { deferred } from '../../testing/settle';
 import { CheckoutSheet } from './CheckoutSheet';
 import { localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';

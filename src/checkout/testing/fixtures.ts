@@ -5,6 +5,7 @@ import type { StorefrontState } from '../../core/storefront/state';
 import { createTestStorefront } from '../../testing/storefront';
 import { product as testProduct, snapshotOf as testSnapshot } from '../../testing/records';
 import type { StoreApi } from '../../core/storeApi';
+import { settle } from '../../testing/settle';
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
   return testProduct(id, { nameEn: `P${id}`, ...fields });
@@ -16,22 +17,6 @@ export function variant(id: number, productId: number, fields: Partial<ProductVa
 
 export function snapshotOf(products: Product[], config: CatalogSnapshot['config'] = {}): CatalogSnapshot {
   return testSnapshot(products, { config });
-}
-
-/** Lets pending promise callbacks run; fake timers leave promises alone. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/** A promise whose settling the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export interface ShopOptions {

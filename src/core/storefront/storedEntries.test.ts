@@ -1,4 +1,5 @@
 import { createTestStorefront } from '../../testing/storefront';
+import { settle } from '../../testing/settle';
 import {
   CART_KEY,
   FAVORITES_KEY,
@@ -14,7 +15,6 @@ import { memoryCatalogStore } from '../catalogStore';
 import { persistChanges } from './storedEntries';
 import { initialState } from './state';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PERSISTED_KEYS = [CART_KEY, FAVORITES_KEY, ORDERS_KEY, LANG_KEY, RECENT_KEY, SHIPPING_PREF_KEY];
 const snapshotWith = (products: unknown[]) =>
   JSON.stringify({ products, config: {}, home: [], promotions: [], updatedAt: 1 });
@@ -22,7 +22,7 @@ const snapshotWith = (products: unknown[]) =>
 async function hydrate(entries: Record<string, string> = {}) {
   const harness = createTestStorefront({ entries });
   await harness.store.ready;
-  await flush();
+  await settle();
   return harness;
 }
 
@@ -32,7 +32,7 @@ describe('hydration', () => {
     const harness = createTestStorefront({ api: { refreshSnapshot: () => new Promise(() => undefined) } });
     expect(harness.store.getState()).toEqual(initialState());
     await harness.store.ready;
-    await flush();
+    await settle();
     const state = harness.store.getState();
     expect(state).toMatchObject({ hydrated: true, language: 'ar', activeTab: 'home', loading: true, snapshot: null });
     expect(state.cart).toEqual([]);
@@ -148,7 +148,7 @@ describe('the stored catalogue is read apart', () => {
       entries: { [LANG_KEY]: '"en"', [CART_KEY]: '[{"key":"1:0","productId":1,"quantity":2}]' },
       api: { refreshSnapshot: () => new Promise(() => undefined) },
     });
-    await flush();
+    await settle();
     expect(harness.store.getState()).toMatchObject({ hydrated: true, language: 'en', snapshot: null, loading: true });
     expect(harness.store.getState().cart).toHaveLength(1);
     answer();
@@ -166,7 +166,7 @@ describe('the stored catalogue is read apart', () => {
       updatedAt: 2,
     };
     const harness = createTestStorefront({ catalog, api: { refreshSnapshot: async () => fresh } });
-    await flush();
+    await settle();
     expect(harness.store.getState().snapshot).toBe(fresh);
     answer();
     await harness.store.ready;
@@ -176,11 +176,11 @@ describe('the stored catalogue is read apart', () => {
   test('a refresh that fails first keeps the placeholder until the stored catalogue is there', async () => {
     const { catalog, answer } = slowCatalogue();
     const harness = createTestStorefront({ catalog });
-    await flush();
+    await settle();
     expect(harness.store.getState()).toMatchObject({ offline: true, loading: true, snapshot: null });
     answer();
     await harness.store.ready;
-    await flush();
+    await settle();
     expect(harness.store.getState()).toMatchObject({ offline: true, loading: false });
     expect(harness.store.getState().snapshot?.products).toHaveLength(1);
   });
@@ -193,7 +193,7 @@ describe('automatic writes', () => {
     harness.store.actions.navigateBottom('cart');
     expect(harness.storage.writes).toEqual([]);
     await harness.store.ready;
-    await flush();
+    await settle();
     // The stored cart is not overwritten by the empty initial value.
     expect(JSON.parse(harness.storage.data.get(CART_KEY)!)).toHaveLength(1);
     expect(harness.store.getState().language).toBe('ar');
@@ -203,7 +203,7 @@ describe('automatic writes', () => {
     const harness = await hydrate();
     harness.storage.writes.length = 0;
     harness.store.actions.toggleLanguage();
-    await flush();
+    await settle();
     expect(harness.storage.writes).toEqual([{ key: LANG_KEY, value: '"en"' }]);
   });
 
@@ -219,7 +219,7 @@ describe('automatic writes', () => {
     const previous = harness.store.getState();
     const next = { ...previous, checkoutForm: { ...previous.checkoutForm, ...changes } };
     persistChanges(storage, next, previous);
-    await flush();
+    await settle();
     expect(harness.storage.writes.map((w) => w.key)).toEqual(expectedKeys);
   });
 
@@ -227,11 +227,11 @@ describe('automatic writes', () => {
     const harness = await hydrate();
     harness.storage.failWrites = true;
     harness.store.actions.toggleLanguage();
-    await flush();
+    await settle();
     expect(harness.store.getState().language).toBe('en');
     harness.storage.failWrites = false;
     harness.store.actions.toggleLanguage();
-    await flush();
+    await settle();
     expect(harness.storage.data.get(LANG_KEY)).toBe('"ar"');
   });
 });
