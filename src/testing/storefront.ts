@@ -1,11 +1,60 @@
-// The test kit's container: the app's own features on fake ports.
-import type { StoreApi } from '../core/storeApi';
+// The test kit's container: the app's own features on fake ports, started from one setup
+// and disposed after each test.
 import { memoryCatalogStore } from '../core/catalogStore';
-import { createLocalStore } from '../core/storage';
-import { fakeApi, fakePlatform, recordingStorage, type FakePlatform } from '../core/testing/fakes';
+import type { AppRelease, CheckoutForm } from '../core/orderRecords';
+import type { CatalogSnapshot } from '../core/records';
+import {
+  CART_KEY,
+  FAVORITES_KEY,
+  LANG_KEY,
+  ORDERS_KEY,
+  RECENT_KEY,
+  SHIPPING_PREF_KEY,
+  createLocalStore,
+} from '../core/storage';
+import type { StoreApi } from '../core/storeApi';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import type { StorefrontState } from '../core/storefront/state';
+import { fakeApi, fakePlatform, recordingStorage, type FakePlatform } from '../core/testing/fakes';
+import type { Language } from '../core/texts';
 import { APP_FEATURES } from '../shell/features';
+import { settle } from './settle';
+
+/**
+ * How a test's container starts. The customer's own data (language, cart, favourites, recent,
+ * saved orders, the form) is given as stored entries, so hydration reads it as on a phone,
+ * damaged entries included; `state` sets any other field directly.
+ */
+export interface StorefrontSetup {
+  /** Not given: nothing stored, so Arabic, as on a first start. */
+  language?: Language;
+  cart?: readonly unknown[];
+  favorites?: readonly unknown[];
+  recent?: readonly unknown[];
+  savedOrders?: readonly unknown[];
+  /** Stored as the shipping preference, whose form fields hydration lays over the form. */
+  form?: Partial<CheckoutForm>;
+  /** Further stored entries, by key. */
+  entries?: Record<string, string>;
+  /** The catalogue store; a test may replace its methods to slow or fail them. */
+  catalog?: ReturnType<typeof memoryCatalogStore>;
+  /**
+   * The catalogue: held from the start and the answer of every catalogue fetch, so the
+   * container runs on it as after a successful refresh. Not given (or null): no catalogue,
+   * and every fetch fails.
+   */
+  snapshot?: CatalogSnapshot | null;
+  /** The service cannot be reached: every catalogue fetch fails, and a given `snapshot` stays as the cached one. */
+  offline?: boolean;
+  /** The release the update check finds; none when not given. */
+  release?: AppRelease | null;
+  /** Service calls, over the ones above; calls not given fail as if offline. */
+  api?: Partial<StoreApi>;
+  /** Fields of the fake platform, set before the container starts (the start link, reduce motion). */
+  platform?: Partial<FakePlatform>;
+  /** Fields of the starting state the options above do not cover; laid over them. */
+  state?: Partial<StorefrontState>;
+}
 
 export interface TestStorefront {
   store: Storefront;
@@ -16,22 +65,53 @@ export interface TestStorefront {
   api: ReturnType<typeof fakeApi>;
 }
 
-/** A container on fake ports; await `store.ready` for hydration. */
-export function createTestStorefront(
-  options: {
-    entries?: Record<string, string>;
-    api?: Partial<StoreApi>;
-    state?: Partial<StorefrontState>;
-    /** The catalogue store; a test may replace its methods to slow or fail them. */
-    catalog?: ReturnType<typeof memoryCatalogStore>;
-  } = {},
-): TestStorefront {
-  const platform = fakePlatform();
-  const storage = recordingStorage(options.entries);
-  const catalog = options.catalog ?? memoryCatalogStore();
-  const api = fakeApi(options.api);
-  const store = createStorefront({ storage: createLocalStore(storage, catalog), api, platform }, APP_FEATURES, {
-    initial: options.state,
+const running: Storefront[] = [];
+if (typeof afterEach === 'function') {
+  afterEach(() => running.splice(0).forEach((store) => store.dispose()));
+}
+
+function storedEntries(setup: StorefrontSetup): Record<string, string> {
+  const entries: Record<string, string> = {};
+  const keep = (key: string, value: unknown) => {
+    if (value !== undefined) entries[key] = JSON.stringify(value);
+  };
+  keep(LANG_KEY, setup.language);
+  keep(CART_KEY, setup.cart);
+  keep(FAVORITES_KEY, setup.favorites);
+  keep(RECENT_KEY, setup.recent);
+  keep(ORDERS_KEY, setup.savedOrders);
+  keep(SHIPPING_PREF_KEY, setup.form);
+  return { ...entries, ...setup.entries };
+}
+
+/** The container before hydration (await `store.ready`), for tests of what happens while it starts. */
+export function createTestStorefront(setup: StorefrontSetup = {}): TestStorefront {
+  const platform = Object.assign(fakePlatform(), setup.platform);
+  const storage = recordingStorage(storedEntries(setup));
+  const catalog = setup.catalog ?? memoryCatalogStore();
+  const snapshot = setup.snapshot ?? null;
+  const api = fakeApi({
+    ...(snapshot && !setup.offline ? { refreshSnapshot: async () => snapshot } : {}),
+    ...(setup.release ? { latestAppRelease: async () => setup.release ?? null } : {}),
+    ...setup.api,
   });
+  const state: Partial<StorefrontState> = { ...(snapshot ? { snapshot } : {}), ...setup.state };
+  const store = createStorefront({ storage: createLocalStore(storage, catalog), api, platform }, APP_FEATURES, {
+    initial: state,
+  });
+  running.push(store);
   return { store, platform, storage, catalog, api };
+}
+
+/**
+ * The container once hydrated, with the first catalogue fetch and update check settled.
+ * `storage.writes` and `api.metrics` start empty, so they hold what the test did.
+ */
+export async function openStorefront(setup: StorefrontSetup = {}): Promise<TestStorefront> {
+  const harness = createTestStorefront(setup);
+  await harness.store.ready;
+  await settle();
+  harness.storage.writes.length = 0;
+  harness.api.metrics.length = 0;
+  return harness;
 }
