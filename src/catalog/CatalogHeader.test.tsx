@@ -1,9 +1,12 @@
+import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UPDATE_SNOOZE_KEY } from '../core/storage';
 import type { StorefrontState } from '../core/storefront/state';
 import type { Language } from '../core/texts';
+import { flat, type TestNode } from '../testing/queries';
+import { snapshotOf } from '../testing/records';
 import { CatalogScreen } from './CatalogScreen';
-import { PRODUCTS, PROMOTIONS, renderCatalog, snapshotOf, flat, type TestNode } from './catalogTesting';
+import { PRODUCTS, PROMOTIONS, SHOP } from './testing/fixtures';
 
 const ELEMENTS = [
   'update-banner',
@@ -22,42 +25,72 @@ const present = () => ELEMENTS.filter((id) => screen.queryByTestId(id) !== null)
 const release = { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' };
 
 describe('the header on each tab', () => {
-  test.each<[string, Partial<StorefrontState>, string[]]>([
-    [
-      'home',
-      {},
-      ['catalog-controls', 'category-tiles', 'promotions-rail', 'home-rail-newest', 'recent-rail', 'list-title'],
-    ],
-    ['home with a filter', { dealsOnly: true }, ['catalog-controls', 'reset-filters', 'list-title']],
-    ['home sorted by price', { sortMode: 'priceAsc' }, ['catalog-controls', 'reset-filters', 'list-title']],
-    [
-      'browse with a category',
-      { activeTab: 'browse', category: 'car' },
-      ['catalog-controls', 'reset-filters', 'list-title'],
-    ],
-    ['favorites', { activeTab: 'favorites', dealsOnly: true }, ['list-title', 'favorites-note']],
-  ])('%s', async (_name, state, expected) => {
-    await renderCatalog(<CatalogScreen />, { state, recent: [2] });
+  test.each<{ name: string; state: Partial<StorefrontState>; expected: string[] }>([
+    {
+      name: 'home',
+      state: {},
+      expected: [
+        'catalog-controls',
+        'category-tiles',
+        'promotions-rail',
+        'home-rail-newest',
+        'recent-rail',
+        'list-title',
+      ],
+    },
+    {
+      name: 'home with a filter',
+      state: { dealsOnly: true },
+      expected: ['catalog-controls', 'reset-filters', 'list-title'],
+    },
+    {
+      name: 'home sorted by price',
+      state: { sortMode: 'priceAsc' },
+      expected: ['catalog-controls', 'reset-filters', 'list-title'],
+    },
+    {
+      name: 'browse with a category',
+      state: { activeTab: 'browse', category: 'car' },
+      expected: ['catalog-controls', 'reset-filters', 'list-title'],
+    },
+    {
+      name: 'favorites',
+      state: { activeTab: 'favorites', dealsOnly: true },
+      expected: ['list-title', 'favorites-note'],
+    },
+  ])('$name', async ({ state, expected }) => {
+    await renderStorefront(<CatalogScreen />, { ...SHOP, state, recent: [2] });
     expect(present()).toEqual(expected);
   });
 
   test('the update banner and the offline box come first on every tab', async () => {
-    await renderCatalog(<CatalogScreen />, {
-      state: { activeTab: 'favorites', snapshot: snapshotOf(PRODUCTS) },
-      snapshot: null,
+    await renderStorefront(<CatalogScreen />, {
+      snapshot: snapshotOf(PRODUCTS),
+      offline: true,
+      state: { activeTab: 'favorites' },
       release,
     });
     expect(present()).toEqual(['update-banner', 'offline-box', 'list-title', 'favorites-note']);
   });
 
-  test.each<[Language, Partial<StorefrontState>, string]>([
-    ['ar', {}, 'كل المنتجات'],
-    ['en', {}, 'All products'],
-    ['ar', { activeTab: 'browse', category: 'beauty' }, 'عناية وجمال'],
-    ['en', { activeTab: 'browse', category: 'gifts' }, 'Browse'],
-    ['en', { activeTab: 'favorites' }, 'Favorites'],
-  ])('in %p the list title of %j is %p, at the right in Arabic', async (language, state, title) => {
-    await renderCatalog(<CatalogScreen />, { language, state });
+  test.each<{ name: string; language: Language; state: Partial<StorefrontState>; title: string }>([
+    { name: 'home', language: 'ar', state: {}, title: 'كل المنتجات' },
+    { name: 'home', language: 'en', state: {}, title: 'All products' },
+    {
+      name: 'browse with a category',
+      language: 'ar',
+      state: { activeTab: 'browse', category: 'beauty' },
+      title: 'عناية وجمال',
+    },
+    {
+      name: 'browse with a category',
+      language: 'en',
+      state: { activeTab: 'browse', category: 'gifts' },
+      title: 'Browse',
+    },
+    { name: 'favourites', language: 'en', state: { activeTab: 'favorites' }, title: 'Favorites' },
+  ])('$name in $language: the list title is $title, at the right in Arabic', async ({ language, state, title }) => {
+    await renderStorefront(<CatalogScreen />, { ...SHOP, language, state });
     const ribbon = screen.getByTestId('list-title');
     expect(screen.getByText(title)).toBeTruthy();
     expect(flat(ribbon.props.style)).toMatchObject(
@@ -67,35 +100,40 @@ describe('the header on each tab', () => {
     );
   });
 
-  test.each<[Language, string, string]>([
-    ['ar', 'اضغط ♡ على أي منتج لإضافته هنا.', 'كل المنتجات التي حفظتها في مكان واحد.'],
-    ['en', 'Tap ♡ on a product to save it here.', 'All your saved products.'],
-  ])('without favourites the note in %p reads %p', async (language, none) => {
-    await renderCatalog(<CatalogScreen />, { language, state: { activeTab: 'favorites' } });
+  test.each<{ language: Language; none: string }>([
+    { language: 'ar', none: 'اضغط ♡ على أي منتج لإضافته هنا.' },
+    { language: 'en', none: 'Tap ♡ on a product to save it here.' },
+  ])('without favourites the note in $language reads $none', async ({ language, none }) => {
+    await renderStorefront(<CatalogScreen />, { ...SHOP, language, state: { activeTab: 'favorites' } });
     expect(screen.getByText(none)).toBeTruthy();
   });
 
-  test.each<[Language, string]>([
-    ['ar', 'كل المنتجات التي حفظتها في مكان واحد.'],
-    ['en', 'All your saved products.'],
-  ])('with favourites the note in %p reads %p', async (language, some) => {
-    await renderCatalog(<CatalogScreen />, { language, favorites: [2], state: { activeTab: 'favorites' } });
+  test.each<{ language: Language; some: string }>([
+    { language: 'ar', some: 'كل المنتجات التي حفظتها في مكان واحد.' },
+    { language: 'en', some: 'All your saved products.' },
+  ])('with favourites the note in $language reads $some', async ({ language, some }) => {
+    await renderStorefront(<CatalogScreen />, { ...SHOP, language, favorites: [2], state: { activeTab: 'favorites' } });
     expect(screen.getByText(some)).toBeTruthy();
     expect(flat(screen.getByTestId('favorites-note').props.style).textAlign).toBe(language === 'ar' ? 'right' : 'left');
   });
 
   test('favourites that left the catalogue still give the saved note above the empty message', async () => {
-    await renderCatalog(<CatalogScreen />, { language: 'en', favorites: [404], state: { activeTab: 'favorites' } });
+    await renderStorefront(<CatalogScreen />, {
+      ...SHOP,
+      language: 'en',
+      favorites: [404],
+      state: { activeTab: 'favorites' },
+    });
     expect(screen.getByText('All your saved products.')).toBeTruthy();
     expect(screen.getByText('No favorites yet.')).toBeTruthy();
   });
 });
 
 describe('typing in the search field', () => {
-  test.each<Language>(['ar', 'en'])(
-    'in %p one letter switches the home tab to its filtered form and back',
-    async (language) => {
-      const { store } = await renderCatalog(<CatalogScreen />, { language, recent: [1] });
+  test.each<{ language: Language }>([{ language: 'ar' }, { language: 'en' }])(
+    'in $language one letter switches the home tab to its filtered form and back',
+    async ({ language }) => {
+      const { store } = await renderStorefront(<CatalogScreen />, { ...SHOP, language, recent: [1] });
       const field = screen.getByTestId('search-field');
       fireEvent.changeText(field, 'I');
       expect(store.getState().searchText).toBe('I');
@@ -111,7 +149,8 @@ describe('typing in the search field', () => {
   );
 
   test('the reset link clears every filter', async () => {
-    const { store } = await renderCatalog(<CatalogScreen />, {
+    const { store } = await renderStorefront(<CatalogScreen />, {
+      ...SHOP,
       language: 'en',
       state: { searchText: 'x', sortMode: 'offers', availableOnly: false, budgetOpen: true, minPriceText: '5' },
     });
@@ -127,11 +166,11 @@ describe('typing in the search field', () => {
 });
 
 describe('the controls', () => {
-  test.each<[Language, string[]]>([
-    ['ar', ['الأحدث', 'الأقل سعرًا', 'الأعلى سعرًا', 'العروض أولًا', 'خصومات فقط', 'المتوفر فقط']],
-    ['en', ['Newest', 'Price ↑', 'Price ↓', 'Offers', 'Deals only', 'Available']],
-  ])('in %p the six chips switch the sort and the two filters', async (language, labels) => {
-    const { store } = await renderCatalog(<CatalogScreen />, { language });
+  test.each<{ language: Language; labels: string[] }>([
+    { language: 'ar', labels: ['الأحدث', 'الأقل سعرًا', 'الأعلى سعرًا', 'العروض أولًا', 'خصومات فقط', 'المتوفر فقط'] },
+    { language: 'en', labels: ['Newest', 'Price ↑', 'Price ↓', 'Offers', 'Deals only', 'Available'] },
+  ])('in $language the six chips switch the sort and the two filters', async ({ language, labels }) => {
+    const { store } = await renderStorefront(<CatalogScreen />, { ...SHOP, language });
     const row = screen.getByTestId('chip-row');
     expect(flat(row.props.contentContainerStyle).flexDirection).toBe(language === 'ar' ? 'row-reverse' : 'row');
     const chip = (i: number) => screen.getByText(labels[i]);
@@ -144,47 +183,51 @@ describe('the controls', () => {
     expect(screen.getByTestId('chip-newest').props.accessibilityState).toMatchObject({ selected: false });
   });
 
-  test.each<[Language, string, string, string]>([
-    ['ar', '500', '100', 'الحد الأعلى أصغر من الحد الأدنى.'],
-    ['en', '500', '100', 'Maximum must be at least the minimum.'],
-    ['ar', 'abc', '', 'أدخل مبلغًا صحيحًا بالليرة السورية.'],
-    ['en', '12.5', '', 'Enter a whole amount in SYP.'],
-  ])('in %p the budget %p to %p is announced as %p and empties the grid', async (language, min, max, message) => {
-    const { store } = await renderCatalog(<CatalogScreen />, { language });
-    const button = screen.getByTestId('budget-button');
-    fireEvent.press(button);
-    expect(screen.getByTestId('budget-button').props.accessibilityState).toMatchObject({ expanded: true });
-    fireEvent.changeText(screen.getByLabelText(language === 'ar' ? 'الحد الأدنى للسعر' : 'Minimum price'), min);
-    fireEvent.changeText(screen.getByLabelText(language === 'ar' ? 'الحد الأعلى للسعر' : 'Maximum price'), max);
-    const error = screen.getByText(message);
-    expect(error.props).toMatchObject({ accessibilityLiveRegion: 'polite', accessibilityRole: 'alert' });
-    expect(screen.queryByTestId(/^product-card-/)).toBeNull();
+  test.each<{ language: Language; min: string; max: string; message: string }>([
+    { language: 'ar', min: '500', max: '100', message: 'الحد الأعلى أصغر من الحد الأدنى.' },
+    { language: 'en', min: '500', max: '100', message: 'Maximum must be at least the minimum.' },
+    { language: 'ar', min: 'abc', max: '', message: 'أدخل مبلغًا صحيحًا بالليرة السورية.' },
+    { language: 'en', min: '12.5', max: '', message: 'Enter a whole amount in SYP.' },
+  ])(
+    'in $language the budget $min to $max is announced as $message and empties the grid',
+    async ({ language, min, max, message }) => {
+      const { store } = await renderStorefront(<CatalogScreen />, { ...SHOP, language });
+      const button = screen.getByTestId('budget-button');
+      fireEvent.press(button);
+      expect(screen.getByTestId('budget-button').props.accessibilityState).toMatchObject({ expanded: true });
+      fireEvent.changeText(screen.getByLabelText(language === 'ar' ? 'الحد الأدنى للسعر' : 'Minimum price'), min);
+      fireEvent.changeText(screen.getByLabelText(language === 'ar' ? 'الحد الأعلى للسعر' : 'Maximum price'), max);
+      const error = screen.getByText(message);
+      expect(error.props).toMatchObject({ accessibilityLiveRegion: 'polite', accessibilityRole: 'alert' });
+      expect(screen.queryByTestId(/^product-card-/)).toBeNull();
 
-    // Closed, the panel hides the message while the bounds keep applying.
-    fireEvent.press(button);
-    expect(store.getState().budgetOpen).toBe(false);
-    expect(screen.queryByText(message)).toBeNull();
-    expect(screen.queryByTestId(/^product-card-/)).toBeNull();
-  });
+      // Closed, the panel hides the message while the bounds keep applying.
+      fireEvent.press(button);
+      expect(store.getState().budgetOpen).toBe(false);
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.queryByTestId(/^product-card-/)).toBeNull();
+    },
+  );
 
-  test.each<[Language, string, string, string]>([
-    ['ar', 'ابحث عن منتج...', 'اسم المنتج أو رقم الموديل', 'row-reverse'],
-    ['en', 'Search products...', 'Product name or model number', 'row'],
-  ])('in %p the search field is labelled %p, and the search row runs %#', async (language, label, placeholder) => {
-    await renderCatalog(<CatalogScreen />, { language });
-    expect(screen.getByLabelText(label).props.placeholder).toBe(placeholder);
-    expect(flat(screen.getByTestId('search-row').props.style).flexDirection).toBe(
-      language === 'ar' ? 'row-reverse' : 'row',
-    );
-  });
+  test.each<{ language: Language; label: string; placeholder: string; direction: string }>([
+    { language: 'ar', label: 'ابحث عن منتج...', placeholder: 'اسم المنتج أو رقم الموديل', direction: 'row-reverse' },
+    { language: 'en', label: 'Search products...', placeholder: 'Product name or model number', direction: 'row' },
+  ])(
+    'in $language the search field is labelled $label, and the search row runs $direction',
+    async ({ language, label, placeholder, direction }) => {
+      await renderStorefront(<CatalogScreen />, { ...SHOP, language });
+      expect(screen.getByLabelText(label).props.placeholder).toBe(placeholder);
+      expect(flat(screen.getByTestId('search-row').props.style).flexDirection).toBe(direction);
+    },
+  );
 });
 
 describe('banners and promotions', () => {
-  test.each<[Language, string, string, string]>([
-    ['ar', 'يتوفر تحديث 2.1.11', 'لاحقًا', 'تحديث'],
-    ['en', 'Update 2.1.11 available', 'Later', 'Update'],
-  ])('in %p the update banner opens the link and snoozes', async (language, title, later, update) => {
-    const { platform, store, storage } = await renderCatalog(<CatalogScreen />, { language, release });
+  test.each<{ language: Language; title: string; later: string; update: string }>([
+    { language: 'ar', title: 'يتوفر تحديث 2.1.11', later: 'لاحقًا', update: 'تحديث' },
+    { language: 'en', title: 'Update 2.1.11 available', later: 'Later', update: 'Update' },
+  ])('in $language the update banner opens the link and snoozes', async ({ language, title, later, update }) => {
+    const { platform, store, storage } = await renderStorefront(<CatalogScreen />, { ...SHOP, language, release });
     expect(screen.getByText(title)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(update)));
     expect(platform.opened).toEqual([release.downloadUrl]);
@@ -197,22 +240,22 @@ describe('banners and promotions', () => {
   });
 
   test('a link that cannot open leaves the banner and shows nothing', async () => {
-    const { platform } = await renderCatalog(<CatalogScreen />, { release });
+    const { platform } = await renderStorefront(<CatalogScreen />, { ...SHOP, release });
     platform.openUrlFails = true;
     await act(async () => fireEvent.press(screen.getByText('تحديث')));
     expect(platform.alerts).toEqual([]);
     expect(screen.getByTestId('update-banner')).toBeTruthy();
   });
 
-  test.each<[Language, string]>([
-    ['ar', 'إعادة المحاولة'],
-    ['en', 'Retry'],
-  ])('in %p the offline box retries visibly', async (language, retry) => {
+  test.each<{ language: Language; retry: string }>([
+    { language: 'ar', retry: 'إعادة المحاولة' },
+    { language: 'en', retry: 'Retry' },
+  ])('in $language the offline box retries visibly', async ({ language, retry }) => {
     let answer: (value: never) => void = () => {};
-    const { store, api } = await renderCatalog(<CatalogScreen />, {
+    const { store, api } = await renderStorefront(<CatalogScreen />, {
       language,
-      snapshot: null,
-      state: { snapshot: snapshotOf(PRODUCTS) },
+      snapshot: snapshotOf(PRODUCTS),
+      offline: true,
     });
     expect(flat(screen.getByTestId('offline-box').props.style).flexDirection).toBe(
       language === 'ar' ? 'row-reverse' : 'row',
@@ -225,11 +268,11 @@ describe('banners and promotions', () => {
     expect(screen.queryByTestId('offline-box')).toBeNull();
   });
 
-  test.each<[Language, string]>([
-    ['ar', 'تطبيق العرض'],
-    ['en', 'Apply offer'],
-  ])('in %p a promotion fills the coupon field and then shows ✓', async (language, apply) => {
-    const { store, api } = await renderCatalog(<CatalogScreen />, { language });
+  test.each<{ language: Language; apply: string }>([
+    { language: 'ar', apply: 'تطبيق العرض' },
+    { language: 'en', apply: 'Apply offer' },
+  ])('in $language a promotion fills the coupon field and then shows ✓', async ({ language, apply }) => {
+    const { store, api } = await renderStorefront(<CatalogScreen />, { ...SHOP, language });
     const validate = jest.fn(api.validateCoupon);
     api.validateCoupon = validate;
     fireEvent.press(screen.getByText(apply));
@@ -241,29 +284,32 @@ describe('banners and promotions', () => {
 });
 
 describe('rails', () => {
-  test.each<[Language, string, string]>([
-    ['ar', 'شوهد مؤخرًا', 'ارجع بسرعة إلى المنتجات التي فتحتها'],
-    ['en', 'Recently viewed', 'Quickly return to products you opened'],
-  ])('in %p the recently viewed rail lists the opened products in order', async (language, title, subtitle) => {
-    const { store } = await renderCatalog(<CatalogScreen />, { language, recent: [4, 1] });
-    const rail = screen.getByTestId('recent-rail');
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(subtitle)).toBeTruthy();
-    const cards = rail.findAll(
-      (node: TestNode) => typeof node.props.testID === 'string' && node.props.testID.startsWith('rail-card-'),
-      { deep: false },
-    );
-    expect(cards.map((card: TestNode) => card.props.testID)).toEqual(['rail-card-4', 'rail-card-1']);
-    expect(flat(cards[0].props.style)).toMatchObject({ width: 90, transform: [{ scaleX: -1 }] });
-    await act(async () => fireEvent.press(cards[1]));
-    expect(store.getState().detailProduct?.id).toBe(1);
-  });
+  test.each<{ language: Language; title: string; subtitle: string }>([
+    { language: 'ar', title: 'شوهد مؤخرًا', subtitle: 'ارجع بسرعة إلى المنتجات التي فتحتها' },
+    { language: 'en', title: 'Recently viewed', subtitle: 'Quickly return to products you opened' },
+  ])(
+    'in $language the recently viewed rail lists the opened products in order',
+    async ({ language, title, subtitle }) => {
+      const { store } = await renderStorefront(<CatalogScreen />, { ...SHOP, language, recent: [4, 1] });
+      const rail = screen.getByTestId('recent-rail');
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      const cards = rail.findAll(
+        (node: TestNode) => typeof node.props.testID === 'string' && node.props.testID.startsWith('rail-card-'),
+        { deep: false },
+      );
+      expect(cards.map((card: TestNode) => card.props.testID)).toEqual(['rail-card-4', 'rail-card-1']);
+      expect(flat(cards[0].props.style)).toMatchObject({ width: 90, transform: [{ scaleX: -1 }] });
+      await act(async () => fireEvent.press(cards[1]));
+      expect(store.getState().detailProduct?.id).toBe(1);
+    },
+  );
 
-  test.each<[Language, string]>([
-    ['ar', 'اختياراتنا'],
-    ['en', 'Our picks'],
-  ])('in %p a shop rail without a title is called %p', async (language, title) => {
-    await renderCatalog(<CatalogScreen />, {
+  test.each<{ language: Language; title: string }>([
+    { language: 'ar', title: 'اختياراتنا' },
+    { language: 'en', title: 'Our picks' },
+  ])('in $language a shop rail without a title is called $title', async ({ language, title }) => {
+    await renderStorefront(<CatalogScreen />, {
       language,
       snapshot: snapshotOf(PRODUCTS, { home: [{ key: 'summer', productIds: [2, 4] }] }),
     });

@@ -1,19 +1,22 @@
+import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Language } from '../core/texts';
+import { flat } from '../testing/queries';
+import { product } from '../testing/records';
 import { ProductCard } from './ProductCard';
-import { product, renderCatalog, flat } from './catalogTesting';
+import { SHOP } from './testing/fixtures';
 
 const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
 const SOLD_OUT = product(12, { stock: 0, nameAr: 'مروحة', nameEn: 'Fan' });
 
 describe('a product card', () => {
-  test.each<[Language, string, string, string]>([
-    ['ar', 'فتح سماعة', 'row-reverse', 'right'],
-    ['en', 'Open Headset', 'row', 'left'],
+  test.each<{ language: Language; openLabel: string; priceRow: string; align: string }>([
+    { language: 'ar', openLabel: 'فتح سماعة', priceRow: 'row-reverse', align: 'right' },
+    { language: 'en', openLabel: 'Open Headset', priceRow: 'row', align: 'left' },
   ])(
-    'in %p shows the discount, prices and name in the language layout',
-    async (language, openLabel, priceRow, align) => {
-      await renderCatalog(<ProductCard product={DISCOUNTED} width={169} />, { language });
+    'in $language shows the discount, prices and name in the language layout',
+    async ({ language, openLabel, priceRow, align }) => {
+      await renderStorefront(<ProductCard product={DISCOUNTED} width={169} />, { ...SHOP, language });
       const card = screen.getByTestId('product-card-11');
       expect(flat(card.props.style).width).toBe(169);
       expect(screen.getByText('-25%')).toBeTruthy();
@@ -32,7 +35,10 @@ describe('a product card', () => {
   );
 
   test('the heart switches the favourite and the taps open the sheet in their modes', async () => {
-    const { store } = await renderCatalog(<ProductCard product={DISCOUNTED} width={169} />, { language: 'en' });
+    const { store } = await renderStorefront(<ProductCard product={DISCOUNTED} width={169} />, {
+      ...SHOP,
+      language: 'en',
+    });
     const heart = screen.getByLabelText('Favorites');
     expect(within(heart).getByText('♡')).toBeTruthy();
     fireEvent.press(heart);
@@ -45,19 +51,22 @@ describe('a product card', () => {
     expect(store.getState().detailMode).toBe('add');
   });
 
-  test.each<[Language, string]>([
-    ['ar', 'غير متوفر'],
-    ['en', 'Unavailable'],
-  ])('in %p the unavailable line always takes its place and shows only when sold out', async (language, out) => {
-    const { view } = await renderCatalog(<ProductCard product={SOLD_OUT} width={169} />, { language });
-    expect(flat(screen.getByText(out).props.style).opacity ?? 1).toBe(1);
-    const add = screen.getByTestId('add-12');
-    expect(add.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(flat(add.props.style).opacity).toBe(0.42);
-    view.unmount();
+  test.each<{ language: Language; out: string }>([
+    { language: 'ar', out: 'غير متوفر' },
+    { language: 'en', out: 'Unavailable' },
+  ])(
+    'in $language the unavailable line always takes its place and shows only when sold out',
+    async ({ language, out }) => {
+      const { view } = await renderStorefront(<ProductCard product={SOLD_OUT} width={169} />, { ...SHOP, language });
+      expect(flat(screen.getByText(out).props.style).opacity ?? 1).toBe(1);
+      const add = screen.getByTestId('add-12');
+      expect(add.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(flat(add.props.style).opacity).toBe(0.42);
+      view.unmount();
 
-    await renderCatalog(<ProductCard product={DISCOUNTED} width={169} />, { language });
-    expect(flat(screen.getByText(out, { includeHiddenElements: true }).props.style).opacity).toBe(0);
-    expect(screen.getByTestId('add-11').props.accessibilityState).toMatchObject({ disabled: false });
-  });
+      await renderStorefront(<ProductCard product={DISCOUNTED} width={169} />, { ...SHOP, language });
+      expect(flat(screen.getByText(out, { includeHiddenElements: true }).props.style).opacity).toBe(0);
+      expect(screen.getByTestId('add-11').props.accessibilityState).toMatchObject({ disabled: false });
+    },
+  );
 });

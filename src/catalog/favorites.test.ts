@@ -5,15 +5,21 @@ import { addRecentProduct, toggledFavorites } from './favorites';
 
 describe('addRecentProduct', () => {
   const twelve = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
-  test.each<[string, unknown[], unknown, number | undefined, number[]]>([
-    ['moves an opened id to the front', [3, 5, 7], 5, undefined, [5, 3, 7]],
-    ['a new id on a full list drops the oldest', twelve, 99, undefined, [99, ...twelve.slice(0, 11)]],
-    ['ids given as text are read as numbers', ['3', 5], '5', undefined, [5, 3]],
-    ['every copy of the id goes', [5, 1, 5], 5, undefined, [5, 1]],
-    ['own cap', [1, 2, 3], 4, 2, [4, 1]],
-    ['empty list', [], 8, undefined, [8]],
-    ['an id that is no number adds nothing', [1, 2], 'abc', undefined, [1, 2]],
-  ])('%s', (_case, list, id, cap, expected) => {
+  test.each<{ name: string; list: unknown[]; id: unknown; cap: number | undefined; expected: number[] }>([
+    { name: 'moves an opened id to the front', list: [3, 5, 7], id: 5, cap: undefined, expected: [5, 3, 7] },
+    {
+      name: 'a new id on a full list drops the oldest',
+      list: twelve,
+      id: 99,
+      cap: undefined,
+      expected: [99, ...twelve.slice(0, 11)],
+    },
+    { name: 'ids given as text are read as numbers', list: ['3', 5], id: '5', cap: undefined, expected: [5, 3] },
+    { name: 'every copy of the id goes', list: [5, 1, 5], id: 5, cap: undefined, expected: [5, 1] },
+    { name: 'own cap', list: [1, 2, 3], id: 4, cap: 2, expected: [4, 1] },
+    { name: 'empty list', list: [], id: 8, cap: undefined, expected: [8] },
+    { name: 'an id that is no number adds nothing', list: [1, 2], id: 'abc', cap: undefined, expected: [1, 2] },
+  ])('$name', ({ list, id, cap, expected }) => {
     expect(addRecentProduct(list, id, cap)).toEqual(expected);
   });
 
@@ -25,11 +31,11 @@ describe('addRecentProduct', () => {
 });
 
 describe('toggleFavorite', () => {
-  test.each<[string, number[], number, number[]]>([
-    ['appends at the end', [4, 2], 9, [4, 2, 9]],
-    ['removes every copy', [4, 9, 2, 9], 9, [4, 2]],
-    ['NaN changes nothing', [4], NaN, [4]],
-  ])('%s', (_case, list, id, expected) => {
+  test.each<{ name: string; list: number[]; id: number; expected: number[] }>([
+    { name: 'appends at the end', list: [4, 2], id: 9, expected: [4, 2, 9] },
+    { name: 'removes every copy', list: [4, 9, 2, 9], id: 9, expected: [4, 2] },
+    { name: 'NaN changes nothing', list: [4], id: NaN, expected: [4] },
+  ])('$name', ({ list, id, expected }) => {
     expect(toggledFavorites(list, id)).toEqual(expected);
   });
 

@@ -11,40 +11,40 @@ import {
 } from './filters';
 
 describe('normalizeText', () => {
-  test.each<[string, unknown, string]>([
-    ['none', null, ''],
-    ['undefined', undefined, ''],
-    ['a number id', 3107, '3107'],
-    ['harakat are deleted', 'كِتَابٌ', 'كتاب'],
-    ['teh marbuta becomes heh', 'مكتبة', 'مكتبه'],
-    ['alef maksura becomes yeh', 'مستشفى', 'مستشفي'],
-    ['hamza alef folds, bare hamza stays', 'إضاءة', 'اضاءه'],
-    ['tatweel never splits a word', 'مـكـيـف', 'مكيف'],
-    ['alef with madda folds', 'آلة', 'اله'],
-    ['alef wasla folds', '\u0671لله', 'الله'],
-    ['waw and yeh with hamza fold', 'مؤتمر شاطئ', 'موتمر شاطي'],
-    ['superscript alef and Quranic signs vanish', 'رحم\u0670ن\u06D6 هدى\u06E5', 'رحمن هدي'],
-    ['Arabic-Indic and Extended digits', '١٢٣ ۴۵۶', '123 456'],
-    ['Latin punctuation splits', 'iPhone-15 Pro_Max', 'iphone 15 pro max'],
-    ['non-breaking hyphen and brackets', 'USB‑C (65W)', 'usb c 65w'],
-    ['final accent is dropped', 'café', 'cafe'],
-    ['inner accents split words', 'Crème Brûlée', 'cre me bru le e'],
-    ['precomposed and decomposed accents agree', 'cafe\u0301', 'cafe'],
-    ['superscript digit is a number', 'x²', 'x²'],
-    ['vulgar fraction is a number', 'a½b', 'a½b'],
-    ['Roman numeral is a number', 'Louis Ⅻ', 'louis ⅻ'],
-    ['modifier letter is a letter', 'aʰb', 'aʰb'],
-    ['emoji and symbols split', 'شاحن🔋سريع ★ fast', 'شاحن سريع fast'],
-    ['zero-width joiner and direction marks split', 'ab\u200Dcd\u200Fef', 'ab cd ef'],
-    ['white space runs collapse and ends are trimmed', '  \t a \n\n b\u00A0 ', 'a b'],
-    ['only punctuation gives nothing', ' .,!؟ - ', ''],
-    ['lone surrogates separate words', 'a\uD800b\uDC00c', 'a b c'],
-    ['astral letters are kept whole', 'x\u{1D400}y', 'x\u{1D400}y'],
-    ['Unicode 16.0 letter (Todhri) stays a letter', 'x\u{105C0}y', 'x\u{105C0}y'],
-    ['code point unassigned in 16.0 separates', 'x\u0C5Cy', 'x y'],
-    ['full lower-case mapping, final sigma included', 'İSTANBUL ΟΔΟΣ', 'i stanbul οδος'],
-    ['already folded ASCII is unchanged', 'abc 123', 'abc 123'],
-  ])('%s', (_, input, expected) => {
+  test.each<{ name: string; input: unknown; expected: string }>([
+    { name: 'none', input: null, expected: '' },
+    { name: 'undefined', input: undefined, expected: '' },
+    { name: 'a number id', input: 3107, expected: '3107' },
+    { name: 'harakat are deleted', input: 'كِتَابٌ', expected: 'كتاب' },
+    { name: 'teh marbuta becomes heh', input: 'مكتبة', expected: 'مكتبه' },
+    { name: 'alef maksura becomes yeh', input: 'مستشفى', expected: 'مستشفي' },
+    { name: 'hamza alef folds, bare hamza stays', input: 'إضاءة', expected: 'اضاءه' },
+    { name: 'tatweel never splits a word', input: 'مـكـيـف', expected: 'مكيف' },
+    { name: 'alef with madda folds', input: 'آلة', expected: 'اله' },
+    { name: 'alef wasla folds', input: '\u0671لله', expected: 'الله' },
+    { name: 'waw and yeh with hamza fold', input: 'مؤتمر شاطئ', expected: 'موتمر شاطي' },
+    { name: 'superscript alef and Quranic signs vanish', input: 'رحم\u0670ن\u06D6 هدى\u06E5', expected: 'رحمن هدي' },
+    { name: 'Arabic-Indic and Extended digits', input: '١٢٣ ۴۵۶', expected: '123 456' },
+    { name: 'Latin punctuation splits', input: 'iPhone-15 Pro_Max', expected: 'iphone 15 pro max' },
+    { name: 'non-breaking hyphen and brackets', input: 'USB‑C (65W)', expected: 'usb c 65w' },
+    { name: 'final accent is dropped', input: 'café', expected: 'cafe' },
+    { name: 'inner accents split words', input: 'Crème Brûlée', expected: 'cre me bru le e' },
+    { name: 'precomposed and decomposed accents agree', input: 'cafe\u0301', expected: 'cafe' },
+    { name: 'superscript digit is a number', input: 'x²', expected: 'x²' },
+    { name: 'vulgar fraction is a number', input: 'a½b', expected: 'a½b' },
+    { name: 'Roman numeral is a number', input: 'Louis Ⅻ', expected: 'louis ⅻ' },
+    { name: 'modifier letter is a letter', input: 'aʰb', expected: 'aʰb' },
+    { name: 'emoji and symbols split', input: 'شاحن🔋سريع ★ fast', expected: 'شاحن سريع fast' },
+    { name: 'zero-width joiner and direction marks split', input: 'ab\u200Dcd\u200Fef', expected: 'ab cd ef' },
+    { name: 'white space runs collapse and ends are trimmed', input: '  \t a \n\n b\u00A0 ', expected: 'a b' },
+    { name: 'only punctuation gives nothing', input: ' .,!؟ - ', expected: '' },
+    { name: 'lone surrogates separate words', input: 'a\uD800b\uDC00c', expected: 'a b c' },
+    { name: 'astral letters are kept whole', input: 'x\u{1D400}y', expected: 'x\u{1D400}y' },
+    { name: 'Unicode 16.0 letter (Todhri) stays a letter', input: 'x\u{105C0}y', expected: 'x\u{105C0}y' },
+    { name: 'code point unassigned in 16.0 separates', input: 'x\u0C5Cy', expected: 'x y' },
+    { name: 'full lower-case mapping, final sigma included', input: 'İSTANBUL ΟΔΟΣ', expected: 'i stanbul οδος' },
+    { name: 'already folded ASCII is unchanged', input: 'abc 123', expected: 'abc 123' },
+  ])('$name', ({ input, expected }) => {
     expect(normalizeText(input)).toBe(expected);
   });
 
@@ -55,35 +55,40 @@ describe('normalizeText', () => {
 });
 
 describe('searchMatcher', () => {
-  test.each<[string, string, string, boolean]>([
-    ['empty query accepts all', '', 'anything', true],
-    ['blank query accepts all', '   ', '', true],
-    ['punctuation-only query accepts all', '?!… ،', 'x', true],
-    ['token inside a longer word', 'phon', 'iphone 15', true],
-    ['every token must occur', 'iphone blue', 'iphone 15 red', false],
-    ['token order does not matter', 'pro iphone', 'iphone 15 pro', true],
-    ['one place may satisfy several tokens', 'ipho phone', 'iphone', true],
-    ['query is normalised like the index', 'كِتَاب، ١٥', 'كتاب 15 صفحه', true],
-    ['Arabic-Indic id finds the product', '٣١٠٧', '3107 كريم', true],
-    ['teh marbuta in query folds', 'مكتبة', 'مكتبه كبيره', true],
-    ['Arabic synonym reaches English word', 'شاحن', 'fast charger 20w', true],
-    ['English synonym reaches Arabic word', 'charger', 'شاحن سريع', true],
-    ['مكيف matches the phrase air conditioner', 'مكيف', 'split air conditioner 2 ton', true],
-    ['تكييف matches through the same group', 'تكييف', 'air conditioner', true],
-    ['the phrase words alone do not', 'مكيف', 'air purifier conditioner', false],
-    ['سماعة matches سماعات', 'سماعة', 'سماعات بلوتوث', true],
-    ['سماعة matches earbuds', 'سماعة', 'wireless earbuds', true],
-    ['a fragment has no synonyms', 'سماع', 'headphones', false],
-    ['a fragment matches inside longer words', 'سماع', 'سماعه راس', true],
-    ['car is found inside card', 'car', 'memory card', true],
-    ['car reaches سيارة', 'car', 'شاحن سياره', true],
-    ['phone is found inside headphones', 'phone', 'headphones', true],
-    ['phone reaches جوال', 'phone', 'جوال سامسونج', true],
-    ['a synonym match still needs the other tokens', 'phone red', 'جوال ازرق', false],
-    ['انارة reaches led', 'انارة', 'led strip', true],
-    ['synonym alternatives do not cross groups', 'drone', 'router', false],
-    ['games group through gaming', 'العاب', 'gaming mouse', true],
-  ])('%s', (_, query, text, expected) => {
+  test.each<{ name: string; query: string; text: string; expected: boolean }>([
+    { name: 'empty query accepts all', query: '', text: 'anything', expected: true },
+    { name: 'blank query accepts all', query: '   ', text: '', expected: true },
+    { name: 'punctuation-only query accepts all', query: '?!… ،', text: 'x', expected: true },
+    { name: 'token inside a longer word', query: 'phon', text: 'iphone 15', expected: true },
+    { name: 'every token must occur', query: 'iphone blue', text: 'iphone 15 red', expected: false },
+    { name: 'token order does not matter', query: 'pro iphone', text: 'iphone 15 pro', expected: true },
+    { name: 'one place may satisfy several tokens', query: 'ipho phone', text: 'iphone', expected: true },
+    { name: 'query is normalised like the index', query: 'كِتَاب، ١٥', text: 'كتاب 15 صفحه', expected: true },
+    { name: 'Arabic-Indic id finds the product', query: '٣١٠٧', text: '3107 كريم', expected: true },
+    { name: 'teh marbuta in query folds', query: 'مكتبة', text: 'مكتبه كبيره', expected: true },
+    { name: 'Arabic synonym reaches English word', query: 'شاحن', text: 'fast charger 20w', expected: true },
+    { name: 'English synonym reaches Arabic word', query: 'charger', text: 'شاحن سريع', expected: true },
+    {
+      name: 'مكيف matches the phrase air conditioner',
+      query: 'مكيف',
+      text: 'split air conditioner 2 ton',
+      expected: true,
+    },
+    { name: 'تكييف matches through the same group', query: 'تكييف', text: 'air conditioner', expected: true },
+    { name: 'the phrase words alone do not', query: 'مكيف', text: 'air purifier conditioner', expected: false },
+    { name: 'سماعة matches سماعات', query: 'سماعة', text: 'سماعات بلوتوث', expected: true },
+    { name: 'سماعة matches earbuds', query: 'سماعة', text: 'wireless earbuds', expected: true },
+    { name: 'a fragment has no synonyms', query: 'سماع', text: 'headphones', expected: false },
+    { name: 'a fragment matches inside longer words', query: 'سماع', text: 'سماعه راس', expected: true },
+    { name: 'car is found inside card', query: 'car', text: 'memory card', expected: true },
+    { name: 'car reaches سيارة', query: 'car', text: 'شاحن سياره', expected: true },
+    { name: 'phone is found inside headphones', query: 'phone', text: 'headphones', expected: true },
+    { name: 'phone reaches جوال', query: 'phone', text: 'جوال سامسونج', expected: true },
+    { name: 'a synonym match still needs the other tokens', query: 'phone red', text: 'جوال ازرق', expected: false },
+    { name: 'انارة reaches led', query: 'انارة', text: 'led strip', expected: true },
+    { name: 'synonym alternatives do not cross groups', query: 'drone', text: 'router', expected: false },
+    { name: 'games group through gaming', query: 'العاب', text: 'gaming mouse', expected: true },
+  ])('$name', ({ query, text, expected }) => {
     expect(searchMatcher(query)(text)).toBe(expected);
   });
 
@@ -102,98 +107,110 @@ describe('searchMatcher', () => {
 });
 
 describe('readPrice', () => {
-  test.each<[string, string, PriceBound]>([
-    ['empty', '', null],
-    ['blank', ' \t\u00A0 ', null],
-    ['plain digits', '25000', 25000],
-    ['comma groups', '1,000', 1000],
-    ['Arabic digits and separator', '١٬٠٠٠', 1000],
-    ['Extended Arabic-Indic digits', '۱۲۰۰۰', 12000],
-    ['space groups', '1 000', 1000],
-    ['mixed separators', '1,000 000', 1000000],
-    ['Arabic comma and no-break space', '2،500\u00A0000', 2500000],
-    ['narrow no-break space', '3\u202F000', 3000],
-    ['surrounding white space', '  7,500\n', 7500],
-    ['leading zeros', '0012', 12],
-    ['zero', '0', 0],
-    ['leading zeros in a first group', '001,000', 1000],
-    ['largest safe amount', '9007199254740991', 9007199254740991],
-    ['largest safe amount grouped', '9,007,199,254,740,991', 9007199254740991],
-    ['2^53', '9007199254740992', 'invalid'],
-    ['2^53 grouped', '9,007,199,254,740,992', 'invalid'],
-    ['far too large', '1'.repeat(400), 'invalid'],
-    ['decimal point', '1.000', 'invalid'],
-    ['negative', '-5', 'invalid'],
-    ['plus sign', '+5', 'invalid'],
-    ['group of two', '1,00', 'invalid'],
-    ['group of four', '1,0000', 'invalid'],
-    ['first group too long', '1000,000', 'invalid'],
-    ['two separators in a row', '1,,000', 'invalid'],
-    ['two spaces between groups', '1  000', 'invalid'],
-    ['trailing separator', '1,000,', 'invalid'],
-    ['leading separator', ',100', 'invalid'],
-    ['letters', 'abc', 'invalid'],
-    ['currency word', '5000 SYP', 'invalid'],
-    ['exponent', '1e5', 'invalid'],
-  ])('%s', (_, text, expected) => {
+  test.each<{ name: string; text: string; expected: PriceBound }>([
+    { name: 'empty', text: '', expected: null },
+    { name: 'blank', text: ' \t\u00A0 ', expected: null },
+    { name: 'plain digits', text: '25000', expected: 25000 },
+    { name: 'comma groups', text: '1,000', expected: 1000 },
+    { name: 'Arabic digits and separator', text: '١٬٠٠٠', expected: 1000 },
+    { name: 'Extended Arabic-Indic digits', text: '۱۲۰۰۰', expected: 12000 },
+    { name: 'space groups', text: '1 000', expected: 1000 },
+    { name: 'mixed separators', text: '1,000 000', expected: 1000000 },
+    { name: 'Arabic comma and no-break space', text: '2،500\u00A0000', expected: 2500000 },
+    { name: 'narrow no-break space', text: '3\u202F000', expected: 3000 },
+    { name: 'surrounding white space', text: '  7,500\n', expected: 7500 },
+    { name: 'leading zeros', text: '0012', expected: 12 },
+    { name: 'zero', text: '0', expected: 0 },
+    { name: 'leading zeros in a first group', text: '001,000', expected: 1000 },
+    { name: 'largest safe amount', text: '9007199254740991', expected: 9007199254740991 },
+    { name: 'largest safe amount grouped', text: '9,007,199,254,740,991', expected: 9007199254740991 },
+    { name: '2^53', text: '9007199254740992', expected: 'invalid' },
+    { name: '2^53 grouped', text: '9,007,199,254,740,992', expected: 'invalid' },
+    { name: 'far too large', text: '1'.repeat(400), expected: 'invalid' },
+    { name: 'decimal point', text: '1.000', expected: 'invalid' },
+    { name: 'negative', text: '-5', expected: 'invalid' },
+    { name: 'plus sign', text: '+5', expected: 'invalid' },
+    { name: 'group of two', text: '1,00', expected: 'invalid' },
+    { name: 'group of four', text: '1,0000', expected: 'invalid' },
+    { name: 'first group too long', text: '1000,000', expected: 'invalid' },
+    { name: 'two separators in a row', text: '1,,000', expected: 'invalid' },
+    { name: 'two spaces between groups', text: '1  000', expected: 'invalid' },
+    { name: 'trailing separator', text: '1,000,', expected: 'invalid' },
+    { name: 'leading separator', text: ',100', expected: 'invalid' },
+    { name: 'letters', text: 'abc', expected: 'invalid' },
+    { name: 'currency word', text: '5000 SYP', expected: 'invalid' },
+    { name: 'exponent', text: '1e5', expected: 'invalid' },
+  ])('$name', ({ text, expected }) => {
     expect(readPrice(text)).toBe(expected);
   });
 });
 
 describe('priceError', () => {
-  test.each<[PriceBound, PriceBound, string]>([
-    [5000, 5000, ''],
-    [6000, 5000, 'range'],
-    ['invalid', null, 'amount'],
-    [null, 'invalid', 'amount'],
-    ['invalid', 'invalid', 'amount'],
-    [6000, 'invalid', 'amount'],
-    [6000, null, ''],
-    [null, 100, ''],
-    [null, null, ''],
-    [0, 0, ''],
-    [1, 0, 'range'],
-  ])('min %p, max %p gives %p', (min, max, expected) => {
+  test.each<{ min: PriceBound; max: PriceBound; expected: string }>([
+    { min: 5000, max: 5000, expected: '' },
+    { min: 6000, max: 5000, expected: 'range' },
+    { min: 'invalid', max: null, expected: 'amount' },
+    { min: null, max: 'invalid', expected: 'amount' },
+    { min: 'invalid', max: 'invalid', expected: 'amount' },
+    { min: 6000, max: 'invalid', expected: 'amount' },
+    { min: 6000, max: null, expected: '' },
+    { min: null, max: 100, expected: '' },
+    { min: null, max: null, expected: '' },
+    { min: 0, max: 0, expected: '' },
+    { min: 1, max: 0, expected: 'range' },
+  ])('min $min, max $max gives $expected', ({ min, max, expected }) => {
     expect(priceError(min, max)).toBe(expected);
   });
 });
 
 describe('inBudget', () => {
-  test.each<[number, PriceBound, PriceBound, boolean]>([
-    [0, null, null, true],
-    [123456789, null, null, true],
-    [NaN, null, null, true],
-    [5000, 5000, 5000, true],
-    [4999, 5000, null, false],
-    [5001, null, 5000, false],
-    [5000, 1000, 9000, true],
-    [0, 'invalid', null, false],
-    [5000, null, 'invalid', false],
-    [5000, 1000, 'invalid', false],
-    [NaN, 0, null, false],
-  ])('price %p within [%p, %p] is %p', (price, min, max, expected) => {
+  test.each<{ price: number; min: PriceBound; max: PriceBound; expected: boolean }>([
+    { price: 0, min: null, max: null, expected: true },
+    { price: 123456789, min: null, max: null, expected: true },
+    { price: NaN, min: null, max: null, expected: true },
+    { price: 5000, min: 5000, max: 5000, expected: true },
+    { price: 4999, min: 5000, max: null, expected: false },
+    { price: 5001, min: null, max: 5000, expected: false },
+    { price: 5000, min: 1000, max: 9000, expected: true },
+    { price: 0, min: 'invalid', max: null, expected: false },
+    { price: 5000, min: null, max: 'invalid', expected: false },
+    { price: 5000, min: 1000, max: 'invalid', expected: false },
+    { price: NaN, min: 0, max: null, expected: false },
+  ])('price $price within [$min, $max] is $expected', ({ price, min, max, expected }) => {
     expect(inBudget(price, min, max)).toBe(expected);
   });
 });
 
 describe('primaryCategory', () => {
   type CategoryFields = Pick<Product, 'id' | 'category' | 'categoryEdited'>;
-  test.each<[string, CategoryFields, string]>([
-    ['3107 is beauty', { id: 3107, category: 'home' }, 'beauty'],
-    ['3108 is beauty', { id: 3108, category: 'home' }, 'beauty'],
-    ['3109 is beauty', { id: 3109, category: 'tech' }, 'beauty'],
-    ['3110 is beauty even without a category', { id: 3110 }, 'beauty'],
-    ['an edited override keeps its category', { id: 3108, category: 'home', categoryEdited: true }, 'home'],
-    ['an edited override without a category is empty', { id: 3109, categoryEdited: true }, ''],
-    ['categoryEdited false is not set', { id: 3107, category: 'home', categoryEdited: false }, 'beauty'],
-    [
-      'an id given as text still reads as the override',
-      { id: '3107' as unknown as number, category: 'home' },
-      'beauty',
-    ],
-    ['other ids keep their category', { id: 3111, category: 'tech' }, 'tech'],
-    ['other ids without a category are empty', { id: 42 }, ''],
-  ])('%s', (_, product, expected) => {
+  test.each<{ name: string; product: CategoryFields; expected: string }>([
+    { name: '3107 is beauty', product: { id: 3107, category: 'home' }, expected: 'beauty' },
+    { name: '3108 is beauty', product: { id: 3108, category: 'home' }, expected: 'beauty' },
+    { name: '3109 is beauty', product: { id: 3109, category: 'tech' }, expected: 'beauty' },
+    { name: '3110 is beauty even without a category', product: { id: 3110 }, expected: 'beauty' },
+    {
+      name: 'an edited override keeps its category',
+      product: { id: 3108, category: 'home', categoryEdited: true },
+      expected: 'home',
+    },
+    {
+      name: 'an edited override without a category is empty',
+      product: { id: 3109, categoryEdited: true },
+      expected: '',
+    },
+    {
+      name: 'categoryEdited false is not set',
+      product: { id: 3107, category: 'home', categoryEdited: false },
+      expected: 'beauty',
+    },
+    {
+      name: 'an id given as text still reads as the override',
+      product: { id: '3107' as unknown as number, category: 'home' },
+      expected: 'beauty',
+    },
+    { name: 'other ids keep their category', product: { id: 3111, category: 'tech' }, expected: 'tech' },
+    { name: 'other ids without a category are empty', product: { id: 42 }, expected: '' },
+  ])('$name', ({ product, expected }) => {
     expect(primaryCategory(product)).toBe(expected);
   });
 });

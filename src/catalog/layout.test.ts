@@ -2,22 +2,22 @@ import { cardWidth, columnCount, railCardWidth, railContentWidthV66 } from './la
 
 describe('grid widths', () => {
   test.each([
-    [360, 2],
-    [639, 2],
-    [640, 3],
-    [1023, 3],
-    [1023.5, 3],
-    [1024, 4],
-    [1400, 4],
-  ])('a window %p units wide has %p columns', (width, columns) => {
+    { width: 360, columns: 2 },
+    { width: 639, columns: 2 },
+    { width: 640, columns: 3 },
+    { width: 1023, columns: 3 },
+    { width: 1023.5, columns: 3 },
+    { width: 1024, columns: 4 },
+    { width: 1400, columns: 4 },
+  ])('a window $width units wide has $columns columns', ({ width, columns }) => {
     expect(columnCount(width)).toBe(columns);
   });
 
   test.each([
-    [360, 169],
-    [640, (640 - 16 - 12) / 3],
-    [1024, (1024 - 16 - 18) / 4],
-  ])('a window %p units wide gives cards %p wide, fractions kept', (width, expected) => {
+    { width: 360, expected: 169 },
+    { width: 640, expected: (640 - 16 - 12) / 3 },
+    { width: 1024, expected: (1024 - 16 - 18) / 4 },
+  ])('a window $width units wide gives cards $expected wide, fractions kept', ({ width, expected }) => {
     expect(cardWidth(width)).toBeCloseTo(expected, 10);
   });
 
@@ -29,21 +29,21 @@ describe('grid widths', () => {
 
 describe('rail widths', () => {
   test.each([
-    [300, 84],
-    [360, 90],
-    [420, 104],
-    [200, 84],
-    [2000, 104],
-  ])('a window %p units wide gives rail cards %p wide', (width, expected) => {
+    { width: 300, expected: 84 },
+    { width: 360, expected: 90 },
+    { width: 420, expected: 104 },
+    { width: 200, expected: 84 },
+    { width: 2000, expected: 104 },
+  ])('a window $width units wide gives rail cards $expected wide', ({ width, expected }) => {
     expect(railCardWidth(width)).toBe(expected);
   });
 
   test.each([
-    [0, 28],
-    [1, 28 + 90],
-    [3, 28 + 3 * 90 + 20],
-    [12, 28 + 12 * 90 + 110],
-  ])('%p cards of 90 units are estimated at %p units', (count, expected) => {
+    { count: 0, expected: 28 },
+    { count: 1, expected: 28 + 90 },
+    { count: 3, expected: 28 + 3 * 90 + 20 },
+    { count: 12, expected: 28 + 12 * 90 + 110 },
+  ])('$count cards of 90 units are estimated at $expected units', ({ count, expected }) => {
     expect(railContentWidthV66(count, 90)).toBe(expected);
   });
 });

@@ -38,12 +38,15 @@ const ALL_SELECTORS = {
 };
 
 describe('memoised listings', () => {
-  test.each<[string, Partial<StorefrontState>]>([
-    ['header height', { headerHeight: 180 }],
-    ['cart', { cart: [{ productId: 1, variantId: null, quantity: 2 } as unknown as StorefrontState['cart'][number]] }],
-    ['budget panel', { budgetOpen: true }],
-    ['product sheet', { detailProduct: charger(1) }],
-  ])('an unrelated change (%s) keeps every list', (_case, patch) => {
+  test.each<{ name: string; patch: Partial<StorefrontState> }>([
+    { name: 'header height', patch: { headerHeight: 180 } },
+    {
+      name: 'cart',
+      patch: { cart: [{ productId: 1, variantId: null, quantity: 2 } as unknown as StorefrontState['cart'][number]] },
+    },
+    { name: 'budget panel', patch: { budgetOpen: true } },
+    { name: 'product sheet', patch: { detailProduct: charger(1) } },
+  ])('an unrelated change ($name) keeps every list', ({ patch }) => {
     const before = stateWith();
     const after = { ...before, ...patch };
     for (const select of Object.values(ALL_SELECTORS)) expect(select(after)).toBe(select(before));
@@ -132,12 +135,12 @@ describe('state selectors', () => {
     expect(selectVisibleProducts(state).map((p) => p.id)).toEqual([1, 3, 4]);
   });
 
-  test.each<[string, string, unknown, unknown, string]>([
-    ['blank fields', '', ' ', null, ''],
-    ['Arabic digits and separators', '١٬٠٠٠', '2 000', 2000, ''],
-    ['reversed range', '3000', '2000', 2000, 'range'],
-    ['letters', 'abc', '', null, 'amount'],
-  ])('budget: %s', (_case, minPriceText, maxPriceText, max, error) => {
+  test.each<{ name: string; minPriceText: string; maxPriceText: unknown; max: unknown; error: string }>([
+    { name: 'blank fields', minPriceText: '', maxPriceText: ' ', max: null, error: '' },
+    { name: 'Arabic digits and separators', minPriceText: '١٬٠٠٠', maxPriceText: '2 000', max: 2000, error: '' },
+    { name: 'reversed range', minPriceText: '3000', maxPriceText: '2000', max: 2000, error: 'range' },
+    { name: 'letters', minPriceText: 'abc', maxPriceText: '', max: null, error: 'amount' },
+  ])('budget: $name', ({ minPriceText, maxPriceText, max, error }) => {
     const state = stateWith({ minPriceText, maxPriceText: String(maxPriceText) });
     expect(selectMaxPrice(state)).toBe(max);
     expect(selectBudgetError(state)).toBe(error);

@@ -39,39 +39,39 @@ const carAndSports = product(20, { category: 'car', categories: ['car', 'sports'
 const hidden = product(30, { category: 'climate', active: false });
 
 describe('categoryKeys', () => {
-  test.each<[string, Product[], string[]]>([
-    ['no catalogue', [], ['all']],
-    ['legacy id brings only beauty', [legacy], ['all', 'beauty']],
-    ['further categories follow the main one', [carAndSports], ['all', 'car', 'sports']],
-    ['hidden products bring nothing', [hidden, carAndSports], ['all', 'car', 'sports']],
-    [
-      'first meeting decides the order, repeats are dropped',
-      [
+  test.each<{ name: string; products: Product[]; expected: string[] }>([
+    { name: 'no catalogue', products: [], expected: ['all'] },
+    { name: 'legacy id brings only beauty', products: [legacy], expected: ['all', 'beauty'] },
+    { name: 'further categories follow the main one', products: [carAndSports], expected: ['all', 'car', 'sports'] },
+    { name: 'hidden products bring nothing', products: [hidden, carAndSports], expected: ['all', 'car', 'sports'] },
+    {
+      name: 'first meeting decides the order, repeats are dropped',
+      products: [
         product(1, { category: 'games', categories: ['mobile'] }),
         product(2, { category: 'mobile' }),
         product(3, { category: 'games' }),
       ],
-      ['all', 'games', 'mobile'],
-    ],
-    [
-      'missing main category, empty and non-text further keys are skipped',
-      [product(4, { category: undefined, categories: ['', 7 as unknown as string, 'lighting'] })],
-      ['all', 'lighting'],
-    ],
-  ])('%s', (_case, products, expected) => {
+      expected: ['all', 'games', 'mobile'],
+    },
+    {
+      name: 'missing main category, empty and non-text further keys are skipped',
+      products: [product(4, { category: undefined, categories: ['', 7 as unknown as string, 'lighting'] })],
+      expected: ['all', 'lighting'],
+    },
+  ])('$name', ({ products, expected }) => {
     expect(categoryKeys(products)).toEqual(expected);
   });
 });
 
 describe('category listing', () => {
   const products = [legacy, carAndSports, product(40, { category: 'sports' }), hidden];
-  test.each<[string, number[]]>([
-    ['beauty', [3107]],
-    ['home', []],
-    ['car', [20]],
-    ['sports', [40, 20]],
-    ['climate', []],
-  ])('under %s', (category, ids) => {
+  test.each<{ category: string; ids: number[] }>([
+    { category: 'beauty', ids: [3107] },
+    { category: 'home', ids: [] },
+    { category: 'car', ids: [20] },
+    { category: 'sports', ids: [40, 20] },
+    { category: 'climate', ids: [] },
+  ])('under $category', ({ category, ids }) => {
     expect(list(products, { category })).toEqual(ids);
   });
 });
@@ -85,18 +85,18 @@ describe('search', () => {
   ];
   const labels = categoryLabelTable([{ id: 'gifts', name: 'هدايا' }]);
 
-  test.each<[string, string, number[]]>([
-    ['id in Arabic-Indic digits', '٣١٠٧', [3107]],
-    ['main category in Arabic', 'عناية', [3107]],
-    ['main category in English', 'beauty', [3107]],
-    ['a further category is not searched', 'ملحقات السيارة', []],
-    ['custom category name', 'هدايا', [13]],
-    ['description and details', 'braided متين', [13]],
-    ['synonym across languages', 'charger', [12]],
-    ['tokens in any order', 'charger fast', [12]],
-    ['hidden products are never listed', 'سماعة', []],
-    ['only punctuation matches everything', ' ؟!.. ', [3107, 13, 12]],
-  ])('%s: %s', (_case, searchText, ids) => {
+  test.each<{ name: string; searchText: string; ids: number[] }>([
+    { name: 'id in Arabic-Indic digits', searchText: '٣١٠٧', ids: [3107] },
+    { name: 'main category in Arabic', searchText: 'عناية', ids: [3107] },
+    { name: 'main category in English', searchText: 'beauty', ids: [3107] },
+    { name: 'a further category is not searched', searchText: 'ملحقات السيارة', ids: [] },
+    { name: 'custom category name', searchText: 'هدايا', ids: [13] },
+    { name: 'description and details', searchText: 'braided متين', ids: [13] },
+    { name: 'synonym across languages', searchText: 'charger', ids: [12] },
+    { name: 'tokens in any order', searchText: 'charger fast', ids: [12] },
+    { name: 'hidden products are never listed', searchText: 'سماعة', ids: [] },
+    { name: 'only punctuation matches everything', searchText: ' ؟!.. ', ids: [3107, 13, 12] },
+  ])('$name: $searchText', ({ searchText, ids }) => {
     expect(list(products, { searchText }, labels)).toEqual(ids);
   });
 
@@ -122,13 +122,13 @@ describe('sort order', () => {
     product(7, { price: 100, oldPrice: 150 }),
     product(1, { price: 200, oldPrice: 200 }),
   ];
-  test.each<[string, number[]]>([
-    ['newest', [9, 7, 5, 2, 1]],
-    ['priceAsc', [9, 7, 1, 5, 2]],
-    ['priceDesc', [5, 2, 1, 9, 7]],
-    ['offers', [7, 2, 9, 5, 1]],
-    ['unknown', [9, 7, 5, 2, 1]],
-  ])('%s', (sortMode, ids) => {
+  test.each<{ sortMode: string; ids: number[] }>([
+    { sortMode: 'newest', ids: [9, 7, 5, 2, 1] },
+    { sortMode: 'priceAsc', ids: [9, 7, 1, 5, 2] },
+    { sortMode: 'priceDesc', ids: [5, 2, 1, 9, 7] },
+    { sortMode: 'offers', ids: [7, 2, 9, 5, 1] },
+    { sortMode: 'unknown', ids: [9, 7, 5, 2, 1] },
+  ])('$sortMode', ({ sortMode, ids }) => {
     expect(list(products, { sortMode })).toEqual(ids);
   });
 });
@@ -143,23 +143,23 @@ describe('deals and availability', () => {
     product(6, { stock: -3 }),
     product(7, { stock: 2 }),
   ];
-  test.each<[string, Partial<ListingFilters>, number[]]>([
-    ['available only (default)', {}, [7, 3, 2, 1]],
-    ['everything', { availableOnly: false }, [7, 6, 5, 4, 3, 2, 1]],
-    ['deals that can be bought', { dealsOnly: true }, [2, 1]],
-    ['all deals', { dealsOnly: true, availableOnly: false }, [5, 2, 1]],
-  ])('%s', (_case, filters, ids) => {
+  test.each<{ name: string; filters: Partial<ListingFilters>; ids: number[] }>([
+    { name: 'available only (default)', filters: {}, ids: [7, 3, 2, 1] },
+    { name: 'everything', filters: { availableOnly: false }, ids: [7, 6, 5, 4, 3, 2, 1] },
+    { name: 'deals that can be bought', filters: { dealsOnly: true }, ids: [2, 1] },
+    { name: 'all deals', filters: { dealsOnly: true, availableOnly: false }, ids: [5, 2, 1] },
+  ])('$name', ({ filters, ids }) => {
     expect(list(products, filters)).toEqual(ids);
   });
 
-  test.each<[string, Partial<Product>, boolean]>([
-    ['badge without old price', { badge: 'deal' }, true],
-    ['old price above price', { oldPrice: 1001 }, true],
-    ['old price equal', { oldPrice: 1000 }, false],
-    ['old price below', { oldPrice: 10 }, false],
-    ['other badge', { badge: 'new' }, false],
-    ['zero price without old price', { price: 0 }, false],
-  ])('isDeal: %s', (_case, extra, expected) => {
+  test.each<{ name: string; extra: Partial<Product>; expected: boolean }>([
+    { name: 'badge without old price', extra: { badge: 'deal' }, expected: true },
+    { name: 'old price above price', extra: { oldPrice: 1001 }, expected: true },
+    { name: 'old price equal', extra: { oldPrice: 1000 }, expected: false },
+    { name: 'old price below', extra: { oldPrice: 10 }, expected: false },
+    { name: 'other badge', extra: { badge: 'new' }, expected: false },
+    { name: 'zero price without old price', extra: { price: 0 }, expected: false },
+  ])('isDeal: $name', ({ extra, expected }) => {
     expect(isDeal(product(1, extra))).toBe(expected);
   });
 });
@@ -172,14 +172,14 @@ describe('budget and the favourites tab', () => {
     product(4, { price: 9000, oldPrice: 9500 }),
     product(5, { price: 9001, active: false }),
   ];
-  test.each<[string, string, string, number[]]>([
-    ['no bounds', '', '', [4, 2, 1]],
-    ['bounds are inclusive', '5,000', '٩٠٠٠', [4, 2]],
-    ['minimum only', '5000', ' ', [4, 2]],
-    ['a minimum of letters empties the list', 'abc', '', []],
-    ['an invalid maximum empties the list', '', '1.5', []],
-    ['a reversed range leaves nothing', '9000', '5000', []],
-  ])('%s', (_case, min, max, ids) => {
+  test.each<{ name: string; min: string; max: string; ids: number[] }>([
+    { name: 'no bounds', min: '', max: '', ids: [4, 2, 1] },
+    { name: 'bounds are inclusive', min: '5,000', max: '٩٠٠٠', ids: [4, 2] },
+    { name: 'minimum only', min: '5000', max: ' ', ids: [4, 2] },
+    { name: 'a minimum of letters empties the list', min: 'abc', max: '', ids: [] },
+    { name: 'an invalid maximum empties the list', min: '', max: '1.5', ids: [] },
+    { name: 'a reversed range leaves nothing', min: '9000', max: '5000', ids: [] },
+  ])('$name', ({ min, max, ids }) => {
     expect(list(products, { minPrice: readPrice(min), maxPrice: readPrice(max) })).toEqual(ids);
   });
 
@@ -241,53 +241,58 @@ describe('homeSections', () => {
     expect(rails[0]).toMatchObject({ title: 'عروض', subtitle: 'اليوم', productIds: ['105'] });
   });
 
-  test.each<[string, unknown[], [string, number[]][]]>([
-    [
-      'a rail of its own whose products are all hidden leaves no rails at all',
-      [{ key: 'winter', productIds: [30] }],
-      [],
-    ],
-    [
-      'a rail naming no catalogue product brings back the built-in rails',
-      [{ key: 'winter', productIds: [999, 'x'] }],
-      [['newest', [3, 2, 1]]],
-    ],
-    [
-      'switched-off rails and non-records are dropped, the others keep their order',
-      [
+  test.each<{ name: string; home: unknown[]; expected: [string, number[]][] }>([
+    {
+      name: 'a rail of its own whose products are all hidden leaves no rails at all',
+      home: [{ key: 'winter', productIds: [30] }],
+      expected: [],
+    },
+    {
+      name: 'a rail naming no catalogue product brings back the built-in rails',
+      home: [{ key: 'winter', productIds: [999, 'x'] }],
+      expected: [['newest', [3, 2, 1]]],
+    },
+    {
+      name: 'switched-off rails and non-records are dropped, the others keep their order',
+      home: [
         { key: 'a', enabled: false, productIds: [1] },
         'junk',
         { key: 'b', enabled: 0, productIds: [2, 1] },
         { key: 'c', productIds: [3] },
       ],
-      [
+      expected: [
         ['b', [2, 1]],
         ['c', [3]],
       ],
-    ],
-    [
-      'a hidden own product drops out and the built-in products fill in after the rest',
-      [{ key: 'newest', productIds: [30, 1] }],
-      [['newest', [1, 3, 2]]],
-    ],
-  ])('%s', (_case, home, expected) => {
+    },
+    {
+      name: 'a hidden own product drops out and the built-in products fill in after the rest',
+      home: [{ key: 'newest', productIds: [30, 1] }],
+      expected: [['newest', [1, 3, 2]]],
+    },
+  ])('$name', ({ home, expected }) => {
     expect(summary(homeSections(home, [product(1), product(2), product(3), hidden], texts))).toEqual(expected);
   });
 });
 
 describe('recentProducts', () => {
   const catalogue = Array.from({ length: 12 }, (_, i) => product(i + 1, i < 3 ? { availabilityStatus: 'hidden' } : {}));
-  test.each<[string, Product[], number[], number[]]>([
-    ['hidden products are skipped', catalogue, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [4, 5, 6, 7, 8, 9, 10, 11, 12]],
-    [
-      'at most 10 are shown',
-      catalogue.map((product) => ({ ...product, availabilityStatus: undefined })),
-      [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1],
-      [12, 11, 10, 9, 8, 7, 6, 5, 4, 3],
-    ],
-    ['ids that left the catalogue are skipped', catalogue, [99, 5, 4], [5, 4]],
-    ['no catalogue', [], [5], []],
-  ])('%s', (_case, products, recent, ids) => {
+  test.each<{ name: string; products: Product[]; recent: number[]; ids: number[] }>([
+    {
+      name: 'hidden products are skipped',
+      products: catalogue,
+      recent: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      ids: [4, 5, 6, 7, 8, 9, 10, 11, 12],
+    },
+    {
+      name: 'at most 10 are shown',
+      products: catalogue.map((product) => ({ ...product, availabilityStatus: undefined })),
+      recent: [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1],
+      ids: [12, 11, 10, 9, 8, 7, 6, 5, 4, 3],
+    },
+    { name: 'ids that left the catalogue are skipped', products: catalogue, recent: [99, 5, 4], ids: [5, 4] },
+    { name: 'no catalogue', products: [], recent: [5], ids: [] },
+  ])('$name', ({ products, recent, ids }) => {
     expect(recentProducts(products, recent).map((product) => product.id)).toEqual(ids);
   });
 });
@@ -302,17 +307,17 @@ describe('filtersActive', () => {
     availableOnly: true,
     sortMode: 'newest' as const,
   };
-  test.each<[string, Partial<typeof base>, boolean]>([
-    ['defaults', {}, false],
-    ['blank search', { searchText: ' \t\u00a0' }, false],
-    ['search', { searchText: ' a ' }, true],
-    ['category', { category: 'beauty' }, true],
-    ['deals', { dealsOnly: true }, true],
-    ['a budget field holding only a space', { minPriceText: ' ' }, true],
-    ['maximum', { maxPriceText: '5' }, true],
-    ['unavailable shown', { availableOnly: false }, true],
-    ['sort', { sortMode: 'priceAsc' as unknown as 'newest' }, true],
-  ])('%s', (_case, fields, expected) => {
+  test.each<{ name: string; fields: Partial<typeof base>; expected: boolean }>([
+    { name: 'defaults', fields: {}, expected: false },
+    { name: 'blank search', fields: { searchText: ' \t\u00a0' }, expected: false },
+    { name: 'search', fields: { searchText: ' a ' }, expected: true },
+    { name: 'category', fields: { category: 'beauty' }, expected: true },
+    { name: 'deals', fields: { dealsOnly: true }, expected: true },
+    { name: 'a budget field holding only a space', fields: { minPriceText: ' ' }, expected: true },
+    { name: 'maximum', fields: { maxPriceText: '5' }, expected: true },
+    { name: 'unavailable shown', fields: { availableOnly: false }, expected: true },
+    { name: 'sort', fields: { sortMode: 'priceAsc' as unknown as 'newest' }, expected: true },
+  ])('$name', ({ fields, expected }) => {
     expect(filtersActive({ ...base, ...fields })).toBe(expected);
   });
 });
@@ -347,13 +352,13 @@ describe('large catalogues list exactly what a plain filter and stable sort give
     };
     return taken.sort(by[filters.sortMode]).map((p) => p.id);
   };
-  test.each<[string, Partial<ListingFilters>]>([
-    ['many hits, newest', {}],
-    ['many hits, price ascending', { sortMode: 'priceAsc', availableOnly: false }],
-    ['many hits, price descending', { sortMode: 'priceDesc', category: 'car' }],
-    ['many hits, offers', { sortMode: 'offers', searchText: 'lamp' }],
-    ['few hits, price ascending', { sortMode: 'priceAsc', searchText: 'cable', dealsOnly: true }],
-  ])('%s', (_case, filters) => {
+  test.each<{ name: string; filters: Partial<ListingFilters> }>([
+    { name: 'many hits, newest', filters: {} },
+    { name: 'many hits, price ascending', filters: { sortMode: 'priceAsc', availableOnly: false } },
+    { name: 'many hits, price descending', filters: { sortMode: 'priceDesc', category: 'car' } },
+    { name: 'many hits, offers', filters: { sortMode: 'offers', searchText: 'lamp' } },
+    { name: 'few hits, price ascending', filters: { sortMode: 'priceAsc', searchText: 'cable', dealsOnly: true } },
+  ])('$name', ({ filters }) => {
     const all = { ...HOME_FILTERS, ...filters };
     expect(list(products, all)).toEqual(reference(all));
   });

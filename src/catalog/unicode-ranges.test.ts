@@ -34,6 +34,6 @@ test('the word table agrees with Unicode 16.0 letters and numbers at every code 
   expect(words).toBeGreaterThan(140000);
 });
 
-test.each([-1, 0x110000, NaN])('%p is outside every range', (cp) => {
+test.each([{ cp: -1 }, { cp: 0x110000 }, { cp: NaN }])('$cp is outside every range', ({ cp }) => {
   expect(isWordCodePoint(cp)).toBe(false);
 });

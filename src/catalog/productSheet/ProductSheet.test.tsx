@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { renderStorefront } from '../../testing/render';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Product, ProductVariant } from '../../core/records';
-import { FAVORITES_KEY, LANG_KEY } from '../../core/storage';
 import type { StorefrontState } from '../../core/storefront/state';
-import { StorefrontProvider } from '../../core/storefront/useStorefront';
-import { createTestStorefront } from '../../testing/storefront';
+import { styleOf } from '../../testing/queries';
 import { product, variant } from '../../testing/records';
 import type { Language } from '../../core/texts';
 import { ProductSheet } from './ProductSheet';
@@ -19,38 +17,36 @@ const LAMP = product(1402, {
   descriptionEn: 'Warm light',
 });
 
-async function renderSheet(language: Language, state: Partial<StorefrontState>, favorites: number[] = []) {
-  const harness = createTestStorefront({
-    entries: { [LANG_KEY]: JSON.stringify(language), [FAVORITES_KEY]: JSON.stringify(favorites) },
-    state: { detailProduct: LAMP, detailImage: 'main.jpg', ...state },
-  });
-  await harness.store.ready;
-  render(
-    <StorefrontProvider store={harness.store}>
-      <ProductSheet />
-      <ZoomViewer />
-    </StorefrontProvider>,
-  );
-  return harness;
-}
+const SHEETS = (
+  <>
+    <ProductSheet />
+    <ZoomViewer />
+  </>
+);
+/** The sheet open on the lamp, at its main picture. */
+const OPEN: Partial<StorefrontState> = { detailProduct: LAMP, detailImage: 'main.jpg' };
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const flat = (testID: string) => styleOf(screen.getByTestId(testID));
+const textStyle = (text: string) => styleOf(screen.getByText(text));
 
-describe.each<[Language, string, string | undefined]>([
-  ['ar', 'row-reverse', 'right'],
-  ['en', 'row', undefined],
-])('in %s', (language, direction, align) => {
+describe.each<{ language: Language; direction: string; align: string | undefined }>([
+  { language: 'ar', direction: 'row-reverse', align: 'right' },
+  { language: 'en', direction: 'row', align: undefined },
+])('in $language', ({ language, direction, align }) => {
   test('the price row shows the option price, the struck old price and the discount, in reading order', async () => {
     const chosen = variant(2, LAMP.id, { name: 'Big', priceDelta: 25 });
-    await renderSheet(language, {
-      detailProduct: { ...LAMP, oldPrice: 150 },
-      variants: [chosen],
-      selectedVariant: chosen,
+    await renderStorefront(SHEETS, {
+      language,
+      state: {
+        ...OPEN,
+        detailProduct: { ...LAMP, oldPrice: 150 },
+        variants: [chosen],
+        selectedVariant: chosen,
+      },
     });
     const row = within(screen.getByTestId('product-price-row'));
     expect(row.getByText('125 ل.س')).toBeTruthy();
-    expect(StyleSheet.flatten(row.getByText('150 ل.س').props.style).textDecorationLine).toBe('line-through');
+    expect(styleOf(row.getByText('150 ل.س')).textDecorationLine).toBe('line-through');
     expect(row.getByText('-33%')).toBeTruthy();
     expect(flat('product-price-row').flexDirection).toBe(direction);
     expect(flat('product-title-block').flexDirection).toBe(direction);
@@ -63,7 +59,7 @@ describe.each<[Language, string, string | undefined]>([
       variant(1, LAMP.id, { name: language === 'ar' ? 'صغير' : 'Small', stock: 0 }),
       variant(2, LAMP.id, { name: 'XL', priceDelta: 10000 }),
     ];
-    await renderSheet(language, { variants: options, selectedVariant: options[1] });
+    await renderStorefront(SHEETS, { language, state: { ...OPEN, variants: options, selectedVariant: options[1] } });
     expect(flat('product-option-chips').flexDirection).toBe(direction);
     const chips = within(screen.getByTestId('product-option-chips')).getAllByRole('button');
     expect(chips.map((chip) => chip.props.testID)).toEqual(['product-option-1', 'product-option-2']);
@@ -73,31 +69,38 @@ describe.each<[Language, string, string | undefined]>([
   });
 });
 
-test.each<[Language, Partial<Product>, string, boolean]>([
-  ['ar', { stock: 5 }, 'متوفر: 5', false],
-  ['en', { stock: 5 }, 'Available: 5', false],
-  ['ar', { stock: null }, 'متوفر', false],
-  ['en', { stock: null }, 'Available', false],
-  ['ar', { stock: 40, availabilityStatus: 'sold_out' }, 'غير متوفر', true],
-  ['en', { stock: 40, availabilityStatus: 'sold_out' }, 'Unavailable', true],
-])('stock line in %s for %p reads %s', async (language, fields, text, red) => {
-  await renderSheet(language, { detailProduct: { ...LAMP, ...fields } });
+test.each<{ language: Language; fields: Partial<Product>; text: string; red: boolean }>([
+  { language: 'ar', fields: { stock: 5 }, text: 'متوفر: 5', red: false },
+  { language: 'en', fields: { stock: 5 }, text: 'Available: 5', red: false },
+  { language: 'ar', fields: { stock: null }, text: 'متوفر', red: false },
+  { language: 'en', fields: { stock: null }, text: 'Available', red: false },
+  { language: 'ar', fields: { stock: 40, availabilityStatus: 'sold_out' }, text: 'غير متوفر', red: true },
+  { language: 'en', fields: { stock: 40, availabilityStatus: 'sold_out' }, text: 'Unavailable', red: true },
+])('stock line in $language for $fields reads $text', async ({ language, fields, text, red }) => {
+  await renderStorefront(SHEETS, { language, state: { ...OPEN, detailProduct: { ...LAMP, ...fields } } });
   const line = screen.getByTestId('product-stock');
   expect(line.props.children).toBe(text);
-  expect(StyleSheet.flatten(line.props.style).color === '#B42318').toBe(red);
-  expect(StyleSheet.flatten(line.props.style).textAlign).toBe(language === 'ar' ? 'right' : undefined);
+  expect(styleOf(line).color === '#B42318').toBe(red);
+  expect(styleOf(line).textAlign).toBe(language === 'ar' ? 'right' : undefined);
 });
 
 describe('gallery', () => {
   test('one picture, even when repeated, shows no gallery', async () => {
-    await renderSheet('en', { detailProduct: { ...LAMP, images: ['main.jpg', 'main.jpg'] } });
+    await renderStorefront(SHEETS, {
+      language: 'en',
+      state: { ...OPEN, detailProduct: { ...LAMP, images: ['main.jpg', 'main.jpg'] } },
+    });
     expect(screen.queryByTestId('product-gallery')).toBeNull();
   });
 
   test('without a main picture the large view is a placeholder; a thumbnail fills it and is highlighted', async () => {
-    const harness = await renderSheet('ar', {
-      detailProduct: { ...LAMP, image: undefined, images: ['b.jpg', 'c.jpg', 'b.jpg'] },
-      detailImage: undefined,
+    const harness = await renderStorefront(SHEETS, {
+      language: 'ar',
+      state: {
+        ...OPEN,
+        detailProduct: { ...LAMP, image: undefined, images: ['b.jpg', 'c.jpg', 'b.jpg'] },
+        detailImage: undefined,
+      },
     });
     const gallery = within(screen.getByTestId('product-gallery'));
     expect(gallery.getAllByRole('imagebutton')).toHaveLength(2);
@@ -110,7 +113,10 @@ describe('gallery', () => {
   });
 
   test('tapping the large picture opens it in the zoom viewer, whose close clears it', async () => {
-    const harness = await renderSheet('en', { detailProduct: { ...LAMP, images: ['b.jpg'] }, detailImage: 'b.jpg' });
+    const harness = await renderStorefront(SHEETS, {
+      language: 'en',
+      state: { ...OPEN, detailProduct: { ...LAMP, images: ['b.jpg'] }, detailImage: 'b.jpg' },
+    });
     expect(screen.queryByTestId('zoom-viewer')).toBeNull();
     fireEvent.press(screen.getByTestId('product-picture'));
     expect(harness.store.getState().zoomImage).toBe('b.jpg');
@@ -121,38 +127,38 @@ describe('gallery', () => {
 });
 
 describe('options and buttons', () => {
-  test.each<[string, Partial<StorefrontState>, boolean]>([
-    [
-      'opened to add, options and none chosen',
-      { detailMode: 'add', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
-      true,
-    ],
-    [
-      'opened to view',
-      { detailMode: 'view', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
-      false,
-    ],
-    [
-      'opened to buy with one chosen',
-      {
+  test.each<{ name: string; state: Partial<StorefrontState>; shown: boolean }>([
+    {
+      name: 'opened to add, options and none chosen',
+      state: { detailMode: 'add', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
+      shown: true,
+    },
+    {
+      name: 'opened to view',
+      state: { detailMode: 'view', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
+      shown: false,
+    },
+    {
+      name: 'opened to buy with one chosen',
+      state: {
         detailMode: 'buy',
         variants: [variant(1, LAMP.id, { name: 'A' })],
         selectedVariant: variant(1, LAMP.id, { name: 'A' }),
       },
-      false,
-    ],
-  ])('the choose-an-option line: %s', async (_, state, shown) => {
-    await renderSheet('en', state);
+      shown: false,
+    },
+  ])('the choose-an-option line: $name', async ({ state, shown }) => {
+    await renderStorefront(SHEETS, { language: 'en', state: { ...OPEN, ...state } });
     const line = screen.queryByText('Choose an option first.');
     expect(!!line).toBe(shown);
-    if (line) expect(StyleSheet.flatten(line.props.style).textAlign).toBe('center');
+    if (line) expect(styleOf(line).textAlign).toBe('center');
   });
 
-  test.each<[string, Partial<StorefrontState>]>([
-    ['while options load', { variantsLoading: true }],
-    ['after the options failed', { variantsFailed: true }],
-  ])('the add and buy buttons are disabled %s', async (_, state) => {
-    const harness = await renderSheet('en', state);
+  test.each<{ name: string; state: Partial<StorefrontState> }>([
+    { name: 'while options load', state: { variantsLoading: true } },
+    { name: 'after the options failed', state: { variantsFailed: true } },
+  ])('the add and buy buttons are disabled $name', async ({ state }) => {
+    const harness = await renderStorefront(SHEETS, { language: 'en', state: { ...OPEN, ...state } });
     for (const id of ['product-add', 'product-buy']) {
       const button = screen.getByTestId(id);
       expect(button.props.accessibilityState.disabled).toBe(true);
@@ -162,7 +168,7 @@ describe('options and buttons', () => {
   });
 
   test('the error box retries; the busy indicator shows while loading', async () => {
-    const harness = await renderSheet('ar', { variantsFailed: true });
+    const harness = await renderStorefront(SHEETS, { language: 'ar', state: { ...OPEN, variantsFailed: true } });
     let answer: (list: ProductVariant[]) => void = () => undefined;
     harness.api.getVariants = () => new Promise((resolve) => (answer = resolve));
     expect(screen.getByText('تعذر تحميل خيارات المنتج.')).toBeTruthy();
@@ -180,7 +186,10 @@ describe('options and buttons', () => {
       variant(2, LAMP.id, { name: 'B', stock: 3, priceDelta: 50 }),
       variant(3, LAMP.id, { name: 'C' }),
     ];
-    const harness = await renderSheet('en', { variants: options, selectedVariant: options[2] });
+    const harness = await renderStorefront(SHEETS, {
+      language: 'en',
+      state: { ...OPEN, variants: options, selectedVariant: options[2] },
+    });
     const soldOut = screen.getByTestId('product-option-1');
     expect(soldOut.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(soldOut);
@@ -195,22 +204,25 @@ describe('options and buttons', () => {
   });
 });
 
-test.each<[Language, number[], string, string]>([
-  ['ar', [1402], '♥ المفضلة', '♡ المفضلة'],
-  ['en', [], '♡ Favorites', '♥ Favorites'],
-])('the favourite control in %s toggles the product', async (language, favorites, before, after) => {
-  const harness = await renderSheet(language, {}, favorites);
+test.each<{ language: Language; favorites: number[]; before: string; after: string }>([
+  { language: 'ar', favorites: [1402], before: '♥ المفضلة', after: '♡ المفضلة' },
+  { language: 'en', favorites: [], before: '♡ Favorites', after: '♥ Favorites' },
+])('the favourite control in $language toggles the product', async ({ language, favorites, before, after }) => {
+  const harness = await renderStorefront(SHEETS, { language, favorites, state: OPEN });
   fireEvent.press(screen.getByText(before));
   expect(screen.getByText(after)).toBeTruthy();
   expect(harness.store.getState().favorites.includes(1402)).toBe(favorites.length === 0);
 });
 
-test.each<[Language, string, string]>([
-  ['ar', 'مشاركة المنتج', 'مصباح مكتب\n100 ل.س\nمتوفر على متجر زيلفورا'],
-  ['en', 'Share product', 'Desk lamp\n100 ل.س\nAvailable on Zelvora Store'],
-])('the share control in %s sends the base price', async (language, label, start) => {
+test.each<{ language: Language; label: string; start: string }>([
+  { language: 'ar', label: 'مشاركة المنتج', start: 'مصباح مكتب\n100 ل.س\nمتوفر على متجر زيلفورا' },
+  { language: 'en', label: 'Share product', start: 'Desk lamp\n100 ل.س\nAvailable on Zelvora Store' },
+])('the share control in $language sends the base price', async ({ language, label, start }) => {
   const chosen = variant(2, LAMP.id, { name: 'Big', priceDelta: 25 });
-  const harness = await renderSheet(language, { variants: [chosen], selectedVariant: chosen });
+  const harness = await renderStorefront(SHEETS, {
+    language,
+    state: { ...OPEN, variants: [chosen], selectedVariant: chosen },
+  });
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
   expect(harness.platform.shares).toHaveLength(1);
   expect(harness.platform.shares[0].message.startsWith(`${start}\n`)).toBe(true);
@@ -218,7 +230,7 @@ test.each<[Language, string, string]>([
 });
 
 test('the close control closes the sheet', async () => {
-  const harness = await renderSheet('ar', {});
+  const harness = await renderStorefront(SHEETS, { language: 'ar', state: OPEN });
   expect(screen.getAllByText('مصباح مكتب')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('product-sheet-close'));
   expect(harness.store.getState().detailProduct).toBeNull();

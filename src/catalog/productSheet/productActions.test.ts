@@ -1,6 +1,6 @@
 import type { Product, ProductVariant } from '../../core/records';
 import { SHARE_BASE_URL } from '../../core/settings';
-import { createTestStorefront } from '../../testing/storefront';
+import { openStorefront } from '../../testing/storefront';
 import { product, snapshotOf, variant } from '../../testing/records';
 import type { StoreApi } from '../../core/storeApi';
 import { shareLink, shareMessage } from './productActions';
@@ -11,17 +11,12 @@ interface Pending {
   reject(error: Error): void;
 }
 
-/** A service whose option answers the test hands out one by one. */
-async function harness(api: Partial<StoreApi> = {}) {
+/** The container on a service whose option answers the test hands out one by one. */
+async function openWithPendingOptions(api: Partial<StoreApi> = {}) {
   const pending: Pending[] = [];
-  const t = createTestStorefront({
-    api: {
-      getVariants: (productId) =>
-        new Promise<ProductVariant[]>((resolve, reject) => pending.push({ productId, resolve, reject })),
-      ...api,
-    },
-  });
-  await t.store.ready;
+  const getVariants = (productId: number) =>
+    new Promise<ProductVariant[]>((resolve, reject) => pending.push({ productId, resolve, reject }));
+  const t = await openStorefront({ api: { getVariants, ...api } });
   return { ...t, pending, answer: (index: number) => pending[index], state: () => t.store.getState() };
 }
 
@@ -29,7 +24,7 @@ const eventNames = (t: { api: { metrics: { name: string }[] } }) => t.api.metric
 
 describe('openProduct', () => {
   test('the sheet opens at once with the product and its recent entry while options load', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const shoe = product(7, { image: 'main.jpg' });
     void t.store.actions.openProduct(shoe, 'add');
     const s = t.state();
@@ -43,10 +38,10 @@ describe('openProduct', () => {
   });
 
   test.each([
-    ['add', false],
-    ['buy', true],
-  ] as const)('%s without options adds one unit at once and closes the sheet', async (mode, buyNow) => {
-    const t = await harness();
+    { mode: 'add', buyNow: false },
+    { mode: 'buy', buyNow: true },
+  ] as const)('$mode without options adds one unit at once and closes the sheet', async ({ mode, buyNow }) => {
+    const t = await openWithPendingOptions();
     const done = t.store.actions.openProduct(product(5, { stock: 3 }), mode);
     t.answer(0).resolve([]);
     await done;
@@ -60,7 +55,7 @@ describe('openProduct', () => {
   });
 
   test('add with options selects the first option in stock and adds nothing', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const lamp = product(9);
     const options = [variant(91, 9, { stock: 0 }), variant(92, 9, { stock: 4 }), variant(93, 9)];
     const done = t.store.actions.openProduct(lamp, 'add');
@@ -75,7 +70,7 @@ describe('openProduct', () => {
   });
 
   test('when every option is sold out the first is selected and adding shows the unavailable alert', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const done = t.store.actions.openProduct(product(4), 'view');
     const options = [variant(41, 4, { stock: 0 }), variant(42, 4, { stock: -2 })];
     t.answer(0).resolve(options);
@@ -87,7 +82,7 @@ describe('openProduct', () => {
   });
 
   test('view without options leaves the sheet open and the cart alone', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const done = t.store.actions.openProduct(product(3));
     t.answer(0).resolve([]);
     await done;
@@ -97,17 +92,21 @@ describe('openProduct', () => {
   });
 
   test.each([
-    ['view', 'ar', []],
-    ['add', 'ar', [{ title: 'متجر زيلفورا', message: 'تعذر تحميل خيارات المنتج. أعد المحاولة قبل إضافته للسلة.' }]],
-    [
-      'buy',
-      'en',
-      [{ title: 'Zelvora Store', message: 'Could not load product options. Retry before adding it to cart.' }],
-    ],
+    { mode: 'view', language: 'ar', alerts: [] },
+    {
+      mode: 'add',
+      language: 'ar',
+      alerts: [{ title: 'متجر زيلفورا', message: 'تعذر تحميل خيارات المنتج. أعد المحاولة قبل إضافته للسلة.' }],
+    },
+    {
+      mode: 'buy',
+      language: 'en',
+      alerts: [{ title: 'Zelvora Store', message: 'Could not load product options. Retry before adding it to cart.' }],
+    },
   ] as const)(
-    'an options failure when opening to %s (%s) shows the error box and these alerts',
-    async (mode, language, alerts) => {
-      const t = await harness();
+    'an options failure when opening to $mode ($language) shows the error box and these alerts',
+    async ({ mode, language, alerts }) => {
+      const t = await openWithPendingOptions();
       if (language === 'en') t.store.actions.toggleLanguage();
       const done = t.store.actions.openProduct(product(6), mode);
       t.answer(0).reject(new Error('Network request failed'));
@@ -122,7 +121,7 @@ describe('openProduct', () => {
   );
 
   test('a retry after a failed add loads the options without adding anything', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const done = t.store.actions.openProduct(product(8), 'add');
     t.answer(0).reject(new Error('offline'));
     await done;
@@ -140,7 +139,7 @@ describe('openProduct', () => {
 
 describe('a late options answer', () => {
   test('for a product the sheet has moved away from neither shows its options nor adds it', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const first = t.store.actions.openProduct(product(1), 'add');
     const second = t.store.actions.openProduct(product(2), 'view');
     const secondOptions = [variant(21, 2), variant(22, 2)];
@@ -156,7 +155,7 @@ describe('a late options answer', () => {
   });
 
   test('arriving after the next product opened, an empty answer adds nothing and a failure shows nothing', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const a = t.store.actions.openProduct(product(1), 'add');
     const b = t.store.actions.openProduct(product(2), 'buy');
     t.answer(0).resolve([]);
@@ -179,7 +178,7 @@ describe('a late options answer', () => {
   });
 
   test('after the sheet closed, the answer is dropped and the busy flag ends', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const done = t.store.actions.openProduct(product(1), 'add');
     t.store.actions.closeProduct();
     t.answer(0).resolve([]);
@@ -189,7 +188,7 @@ describe('a late options answer', () => {
   });
 
   test('an older answer for the same product reopened is dropped in favour of the newer one', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const old = t.store.actions.openProduct(product(1), 'add');
     t.store.actions.closeProduct();
     const again = t.store.actions.openProduct(product(1), 'view');
@@ -205,7 +204,7 @@ describe('a late options answer', () => {
   test('an answer that arrives after a catalogue refresh replaced the shown copy still applies', async () => {
     const refreshed = product(1, { stock: 1 });
     const snapshot = snapshotOf([refreshed]);
-    const t = await harness({ refreshSnapshot: async () => snapshot });
+    const t = await openWithPendingOptions({ refreshSnapshot: async () => snapshot });
     const done = t.store.actions.openProduct(product(1, { stock: 9 }), 'add');
     await t.store.actions.refreshCatalog(true);
     expect(t.state().detailProduct).toBe(refreshed);
@@ -218,17 +217,17 @@ describe('a late options answer', () => {
 
 describe('shareProduct', () => {
   test.each([
-    ['https://shop.example', 'https://shop.example/product/12'],
-    ['https://shop.example///', 'https://shop.example/product/12'],
-    ['https://shop.example/store/', 'https://shop.example/store/product/12'],
-  ])('the link from %s is %s', (base, link) => {
+    { base: 'https://shop.example', link: 'https://shop.example/product/12' },
+    { base: 'https://shop.example///', link: 'https://shop.example/product/12' },
+    { base: 'https://shop.example/store/', link: 'https://shop.example/store/product/12' },
+  ])('the link from $base is $link', ({ base, link }) => {
     expect(shareLink(base, 12)).toBe(link);
   });
 
   test.each([
-    ['ar', 'منتج 12\n12,500 ل.س\nمتوفر على متجر زيلفورا\nhttps://shop.example/product/12'],
-    ['en', 'Item 12\n12,500 ل.س\nAvailable on Zelvora Store\nhttps://shop.example/product/12'],
-  ] as const)('the %s message carries the base price in ل.س', (language, message) => {
+    { language: 'ar', message: 'منتج 12\n12,500 ل.س\nمتوفر على متجر زيلفورا\nhttps://shop.example/product/12' },
+    { language: 'en', message: 'Item 12\n12,500 ل.س\nAvailable on Zelvora Store\nhttps://shop.example/product/12' },
+  ] as const)('the $language message carries the base price in ل.س', ({ language, message }) => {
     expect(shareMessage(product(12, { price: 12500 }), language, 'https://shop.example//')).toBe(message);
   });
 
@@ -237,7 +236,7 @@ describe('shareProduct', () => {
   });
 
   test('the share sheet gets the name as title and ignores the selected option; a failure is ignored', async () => {
-    const t = await harness();
+    const t = await openWithPendingOptions();
     const done = t.store.actions.openProduct(product(12, { price: 12500 }));
     t.answer(0).resolve([variant(121, 12, { priceDelta: 2000 })]);
     await done;

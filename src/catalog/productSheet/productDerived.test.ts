@@ -16,22 +16,26 @@ const RED = variant(11, 1, { name: 'Red' });
 const state = (fields: Partial<StorefrontState>): StorefrontState => ({ ...initialState(), ...fields });
 
 describe('gallery pictures', () => {
-  test.each<[string, Partial<Product>, string[]]>([
-    ['one picture', { image: 'a.jpg' }, ['a.jpg']],
-    [
-      'main picture repeated and a further one listed twice',
-      { image: 'a.jpg', images: ['b.jpg', 'a.jpg', 'b.jpg'] },
-      ['a.jpg', 'b.jpg'],
-    ],
-    ['no main picture', { images: ['b.jpg', 'c.jpg'] }, ['b.jpg', 'c.jpg']],
-    [
-      'unset and non-text entries',
-      { image: '', images: ['', 'c.jpg', 0 as unknown as string, null as unknown as string] },
-      ['c.jpg'],
-    ],
+  test.each<{ name: string; fields: Partial<Product>; expected: string[] }>([
+    { name: 'one picture', fields: { image: 'a.jpg' }, expected: ['a.jpg'] },
+    {
+      name: 'main picture repeated and a further one listed twice',
+      fields: { image: 'a.jpg', images: ['b.jpg', 'a.jpg', 'b.jpg'] },
+      expected: ['a.jpg', 'b.jpg'],
+    },
+    { name: 'no main picture', fields: { images: ['b.jpg', 'c.jpg'] }, expected: ['b.jpg', 'c.jpg'] },
+    {
+      name: 'unset and non-text entries',
+      fields: { image: '', images: ['', 'c.jpg', 0 as unknown as string, null as unknown as string] },
+      expected: ['c.jpg'],
+    },
     // A list that is not a list is read as none where the product enters.
-    ['images that is not a list', { image: 'a.jpg', images: normalizeProduct({ images: 'b.jpg' }).images }, ['a.jpg']],
-  ])('%s', (_, fields, expected) => {
+    {
+      name: 'images that is not a list',
+      fields: { image: 'a.jpg', images: normalizeProduct({ images: 'b.jpg' }).images },
+      expected: ['a.jpg'],
+    },
+  ])('$name', ({ fields, expected }) => {
     expect(galleryOf({ ...LAMP, ...fields })).toEqual(expected);
   });
 
@@ -44,51 +48,59 @@ describe('gallery pictures', () => {
 });
 
 describe('detail price', () => {
-  test.each<[string, Partial<StorefrontState>, number]>([
-    ['no option', { detailProduct: LAMP }, 100],
-    ['an option of +25', { detailProduct: LAMP, selectedVariant: { ...RED, priceDelta: 25 } }, 125],
-    [
-      'an option with an unset delta',
-      { detailProduct: LAMP, selectedVariant: { ...RED, priceDelta: Number.NaN } },
-      100,
-    ],
-    [
-      'a product without a price',
-      { detailProduct: { ...LAMP, price: Number.NaN }, selectedVariant: { ...RED, priceDelta: 5 } },
-      5,
-    ],
-    ['no product', {}, 0],
-  ])('%s', (_, fields, expected) => {
+  test.each<{ name: string; fields: Partial<StorefrontState>; expected: number }>([
+    { name: 'no option', fields: { detailProduct: LAMP }, expected: 100 },
+    {
+      name: 'an option of +25',
+      fields: { detailProduct: LAMP, selectedVariant: { ...RED, priceDelta: 25 } },
+      expected: 125,
+    },
+    {
+      name: 'an option with an unset delta',
+      fields: { detailProduct: LAMP, selectedVariant: { ...RED, priceDelta: Number.NaN } },
+      expected: 100,
+    },
+    {
+      name: 'a product without a price',
+      fields: { detailProduct: { ...LAMP, price: Number.NaN }, selectedVariant: { ...RED, priceDelta: 5 } },
+      expected: 5,
+    },
+    { name: 'no product', fields: {}, expected: 0 },
+  ])('$name', ({ fields, expected }) => {
     expect(selectDetailPrice(state(fields))).toBe(expected);
   });
 });
 
 describe('buttons disabled', () => {
-  test.each<[string, Partial<StorefrontState>, boolean]>([
-    ['options loading', { variantsLoading: true }, true],
-    ['options failed', { variantsFailed: true }, true],
-    ['options and none chosen', { variants: [RED] }, true],
-    ['options and one chosen', { variants: [{ ...RED, stock: 0 }], selectedVariant: { ...RED, stock: 0 } }, false],
-    ['no options', {}, false],
-  ])('%s', (_, fields, expected) => {
+  test.each<{ name: string; fields: Partial<StorefrontState>; expected: boolean }>([
+    { name: 'options loading', fields: { variantsLoading: true }, expected: true },
+    { name: 'options failed', fields: { variantsFailed: true }, expected: true },
+    { name: 'options and none chosen', fields: { variants: [RED] }, expected: true },
+    {
+      name: 'options and one chosen',
+      fields: { variants: [{ ...RED, stock: 0 }], selectedVariant: { ...RED, stock: 0 } },
+      expected: false,
+    },
+    { name: 'no options', fields: {}, expected: false },
+  ])('$name', ({ fields, expected }) => {
     expect(selectDetailActionsDisabled(state({ detailProduct: LAMP, ...fields }))).toBe(expected);
   });
 });
 
-test.each<[Partial<ProductVariant>, string]>([
-  [{ priceDelta: 0 }, 'Red'],
-  [{ priceDelta: 10000 }, 'Red +10,000'],
-  [{ priceDelta: Number.NaN }, 'Red'],
-])('chip label of %p is %s', (fields, label) => {
+test.each<{ fields: Partial<ProductVariant>; label: string }>([
+  { fields: { priceDelta: 0 }, label: 'Red' },
+  { fields: { priceDelta: 10000 }, label: 'Red +10,000' },
+  { fields: { priceDelta: Number.NaN }, label: 'Red' },
+])('chip label of $fields is $label', ({ fields, label }) => {
   expect(chipLabel({ ...RED, ...fields })).toBe(label);
 });
 
-test.each<[Partial<Product>, string, string, boolean]>([
-  [{ stock: 5 }, 'متوفر: 5', 'Available: 5', false],
-  [{ stock: null }, 'متوفر', 'Available', false],
-  [{ stock: 40, availabilityStatus: 'sold_out' }, 'غير متوفر', 'Unavailable', true],
-  [{ stock: 0 }, 'غير متوفر', 'Unavailable', true],
-])('stock line of %p', (fields, ar, en, warning) => {
+test.each<{ fields: Partial<Product>; ar: string; en: string; warning: boolean }>([
+  { fields: { stock: 5 }, ar: 'متوفر: 5', en: 'Available: 5', warning: false },
+  { fields: { stock: null }, ar: 'متوفر', en: 'Available', warning: false },
+  { fields: { stock: 40, availabilityStatus: 'sold_out' }, ar: 'غير متوفر', en: 'Unavailable', warning: true },
+  { fields: { stock: 0 }, ar: 'غير متوفر', en: 'Unavailable', warning: true },
+])('stock line of $fields', ({ fields, ar, en, warning }) => {
   expect(stockLine({ ...LAMP, ...fields }, 'ar')).toEqual({ text: ar, warning });
   expect(stockLine({ ...LAMP, ...fields }, 'en')).toEqual({ text: en, warning });
 });

@@ -32,14 +32,14 @@ describe('opening a shared product link', () => {
   const link = (id: number) => `zelvora://product/${id}`;
   const snapshot = snapshotOf([product(1), product(2)]);
 
-  function shop(refresh: () => Promise<CatalogSnapshot>) {
-    return createTestStorefront({ api: { refreshSnapshot: refresh, getVariants: async () => [] } });
-  }
+  const getVariants = async () => [];
 
   test('a cold start link waits for the catalogue, then opens the sheet once', async () => {
     let arrive!: (value: CatalogSnapshot) => void;
-    const t = shop(() => new Promise((resolve) => (arrive = resolve)));
-    t.platform.startLink = link(2);
+    const t = createTestStorefront({
+      platform: { startLink: link(2) },
+      api: { refreshSnapshot: () => new Promise((resolve) => (arrive = resolve)), getVariants },
+    });
     const stop = connectLinks(t.store, t.platform);
     await t.store.ready;
     await settle();
@@ -56,7 +56,7 @@ describe('opening a shared product link', () => {
   });
 
   test('a link while the app runs opens at once; a product not in the catalogue is said to be missing', async () => {
-    const t = shop(async () => snapshot);
+    const t = createTestStorefront({ snapshot, api: { getVariants } });
     const stop = connectLinks(t.store, t.platform);
     await t.store.ready;
     await settle();
@@ -70,8 +70,7 @@ describe('opening a shared product link', () => {
   });
 
   test('offline with no catalogue, a link is answered once the refresh has failed', async () => {
-    const t = shop(() => Promise.reject(new Error('offline')));
-    t.platform.startLink = link(1);
+    const t = createTestStorefront({ platform: { startLink: link(1) }, api: { getVariants } });
     connectLinks(t.store, t.platform);
     await t.store.ready;
     await settle();
