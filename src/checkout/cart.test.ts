@@ -2,51 +2,79 @@ import { CART_KEY } from '../core/storage';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
 import type { CartLine } from '../core/orderRecords';
 import { selectItemCount, selectPricedLines } from './cart';
-import { openShop, product, snapshotOf, variant } from './testing/fixtures';
+import { cartLine, product, snapshotOf, variant } from '../testing/records';
+import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-const line = (productId: number, quantity: number, option?: Partial<CartLine>): CartLine => ({
-  key: `${productId}:${option?.variantId ?? 0}`,
-  productId,
-  priceDelta: 0,
-  quantity,
-  ...option,
-});
-
 describe('addLine', () => {
-  // [case, product, option, quantity already in the cart (0: none), quantity after, alert]
-  test.each<[string, Product, ProductVariant | null, number, number, [string, string] | null]>([
-    ['no stock figure adds without limit', product(1), null, 41, 42, null],
-    ['below the product stock', product(1, { stock: 3 }), null, 2, 3, null],
-    ['at the product stock', product(1, { stock: 3 }), null, 3, 3, ['Cart', 'Available quantity reached (3).']],
-    ['option stock wins over product stock', product(1, { stock: 1 }), variant(7, 1, { stock: 5 }), 4, 5, null],
-    [
-      'option without stock falls back to the product',
-      product(1, { stock: 2 }),
-      variant(7, 1),
-      2,
-      2,
-      ['Cart', 'Available quantity reached (2).'],
-    ],
-    [
-      'sold out with stock on hand',
-      product(1, { stock: 40, availabilityStatus: 'sold_out' }),
-      null,
-      0,
-      0,
-      ['Zelvora Store', 'Unavailable'],
-    ],
-    ['product stock 0', product(1, { stock: 0 }), null, 0, 0, ['Zelvora Store', 'Unavailable']],
-    ['option stock 0', product(1), variant(7, 1, { stock: 0 }), 0, 0, ['Zelvora Store', 'Unavailable']],
-  ])('%s', async (_case, item, option, before, after, alert) => {
+  // before and after: the quantity in the cart (0: no line).
+  test.each<{
+    name: string;
+    item: Product;
+    option: ProductVariant | null;
+    before: number;
+    after: number;
+    alert: [string, string] | null;
+  }>([
+    { name: 'no stock figure adds without limit', item: product(1), option: null, before: 41, after: 42, alert: null },
+    { name: 'below the product stock', item: product(1, { stock: 3 }), option: null, before: 2, after: 3, alert: null },
+    {
+      name: 'at the product stock',
+      item: product(1, { stock: 3 }),
+      option: null,
+      before: 3,
+      after: 3,
+      alert: ['Cart', 'Available quantity reached (3).'],
+    },
+    {
+      name: 'option stock wins over product stock',
+      item: product(1, { stock: 1 }),
+      option: variant(7, 1, { stock: 5 }),
+      before: 4,
+      after: 5,
+      alert: null,
+    },
+    {
+      name: 'option without stock falls back to the product',
+      item: product(1, { stock: 2 }),
+      option: variant(7, 1),
+      before: 2,
+      after: 2,
+      alert: ['Cart', 'Available quantity reached (2).'],
+    },
+    {
+      name: 'sold out with stock on hand',
+      item: product(1, { stock: 40, availabilityStatus: 'sold_out' }),
+      option: null,
+      before: 0,
+      after: 0,
+      alert: ['Zelvora Store', 'Unavailable'],
+    },
+    {
+      name: 'product stock 0',
+      item: product(1, { stock: 0 }),
+      option: null,
+      before: 0,
+      after: 0,
+      alert: ['Zelvora Store', 'Unavailable'],
+    },
+    {
+      name: 'option stock 0',
+      item: product(1),
+      option: variant(7, 1, { stock: 0 }),
+      before: 0,
+      after: 0,
+      alert: ['Zelvora Store', 'Unavailable'],
+    },
+  ])('$name', async ({ item, option, before, after, alert }) => {
     const key = `1:${option ? option.id : 0}`;
     const cart =
-      before > 0 ? [line(1, before, option ? { variantId: option.id, variantStock: option.stock } : {})] : [];
-    const { store, platform, api } = await openShop({
-      products: [item],
+      before > 0 ? [cartLine(1, before, option ? { variantId: option.id, variantStock: option.stock } : {})] : [];
+    const { store, platform, api } = await openStorefront({
+      snapshot: snapshotOf([item]),
       cart,
       language: 'en',
       state: { detailProduct: item },
@@ -64,7 +92,7 @@ describe('addLine', () => {
 
   test('the alerts in Arabic', async () => {
     const item = product(1, { stock: 1 });
-    const { store, platform } = await openShop({ products: [item, product(2, { stock: 0 })] });
+    const { store, platform } = await openStorefront({ snapshot: snapshotOf([item, product(2, { stock: 0 })]) });
     store.actions.addLine(item);
     store.actions.addLine(item);
     store.actions.addLine(product(2, { stock: 0 }));
@@ -77,7 +105,7 @@ describe('addLine', () => {
   test('lines keep their order, keys end in ":0" without an option, and the stored form has no option keys', async () => {
     const a = product(1);
     const b = product(2, { stock: 9 });
-    const { store, storage, api } = await openShop({ products: [a, b] });
+    const { store, storage, api } = await openStorefront({ snapshot: snapshotOf([a, b]) });
     store.actions.addLine(b, variant(7, 2, { name: 'Red', priceDelta: 250, stock: 4 }));
     store.actions.addLine(a);
     store.actions.addLine(b, variant(7, 2, { name: 'Red', priceDelta: 250, stock: 3 }));
@@ -94,7 +122,7 @@ describe('addLine', () => {
   test('buy now shows the cart with checkout open, records both events, and reconciles once', async () => {
     const item = product(5);
     const getVariants = jest.fn(async () => [variant(7, 5)]);
-    const { store, api } = await openShop({ products: [item], api: { getVariants } });
+    const { store, api } = await openStorefront({ snapshot: snapshotOf([item]), api: { getVariants } });
     store.actions.addLine(item, variant(7, 5), true);
     expect(store.getState()).toMatchObject({ activeTab: 'cart', checkoutOpen: true, cartSyncing: true });
     expect(api.metrics).toEqual([
@@ -108,40 +136,68 @@ describe('addLine', () => {
 });
 
 describe('changeQuantity', () => {
-  // [case, line, product, delta, quantity after (0: removed), alert]
-  test.each<[string, CartLine, Product, number, number, string | null]>([
-    ['minus on one removes the line', line(1, 1), product(1), -1, 0, null],
-    ['plus below the stock', line(1, 1), product(1, { stock: 2 }), 1, 2, null],
-    ['plus at the stock', line(1, 2), product(1, { stock: 2 }), 1, 2, 'Only 2 available.'],
-    ['minus above a lowered stock drops to it', line(1, 5), product(1, { stock: 2 }), -1, 2, null],
-    [
-      'option stock is the limit',
-      line(1, 3, { variantId: 7, variantStock: 3 }),
-      product(1, { stock: 99 }),
-      1,
-      3,
-      'Only 3 available.',
-    ],
+  // after: the line's quantity (0: removed).
+  test.each<{ name: string; start: CartLine; item: Product; delta: number; after: number; alert: string | null }>([
+    {
+      name: 'minus on one removes the line',
+      start: cartLine(1, 1),
+      item: product(1),
+      delta: -1,
+      after: 0,
+      alert: null,
+    },
+    {
+      name: 'plus below the stock',
+      start: cartLine(1, 1),
+      item: product(1, { stock: 2 }),
+      delta: 1,
+      after: 2,
+      alert: null,
+    },
+    {
+      name: 'plus at the stock',
+      start: cartLine(1, 2),
+      item: product(1, { stock: 2 }),
+      delta: 1,
+      after: 2,
+      alert: 'Only 2 available.',
+    },
+    {
+      name: 'minus above a lowered stock drops to it',
+      start: cartLine(1, 5),
+      item: product(1, { stock: 2 }),
+      delta: -1,
+      after: 2,
+      alert: null,
+    },
+    {
+      name: 'option stock is the limit',
+      start: cartLine(1, 3, { variantId: 7, variantStock: 3 }),
+      item: product(1, { stock: 99 }),
+      delta: 1,
+      after: 3,
+      alert: 'Only 3 available.',
+    },
     // On the cart screen an option without a stock figure is unlimited, whatever the product stock.
-    [
-      'option without stock figure',
-      line(1, 2, { variantId: 7, variantStock: null }),
-      product(1, { stock: 2 }),
-      1,
-      3,
-      null,
-    ],
-  ])('%s', async (_case, start, item, delta, after, alert) => {
-    const { store, platform } = await openShop({ products: [item], cart: [start], language: 'en' });
+    {
+      name: 'option without stock figure',
+      start: cartLine(1, 2, { variantId: 7, variantStock: null }),
+      item: product(1, { stock: 2 }),
+      delta: 1,
+      after: 3,
+      alert: null,
+    },
+  ])('$name', async ({ start, item, delta, after, alert }) => {
+    const { store, platform } = await openStorefront({ snapshot: snapshotOf([item]), cart: [start], language: 'en' });
     store.actions.changeQuantity(start.key, delta);
     expect(store.getState().cart.find((entry) => entry.key === start.key)?.quantity ?? 0).toBe(after);
     expect(platform.alerts.map((a) => `${a.title}: ${a.message}`)).toEqual(alert ? [`Cart: ${alert}`] : []);
   });
 
   test('the Arabic alert, and nothing for a line whose product left the catalogue', async () => {
-    const { store, platform } = await openShop({
-      products: [product(1, { stock: 1 })],
-      cart: [line(1, 1), line(2, 4)],
+    const { store, platform } = await openStorefront({
+      snapshot: snapshotOf([product(1, { stock: 1 })]),
+      cart: [cartLine(1, 1), cartLine(2, 4)],
     });
     store.actions.changeQuantity('1:0', 1);
     expect(platform.alerts).toEqual([{ title: 'السلة', message: 'المتوفر حاليًا 1 فقط.' }]);
@@ -154,7 +210,7 @@ describe('changeQuantity', () => {
   test('the option line stops at the product stock when adding but not on the cart screen', async () => {
     const item = product(1, { stock: 2 });
     const option = variant(7, 1);
-    const { store, platform } = await openShop({ products: [item], language: 'en' });
+    const { store, platform } = await openStorefront({ snapshot: snapshotOf([item]), language: 'en' });
     for (let i = 0; i < 3; i++) store.actions.addLine(item, option);
     expect(store.getState().cart[0].quantity).toBe(2);
     expect(platform.alerts).toEqual([{ title: 'Cart', message: 'Available quantity reached (2).' }]);
@@ -165,17 +221,17 @@ describe('changeQuantity', () => {
 
 describe('priced lines and item count', () => {
   test('damaged stored lines are passed over; missing products are counted but not priced', async () => {
-    const { store } = await openShop({
-      products: [product(1, { price: 100 }), product(1, { price: 999 }), product(2, { price: 50 })],
+    const { store } = await openStorefront({
+      snapshot: snapshotOf([product(1, { price: 100 }), product(1, { price: 999 }), product(2, { price: 50 })]),
       cart: [
         null,
         'text',
         { key: '', productId: 1, quantity: 1 },
         { key: 'x', productId: 'abc', quantity: 1 },
         { key: 'y', productId: 1, quantity: 0 },
-        line(1, 2, { variantId: 7, priceDelta: 25 }),
+        cartLine(1, 2, { variantId: 7, priceDelta: 25 }),
         { key: '2:0', productId: '2', quantity: '3' },
-        line(404, 5),
+        cartLine(404, 5),
       ],
     });
     const state = store.getState();
@@ -190,7 +246,7 @@ describe('priced lines and item count', () => {
   });
 
   test('no catalogue: no priced lines, yet the count stands', async () => {
-    const { store } = await openShop({ cart: [line(1, 2)] });
+    const { store } = await openStorefront({ cart: [cartLine(1, 2)] });
     expect(selectPricedLines(store.getState())).toEqual([]);
     expect(selectItemCount(store.getState())).toBe(2);
   });
@@ -198,54 +254,102 @@ describe('priced lines and item count', () => {
 
 describe('reconcileCartWithLiveData', () => {
   const filler = product(99);
-  const optionLine = line(1, 5, { variantId: 7, variantName: 'V7', variantStock: null });
-  // [case, line, product (undefined: not in the catalogue), options of product 1 (null: the request fails), result]
-  test.each<[string, unknown, Product | undefined, ProductVariant[] | null, CartLine | null]>([
-    ['product left the catalogue', line(1, 1), undefined, [], null],
-    ['hidden product', line(1, 1), product(1, { availabilityStatus: 'hidden' }), [], null],
-    ['inactive product', line(1, 1), product(1, { active: false }), [], null],
-    ['sold-out product', line(1, 1), product(1, { availabilityStatus: 'sold_out' }), [], null],
-    ['option no longer offered', optionLine, product(1), [variant(8, 1)], null],
-    ['option switched off', optionLine, product(1), [variant(7, 1, { active: false })], null],
-    ['option run out', optionLine, product(1), [variant(7, 1, { stock: 0 })], null],
-    [
-      'option capped and refreshed',
-      optionLine,
-      product(1),
-      [variant(7, 1, { stock: 2, name: 'Blue', priceDelta: '40' as unknown as number })],
-      { ...optionLine, quantity: 2, variantName: 'Blue', priceDelta: 40, variantStock: 2 },
-    ],
-    [
-      'option renamed',
-      optionLine,
-      product(1),
-      [variant(7, 1, { name: 'Teal' })],
-      { ...optionLine, variantName: 'Teal' },
-    ],
-    ['option request failed', optionLine, product(1), null, optionLine],
-    ['no option, stock lowered', line(1, 5), product(1, { stock: 3 }), [], line(1, 3)],
-    ['no option, stock figure none', line(1, 5), product(1), [], line(1, 5)],
-    ['damaged stored line', { key: 7 }, product(1), [], null],
-  ])('%s', async (_case, start, item, options, expected) => {
+  const optionLine = cartLine(1, 5, { variantId: 7, variantName: 'V7', variantStock: null });
+  // item undefined: not in the catalogue; options null: the request for product 1 fails.
+  test.each<{
+    name: string;
+    start: unknown;
+    item: Product | undefined;
+    options: ProductVariant[] | null;
+    expected: CartLine | null;
+  }>([
+    { name: 'product left the catalogue', start: cartLine(1, 1), item: undefined, options: [], expected: null },
+    {
+      name: 'hidden product',
+      start: cartLine(1, 1),
+      item: product(1, { availabilityStatus: 'hidden' }),
+      options: [],
+      expected: null,
+    },
+    {
+      name: 'inactive product',
+      start: cartLine(1, 1),
+      item: product(1, { active: false }),
+      options: [],
+      expected: null,
+    },
+    {
+      name: 'sold-out product',
+      start: cartLine(1, 1),
+      item: product(1, { availabilityStatus: 'sold_out' }),
+      options: [],
+      expected: null,
+    },
+    { name: 'option no longer offered', start: optionLine, item: product(1), options: [variant(8, 1)], expected: null },
+    {
+      name: 'option switched off',
+      start: optionLine,
+      item: product(1),
+      options: [variant(7, 1, { active: false })],
+      expected: null,
+    },
+    {
+      name: 'option run out',
+      start: optionLine,
+      item: product(1),
+      options: [variant(7, 1, { stock: 0 })],
+      expected: null,
+    },
+    {
+      name: 'option capped and refreshed',
+      start: optionLine,
+      item: product(1),
+      options: [variant(7, 1, { stock: 2, name: 'Blue', priceDelta: '40' as unknown as number })],
+      expected: { ...optionLine, quantity: 2, variantName: 'Blue', priceDelta: 40, variantStock: 2 },
+    },
+    {
+      name: 'option renamed',
+      start: optionLine,
+      item: product(1),
+      options: [variant(7, 1, { name: 'Teal' })],
+      expected: { ...optionLine, variantName: 'Teal' },
+    },
+    { name: 'option request failed', start: optionLine, item: product(1), options: null, expected: optionLine },
+    {
+      name: 'no option, stock lowered',
+      start: cartLine(1, 5),
+      item: product(1, { stock: 3 }),
+      options: [],
+      expected: cartLine(1, 3),
+    },
+    {
+      name: 'no option, stock figure none',
+      start: cartLine(1, 5),
+      item: product(1),
+      options: [],
+      expected: cartLine(1, 5),
+    },
+    { name: 'damaged stored line', start: { key: 7 }, item: product(1), options: [], expected: null },
+  ])('$name', async ({ start, item, options, expected }) => {
     const getVariants = jest.fn(async () => {
       if (!options) throw new Error('offline');
       return options;
     });
-    const { store } = await openShop({
-      products: item ? [item, filler] : [filler],
-      cart: [start, line(99, 1)],
+    const { store } = await openStorefront({
+      snapshot: snapshotOf(item ? [item, filler] : [filler]),
+      cart: [start, cartLine(99, 1)],
       api: { getVariants },
     });
     await store.actions.reconcileCartWithLiveData();
-    expect(store.getState().cart).toEqual(expected ? [expected, line(99, 1)] : [line(99, 1)]);
+    expect(store.getState().cart).toEqual(expected ? [expected, cartLine(99, 1)] : [cartLine(99, 1)]);
     expect(store.getState()).toMatchObject({ cartSyncing: false, cartSyncInFlight: false });
   });
 
   test('a run that changes nothing keeps the cart as it was and stores nothing', async () => {
     const getVariants = jest.fn(async () => [variant(7, 1, { name: 'V7' })]);
-    const { store, storage } = await openShop({
-      products: [product(1, { stock: 9 })],
-      cart: [line(1, 2), line(1, 1, { variantId: 7, variantName: 'V7', variantStock: null })],
+    const { store, storage } = await openStorefront({
+      snapshot: snapshotOf([product(1, { stock: 9 })]),
+      cart: [cartLine(1, 2), cartLine(1, 1, { variantId: 7, variantName: 'V7', variantStock: null })],
       api: { getVariants },
     });
     const cart = store.getState().cart;
@@ -257,25 +361,25 @@ describe('reconcileCartWithLiveData', () => {
 
   test('every option request failing keeps option lines and still caps the others; one request per product', async () => {
     const getVariants = jest.fn(async () => Promise.reject(new Error('HTTP 500')));
-    const a = line(1, 4, { variantId: 7 });
-    const b = line(1, 1, { key: '1:8', variantId: 8 });
-    const c = line(2, 4, { variantId: 3 });
-    const { store } = await openShop({
-      products: [product(1), product(2), product(3, { stock: 2 })],
-      cart: [a, b, c, line(3, 6)],
+    const a = cartLine(1, 4, { variantId: 7 });
+    const b = cartLine(1, 1, { key: '1:8', variantId: 8 });
+    const c = cartLine(2, 4, { variantId: 3 });
+    const { store } = await openStorefront({
+      snapshot: snapshotOf([product(1), product(2), product(3, { stock: 2 })]),
+      cart: [a, b, c, cartLine(3, 6)],
       api: { getVariants },
     });
     await store.actions.reconcileCartWithLiveData();
     expect(getVariants.mock.calls).toEqual([[1], [2]]);
-    expect(store.getState().cart).toEqual([a, b, c, line(3, 2)]);
+    expect(store.getState().cart).toEqual([a, b, c, cartLine(3, 2)]);
   });
 
   test('a second run while one is in flight is skipped; changes made meanwhile survive', async () => {
     const answer = deferred<ProductVariant[]>();
     const getVariants = jest.fn(() => answer.promise);
-    const { store } = await openShop({
-      products: [product(1), product(2)],
-      cart: [line(1, 3, { variantId: 7 })],
+    const { store } = await openStorefront({
+      snapshot: snapshotOf([product(1), product(2)]),
+      cart: [cartLine(1, 3, { variantId: 7 })],
       api: { getVariants },
     });
     const first = store.actions.reconcileCartWithLiveData();
@@ -292,9 +396,9 @@ describe('reconcileCartWithLiveData', () => {
   });
 
   test('a failure inside the run clears the flags and keeps the cart', async () => {
-    const { store } = await openShop({
-      products: [product(1)],
-      cart: [line(1, 1, { variantId: 7 })],
+    const { store } = await openStorefront({
+      snapshot: snapshotOf([product(1)]),
+      cart: [cartLine(1, 1, { variantId: 7 })],
       api: {
         getVariants: () => {
           throw new Error('boom');
@@ -308,9 +412,9 @@ describe('reconcileCartWithLiveData', () => {
 
   test('runs when the cart tab shows, when checkout opens, and when it closes over the cart tab', async () => {
     const getVariants = jest.fn(async () => [variant(7, 1)]);
-    const { store } = await openShop({
-      products: [product(1)],
-      cart: [line(1, 1, { variantId: 7 })],
+    const { store } = await openStorefront({
+      snapshot: snapshotOf([product(1)]),
+      cart: [cartLine(1, 1, { variantId: 7 })],
       api: { getVariants },
     });
     const runs = async (step: () => void) => {
@@ -330,8 +434,8 @@ describe('reconcileCartWithLiveData', () => {
   test('the cart tab before any catalogue does not reconcile, nor does the catalogue arriving; the next opening does', async () => {
     const catalogue = deferred<CatalogSnapshot>();
     const getVariants = jest.fn(async () => [variant(7, 1)]);
-    const { store } = await openShop({
-      cart: [line(1, 1, { variantId: 7 })],
+    const { store } = await openStorefront({
+      cart: [cartLine(1, 1, { variantId: 7 })],
       api: { getVariants, refreshSnapshot: () => catalogue.promise },
     });
     store.actions.navigateBottom('cart');

@@ -10,7 +10,8 @@ import {
   selectShippingCenters,
 } from './shipping';
 import { selectSubtotal } from './totals';
-import { openShop, product, snapshotOf, type ShopOptions } from './testing/fixtures';
+import { product, snapshotOf } from '../testing/records';
+import { openStorefront, type StorefrontSetup } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -18,25 +19,25 @@ afterEach(() => jest.useRealTimers());
 
 describe('phone numbers', () => {
   test.each([
-    ['٠٩٣٣ ١٢٣-٤٥٦', '0933123456'],
-    ['۰۹۳۳۱۲۳۴۵۶', '0933123456'],
-    ['+963 (933) 12-34', '+9639331234'],
-    ['00+963+1', '009631'],
-    [' +', '+'],
-    ['abc', ''],
-    [undefined, ''],
-  ])('%p is held as %p', (typed, held) => {
+    { typed: '٠٩٣٣ ١٢٣-٤٥٦', held: '0933123456' },
+    { typed: '۰۹۳۳۱۲۳۴۵۶', held: '0933123456' },
+    { typed: '+963 (933) 12-34', held: '+9639331234' },
+    { typed: '00+963+1', held: '009631' },
+    { typed: ' +', held: '+' },
+    { typed: 'abc', held: '' },
+    { typed: undefined, held: '' },
+  ])('$typed is held as $held', ({ typed, held }) => {
     expect(normalizePhoneInput(typed)).toBe(held);
   });
 
   test.each([
-    ['1234567', false],
-    ['12345678', true],
-    ['123456789012345', true],
-    ['1234567890123456', false],
-    ['+1234567', false],
-    ['+12345678', true],
-  ])('%s looks like a phone: %s', (phone, valid) => {
+    { phone: '1234567', valid: false },
+    { phone: '12345678', valid: true },
+    { phone: '123456789012345', valid: true },
+    { phone: '1234567890123456', valid: false },
+    { phone: '+1234567', valid: false },
+    { phone: '+12345678', valid: true },
+  ])('$phone looks like a phone: $valid', ({ phone, valid }) => {
     expect(looksLikePhone(phone)).toBe(valid);
   });
 });
@@ -76,7 +77,7 @@ describe('delivery choices', () => {
   });
 
   test('form edits: carrier clears governorate and centre, governorate clears the centre, custom centre stays', async () => {
-    const { store } = await openShop();
+    const { store } = await openStorefront();
     const form = () => store.getState().checkoutForm;
     store.actions.chooseDelivery('shipping');
     store.actions.chooseGovernorate('حلب');
@@ -107,12 +108,12 @@ async function checkoutShop(
   options: {
     form?: Partial<CheckoutForm>;
     language?: 'ar' | 'en';
-    api?: ShopOptions['api'];
+    api?: StorefrontSetup['api'];
     savedOrders?: SavedOrder[];
   } = {},
 ) {
-  const harness = await openShop({
-    products: [product(1, { price: 1000 }), product(2, { price: 500 })],
+  const harness = await openStorefront({
+    snapshot: snapshotOf([product(1, { price: 1000 }), product(2, { price: 500 })]),
     cart: [
       { key: '1:7', productId: 1, variantId: 7, variantName: 'Red', priceDelta: 200, variantStock: null, quantity: 2 },
       { key: '2:0', productId: 2, priceDelta: 0, quantity: 1 },
@@ -146,46 +147,50 @@ const created: TrackedOrder = {
 
 describe('submitCheckout checks, in order', () => {
   const shipping = { delivery: 'shipping', carrier: 'qadmous', governorate: 'حلب' } as const;
-  // [case, form, Arabic message, English message]
-  test.each<[string, Partial<CheckoutForm>, string, string]>([
-    [
-      'empty name, whatever the phone',
-      { name: '  ', phone: '12' },
-      'الاسم ورقم الهاتف مطلوبان.',
-      'Name and phone are required.',
-    ],
-    ['phone without digits', { phone: 'abc' }, 'الاسم ورقم الهاتف مطلوبان.', 'Name and phone are required.'],
-    [
-      'seven digits',
-      { phone: '0933123' },
-      'تحقق من رقم الهاتف؛ يجب أن يحتوي رقمًا صالحًا من 8 إلى 15 خانة.',
-      'Please enter a valid 8–15 digit phone number.',
-    ],
-    [
-      'sixteen digits',
-      { phone: '1234567890123456' },
-      'تحقق من رقم الهاتف؛ يجب أن يحتوي رقمًا صالحًا من 8 إلى 15 خانة.',
-      'Please enter a valid 8–15 digit phone number.',
-    ],
-    [
-      'Tartous without an address',
-      { address: '  ', governorate: 'حلب' },
-      'أدخل عنوان التوصيل داخل طرطوس.',
-      'Enter the Tartous address.',
-    ],
-    [
-      'shipping without a centre',
-      { ...shipping },
-      'اختر المحافظة ومركز الشحن.',
-      'Choose governorate and shipping center.',
-    ],
-    [
-      'shipping with "other" and only spaces',
-      { ...shipping, center: 'أخرى', customCenter: '   ' },
-      'اختر المحافظة ومركز الشحن.',
-      'Choose governorate and shipping center.',
-    ],
-  ])('%s', async (_case, form, arabic, english) => {
+  test.each<{ name: string; form: Partial<CheckoutForm>; arabic: string; english: string }>([
+    {
+      name: 'empty name, whatever the phone',
+      form: { name: '  ', phone: '12' },
+      arabic: 'الاسم ورقم الهاتف مطلوبان.',
+      english: 'Name and phone are required.',
+    },
+    {
+      name: 'phone without digits',
+      form: { phone: 'abc' },
+      arabic: 'الاسم ورقم الهاتف مطلوبان.',
+      english: 'Name and phone are required.',
+    },
+    {
+      name: 'seven digits',
+      form: { phone: '0933123' },
+      arabic: 'تحقق من رقم الهاتف؛ يجب أن يحتوي رقمًا صالحًا من 8 إلى 15 خانة.',
+      english: 'Please enter a valid 8–15 digit phone number.',
+    },
+    {
+      name: 'sixteen digits',
+      form: { phone: '1234567890123456' },
+      arabic: 'تحقق من رقم الهاتف؛ يجب أن يحتوي رقمًا صالحًا من 8 إلى 15 خانة.',
+      english: 'Please enter a valid 8–15 digit phone number.',
+    },
+    {
+      name: 'Tartous without an address',
+      form: { address: '  ', governorate: 'حلب' },
+      arabic: 'أدخل عنوان التوصيل داخل طرطوس.',
+      english: 'Enter the Tartous address.',
+    },
+    {
+      name: 'shipping without a centre',
+      form: { ...shipping },
+      arabic: 'اختر المحافظة ومركز الشحن.',
+      english: 'Choose governorate and shipping center.',
+    },
+    {
+      name: 'shipping with "other" and only spaces',
+      form: { ...shipping, center: 'أخرى', customCenter: '   ' },
+      arabic: 'اختر المحافظة ومركز الشحن.',
+      english: 'Choose governorate and shipping center.',
+    },
+  ])('$name', async ({ form, arabic, english }) => {
     for (const [language, message, title] of [
       ['ar', arabic, 'إتمام الطلب'],
       ['en', english, 'Checkout'],
@@ -202,8 +207,8 @@ describe('submitCheckout checks, in order', () => {
 
   test('an empty priced cart does nothing', async () => {
     const createOrder = jest.fn();
-    const { store, platform } = await openShop({
-      products: [product(1)],
+    const { store, platform } = await openStorefront({
+      snapshot: snapshotOf([product(1)]),
       cart: [{ key: '9:0', productId: 9, priceDelta: 0, quantity: 1 }],
       api: { createOrder },
     });
@@ -284,21 +289,25 @@ describe('a successful order', () => {
     expect(getVariants).not.toHaveBeenCalled();
   });
 
-  test.each<[string, SavedOrder[], string[]]>([
-    [
-      'a repeated tracking code is kept once, at the top',
-      [
+  test.each<{ name: string; savedOrders: SavedOrder[]; codes: string[] }>([
+    {
+      name: 'a repeated tracking code is kept once, at the top',
+      savedOrders: [
         { trackingCode: 'ZLV-1', phone: '1' },
         { trackingCode: 'ZLV-100', phone: '1' },
       ],
-      ['ZLV-100', 'ZLV-1'],
-    ],
-    [
-      'a 21st order drops the oldest',
-      Array.from({ length: 20 }, (_, i) => ({ trackingCode: `OLD-${i}`, phone: '1', status: 'completed' })),
-      ['ZLV-100', ...Array.from({ length: 19 }, (_, i) => `OLD-${i}`)],
-    ],
-  ])('%s', async (_case, savedOrders, codes) => {
+      codes: ['ZLV-100', 'ZLV-1'],
+    },
+    {
+      name: 'a 21st order drops the oldest',
+      savedOrders: Array.from({ length: 20 }, (_, i) => ({
+        trackingCode: `OLD-${i}`,
+        phone: '1',
+        status: 'completed',
+      })),
+      codes: ['ZLV-100', ...Array.from({ length: 19 }, (_, i) => `OLD-${i}`)],
+    },
+  ])('$name', async ({ savedOrders, codes }) => {
     const { store } = await checkoutShop({ savedOrders, api: { createOrder: async () => created } });
     await store.actions.submitCheckout();
     expect(store.getState().savedOrders.map((o) => o.trackingCode)).toEqual(codes);
@@ -351,10 +360,28 @@ describe('a successful order', () => {
 
 describe('an order the shop refused', () => {
   test.each([
-    ['the service message', 'en', new ServiceError('المنتج غير متوفر', 409), 'Checkout', 'المنتج غير متوفر'],
-    ['the fixed English text', 'en', new ServiceError('', 400), 'Checkout', 'Could not create order.'],
-    ['the fixed Arabic text', 'ar', new ServiceError('', 422), 'إتمام الطلب', 'تعذر إنشاء الطلب.'],
-  ] as const)('shows %s and keeps form, cart and sheet', async (_case, language, error, title, message) => {
+    {
+      name: 'the service message',
+      language: 'en',
+      error: new ServiceError('المنتج غير متوفر', 409),
+      title: 'Checkout',
+      message: 'المنتج غير متوفر',
+    },
+    {
+      name: 'the fixed English text',
+      language: 'en',
+      error: new ServiceError('', 400),
+      title: 'Checkout',
+      message: 'Could not create order.',
+    },
+    {
+      name: 'the fixed Arabic text',
+      language: 'ar',
+      error: new ServiceError('', 422),
+      title: 'إتمام الطلب',
+      message: 'تعذر إنشاء الطلب.',
+    },
+  ] as const)('shows $name and keeps form, cart and sheet', async ({ language, error, title, message }) => {
     const { store, platform, storage } = await checkoutShop({
       language,
       api: { createOrder: async () => Promise.reject(error) },

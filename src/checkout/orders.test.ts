@@ -1,18 +1,15 @@
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
 import { trackingTimeline } from './orders';
-import { openShop, product } from './testing/fixtures';
+import { cartLine, product, savedOrder, snapshotOf } from '../testing/records';
+import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-const saved = (n: number, status = 'new'): SavedOrder => ({
-  trackingCode: `ZLV-${n}`,
-  phone: '0933123456',
-  status,
-  finalTotal: n,
-  createdAt: `2025-01-0${(n % 9) + 1}`,
-});
+/** Saved order n: its total is n and its day follows n. */
+const saved = (n: number, status = 'new'): SavedOrder =>
+  savedOrder(`ZLV-${n}`, { status, finalTotal: n, createdAt: `2025-01-0${(n % 9) + 1}` });
 
 describe('refreshOrders', () => {
   test('takes the first 8 saved orders and puts the refreshed copies back by tracking code', async () => {
@@ -20,7 +17,7 @@ describe('refreshOrders', () => {
     const refreshSavedOrders = jest.fn(async (given: SavedOrder[]) =>
       given.map((o) => (o.status === 'new' ? { ...o, status: 'shipped' } : o)),
     );
-    const { store } = await openShop({ savedOrders: orders, api: { refreshSavedOrders } });
+    const { store } = await openStorefront({ savedOrders: orders, api: { refreshSavedOrders } });
     await store.actions.refreshOrders(true);
     expect(refreshSavedOrders.mock.calls[0][0].map((o) => o.trackingCode)).toEqual(
       orders.slice(0, 8).map((o) => o.trackingCode),
@@ -45,7 +42,7 @@ describe('refreshOrders', () => {
 
   test('the orders tab refreshes at most once a minute; the refresh button at once', async () => {
     const refreshSavedOrders = jest.fn(async (given: SavedOrder[]) => given);
-    const { store } = await openShop({ savedOrders: [saved(1)], api: { refreshSavedOrders } });
+    const { store } = await openStorefront({ savedOrders: [saved(1)], api: { refreshSavedOrders } });
     const visitOrders = async () => {
       store.actions.navigateBottom('orders');
       await settle();
@@ -64,7 +61,7 @@ describe('refreshOrders', () => {
 
   test('coming back to the foreground refreshes only while the orders tab shows', async () => {
     const refreshSavedOrders = jest.fn(async (given: SavedOrder[]) => given);
-    const { store, platform } = await openShop({ savedOrders: [saved(1)], api: { refreshSavedOrders } });
+    const { store, platform } = await openStorefront({ savedOrders: [saved(1)], api: { refreshSavedOrders } });
     platform.becomeActive();
     await settle();
     expect(refreshSavedOrders).not.toHaveBeenCalled();
@@ -78,7 +75,7 @@ describe('refreshOrders', () => {
 
   test('no saved orders: no request', async () => {
     const refreshSavedOrders = jest.fn(async (given: SavedOrder[]) => given);
-    const { store } = await openShop({ api: { refreshSavedOrders } });
+    const { store } = await openStorefront({ api: { refreshSavedOrders } });
     store.actions.navigateBottom('orders');
     await store.actions.refreshOrders(true);
     expect(refreshSavedOrders).not.toHaveBeenCalled();
@@ -88,9 +85,9 @@ describe('refreshOrders', () => {
     const answer = deferred<SavedOrder[]>();
     const refreshSavedOrders = jest.fn(() => answer.promise);
     const created: TrackedOrder = { trackingCode: 'ZLV-NEW', status: 'new' };
-    const { store } = await openShop({
-      products: [product(1)],
-      cart: [{ key: '1:0', productId: 1, priceDelta: 0, quantity: 1 }],
+    const { store } = await openStorefront({
+      snapshot: snapshotOf([product(1)]),
+      cart: [cartLine(1)],
       savedOrders: [saved(1), saved(2)],
       api: { refreshSavedOrders, createOrder: async () => created },
     });
@@ -112,7 +109,7 @@ describe('refreshOrders', () => {
   });
 
   test('a failure changes nothing and shows nothing', async () => {
-    const { store, platform } = await openShop({
+    const { store, platform } = await openStorefront({
       savedOrders: [saved(1)],
       api: { refreshSavedOrders: async () => Promise.reject(new Error('x')) },
     });
@@ -127,7 +124,7 @@ describe('runTracking', () => {
   test('shows the result and copies status and total into the saved order with the same code', async () => {
     const answer: TrackedOrder = { trackingCode: 'ZLV-2', status: 'shipped', finalTotal: 900, createdAt: 'later' };
     const trackOrder = jest.fn(async () => answer);
-    const { store } = await openShop({ savedOrders: [saved(1), saved(2)], api: { trackOrder } });
+    const { store } = await openStorefront({ savedOrders: [saved(1), saved(2)], api: { trackOrder } });
     store.actions.setTrackCode('zlv-2 ');
     store.actions.setTrackPhone('٠٩٣٣ 123 456');
     const { trackCodeInput, trackPhoneInput } = store.getState();
@@ -144,7 +141,7 @@ describe('runTracking', () => {
 
   test('an empty code or phone does nothing', async () => {
     const trackOrder = jest.fn();
-    const { store, platform } = await openShop({ api: { trackOrder } });
+    const { store, platform } = await openStorefront({ api: { trackOrder } });
     await store.actions.runTracking('  ', '0933123456');
     await store.actions.runTracking('ZLV-1', ' ');
     expect(trackOrder).not.toHaveBeenCalled();
@@ -152,20 +149,23 @@ describe('runTracking', () => {
   });
 
   test.each([
-    ['ar', new Error('الطلب غير موجود'), 'تتبع الطلب', 'الطلب غير موجود'],
-    ['en', new Error(''), 'Track order', 'Tracking failed.'],
-    ['ar', null, 'تتبع الطلب', 'تعذر التتبع.'],
-  ] as const)('a failed lookup (%s) alerts and keeps the shown result', async (language, error, title, message) => {
-    const shown: TrackedOrder = { trackingCode: 'ZLV-1', status: 'new' };
-    const { store, platform } = await openShop({
-      language,
-      state: { trackingResult: shown },
-      api: { trackOrder: async () => Promise.reject(error) },
-    });
-    await store.actions.runTracking('ZLV-9', '0933123456');
-    expect(platform.alerts).toEqual([{ title, message }]);
-    expect(store.getState()).toMatchObject({ trackingResult: shown, trackingBusy: false });
-  });
+    { language: 'ar', error: new Error('الطلب غير موجود'), title: 'تتبع الطلب', message: 'الطلب غير موجود' },
+    { language: 'en', error: new Error(''), title: 'Track order', message: 'Tracking failed.' },
+    { language: 'ar', error: null, title: 'تتبع الطلب', message: 'تعذر التتبع.' },
+  ] as const)(
+    'a failed lookup ($language) alerts and keeps the shown result',
+    async ({ language, error, title, message }) => {
+      const shown: TrackedOrder = { trackingCode: 'ZLV-1', status: 'new' };
+      const { store, platform } = await openStorefront({
+        language,
+        state: { trackingResult: shown },
+        api: { trackOrder: async () => Promise.reject(error) },
+      });
+      await store.actions.runTracking('ZLV-9', '0933123456');
+      expect(platform.alerts).toEqual([{ title, message }]);
+      expect(store.getState()).toMatchObject({ trackingResult: shown, trackingBusy: false });
+    },
+  );
 });
 
 describe('trackingTimeline', () => {
@@ -173,27 +173,27 @@ describe('trackingTimeline', () => {
     { status: 'new', at: 'a' },
     { status: 'returned', at: 'b' },
   ];
-  test.each<[string, Partial<TrackedOrder>, StatusStep[]]>([
-    ['the service history as it came', { status: 'confirmed', statusHistory: history }, history],
-    [
-      'shipped without history',
-      { status: 'shipped' },
-      [{ status: 'new' }, { status: 'confirmed' }, { status: 'shipped' }],
-    ],
-    [
-      'completed',
-      { status: 'completed', statusHistory: [] },
-      [{ status: 'new' }, { status: 'confirmed' }, { status: 'shipped' }, { status: 'completed' }],
-    ],
-    [
-      'cancelled takes the time of the last change',
-      { status: 'cancelled', updatedAt: 'u' },
-      [{ status: 'cancelled', at: 'u' }],
-    ],
-    ['returned without a time', { status: 'returned' }, [{ status: 'returned' }]],
-    ['a status outside the flow', { status: 'on_hold' }, [{ status: 'new' }]],
-    ['no status', {}, [{ status: 'new' }]],
-  ])('%s', (_case, order, steps) => {
+  test.each<{ name: string; order: Partial<TrackedOrder>; steps: StatusStep[] }>([
+    { name: 'the service history as it came', order: { status: 'confirmed', statusHistory: history }, steps: history },
+    {
+      name: 'shipped without history',
+      order: { status: 'shipped' },
+      steps: [{ status: 'new' }, { status: 'confirmed' }, { status: 'shipped' }],
+    },
+    {
+      name: 'completed',
+      order: { status: 'completed', statusHistory: [] },
+      steps: [{ status: 'new' }, { status: 'confirmed' }, { status: 'shipped' }, { status: 'completed' }],
+    },
+    {
+      name: 'cancelled takes the time of the last change',
+      order: { status: 'cancelled', updatedAt: 'u' },
+      steps: [{ status: 'cancelled', at: 'u' }],
+    },
+    { name: 'returned without a time', order: { status: 'returned' }, steps: [{ status: 'returned' }] },
+    { name: 'a status outside the flow', order: { status: 'on_hold' }, steps: [{ status: 'new' }] },
+    { name: 'no status', order: {}, steps: [{ status: 'new' }] },
+  ])('$name', ({ order, steps }) => {
     expect(trackingTimeline({ trackingCode: 'Z', ...order })).toEqual(steps);
   });
 });

@@ -2,7 +2,8 @@ import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderReco
 import { readPendingOrder } from '../core/readings';
 import { PENDING_ORDER_KEY } from '../core/storage';
 import { ServiceError } from '../service/requests';
-import { openShop, product } from './testing/fixtures';
+import { cartLine, product, snapshotOf } from '../testing/records';
+import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
@@ -34,12 +35,9 @@ function scriptedShop(answers: Answer[]) {
 
 async function shopWith(answers: Answer[], options: { language?: 'ar' | 'en'; entries?: Record<string, string> } = {}) {
   const shop = scriptedShop(answers);
-  const harness = await openShop({
-    products: [product(1, { price: 1000 }), product(2, { price: 500 })],
-    cart: [
-      { key: '1:0', productId: 1, priceDelta: 0, quantity: 2 },
-      { key: '2:0', productId: 2, priceDelta: 0, quantity: 1 },
-    ],
+  const harness = await openStorefront({
+    snapshot: snapshotOf([product(1, { price: 1000 }), product(2, { price: 500 })]),
+    cart: [cartLine(1, 2), cartLine(2, 1)],
     language: options.language ?? 'en',
     entries: options.entries,
     api: { createOrder: shop.createOrder },

@@ -1,29 +1,95 @@
 import type { CatalogSnapshot } from '../core/records';
 import type { CouponResult } from '../core/orderRecords';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from './totals';
-import { openShop, product } from './testing/fixtures';
+import { cartLine, product, snapshotOf } from '../testing/records';
+import { openStorefront, type StorefrontSetup } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-const cartOf = (price: number, quantity = 1) => ({
-  products: [product(1, { price })],
-  cart: [{ key: '1:0', productId: 1, priceDelta: 0, quantity }],
+/** A shop of one product at `price` and a cart holding `quantity` of it. */
+const cartOf = (price: number, quantity = 1, config: CatalogSnapshot['config'] = {}): StorefrontSetup => ({
+  snapshot: snapshotOf([product(1, { price })], { config }),
+  cart: [cartLine(1, quantity)],
 });
 
 describe('totals and delivery fee', () => {
-  // [case, unit price × quantity, delivery, shop shipping settings, subtotal, fee]
-  test.each<[string, number, number, string, CatalogSnapshot['config'], number, number]>([
-    ['at the threshold, Tartous', 100000, 2, 'tartous', {}, 200000, 15000],
-    ['at the threshold, shipping', 200000, 1, 'shipping', {}, 200000, 12000],
-    ['one above the threshold', 200001, 1, 'tartous', {}, 200001, 0],
-    ['a configured fee of 0 keeps the default', 1000, 1, 'tartous', { shipping: { tartousFee: 0 } }, 1000, 15000],
-    ['a configured threshold of 0 keeps 200000', 1000, 1, 'tartous', { shipping: { freeThreshold: 0 } }, 1000, 15000],
-    ['configured fees as text', 1000, 1, 'shipping', { shipping: { governoratesFee: '5000' } }, 1000, 5000],
-    ['a lower configured threshold', 600, 1, 'shipping', { shipping: { freeThreshold: 500 } }, 600, 0],
-  ])('%s', async (_case, price, quantity, delivery, config, subtotal, fee) => {
-    const { store } = await openShop({ ...cartOf(price, quantity), config });
+  // config: the shop's shipping settings; the cart holds quantity × price.
+  test.each<{
+    name: string;
+    price: number;
+    quantity: number;
+    delivery: string;
+    config: CatalogSnapshot['config'];
+    subtotal: number;
+    fee: number;
+  }>([
+    {
+      name: 'at the threshold, Tartous',
+      price: 100000,
+      quantity: 2,
+      delivery: 'tartous',
+      config: {},
+      subtotal: 200000,
+      fee: 15000,
+    },
+    {
+      name: 'at the threshold, shipping',
+      price: 200000,
+      quantity: 1,
+      delivery: 'shipping',
+      config: {},
+      subtotal: 200000,
+      fee: 12000,
+    },
+    {
+      name: 'one above the threshold',
+      price: 200001,
+      quantity: 1,
+      delivery: 'tartous',
+      config: {},
+      subtotal: 200001,
+      fee: 0,
+    },
+    {
+      name: 'a configured fee of 0 keeps the default',
+      price: 1000,
+      quantity: 1,
+      delivery: 'tartous',
+      config: { shipping: { tartousFee: 0 } },
+      subtotal: 1000,
+      fee: 15000,
+    },
+    {
+      name: 'a configured threshold of 0 keeps 200000',
+      price: 1000,
+      quantity: 1,
+      delivery: 'tartous',
+      config: { shipping: { freeThreshold: 0 } },
+      subtotal: 1000,
+      fee: 15000,
+    },
+    {
+      name: 'configured fees as text',
+      price: 1000,
+      quantity: 1,
+      delivery: 'shipping',
+      config: { shipping: { governoratesFee: '5000' } },
+      subtotal: 1000,
+      fee: 5000,
+    },
+    {
+      name: 'a lower configured threshold',
+      price: 600,
+      quantity: 1,
+      delivery: 'shipping',
+      config: { shipping: { freeThreshold: 500 } },
+      subtotal: 600,
+      fee: 0,
+    },
+  ])('$name', async ({ price, quantity, delivery, config, subtotal, fee }) => {
+    const { store } = await openStorefront(cartOf(price, quantity, config));
     store.actions.chooseDelivery(delivery);
     const state = store.getState();
     expect([selectSubtotal(state), selectShippingFee(state), selectTotal(state)]).toEqual([
@@ -35,13 +101,13 @@ describe('totals and delivery fee', () => {
 
   test('a discount above the subtotal is capped: the total is the fee alone', async () => {
     const coupon: CouponResult = { code: 'BIG', discountAmount: 5000 };
-    const { store } = await openShop({ ...cartOf(1200), state: { coupon } });
+    const { store } = await openStorefront({ ...cartOf(1200), state: { coupon } });
     const state = store.getState();
     expect([selectDiscount(state), selectTotal(state)]).toEqual([1200, 15000]);
   });
 
   test('switching delivery changes the fee at once', async () => {
-    const { store } = await openShop(cartOf(1000));
+    const { store } = await openStorefront(cartOf(1000));
     expect(selectShippingFee(store.getState())).toBe(15000);
     store.actions.chooseDelivery('shipping');
     expect(selectShippingFee(store.getState())).toBe(12000);
@@ -51,7 +117,7 @@ describe('totals and delivery fee', () => {
 describe('applyCoupon', () => {
   test('an empty code clears an applied coupon without a message or request, even with an empty cart', async () => {
     const validateCoupon = jest.fn();
-    const { store, platform } = await openShop({
+    const { store, platform } = await openStorefront({
       state: { coupon: { code: 'OLD', discountAmount: 10 } },
       api: { validateCoupon },
     });
@@ -62,23 +128,26 @@ describe('applyCoupon', () => {
   });
 
   test.each([
-    ['ar', 'إتمام الطلب', 'أضف منتجات للسلة أولًا.'],
-    ['en', 'Checkout', 'Add products first.'],
-  ] as const)('an empty cart (%s) keeps the coupon and asks for products', async (language, title, message) => {
-    const coupon = { code: 'OLD', discountAmount: 10 };
-    const validateCoupon = jest.fn();
-    const { store, platform } = await openShop({ language, state: { coupon }, api: { validateCoupon } });
-    await store.actions.applyCoupon('SAVE');
-    expect(store.getState().coupon).toBe(coupon);
-    expect(platform.alerts).toEqual([{ title, message }]);
-    expect(validateCoupon).not.toHaveBeenCalled();
-  });
+    { language: 'ar', title: 'إتمام الطلب', message: 'أضف منتجات للسلة أولًا.' },
+    { language: 'en', title: 'Checkout', message: 'Add products first.' },
+  ] as const)(
+    'an empty cart ($language) keeps the coupon and asks for products',
+    async ({ language, title, message }) => {
+      const coupon = { code: 'OLD', discountAmount: 10 };
+      const validateCoupon = jest.fn();
+      const { store, platform } = await openStorefront({ language, state: { coupon }, api: { validateCoupon } });
+      await store.actions.applyCoupon('SAVE');
+      expect(store.getState().coupon).toBe(coupon);
+      expect(platform.alerts).toEqual([{ title, message }]);
+      expect(validateCoupon).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
-    ['the service message', 'الرمز منتهي الصلاحية', 'الرمز منتهي الصلاحية'],
-    ['the fixed text when there is none', '', 'Invalid coupon.'],
-  ])('a refused code shows %s and clears the coupon; the form keeps the code', async (_case, sent, shown) => {
-    const { store, platform } = await openShop({
+    { name: 'the service message', sent: 'الرمز منتهي الصلاحية', shown: 'الرمز منتهي الصلاحية' },
+    { name: 'the fixed text when there is none', sent: '', shown: 'Invalid coupon.' },
+  ])('a refused code shows $name and clears the coupon; the form keeps the code', async ({ sent, shown }) => {
+    const { store, platform } = await openStorefront({
       ...cartOf(1000),
       language: 'en',
       state: { coupon: { code: 'OLD', discountAmount: 10 } },
@@ -94,7 +163,7 @@ describe('applyCoupon', () => {
   test('a success applies the result and writes the code as the service spells it', async () => {
     const answer = deferred<CouponResult>();
     const validateCoupon = jest.fn(() => answer.promise);
-    const { store } = await openShop({ ...cartOf(1000, 3), api: { validateCoupon } });
+    const { store } = await openStorefront({ ...cartOf(1000, 3), api: { validateCoupon } });
     store.actions.setCouponCode(' save10 ');
     const applying = store.actions.applyCoupon();
     expect(store.getState().couponChecking).toBe(true);
@@ -112,7 +181,7 @@ describe('applyCoupon', () => {
     const first = deferred<CouponResult>();
     const second = deferred<CouponResult>();
     const validateCoupon = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { store } = await openShop({ ...cartOf(1000), api: { validateCoupon } });
+    const { store } = await openStorefront({ ...cartOf(1000), api: { validateCoupon } });
     const a = store.actions.applyCoupon('A');
     const b = store.actions.applyCoupon('B');
     second.resolve({ code: 'B', discountAmount: 2 });
@@ -127,7 +196,7 @@ describe('applyCoupon', () => {
 describe('selectPromotion', () => {
   test('with an empty cart it fills the form and sends nothing', async () => {
     const validateCoupon = jest.fn();
-    const { store } = await openShop({ api: { validateCoupon } });
+    const { store } = await openStorefront({ api: { validateCoupon } });
     store.actions.selectPromotion({ code: 'SUMMER', title: 'Summer' });
     expect(store.getState().checkoutForm.couponCode).toBe('SUMMER');
     expect(validateCoupon).not.toHaveBeenCalled();
@@ -135,7 +204,7 @@ describe('selectPromotion', () => {
 
   test('with items it applies the promotion code', async () => {
     const validateCoupon = jest.fn(async () => ({ code: 'SUMMER', discountAmount: 100 }));
-    const { store } = await openShop({ ...cartOf(1000), api: { validateCoupon } });
+    const { store } = await openStorefront({ ...cartOf(1000), api: { validateCoupon } });
     store.actions.selectPromotion({ code: 'SUMMER' });
     await settle();
     expect(validateCoupon).toHaveBeenCalledWith('SUMMER', 1000);
@@ -148,7 +217,7 @@ describe('coupon revalidation', () => {
 
   test('a burst of quantity changes sends one check 450 ms after the last, with the last subtotal', async () => {
     const validateCoupon = jest.fn(async () => Promise.reject(new Error('لا ينطبق')));
-    const { store, platform } = await openShop({ ...cartOf(1000), state: applied, api: { validateCoupon } });
+    const { store, platform } = await openStorefront({ ...cartOf(1000), state: applied, api: { validateCoupon } });
     store.actions.setCouponCode('typed');
     for (let i = 0; i < 3; i++) {
       store.actions.changeQuantity('1:0', 1);
@@ -169,7 +238,7 @@ describe('coupon revalidation', () => {
 
   test('an accepted check replaces the coupon with the new amount', async () => {
     const validateCoupon = jest.fn(async () => ({ code: 'SAVE', discountAmount: 250 }));
-    const { store } = await openShop({ ...cartOf(1000), state: applied, api: { validateCoupon } });
+    const { store } = await openStorefront({ ...cartOf(1000), state: applied, api: { validateCoupon } });
     store.actions.changeQuantity('1:0', 1);
     jest.advanceTimersByTime(450);
     await settle();
@@ -178,10 +247,10 @@ describe('coupon revalidation', () => {
 
   test('no coupon, no check; a pending check is cancelled when the container goes away', async () => {
     const validateCoupon = jest.fn(async () => ({ code: 'SAVE', discountAmount: 1 }));
-    const plain = await openShop({ ...cartOf(1000), api: { validateCoupon } });
+    const plain = await openStorefront({ ...cartOf(1000), api: { validateCoupon } });
     plain.store.actions.changeQuantity('1:0', 1);
     jest.advanceTimersByTime(1000);
-    const withCoupon = await openShop({ ...cartOf(1000), state: applied, api: { validateCoupon } });
+    const withCoupon = await openStorefront({ ...cartOf(1000), state: applied, api: { validateCoupon } });
     withCoupon.store.actions.changeQuantity('1:0', 1);
     withCoupon.store.dispose();
     jest.advanceTimersByTime(1000);
@@ -190,7 +259,7 @@ describe('coupon revalidation', () => {
 
   test('an answer for a coupon cleared meanwhile is dropped', async () => {
     const answer = deferred<CouponResult>();
-    const { store } = await openShop({
+    const { store } = await openStorefront({
       ...cartOf(1000),
       state: applied,
       api: { validateCoupon: () => answer.promise },

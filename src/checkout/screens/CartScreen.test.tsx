@@ -2,7 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CartDock } from './CartDock';
 import { CartScreen } from './CartScreen';
-import { HEADSET, LAMP, line, renderScreen, snapshotOf, styleOf, type ReactTestInstance } from './testing';
+import { renderStorefront } from '../../testing/render';
+import { styleOf, type TestNode } from '../../testing/queries';
+import { cartLine, snapshotOf } from '../../testing/records';
+import { HEADSET, LAMP, SHOP } from '../testing/fixtures';
 
 function CartTab() {
   return (
@@ -18,51 +21,58 @@ const LRM = '\u200E';
 
 describe('cart with nothing to show', () => {
   test.each([
-    ['ar', 'السلة (0)', 'سلة التسوق فارغة.', 'تصفح المنتجات'],
-    ['en', 'Cart (0)', 'Your cart is empty.', 'Browse products'],
+    { language: 'ar', title: 'السلة (0)', empty: 'سلة التسوق فارغة.', action: 'تصفح المنتجات' },
+    { language: 'en', title: 'Cart (0)', empty: 'Your cart is empty.', action: 'Browse products' },
   ] as const)(
-    'an empty cart in %s: count 0, the empty state, no summary, no dock',
-    async (language, title, empty, action) => {
-      const { store } = await renderScreen(<CartTab />, { language, state: { activeTab: 'cart' } });
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText(empty)).toBeTruthy();
-      expect(screen.queryByTestId('cart-summary')).toBeNull();
-      expect(screen.queryByTestId('cart-dock')).toBeNull();
-      fireEvent.press(screen.getByText(action));
-      expect(store.getState().activeTab).toBe('home');
-      store.dispose();
-    },
-  );
-
-  test.each([
-    ['ar', 'السلة (3)', 'سلة التسوق فارغة.'],
-    ['en', 'Cart (3)', 'Your cart is empty.'],
-  ] as const)(
-    'lines whose products left the catalogue are counted but not listed (%s)',
-    async (language, title, empty) => {
-      const { store } = await renderScreen(<CartTab />, {
+    'an empty cart in $language: count 0, the empty state, no summary, no dock',
+    async ({ language, title, empty, action }) => {
+      const { store } = await renderStorefront(<CartTab />, {
+        ...SHOP,
         language,
-        cart: [line(77, 2), line(78, 1)],
         state: { activeTab: 'cart' },
       });
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(empty)).toBeTruthy();
       expect(screen.queryByTestId('cart-summary')).toBeNull();
       expect(screen.queryByTestId('cart-dock')).toBeNull();
-      store.dispose();
+      fireEvent.press(screen.getByText(action));
+      expect(store.getState().activeTab).toBe('home');
+    },
+  );
+
+  test.each([
+    { language: 'ar', title: 'السلة (3)', empty: 'سلة التسوق فارغة.' },
+    { language: 'en', title: 'Cart (3)', empty: 'Your cart is empty.' },
+  ] as const)(
+    'lines whose products left the catalogue are counted but not listed ($language)',
+    async ({ language, title, empty }) => {
+      await renderStorefront(<CartTab />, {
+        ...SHOP,
+        language,
+        cart: [cartLine(77, 2), cartLine(78, 1)],
+        state: { activeTab: 'cart' },
+      });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(empty)).toBeTruthy();
+      expect(screen.queryByTestId('cart-summary')).toBeNull();
+      expect(screen.queryByTestId('cart-dock')).toBeNull();
     },
   );
 });
 
 describe('amounts and their currency', () => {
   const cart = [
-    line(1, 2),
-    line(77, 4),
-    line(2, 1, { key: '2:5', variantId: 5, variantName: 'أحمر', priceDelta: 2500 }),
+    cartLine(1, 2),
+    cartLine(77, 4),
+    cartLine(2, 1, { key: '2:5', variantId: 5, variantName: 'أحمر', priceDelta: 2500 }),
   ];
 
   test('English: line prices and the dock keep "ل.س", the summary lines carry none', async () => {
-    const { store } = await renderScreen(<CartTab />, { language: 'en', cart });
+    await renderStorefront(<CartTab />, {
+      ...SHOP,
+      language: 'en',
+      cart,
+    });
     expect(screen.getByText('Cart (7)')).toBeTruthy();
     expect(screen.getByText(`${LRM}50,000 × 2 = 100,000 ل.س${LRM}`)).toBeTruthy();
     expect(screen.getByText(`${LRM}32,500 × 1 = 32,500 ل.س${LRM}`)).toBeTruthy();
@@ -72,50 +82,62 @@ describe('amounts and their currency', () => {
     expect(screen.getByText('Estimated total: 147,500')).toBeTruthy();
     expect(screen.queryByText(/^Discount/)).toBeNull();
     expect(screen.getByText(`${LRM}147,500 ل.س${LRM}`)).toBeTruthy(); // the dock
-    store.dispose();
   });
 
   test('Arabic: every summary line ends in "ل.س"', async () => {
-    const { store } = await renderScreen(<CartTab />, { language: 'ar', cart });
+    await renderStorefront(<CartTab />, {
+      ...SHOP,
+      language: 'ar',
+      cart,
+    });
     expect(screen.getByText('50,000 × 2 = 100,000 ل.س')).toBeTruthy();
     expect(screen.getByText('147,500 ل.س')).toBeTruthy();
     expect(screen.getByText('إجمالي المنتجات: 132,500 ل.س')).toBeTruthy();
     expect(screen.getByText('الشحن: 15,000 ل.س')).toBeTruthy();
     expect(screen.getByText('المبلغ المتوقع: 147,500 ل.س')).toBeTruthy();
-    store.dispose();
   });
 
   test.each([
-    ['ar', 'الخصم: -20,000 ل.س', 'الشحن: مجاني', 'المبلغ المتوقع: 230,000 ل.س'],
-    ['en', 'Discount: -20,000', 'Shipping: Free', 'Estimated total: 230,000'],
-  ] as const)('above the free-delivery threshold with a coupon (%s)', async (language, discount, shipping, total) => {
-    const validateCoupon = async () => ({ code: 'SAVE', discountAmount: 20000 });
-    const { store } = await renderScreen(<CartTab />, {
-      language,
-      cart: [line(1, 5)],
-      state: { coupon: { code: 'SAVE', discountAmount: 20000 } },
-      api: { validateCoupon },
-    });
-    expect(screen.getByText(discount)).toBeTruthy();
-    expect(screen.getByText(shipping)).toBeTruthy();
-    expect(screen.getByText(total)).toBeTruthy();
-    store.dispose();
-  });
+    { language: 'ar', discount: 'الخصم: -20,000 ل.س', shipping: 'الشحن: مجاني', total: 'المبلغ المتوقع: 230,000 ل.س' },
+    { language: 'en', discount: 'Discount: -20,000', shipping: 'Shipping: Free', total: 'Estimated total: 230,000' },
+  ] as const)(
+    'above the free-delivery threshold with a coupon ($language)',
+    async ({ language, discount, shipping, total }) => {
+      const validateCoupon = async () => ({ code: 'SAVE', discountAmount: 20000 });
+      await renderStorefront(<CartTab />, {
+        ...SHOP,
+        language,
+        cart: [cartLine(1, 5)],
+        state: { coupon: { code: 'SAVE', discountAmount: 20000 } },
+        api: { validateCoupon },
+      });
+      expect(screen.getByText(discount)).toBeTruthy();
+      expect(screen.getByText(shipping)).toBeTruthy();
+      expect(screen.getByText(total)).toBeTruthy();
+    },
+  );
 
   test('the delivery choice on the cart tab changes the fee at once', async () => {
-    const { store } = await renderScreen(<CartTab />, { language: 'en', cart: [line(1, 1)] });
+    const { store } = await renderStorefront(<CartTab />, {
+      ...SHOP,
+      language: 'en',
+      cart: [cartLine(1, 1)],
+    });
     expect(screen.getByRole('radio', { name: 'Tartous city' }).props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByText('Other governorates'));
     expect(store.getState().checkoutForm.delivery).toBe('shipping');
     expect(screen.getByText('Shipping: 12,000')).toBeTruthy();
     expect(screen.getByText(`${LRM}62,000 ل.س${LRM}`)).toBeTruthy();
-    store.dispose();
   });
 });
 
 describe('quantity buttons and the dock', () => {
   test('＋ raises, − lowers and removes the line at 0; the limit shows the alert', async () => {
-    const { store, platform } = await renderScreen(<CartTab />, { language: 'en', cart: [line(2, 4), line(1, 1)] });
+    const { platform } = await renderStorefront(<CartTab />, {
+      ...SHOP,
+      language: 'en',
+      cart: [cartLine(2, 4), cartLine(1, 1)],
+    });
     const plus = screen.getAllByText('＋');
     fireEvent.press(plus[0]);
     expect(screen.getByText(`${LRM}30,000 × 5 = 150,000 ل.س${LRM}`)).toBeTruthy();
@@ -124,28 +146,31 @@ describe('quantity buttons and the dock', () => {
     fireEvent.press(screen.getAllByText('−')[1]);
     expect(screen.queryByText(/Headset/)).toBeNull();
     expect(screen.getByText('Cart (5)')).toBeTruthy();
-    store.dispose();
   });
 
   test('the dock opens checkout and records "checkout_open"', async () => {
-    const { store, api } = await renderScreen(<CartTab />, { language: 'ar', cart: [line(1, 1)] });
+    const { store, api } = await renderStorefront(<CartTab />, {
+      ...SHOP,
+      language: 'ar',
+      cart: [cartLine(1, 1)],
+    });
     fireEvent.press(screen.getByText('إتمام الطلب'));
     expect(store.getState().checkoutOpen).toBe(true);
     expect(api.metrics).toContainEqual({ name: 'checkout_open', metadata: {} });
-    store.dispose();
   });
 });
 
 describe('right-to-left arrangement', () => {
   test.each([
-    ['ar', 'row-reverse', 'right'],
-    ['en', 'row', undefined],
+    { language: 'ar', direction: 'row-reverse', align: 'right' },
+    { language: 'en', direction: 'row', align: undefined },
   ] as const)(
-    '%s: line, quantity row, delivery choice and dock rows; texts aligned',
-    async (language, direction, align) => {
-      const { store } = await renderScreen(<CartTab />, {
+    '$language: line, quantity row, delivery choice and dock rows; texts aligned',
+    async ({ language, direction, align }) => {
+      await renderStorefront(<CartTab />, {
+        ...SHOP,
         language,
-        cart: [line(1, 1)],
+        cart: [cartLine(1, 1)],
         snapshot: snapshotOf([HEADSET, LAMP]),
       });
       for (const id of ['cart-line-1:0', 'quantity-1:0', 'cart-dock']) {
@@ -154,22 +179,19 @@ describe('right-to-left arrangement', () => {
       expect(styleOf(screen.getByTestId('delivery-choice')).flexDirection).toBe(direction);
       // The base order stays: picture first (right edge once reversed), "−" before "＋" (＋ at the left in Arabic).
       const quantityTexts = screen.getByTestId('quantity-1:0');
-      expect(quantityTexts.findAllByType(Text).map((t: ReactTestInstance) => t.props.children)).toEqual([
-        '−',
-        '1',
-        '＋',
-      ]);
+      expect(quantityTexts.findAllByType(Text).map((t: TestNode) => t.props.children)).toEqual(['−', '1', '＋']);
       const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset');
       expect(styleOf(name).textAlign).toBe(align);
       expect(styleOf(screen.getByText(/× 1 =/)).textAlign).toBe(align);
       expect(styleOf(screen.getByText(language === 'ar' ? 'السلة (1)' : 'Cart (1)')).textAlign).toBe(align);
-      store.dispose();
     },
   );
 
   test('the page starts below the floating header', async () => {
-    const { store } = await renderScreen(<CartScreen />, { state: { headerHeight: 150 } });
+    await renderStorefront(<CartScreen />, {
+      ...SHOP,
+      state: { headerHeight: 150 },
+    });
     expect(StyleSheet.flatten(screen.getByTestId('cart-screen').props.contentContainerStyle).paddingTop).toBe(164);
-    store.dispose();
   });
 });

@@ -2,36 +2,50 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SHIPPING_BRANCHES } from '../shipping';
 import { CheckoutSheet } from './CheckoutSheet';
-import { expectInOrder, line, renderScreen, styleOf } from './testing';
+import { renderStorefront } from '../../testing/render';
+import { expectInOrder, styleOf } from '../../testing/queries';
+import { cartLine } from '../../testing/records';
+import { SHOP } from '../testing/fixtures';
 
 const open = { checkoutOpen: true };
 
 describe('applied coupon', () => {
   test.each([
-    ['ar', 'تم تطبيق BIG — خصم 50,000 ل.س', 'الخصم: -50,000 ل.س', 'المبلغ النهائي المتوقع: 15,000 ل.س'],
-    ['en', 'BIG applied — 50,000 off', 'Discount: -50,000', 'Estimated total: 15,000'],
+    {
+      language: 'ar',
+      coupon: 'تم تطبيق BIG — خصم 50,000 ل.س',
+      discount: 'الخصم: -50,000 ل.س',
+      total: 'المبلغ النهائي المتوقع: 15,000 ل.س',
+    },
+    {
+      language: 'en',
+      coupon: 'BIG applied — 50,000 off',
+      discount: 'Discount: -50,000',
+      total: 'Estimated total: 15,000',
+    },
   ] as const)(
-    'a coupon worth more than the subtotal shows the subtotal (%s)',
-    async (language, coupon, discount, total) => {
-      const { store } = await renderScreen(<CheckoutSheet />, {
+    'a coupon worth more than the subtotal shows the subtotal ($language)',
+    async ({ language, coupon, discount, total }) => {
+      await renderStorefront(<CheckoutSheet />, {
+        ...SHOP,
         language,
-        cart: [line(1, 1)],
+        cart: [cartLine(1, 1)],
         state: { ...open, coupon: { code: 'BIG', discountAmount: 999999 } },
         api: { validateCoupon: async () => ({ code: 'BIG', discountAmount: 999999 }) },
       });
       expect(screen.getByText(coupon)).toBeTruthy();
       expect(screen.getByText(discount)).toBeTruthy();
       expect(screen.getByText(total)).toBeTruthy();
-      store.dispose();
     },
   );
 
   test('no applied coupon, no coupon line; Apply sends the typed code and reads "..." while checking', async () => {
     let answer: (value: { code: string; discountAmount: number }) => void = () => undefined;
     const validateCoupon = jest.fn(() => new Promise<{ code: string; discountAmount: number }>((r) => (answer = r)));
-    const { store } = await renderScreen(<CheckoutSheet />, {
+    await renderStorefront(<CheckoutSheet />, {
+      ...SHOP,
       language: 'en',
-      cart: [line(1, 2)],
+      cart: [cartLine(1, 2)],
       state: open,
       api: { validateCoupon },
     });
@@ -47,38 +61,42 @@ describe('applied coupon', () => {
     expect(screen.getByText('SAVE10 applied — 10,000 off')).toBeTruthy();
     expect(screen.getByPlaceholderText('Coupon code').props.value).toBe('SAVE10');
     expect(screen.getByText('Apply')).toBeTruthy();
-    store.dispose();
   });
 });
 
 describe('delivery controls', () => {
   test.each([
-    [
-      'ar',
-      'طريقة التوصيل',
-      'باقي المحافظات',
-      'شركة الشحن',
-      'المحافظة',
-      'مركز الشحن',
-      'العنوان بالتفصيل داخل طرطوس',
-      'اسم المركز أو المنطقة',
-      'بيانات المستلم',
-    ],
-    [
-      'en',
-      'Delivery',
-      'Other governorates',
-      'Carrier',
-      'Governorate',
-      'Shipping center',
-      'Delivery address',
-      'Center / area',
-      'Customer',
-    ],
+    {
+      language: 'ar',
+      deliveryLabel: 'طريقة التوصيل',
+      shipping: 'باقي المحافظات',
+      carrier: 'شركة الشحن',
+      governorate: 'المحافظة',
+      centre: 'مركز الشحن',
+      address: 'العنوان بالتفصيل داخل طرطوس',
+      custom: 'اسم المركز أو المنطقة',
+      customer: 'بيانات المستلم',
+    },
+    {
+      language: 'en',
+      deliveryLabel: 'Delivery',
+      shipping: 'Other governorates',
+      carrier: 'Carrier',
+      governorate: 'Governorate',
+      centre: 'Shipping center',
+      address: 'Delivery address',
+      custom: 'Center / area',
+      customer: 'Customer',
+    },
   ] as const)(
-    'switching delivery shows and hides address, carrier and centre controls in order (%s)',
-    async (language, deliveryLabel, shipping, carrier, governorate, centre, address, custom, customer) => {
-      const { store } = await renderScreen(<CheckoutSheet />, { language, cart: [line(1, 1)], state: open });
+    'switching delivery shows and hides address, carrier and centre controls in order ($language)',
+    async ({ language, deliveryLabel, shipping, carrier, governorate, centre, address, custom, customer }) => {
+      const { store } = await renderStorefront(<CheckoutSheet />, {
+        ...SHOP,
+        language,
+        cart: [cartLine(1, 1)],
+        state: open,
+      });
       const body = () => screen.getByTestId('checkout-body');
       expectInOrder(body(), [deliveryLabel, address, customer]);
       expect(screen.queryByText(carrier)).toBeNull();
@@ -110,23 +128,27 @@ describe('delivery controls', () => {
       fireEvent.press(screen.getByText(language === 'ar' ? 'داخل طرطوس' : 'Tartous city'));
       expect(screen.getByPlaceholderText(address)).toBeTruthy();
       expect(screen.queryByText(carrier)).toBeNull();
-      store.dispose();
     },
   );
 
   test('the phone is normalised as typed and opens the phone keypad', async () => {
-    const { store } = await renderScreen(<CheckoutSheet />, { language: 'ar', cart: [line(1, 1)], state: open });
+    await renderStorefront(<CheckoutSheet />, {
+      ...SHOP,
+      language: 'ar',
+      cart: [cartLine(1, 1)],
+      state: open,
+    });
     const phone = screen.getByPlaceholderText('رقم الهاتف');
     expect(phone.props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(phone, '+٩٦٣ ۹٣٣-12+34');
     expect(screen.getByPlaceholderText('رقم الهاتف').props.value).toBe('+9639331234');
-    store.dispose();
   });
 
   test('taps on buttons are handled while the keyboard is open, and the keyboard makes room', async () => {
-    const { store } = await renderScreen(<CheckoutSheet />, {
+    await renderStorefront(<CheckoutSheet />, {
+      ...SHOP,
       language: 'en',
-      cart: [line(1, 1)],
+      cart: [cartLine(1, 1)],
       form: { delivery: 'shipping', carrier: 'qadmous', governorate: 'حلب' },
       state: open,
     });
@@ -134,51 +156,57 @@ describe('delivery controls', () => {
     expect(screen.getByTestId('governorate-chips').props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.getByTestId('center-chips').props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
-    store.dispose();
   });
 });
 
 describe('confirm button', () => {
+  const syncing = { cartSyncing: true, submitting: true };
+  const creating = { cartSyncing: false, submitting: true };
+  const idle = { cartSyncing: false, submitting: false };
   test.each([
-    [{ cartSyncing: true, submitting: true }, 'جارٍ تحديث السلة...', 'Refreshing cart...', true],
-    [{ cartSyncing: false, submitting: true }, 'جارٍ إنشاء الطلب...', 'Creating order...', true],
-    [{ cartSyncing: false, submitting: false }, 'تأكيد الطلب والحصول على رقم التتبع', 'Confirm order', false],
-  ])('%o reads "%s" / "%s"', async (flags, arabic, english, disabled) => {
-    for (const [language, label] of [
-      ['ar', arabic],
-      ['en', english],
-    ] as const) {
-      const createOrder = jest.fn(() => Promise.reject(new Error('closed')));
-      const { store, platform } = await renderScreen(<CheckoutSheet />, {
-        language,
-        cart: [line(1, 1)],
-        state: { ...open, ...flags },
-        api: { createOrder },
-      });
-      const button = screen.getByTestId('checkout-confirm');
-      expect(screen.getByText(label)).toBeTruthy();
-      expect(button.props.accessibilityState.disabled).toBe(disabled);
-      expect(styleOf(button).opacity ?? 1).toBe(disabled ? 0.5 : 1);
-      fireEvent.press(button);
-      // An enabled button submits: the empty name stops it at the first check.
-      expect(platform.alerts.length).toBe(disabled ? 0 : 1);
-      expect(createOrder).not.toHaveBeenCalled();
-      store.dispose();
-      screen.unmount();
-    }
+    { name: 'while the cart syncs', language: 'ar', flags: syncing, label: 'جارٍ تحديث السلة...', disabled: true },
+    { name: 'while the cart syncs', language: 'en', flags: syncing, label: 'Refreshing cart...', disabled: true },
+    {
+      name: 'while the order is created',
+      language: 'ar',
+      flags: creating,
+      label: 'جارٍ إنشاء الطلب...',
+      disabled: true,
+    },
+    { name: 'while the order is created', language: 'en', flags: creating, label: 'Creating order...', disabled: true },
+    { name: 'when idle', language: 'ar', flags: idle, label: 'تأكيد الطلب والحصول على رقم التتبع', disabled: false },
+    { name: 'when idle', language: 'en', flags: idle, label: 'Confirm order', disabled: false },
+  ] as const)('$name it reads "$label" ($language)', async ({ language, flags, label, disabled }) => {
+    const createOrder = jest.fn(() => Promise.reject(new Error('closed')));
+    const { platform } = await renderStorefront(<CheckoutSheet />, {
+      ...SHOP,
+      language,
+      cart: [cartLine(1, 1)],
+      state: { ...open, ...flags },
+      api: { createOrder },
+    });
+    const button = screen.getByTestId('checkout-confirm');
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(button.props.accessibilityState.disabled).toBe(disabled);
+    expect(styleOf(button).opacity ?? 1).toBe(disabled ? 0.5 : 1);
+    fireEvent.press(button);
+    // An enabled button submits: the empty name stops it at the first check.
+    expect(platform.alerts.length).toBe(disabled ? 0 : 1);
+    expect(createOrder).not.toHaveBeenCalled();
   });
 });
 
 describe('right-to-left arrangement', () => {
   test.each([
-    ['ar', 'row-reverse', 'right'],
-    ['en', 'row', undefined],
+    { language: 'ar', direction: 'row-reverse', align: 'right' },
+    { language: 'en', direction: 'row', align: undefined },
   ] as const)(
-    '%s: header, delivery, carrier and coupon rows; chip rows never reversed',
-    async (language, direction, align) => {
-      const { store } = await renderScreen(<CheckoutSheet />, {
+    '$language: header, delivery, carrier and coupon rows; chip rows never reversed',
+    async ({ language, direction, align }) => {
+      const { store } = await renderStorefront(<CheckoutSheet />, {
+        ...SHOP,
         language,
-        cart: [line(1, 1)],
+        cart: [cartLine(1, 1)],
         form: { delivery: 'shipping', governorate: 'دمشق' },
         state: open,
       });
@@ -203,7 +231,6 @@ describe('right-to-left arrangement', () => {
       ).toBe(align);
       fireEvent.press(screen.getByText('×'));
       expect(store.getState().checkoutOpen).toBe(false);
-      store.dispose();
     },
   );
 });

@@ -4,45 +4,55 @@ import { DEFAULT_ORDERS_WHATSAPP, WHATSAPP_CHAT_URL } from '../../core/settings'
 import type { TrackedOrder } from '../../core/orderRecords';
 import { localDate, localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
-import { expectInOrder, renderScreen, snapshotOf, styleOf, HEADSET, type ReactTestInstance } from './testing';
+import { renderStorefront } from '../../testing/render';
+import { expectInOrder, styleOf, type TestNode } from '../../testing/queries';
+import { snapshotOf } from '../../testing/records';
+import { HEADSET, SHOP } from '../testing/fixtures';
 
 const ordersTab = { activeTab: 'orders' as const };
 
 describe('orders tab without saved orders', () => {
   test.each([
-    [
-      'ar',
-      'طلباتي',
-      'رقم التتبع ZLV-...',
-      'رقم الهاتف المستخدم في الطلب',
-      'تتبع الآن',
-      'لا توجد طلبات محفوظة على هذا الجهاز بعد.',
-      'ابدأ التسوق',
-    ],
-    [
-      'en',
-      'Orders',
-      'Tracking code',
-      'Order phone',
-      'Track now',
-      'No saved orders on this device yet.',
-      'Start shopping',
-    ],
+    {
+      language: 'ar',
+      title: 'طلباتي',
+      code: 'رقم التتبع ZLV-...',
+      phone: 'رقم الهاتف المستخدم في الطلب',
+      track: 'تتبع الآن',
+      empty: 'لا توجد طلبات محفوظة على هذا الجهاز بعد.',
+      action: 'ابدأ التسوق',
+    },
+    {
+      language: 'en',
+      title: 'Orders',
+      code: 'Tracking code',
+      phone: 'Order phone',
+      track: 'Track now',
+      empty: 'No saved orders on this device yet.',
+      action: 'Start shopping',
+    },
   ] as const)(
-    '%s: the tracking box stands above the empty state',
-    async (language, title, code, phone, track, empty, action) => {
-      const { store } = await renderScreen(<OrdersScreen />, { language, state: ordersTab });
+    '$language: the tracking box stands above the empty state',
+    async ({ language, title, code, phone, track, empty, action }) => {
+      const { store } = await renderStorefront(<OrdersScreen />, {
+        ...SHOP,
+        language,
+        state: ordersTab,
+      });
       expectInOrder(screen.getByTestId('orders-screen'), [title, '↻', code, phone, track, '▣', empty, action]);
       fireEvent.press(screen.getByText(action));
       expect(store.getState().activeTab).toBe('home');
-      store.dispose();
     },
   );
 
   test('a lookup still works: code as typed, phone normalised, "..." while it runs', async () => {
     let answer: (order: TrackedOrder) => void = () => undefined;
     const trackOrder = jest.fn(() => new Promise<TrackedOrder>((r) => (answer = r)));
-    const { store } = await renderScreen(<OrdersScreen />, { language: 'en', api: { trackOrder } });
+    await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
+      language: 'en',
+      api: { trackOrder },
+    });
     const code = screen.getByPlaceholderText('Tracking code');
     expect(code.props.autoCapitalize).toBe('characters');
     expect(screen.getByPlaceholderText('Order phone').props.keyboardType).toBe('phone-pad');
@@ -55,13 +65,12 @@ describe('orders tab without saved orders', () => {
     await act(async () => answer({ trackingCode: 'ZLV-7', status: 'confirmed' }));
     expect(screen.getByText('Order status')).toBeTruthy();
     expect(screen.getByText('Track now')).toBeTruthy();
-    store.dispose();
   });
 });
 
 describe('saved order cards', () => {
   const created = '2025-03-04T10:00:00.000Z';
-  const orders = [
+  const savedOrders = [
     { trackingCode: 'ZLV-1', phone: '0933000001', createdAt: created, finalTotal: 65000, status: 'shipped' },
     { trackingCode: 'ZLV-2', phone: '0933000002', status: 'mystery' },
     { trackingCode: 'ZLV-3', phone: '0933000003', finalTotal: 12000 },
@@ -69,27 +78,35 @@ describe('saved order cards', () => {
 
   // English lines holding "ل.س" carry left-to-right marks (before the text, after the currency) so they read in English order.
   test.each([
-    ['ar', 'تم الشحن', ''],
-    ['en', 'Shipped', '\u200E'],
-  ] as const)('%s: code, status and a detail line with only what is set', async (language, shipped, mark) => {
-    const { store } = await renderScreen(<OrdersScreen />, { language, orders, state: ordersTab });
-    expect(screen.getByTestId('order-detail-ZLV-1').props.children).toBe(
-      `${mark}65,000 ل.س${mark} • ${localDate(created)}`,
-    );
-    expect(screen.getByTestId('order-detail-ZLV-2').props.children).toBe('');
-    expect(screen.getByTestId('order-detail-ZLV-3').props.children).toBe(`${mark}12,000 ل.س${mark}`);
-    expect(screen.getByText(shipped)).toBeTruthy();
-    expect(screen.getByText('mystery')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
-    expect(screen.queryByText('▣')).toBeNull();
-    store.dispose();
-  });
+    { language: 'ar', shipped: 'تم الشحن', mark: '' },
+    { language: 'en', shipped: 'Shipped', mark: '\u200E' },
+  ] as const)(
+    '$language: code, status and a detail line with only what is set',
+    async ({ language, shipped, mark }) => {
+      await renderStorefront(<OrdersScreen />, {
+        ...SHOP,
+        language,
+        savedOrders,
+        state: ordersTab,
+      });
+      expect(screen.getByTestId('order-detail-ZLV-1').props.children).toBe(
+        `${mark}65,000 ل.س${mark} • ${localDate(created)}`,
+      );
+      expect(screen.getByTestId('order-detail-ZLV-2').props.children).toBe('');
+      expect(screen.getByTestId('order-detail-ZLV-3').props.children).toBe(`${mark}12,000 ل.س${mark}`);
+      expect(screen.getByText(shipped)).toBeTruthy();
+      expect(screen.getByText('mystery')).toBeTruthy();
+      expect(screen.getByText('—')).toBeTruthy();
+      expect(screen.queryByText('▣')).toBeNull();
+    },
+  );
 
   test('tapping a card looks it up with its own phone and leaves the fields empty', async () => {
     const trackOrder = jest.fn(async () => ({ trackingCode: 'ZLV-1', status: 'completed', finalTotal: 70000 }));
-    const { store } = await renderScreen(<OrdersScreen />, {
+    await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
       language: 'en',
-      orders,
+      savedOrders,
       state: ordersTab,
       api: { trackOrder },
     });
@@ -98,14 +115,14 @@ describe('saved order cards', () => {
     expect(screen.getByPlaceholderText('Tracking code').props.value).toBe('');
     expect(screen.getAllByText('Delivered')).toHaveLength(3); // the card, the result status, the last timeline step
     expect(screen.getByTestId('order-detail-ZLV-1').props.children).toMatch(/^\u200E70,000 ل.س\u200E • /);
-    store.dispose();
   });
 
   test('the refresh button forces a refresh and reads "…" while it runs', async () => {
     let finish: (list: never[]) => void = () => undefined;
     const refreshSavedOrders = jest.fn(() => new Promise<never[]>((r) => (finish = r)));
-    const { store } = await renderScreen(<OrdersScreen />, {
-      orders,
+    await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
+      savedOrders,
       state: { ...ordersTab, lastOrdersRefreshAt: Date.now() },
       api: { refreshSavedOrders },
     });
@@ -116,7 +133,6 @@ describe('saved order cards', () => {
     expect(refreshSavedOrders).toHaveBeenCalledTimes(1);
     await act(async () => finish([]));
     expect(screen.getByText('↻')).toBeTruthy();
-    store.dispose();
   });
 });
 
@@ -125,41 +141,60 @@ describe('result panel', () => {
   const at2 = '2025-03-02T09:30:00.000Z';
 
   test.each([
-    [
-      'history with times',
-      {
+    {
+      name: 'history with times',
+      fields: {
         statusHistory: [
           { status: 'new', at: at1 },
           { status: 'returned', at: at2 },
         ],
         status: 'returned',
       },
-      [
+      steps: [
         ['Received', localDateTime(at1)],
         ['Returned', localDateTime(at2)],
       ],
-    ],
-    ['shipped without history', { status: 'shipped' }, [['Received'], ['Confirmed'], ['Shipped']]],
-    ['cancelled', { status: 'cancelled', updatedAt: at2 }, [['Cancelled', localDateTime(at2)]]],
-    ['a status outside the flow', { status: 'lost' }, [['Received']]],
-  ])('timeline: %s', async (_name, fields, steps) => {
-    const { store } = await renderScreen(<OrdersScreen />, {
+    },
+    {
+      name: 'shipped without history',
+      fields: { status: 'shipped' },
+      steps: [['Received'], ['Confirmed'], ['Shipped']],
+    },
+    { name: 'cancelled', fields: { status: 'cancelled', updatedAt: at2 }, steps: [['Cancelled', localDateTime(at2)]] },
+    { name: 'a status outside the flow', fields: { status: 'lost' }, steps: [['Received']] },
+  ])('timeline: $name', async ({ fields, steps }) => {
+    await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
       language: 'en',
       state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-9', ...fields } as TrackedOrder },
     });
     const rows = screen.getAllByTestId('timeline-step');
-    expect(rows.map((row) => row.findAllByType(Text).map((t: ReactTestInstance) => t.props.children))).toEqual(steps);
+    expect(rows.map((row) => row.findAllByType(Text).map((t: TestNode) => t.props.children))).toEqual(steps);
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(steps.length);
-    store.dispose();
   });
 
   test.each([
-    ['ar', 'حالة الطلب', 'تحديد رقم التتبع للنسخ', 'شركة الشحن: القدموس', 'رقم البوليصة: Q-55', 'مرتجع'],
-    ['en', 'Order status', 'Select tracking code', 'Carrier: القدموس', 'Reference: Q-55', 'Returned'],
+    {
+      language: 'ar',
+      title: 'حالة الطلب',
+      select: 'تحديد رقم التتبع للنسخ',
+      carrier: 'شركة الشحن: القدموس',
+      reference: 'رقم البوليصة: Q-55',
+      status: 'مرتجع',
+    },
+    {
+      language: 'en',
+      title: 'Order status',
+      select: 'Select tracking code',
+      carrier: 'Carrier: القدموس',
+      reference: 'Reference: Q-55',
+      status: 'Returned',
+    },
   ] as const)(
-    '%s: code, status, carrier, reference and return reason',
-    async (language, title, select, carrier, reference, status) => {
-      const { store } = await renderScreen(<OrdersScreen />, {
+    '$language: code, status, carrier, reference and return reason',
+    async ({ language, title, select, carrier, reference, status }) => {
+      await renderStorefront(<OrdersScreen />, {
+        ...SHOP,
         language,
         state: {
           ...ordersTab,
@@ -186,26 +221,26 @@ describe('result panel', () => {
       expect(codeField.props.showSoftInputOnFocus).toBe(false);
       fireEvent.changeText(codeField, 'typed over');
       expect(screen.getByTestId('tracking-code-field').props.value).toBe('ZLV-42');
-      store.dispose();
     },
   );
 
   test.each([
-    ['an empty configured number', { ordersWhatsApp: '' }, null],
-    [
-      'the default number',
-      {},
-      `${WHATSAPP_CHAT_URL}/${DEFAULT_ORDERS_WHATSAPP}?text=${encodeURIComponent('طلب ZLV-42')}`,
-    ],
-    [
-      'a configured number, used as configured',
-      { ordersWhatsApp: '+963 944' },
-      `${WHATSAPP_CHAT_URL}/+963 944?text=%D8%B7%D9%84%D8%A8%20ZLV-42`,
-    ],
-  ])('WhatsApp button with %s', async (_name, config, url) => {
-    const { store, platform } = await renderScreen(<OrdersScreen />, {
+    { name: 'an empty configured number', config: { ordersWhatsApp: '' }, url: null },
+    {
+      name: 'the default number',
+      config: {},
+      url: `${WHATSAPP_CHAT_URL}/${DEFAULT_ORDERS_WHATSAPP}?text=${encodeURIComponent('طلب ZLV-42')}`,
+    },
+    {
+      name: 'a configured number, used as configured',
+      config: { ordersWhatsApp: '+963 944' },
+      url: `${WHATSAPP_CHAT_URL}/+963 944?text=%D8%B7%D9%84%D8%A8%20ZLV-42`,
+    },
+  ])('WhatsApp button with $name', async ({ config, url }) => {
+    const { platform } = await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
       language: 'en',
-      snapshot: snapshotOf([HEADSET], config),
+      snapshot: snapshotOf([HEADSET], { config }),
       state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-42', status: 'new' } },
     });
     if (url === null) {
@@ -214,40 +249,42 @@ describe('result panel', () => {
       await act(async () => fireEvent.press(screen.getByText('WhatsApp')));
       expect(platform.opened).toEqual([url]);
     }
-    store.dispose();
   });
 
   test('a link that cannot be opened is ignored', async () => {
-    const { store, platform } = await renderScreen(<OrdersScreen />, {
+    const { platform } = await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
       state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-1' } },
     });
     platform.openUrlFails = true;
     await act(async () => fireEvent.press(screen.getByText('WhatsApp')));
     expect(platform.opened).toEqual([]);
     expect(platform.alerts).toEqual([]);
-    store.dispose();
   });
 });
 
 describe('right-to-left arrangement', () => {
   test.each([
-    ['ar', 'row-reverse', 'right'],
-    ['en', 'row', undefined],
-  ] as const)('%s: title row, card top row and timeline rows; texts aligned', async (language, direction, align) => {
-    const { store } = await renderScreen(<OrdersScreen />, {
-      language,
-      orders: [{ trackingCode: 'ZLV-5', phone: '0933', finalTotal: 1000 }],
-      state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-5', status: 'confirmed' } },
-    });
-    expect(styleOf(screen.getByTestId('orders-title-row')).flexDirection).toBe(direction);
-    expect(styleOf(screen.getByTestId('order-top-ZLV-5')).flexDirection).toBe(direction);
-    for (const row of screen.getAllByTestId('timeline-step')) expect(styleOf(row).flexDirection).toBe(direction);
-    expect(styleOf(screen.getByTestId('order-detail-ZLV-5')).textAlign).toBe(align);
-    expect(
-      styleOf(screen.getByPlaceholderText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone'))
-        .textAlign,
-    ).toBe(align);
-    expect(styleOf(screen.getAllByText(language === 'ar' ? 'تم التأكيد' : 'Confirmed')[0]).textAlign).toBe(align);
-    store.dispose();
-  });
+    { language: 'ar', direction: 'row-reverse', align: 'right' },
+    { language: 'en', direction: 'row', align: undefined },
+  ] as const)(
+    '$language: title row, card top row and timeline rows; texts aligned',
+    async ({ language, direction, align }) => {
+      await renderStorefront(<OrdersScreen />, {
+        ...SHOP,
+        language,
+        savedOrders: [{ trackingCode: 'ZLV-5', phone: '0933', finalTotal: 1000 }],
+        state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-5', status: 'confirmed' } },
+      });
+      expect(styleOf(screen.getByTestId('orders-title-row')).flexDirection).toBe(direction);
+      expect(styleOf(screen.getByTestId('order-top-ZLV-5')).flexDirection).toBe(direction);
+      for (const row of screen.getAllByTestId('timeline-step')) expect(styleOf(row).flexDirection).toBe(direction);
+      expect(styleOf(screen.getByTestId('order-detail-ZLV-5')).textAlign).toBe(align);
+      expect(
+        styleOf(screen.getByPlaceholderText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone'))
+          .textAlign,
+      ).toBe(align);
+      expect(styleOf(screen.getAllByText(language === 'ar' ? 'تم التأكيد' : 'Confirmed')[0]).textAlign).toBe(align);
+    },
+  );
 });

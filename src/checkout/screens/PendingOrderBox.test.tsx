@@ -1,3 +1,4 @@
+import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PendingOrder, TrackedOrder } from '../../core/orderRecords';
 import { PENDING_ORDER_KEY } from '../../core/storage';
@@ -5,7 +6,9 @@ import { deferred } from '../../testing/settle';
 import { CheckoutSheet } from './CheckoutSheet';
 import { localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
-import { expectInOrder, line, renderScreen, styleOf } from './testing';
+import { expectInOrder, styleOf } from '../../testing/queries';
+import { cartLine } from '../../testing/records';
+import { SHOP } from '../testing/fixtures';
 
 const pending: PendingOrder = {
   requestId: 'app-v21-1699999990000-k2x9q',
@@ -51,20 +54,20 @@ describe('an order whose outcome is not known', () => {
       ],
     },
   ])('$name: the orders tab shows it above the tracking box, with its time', async ({ language, texts }) => {
-    const { store } = await renderScreen(<OrdersScreen />, { language, entries });
+    await renderStorefront(<OrdersScreen />, { ...SHOP, language, entries });
     expectInOrder(screen.getByTestId('orders-screen'), texts);
     const rtl = language === 'ar';
     expect(styleOf(screen.getByText(texts[1])).textAlign).toBe(rtl ? 'right' : undefined);
-    store.dispose();
   });
 
   test('"check again" sends it under its own id and reads "..." meanwhile; the box goes once it is placed', async () => {
     const answer = deferred<TrackedOrder>();
     const createOrder = jest.fn(() => answer.promise);
-    const { store } = await renderScreen(<CheckoutSheet />, {
+    const { store } = await renderStorefront(<CheckoutSheet />, {
+      ...SHOP,
       language: 'en',
       entries,
-      cart: [line(1, 1)],
+      cart: [cartLine(1, 1)],
       api: { createOrder },
     });
     fireEvent.press(screen.getByText('Check again'));
@@ -76,15 +79,13 @@ describe('an order whose outcome is not known', () => {
     await act(async () => answer.resolve({ trackingCode: 'ZLV-9', status: 'new' }));
     expect(screen.queryByTestId('pending-order')).toBeNull();
     expect(store.getState().savedOrders[0].trackingCode).toBe('ZLV-9');
-    store.dispose();
   });
 
   test('discarding removes the box and sends nothing', async () => {
     const createOrder = jest.fn();
-    const { store } = await renderScreen(<OrdersScreen />, { language: 'ar', entries, api: { createOrder } });
+    await renderStorefront(<OrdersScreen />, { ...SHOP, language: 'ar', entries, api: { createOrder } });
     await act(async () => fireEvent.press(screen.getByText('تجاهل هذا الطلب')));
     expect(screen.queryByTestId('pending-order')).toBeNull();
     expect(createOrder).not.toHaveBeenCalled();
-    store.dispose();
   });
 });
