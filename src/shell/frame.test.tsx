@@ -1,9 +1,13 @@
+// First, so that its icon stand-ins are in place before the frame's modules load.
+import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { CartLine } from '../core/orderRecords';
 import type { Language } from '../core/texts';
+import type { StorefrontActions } from '../core/storefront/actions';
 import type { Tab } from '../core/storefront/state';
-import { product, renderFrame, snapshotOf } from './testing';
+import { AppFrame } from './AppFrame';
+import type { CartLine } from '../core/orderRecords';
+import { cartLine, product, snapshotOf } from '../testing/records';
 
 // The frame alone, with stand-ins for the screens it hosts.
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));
@@ -40,28 +44,32 @@ function activeChips(): string[] {
 }
 
 describe('bottom bar', () => {
-  test.each<[Language, string[]]>([
-    ['ar', ['السلة', 'طلباتي', 'المفضلة', 'الأقسام', 'الرئيسية']],
-    ['en', ['Home', 'Browse', 'Favorites', 'Orders', 'Cart']],
-  ])('in %s the tabs read left to right as %j', async (language, expected) => {
-    await renderFrame({ language });
+  test.each<{ language: Language; expected: string[] }>([
+    { language: 'ar', expected: ['السلة', 'طلباتي', 'المفضلة', 'الأقسام', 'الرئيسية'] },
+    { language: 'en', expected: ['Home', 'Browse', 'Favorites', 'Orders', 'Cart'] },
+  ])('in $language the tabs read left to right as $expected', async ({ language, expected }) => {
+    await renderStorefront(<AppFrame />, { language });
     expect(barOrder()).toEqual(expected);
   });
 
-  const line = (key: string, productId: number, quantity: number): CartLine => ({
-    key,
-    productId,
-    priceDelta: 0,
-    quantity,
-  });
-  test.each<[string, { cart?: CartLine[]; favorites?: number[] }, Tab, string | null]>([
-    ['a cart of 150 items', { cart: [line('a', 1, 100), line('b', 9, 50)] }, 'cart', '99+'],
-    ['a cart of 99 items', { cart: [line('a', 1, 99)] }, 'cart', '99'],
-    ['an empty cart', { cart: [] }, 'cart', null],
-    ['favourites, also of products gone from the catalogue', { favorites: [1, 2, 404] }, 'favorites', '3'],
-    ['no favourites', { favorites: [] }, 'favorites', null],
-  ])('badge for %s', async (_, stored, tab, expected) => {
-    await renderFrame({ ...stored, state: { snapshot: catalogue } });
+  test.each<{ name: string; stored: { cart?: CartLine[]; favorites?: number[] }; tab: Tab; expected: string | null }>([
+    {
+      name: 'a cart of 150 items',
+      stored: { cart: [cartLine(1, 100), cartLine(9, 50)] },
+      tab: 'cart',
+      expected: '99+',
+    },
+    { name: 'a cart of 99 items', stored: { cart: [cartLine(1, 99)] }, tab: 'cart', expected: '99' },
+    { name: 'an empty cart', stored: { cart: [] }, tab: 'cart', expected: null },
+    {
+      name: 'favourites, also of products gone from the catalogue',
+      stored: { favorites: [1, 2, 404] },
+      tab: 'favorites',
+      expected: '3',
+    },
+    { name: 'no favourites', stored: { favorites: [] }, tab: 'favorites', expected: null },
+  ])('badge for $name', async ({ stored, tab, expected }) => {
+    await renderStorefront(<AppFrame />, { ...stored, snapshot: catalogue });
     const badge = screen.queryByTestId(`nav-${tab}-badge`);
     if (expected === null) expect(badge).toBeNull();
     else expect(within(badge!).getByText(expected)).toBeTruthy();
@@ -70,7 +78,7 @@ describe('bottom bar', () => {
   });
 
   test('a tap navigates and marks the tab selected', async () => {
-    const { store } = await renderFrame({ language: 'en' });
+    const { store } = await renderStorefront(<AppFrame />, { language: 'en' });
     fireEvent.press(screen.getByTestId('nav-orders'));
     expect(store.getState().activeTab).toBe('orders');
     expect(screen.getByTestId('nav-orders').props.accessibilityState).toEqual({ selected: true });
@@ -79,22 +87,30 @@ describe('bottom bar', () => {
 });
 
 describe('category strip', () => {
-  test.each<[string, (actions: Awaited<ReturnType<typeof renderFrame>>['store']['actions']) => void, string[]]>([
-    ['home', () => undefined, ['all']],
-    ['home filtered to a category', (a) => a.openCatalogScreen('home', 'beauty'), ['beauty']],
-    ['the browse tab category screen', (a) => a.navigateBottom('browse'), ['all']],
-    ['the browse tab with a category', (a) => a.openCatalogScreen('browse', 'sports'), ['sports']],
-    ['favourites', (a) => a.navigateBottom('favorites'), []],
-    ['orders', (a) => a.navigateBottom('orders'), []],
-    ['cart, after browsing a category', (a) => (a.openCatalogScreen('browse', 'beauty'), a.navigateBottom('cart')), []],
-  ])('active chip on %s', async (_, go, expected) => {
-    const { store } = await renderFrame({ state: { snapshot: catalogue } });
+  test.each<{ name: string; go: (actions: StorefrontActions) => void; expected: string[] }>([
+    { name: 'home', go: () => undefined, expected: ['all'] },
+    { name: 'home filtered to a category', go: (a) => a.openCatalogScreen('home', 'beauty'), expected: ['beauty'] },
+    { name: 'the browse tab category screen', go: (a) => a.navigateBottom('browse'), expected: ['all'] },
+    {
+      name: 'the browse tab with a category',
+      go: (a) => a.openCatalogScreen('browse', 'sports'),
+      expected: ['sports'],
+    },
+    { name: 'favourites', go: (a) => a.navigateBottom('favorites'), expected: [] },
+    { name: 'orders', go: (a) => a.navigateBottom('orders'), expected: [] },
+    {
+      name: 'cart, after browsing a category',
+      go: (a) => (a.openCatalogScreen('browse', 'beauty'), a.navigateBottom('cart')),
+      expected: [],
+    },
+  ])('active chip on $name', async ({ go, expected }) => {
+    const { store } = await renderStorefront(<AppFrame />, { snapshot: catalogue });
     act(() => go(store.actions));
     expect(activeChips()).toEqual(expected);
   });
 
   test('a chip tap opens its catalogue screen from the top', async () => {
-    const { store } = await renderFrame({ state: { snapshot: catalogue } });
+    const { store } = await renderStorefront(<AppFrame />, { snapshot: catalogue });
     act(() => store.actions.navigateBottom('orders'));
     const epoch = store.getState().catalogEpoch;
     fireEvent.press(screen.getByTestId('chip-garden'));
@@ -103,25 +119,25 @@ describe('category strip', () => {
     expect(store.getState()).toMatchObject({ activeTab: 'home', category: 'all', catalogEpoch: epoch + 2 });
   });
 
-  test.each<[Language, string[], string[]]>([
-    ['ar', ['الكل'], ['الكل', 'عناية وجمال', 'garden', 'ملحقات السيارة', 'رياضة', 'حديقة']],
-    ['en', ['All'], ['All', 'Beauty & care', 'garden', 'Car', 'Sports', 'حديقة']],
+  test.each<{ language: Language; empty: string[]; full: string[] }>([
+    { language: 'ar', empty: ['الكل'], full: ['الكل', 'عناية وجمال', 'garden', 'ملحقات السيارة', 'رياضة', 'حديقة'] },
+    { language: 'en', empty: ['All'], full: ['All', 'Beauty & care', 'garden', 'Car', 'Sports', 'حديقة'] },
   ])(
-    'in %s: only the first chip without a catalogue; a key without a label shows itself',
-    async (language, empty, full) => {
-      const first = await renderFrame({ language });
+    'in $language: only the first chip without a catalogue; a key without a label shows itself',
+    async ({ language, empty, full }) => {
+      const first = await renderStorefront(<AppFrame />, { language });
       expect(chipTitles()).toEqual(empty);
       first.view.unmount();
       const withCustom = snapshotOf([...catalogue.products, product(4, { category: 'patio' })], {
-        customCategories: [{ id: 'patio', name: 'حديقة' }],
+        config: { customCategories: [{ id: 'patio', name: 'حديقة' }] },
       });
-      await renderFrame({ language, state: { snapshot: withCustom } });
+      await renderStorefront(<AppFrame />, { language, snapshot: withCustom });
       expect(chipTitles()).toEqual(full);
     },
   );
 
   test('the strip starts again at its beginning after a language switch', async () => {
-    await renderFrame({ state: { snapshot: catalogue } });
+    await renderStorefront(<AppFrame />, { snapshot: catalogue });
     const before = screen.getByTestId('category-strip-scroll');
     expect(StyleSheet.flatten(before.props.style).transform).toEqual([{ scaleX: -1 }]);
     fireEvent.press(screen.getByTestId('language-button'));

@@ -1,5 +1,5 @@
 // First, so that its icon stand-ins are in place before the frame's modules load.
-import { product, renderFrame, snapshotOf } from './testing';
+import { renderStorefront } from '../testing/render';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Language } from '../core/texts';
@@ -7,35 +7,52 @@ import { WHATSAPP_CHAT_URL } from '../core/settings';
 import { DEFAULT_CONFIG } from '../core/records';
 import { ripple } from '../core/theme';
 import { headerBlurAvailable } from './FloatingHeader';
+import { AppFrame } from './AppFrame';
+import { product, snapshotOf } from '../testing/records';
 
 // The frame alone, with stand-ins for the screens it hosts.
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));
 
-const withShipping = (shipping: Record<string, unknown>) => snapshotOf([product(1)], { shipping });
+const withShipping = (shipping: Record<string, unknown>) => snapshotOf([product(1)], { config: { shipping } });
 
 describe('delivery notice', () => {
-  test.each<[string, Language, ReturnType<typeof snapshotOf> | null, string]>([
-    ['no catalogue', 'ar', null, 'شحن مجاني للطلبات التي تتجاوز 200,000 ل.س'],
-    ['no catalogue', 'en', null, 'Free shipping on orders over 200,000 SYP'],
-    [
-      'a threshold of 350000',
-      'en',
-      withShipping({ freeThreshold: 350000 }),
-      'Free shipping on orders over 350,000 SYP',
-    ],
-    ['a threshold of 0', 'ar', withShipping({ freeThreshold: 0 }), 'شحن مجاني للطلبات التي تتجاوز 0 ل.س'],
-    ['a threshold of none', 'en', withShipping({ freeThreshold: null }), 'Free shipping on orders over 0 SYP'],
-    ['only another shipping key', 'en', withShipping({ tartousFee: 9000 }), 'Free shipping on orders over 200,000 SYP'],
-  ])('%s (%s)', async (_, language, snapshot, expected) => {
-    await renderFrame({ language, state: { snapshot } });
+  test.each<{ name: string; language: Language; snapshot: ReturnType<typeof snapshotOf> | null; expected: string }>([
+    { name: 'no catalogue', language: 'ar', snapshot: null, expected: 'شحن مجاني للطلبات التي تتجاوز 200,000 ل.س' },
+    { name: 'no catalogue', language: 'en', snapshot: null, expected: 'Free shipping on orders over 200,000 SYP' },
+    {
+      name: 'a threshold of 350000',
+      language: 'en',
+      snapshot: withShipping({ freeThreshold: 350000 }),
+      expected: 'Free shipping on orders over 350,000 SYP',
+    },
+    {
+      name: 'a threshold of 0',
+      language: 'ar',
+      snapshot: withShipping({ freeThreshold: 0 }),
+      expected: 'شحن مجاني للطلبات التي تتجاوز 0 ل.س',
+    },
+    {
+      name: 'a threshold of none',
+      language: 'en',
+      snapshot: withShipping({ freeThreshold: null }),
+      expected: 'Free shipping on orders over 0 SYP',
+    },
+    {
+      name: 'only another shipping key',
+      language: 'en',
+      snapshot: withShipping({ tartousFee: 9000 }),
+      expected: 'Free shipping on orders over 200,000 SYP',
+    },
+  ])('$name ($language)', async ({ language, snapshot, expected }) => {
+    await renderStorefront(<AppFrame />, { language, snapshot });
     expect(within(screen.getByTestId('delivery-notice')).getByText(expected)).toBeTruthy();
   });
 
-  test.each<[Language, string, string]>([
-    ['ar', 'row-reverse', 'الأسعار بالعملة القديمة'],
-    ['en', 'row', 'Prices in old currency'],
-  ])('in %s the row is %s with its badge', async (language, direction, badge) => {
-    await renderFrame({ language });
+  test.each<{ language: Language; direction: string; badge: string }>([
+    { language: 'ar', direction: 'row-reverse', badge: 'الأسعار بالعملة القديمة' },
+    { language: 'en', direction: 'row', badge: 'Prices in old currency' },
+  ])('in $language the row is $direction with its badge', async ({ language, direction, badge }) => {
+    await renderStorefront(<AppFrame />, { language });
     const notice = screen.getByTestId('delivery-notice');
     expect(StyleSheet.flatten(notice.props.style).flexDirection).toBe(direction);
     expect(within(notice).getByText(badge)).toBeTruthy();
@@ -44,7 +61,7 @@ describe('delivery notice', () => {
 
 describe('header row', () => {
   test('the language button reads the other language and switches', async () => {
-    const { store } = await renderFrame();
+    const { store } = await renderStorefront(<AppFrame />);
     expect(screen.getByText('متجر زيلفورا')).toBeTruthy();
     fireEvent.press(screen.getByText('EN'));
     expect(store.getState().language).toBe('en');
@@ -54,7 +71,7 @@ describe('header row', () => {
   });
 
   test('the measured height is reported rounded up, once per change', async () => {
-    const { store } = await renderFrame();
+    const { store } = await renderStorefront(<AppFrame />);
     const header = screen.getByTestId('floating-header');
     const layout = (height: number) =>
       fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
@@ -67,12 +84,12 @@ describe('header row', () => {
   });
 
   test.each([
-    ['android', 31, true],
-    ['android', 30, false],
-    ['android', 34, true],
-    ['web', 0, false],
-    ['ios', '17.0', false],
-  ] as const)('blur on %s %s: %s', (os, version, expected) => {
+    { os: 'android', version: 31, expected: true },
+    { os: 'android', version: 30, expected: false },
+    { os: 'android', version: 34, expected: true },
+    { os: 'web', version: 0, expected: false },
+    { os: 'ios', version: '17.0', expected: false },
+  ] as const)('blur on $os $version: $expected', ({ os, version, expected }) => {
     expect(headerBlurAvailable(os, version)).toBe(expected);
   });
 });
@@ -84,31 +101,47 @@ describe('help button', () => {
   };
   const defaultDigits = String(DEFAULT_CONFIG.ordersWhatsApp).replace(/\D/g, '');
 
-  test.each<[string, Language, unknown, string]>([
-    ['a configured number with a plus and spaces', 'ar', '+963 944 123-456', '963944123456'],
-    ['a configured number given as a number', 'en', 963955000111, '963955000111'],
-    ['no configured number', 'en', undefined, defaultDigits],
-    ['an empty configured number', 'ar', '', defaultDigits],
-  ])('%s (%s)', async (_, language, ordersWhatsApp, digits) => {
+  test.each<{ name: string; language: Language; ordersWhatsApp: unknown; digits: string }>([
+    {
+      name: 'a configured number with a plus and spaces',
+      language: 'ar',
+      ordersWhatsApp: '+963 944 123-456',
+      digits: '963944123456',
+    },
+    {
+      name: 'a configured number given as a number',
+      language: 'en',
+      ordersWhatsApp: 963955000111,
+      digits: '963955000111',
+    },
+    { name: 'no configured number', language: 'en', ordersWhatsApp: undefined, digits: defaultDigits },
+    { name: 'an empty configured number', language: 'ar', ordersWhatsApp: '', digits: defaultDigits },
+  ])('$name ($language)', async ({ language, ordersWhatsApp, digits }) => {
     const config = ordersWhatsApp === undefined ? {} : { ordersWhatsApp };
-    const { platform } = await renderFrame({ language, state: { snapshot: snapshotOf([product(1)], config) } });
+    const { platform } = await renderStorefront(<AppFrame />, {
+      language,
+      snapshot: snapshotOf([product(1)], { config }),
+    });
     fireEvent.press(screen.getByTestId('help-button'));
     await waitFor(() => expect(platform.opened).toEqual([`${WHATSAPP_CHAT_URL}/${digits}?text=${encoded[language]}`]));
     expect(platform.alerts).toEqual([]);
   });
 
-  test.each<[Language, string, string]>([
-    ['ar', 'تعذر فتح واتساب', 'مساعدة عبر واتساب'],
-    ['en', 'Could not open WhatsApp', 'WhatsApp help'],
-  ])('in %s a link that cannot be opened gives an alert without a message', async (language, title, label) => {
-    const { platform } = await renderFrame({ language });
-    platform.openUrlFails = true;
-    fireEvent.press(screen.getByLabelText(label));
-    await waitFor(() => expect(platform.alerts).toEqual([{ title, message: '' }]));
-  });
+  test.each<{ language: Language; title: string; label: string }>([
+    { language: 'ar', title: 'تعذر فتح واتساب', label: 'مساعدة عبر واتساب' },
+    { language: 'en', title: 'Could not open WhatsApp', label: 'WhatsApp help' },
+  ])(
+    'in $language a link that cannot be opened gives an alert without a message',
+    async ({ language, title, label }) => {
+      const { platform } = await renderStorefront(<AppFrame />, { language });
+      platform.openUrlFails = true;
+      fireEvent.press(screen.getByLabelText(label));
+      await waitFor(() => expect(platform.alerts).toEqual([{ title, message: '' }]));
+    },
+  );
 
   test('gives the press feedback of the other tappable controls', async () => {
-    await renderFrame();
+    await renderStorefront(<AppFrame />);
     // The host view does not carry the Android-only prop; the Pressable above it does.
     let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('help-button');
     while (node && !('android_ripple' in node.props)) node = node.parent;

@@ -1,10 +1,13 @@
 // Every modal is a root of its own that an Arabic-language phone would mirror, and so is
 // the cart dock outside the frame's viewport: each must carry a left-to-right base.
+// First, so that its icon stand-ins are in place before the frame's modules load.
+import { renderStorefront } from '../testing/render';
 import { act, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { alertQueue } from '../core/alerts';
 import type { Language } from '../core/texts';
-import { product, renderFrame, renderWith, snapshotOf } from './testing';
+import { cartLine, product, snapshotOf } from '../testing/records';
+import { AppFrame } from './AppFrame';
 import { WebAlerts } from './ZelvoraStoreAppV21Final';
 
 type Instance = ReturnType<typeof screen.getByTestId>;
@@ -19,7 +22,7 @@ function contentRoot(modal: Instance): Instance {
 
 const directionOf = (node: Instance) => StyleSheet.flatten(node.props.style)?.direction;
 
-describe.each<Language>(['ar', 'en'])('in %s', (language) => {
+describe.each<{ language: Language }>([{ language: 'ar' }, { language: 'en' }])('in $language', ({ language }) => {
   afterEach(() => {
     act(() => {
       for (const alert of alertQueue.current()) alertQueue.dismiss(alert.id);
@@ -27,10 +30,11 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test('every open modal of the frame lays its content out left to right, and so does the cart dock', async () => {
-    const { store } = await renderFrame({
+    const { store } = await renderStorefront(<AppFrame />, {
       language,
-      cart: [{ key: '1', productId: 1, priceDelta: 0, quantity: 1 }],
-      state: { snapshot: catalogue, detailProduct: catalogue.products[0], zoomImage: 'a.png', checkoutOpen: true },
+      cart: [cartLine(1)],
+      snapshot: catalogue,
+      state: { detailProduct: catalogue.products[0], zoomImage: 'a.png', checkoutOpen: true },
     });
     await act(async () => store.actions.navigateBottom('cart'));
     const modals = screen.UNSAFE_getAllByType(Modal);
@@ -50,7 +54,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
   });
 
   test("the web's alert dialog lays its backdrop out left to right", async () => {
-    await renderWith(<WebAlerts />, { language });
+    await renderStorefront(<WebAlerts />, { language });
     act(() => alertQueue.push('السلة', 'المتوفر حاليًا 2 فقط.'));
     const [modal] = screen.UNSAFE_getAllByType(Modal);
     expect(modal.props.visible).toBe(true);

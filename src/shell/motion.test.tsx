@@ -1,11 +1,8 @@
 // First, so that its icon stand-ins are in place before the controls load.
-import { renderWith } from './testing';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { renderStorefront } from '../testing/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { StorefrontProvider } from '../core/storefront/useStorefront';
 import type { FakePlatform } from '../core/testing/fakes';
-import { createTestStorefront } from '../testing/storefront';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { useSelectionValue } from './selectionMotion';
@@ -17,22 +14,12 @@ function Probe({ active, onValue }: { active: boolean; onValue: (value: Animated
   return null;
 }
 
-const disposals: (() => void)[] = [];
-afterEach(() => disposals.splice(0).forEach((dispose) => dispose()));
-
-/** The controls read the setting through a container on a fake platform. */
-function inContainer(reduceMotion: boolean): { platform: FakePlatform; wrap: (node: ReactElement) => ReactElement } {
-  const { store, platform } = createTestStorefront();
-  disposals.push(store.dispose);
-  platform.reduceMotion = reduceMotion;
-  return { platform, wrap: (node) => <StorefrontProvider store={store}>{node}</StorefrontProvider> };
-}
-
-function setup(reduceMotion: boolean) {
-  const { platform, wrap } = inContainer(reduceMotion);
+/** A probe of the selection value, drawn in a container whose platform has reduce motion as given. */
+async function drawProbe(active: boolean, platform: Partial<FakePlatform>) {
   let value: Animated.Value | null = null;
-  const tree = (active: boolean) => wrap(<Probe active={active} onValue={(v) => (value = v)} />);
-  return { platform, tree, value: () => current(value!) };
+  const probe = (on: boolean) => <Probe active={on} onValue={(v) => (value = v)} />;
+  const drawn = await renderStorefront(probe(active), { platform });
+  return { ...drawn, select: (on: boolean) => drawn.rerender(probe(on)), value: () => current(value!) };
 }
 
 describe('selection value', () => {
@@ -40,27 +27,24 @@ describe('selection value', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('a new control that is active=%s starts at %d', async (active, start) => {
-    const { tree, value } = setup(false);
-    render(tree(active));
+    { active: true, start: 1 },
+    { active: false, start: 0 },
+  ])('a new control that is active=$active starts at $start', async ({ active, start }) => {
+    const { value } = await drawProbe(active, { reduceMotion: false });
     expect(value()).toBe(start);
   });
 
   test('with reduce motion on, selecting sets the value at once', async () => {
-    const { tree, value } = setup(true);
-    const view = render(tree(false));
+    const { select, value } = await drawProbe(false, { reduceMotion: true });
     await act(async () => undefined); // the system's answer arrives
-    view.rerender(tree(true));
+    select(true);
     expect(value()).toBe(1);
   });
 
   test('turning reduce motion on while a spring runs puts the value at its target', async () => {
-    const { tree, value, platform } = setup(false);
-    const view = render(tree(false));
+    const { select, value, platform } = await drawProbe(false, { reduceMotion: false });
     await act(async () => undefined);
-    view.rerender(tree(true));
+    select(true);
     act(() => jest.advanceTimersByTime(16));
     expect(value()).toBeLessThan(1);
     act(() => platform.setReduceMotion(true));
@@ -70,11 +54,12 @@ describe('selection value', () => {
   });
 
   test('an answer arriving after the control is gone changes nothing', async () => {
-    const { tree, platform } = setup(true);
     let answer: (enabled: boolean) => void = () => undefined;
-    platform.reduceMotionEnabled = () => new Promise((resolve) => (answer = resolve));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = render(tree(true));
+    const { view } = await drawProbe(true, {
+      reduceMotion: true,
+      reduceMotionEnabled: () => new Promise((resolve) => (answer = resolve)),
+    });
     view.unmount();
     await act(async () => answer(true));
     expect(errors).not.toHaveBeenCalled();
@@ -87,38 +72,41 @@ describe('category chip', () => {
   const highlightOpacity = () => StyleSheet.flatten(screen.getByTestId('chip-highlight').props.style).opacity;
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('reduce motion %s: right after a chip becomes active its highlight is at %d', async (reduceMotion, opacity) => {
-    jest.useFakeTimers();
-    const { wrap } = inContainer(reduceMotion);
-    const onPress = jest.fn();
-    const chip = (active: boolean, title = 'عناية وجمال') =>
-      wrap(<AnimatedCategoryV61 title={title} active={active} onPress={onPress} testID="chip" />);
-    const view = render(chip(false));
-    await act(async () => undefined);
-    expect(highlightOpacity()).toBe(0);
-    view.rerender(chip(true));
-    view.rerender(chip(true, 'Beauty & care'));
-    expect(highlightOpacity()).toBe(opacity);
-    expect(screen.getByTestId('chip').props.accessibilityState).toEqual({ selected: true });
-    fireEvent.press(screen.getByText('Beauty & care'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    view.unmount();
-    jest.useRealTimers();
-  });
+    { reduceMotion: true, opacity: 1 },
+    { reduceMotion: false, opacity: 0 },
+  ])(
+    'reduce motion $reduceMotion: right after a chip becomes active its highlight is at $opacity',
+    async ({ reduceMotion, opacity }) => {
+      jest.useFakeTimers();
+      const onPress = jest.fn();
+      const chip = (active: boolean, title = 'عناية وجمال') => (
+        <AnimatedCategoryV61 title={title} active={active} onPress={onPress} testID="chip" />
+      );
+      const { view, rerender } = await renderStorefront(chip(false), { platform: { reduceMotion } });
+      await act(async () => undefined);
+      expect(highlightOpacity()).toBe(0);
+      rerender(chip(true));
+      rerender(chip(true, 'Beauty & care'));
+      expect(highlightOpacity()).toBe(opacity);
+      expect(screen.getByTestId('chip').props.accessibilityState).toEqual({ selected: true });
+      fireEvent.press(screen.getByText('Beauty & care'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      view.unmount();
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('product rail', () => {
   const cards = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`card ${i}`}</Text>);
 
   test.each([
-    ['ar', 'row-reverse', true, '‹  اسحب لعرض المزيد'],
-    ['en', 'row', false, 'Swipe for more  ›'],
+    { name: 'ar', direction: 'row-reverse', rtl: true, hint: '‹  اسحب لعرض المزيد' },
+    { name: 'en', direction: 'row', rtl: false, hint: 'Swipe for more  ›' },
   ] as const)(
-    'in %s the rail is mirrored, its row is %s and the hint reads its text',
-    async (_, direction, rtl, hint) => {
-      await renderWith(
+    'in $name the rail is mirrored, its row is $direction and the hint reads its text',
+    async ({ direction, rtl, hint }) => {
+      await renderStorefront(
         <ProductRailV66 rtl={rtl} estimatedContentWidth={900} viewportWidth={360} testID="rail">
           {cards(8)}
         </ProductRailV66>,
@@ -131,7 +119,7 @@ describe('product rail', () => {
   );
 
   test('the hint follows the measured widths', async () => {
-    await renderWith(
+    await renderStorefront(
       <ProductRailV66 rtl={false} estimatedContentWidth={363} viewportWidth={360} testID="rail">
         {cards(3)}
       </ProductRailV66>,

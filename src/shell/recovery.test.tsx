@@ -1,9 +1,11 @@
+// First, so that its icon stand-ins are in place before the frame's modules load.
+import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SNAPSHOT_KEY } from '../core/storage';
 import type { Language } from '../core/texts';
 import { RECOVERY_TEXT } from '../core/ui/ErrorBoundary';
-import { product, renderWith, snapshotOf } from './testing';
+import { product, snapshotOf } from '../testing/records';
 import { AppFrame } from './AppFrame';
 
 // Which of the frame's parts throw while drawing; each draws its name otherwise.
@@ -34,10 +36,10 @@ beforeEach(() => {
 });
 afterEach(() => logged.mockRestore());
 
-describe.each<Language>(['ar', 'en'])('in %s', (language) => {
+describe.each<{ language: Language }>([{ language: 'ar' }, { language: 'en' }])('in $language', ({ language }) => {
   test('a screen that throws shows the recovery page, logs once, and Retry draws it again', async () => {
     mockBroken.add('catalog');
-    await renderWith(<AppFrame />, { language });
+    await renderStorefront(<AppFrame />, { language });
     const page = screen.getByTestId('recovery-tab-home');
     expect(screen.getByText(RECOVERY_TEXT[language].title)).toBeTruthy();
     expect(screen.getByText(RECOVERY_TEXT[language].retry)).toBeTruthy();
@@ -57,7 +59,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
 
 test('another tab draws afresh: a failure stays with the screen that had it', async () => {
   mockBroken.add('catalog');
-  const { store } = await renderWith(<AppFrame />);
+  const { store } = await renderStorefront(<AppFrame />);
   expect(screen.getByTestId('recovery-tab-home')).toBeTruthy();
   act(() => store.actions.navigateBottom('cart'));
   expect(screen.getByTestId('cart')).toBeTruthy();
@@ -65,7 +67,7 @@ test('another tab draws afresh: a failure stays with the screen that had it', as
 
 test('a sheet that throws shows the recovery page inside the sheet, and Close closes it', async () => {
   mockBroken.add('product-sheet');
-  const { store } = await renderWith(<AppFrame />, { state: { snapshot: snapshotOf([product(1)]) } });
+  const { store } = await renderStorefront(<AppFrame />, { snapshot: snapshotOf([product(1)]) });
   await act(() => store.actions.openProduct(product(1), 'view'));
   expect(screen.getByTestId('recovery-product-sheet')).toBeTruthy();
   expect(screen.getByTestId('catalog')).toBeTruthy();
@@ -77,7 +79,7 @@ test('when the catalogue in use is the stored one, Retry drops it from the devic
   mockBroken.add('catalog');
   const fresh = snapshotOf([product(2)]);
   let answer: (value: typeof fresh) => void = () => undefined;
-  const harness = await renderWith(<AppFrame />, {
+  const harness = await renderStorefront(<AppFrame />, {
     entries: { [SNAPSHOT_KEY]: JSON.stringify(snapshotOf([product(1)])) },
     api: { refreshSnapshot: () => new Promise((resolve) => (answer = resolve)) },
   });
@@ -100,7 +102,7 @@ test('when the catalogue in use is the stored one, Retry drops it from the devic
 test('a catalogue fetched in this run is kept when a screen fails', async () => {
   mockBroken.add('catalog');
   const snapshot = snapshotOf([product(1)]);
-  const { store } = await renderWith(<Text>{null}</Text>, { state: { snapshot, lastCatalogRefreshAt: 5 } });
+  const { store } = await renderStorefront(<Text>{null}</Text>, { state: { snapshot, lastCatalogRefreshAt: 5 } });
   await act(() => store.actions.replaceStoredCatalog());
   expect(store.getState().snapshot).toBe(snapshot);
 });

@@ -1,24 +1,26 @@
 // The frame's hosting of screens, sheets and the dock, with stand-ins for the registry.
+// First, so that its icon stand-ins are in place before the frame's modules load.
+import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Tab } from '../core/storefront/state';
+import { AppFrame } from './AppFrame';
 import type { CartLine } from '../core/orderRecords';
-import { product, renderFrame, snapshotOf } from './testing';
+import { cartLine, product, snapshotOf } from '../testing/records';
 
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));
 
 const catalogue = snapshotOf([product(1, { category: 'beauty' })]);
-const line = (productId: number): CartLine => ({ key: String(productId), productId, priceDelta: 0, quantity: 1 });
 
 describe('screen switch', () => {
-  test.each<[string, string, Tab, string]>([
-    ['home', 'catalog', 'home', 'all'],
-    ['browse without a category', 'categories', 'browse', 'all'],
-    ['browse with a category', 'catalog', 'browse', 'beauty'],
-    ['favourites', 'catalog', 'favorites', 'all'],
-    ['cart', 'cart', 'cart', 'all'],
-    ['orders', 'orders', 'orders', 'all'],
-  ])('%s shows the %s screen', async (_, shown, tab, category) => {
-    const { store } = await renderFrame({ state: { snapshot: catalogue } });
+  test.each<{ name: string; shown: string; tab: Tab; category: string }>([
+    { name: 'home', shown: 'catalog', tab: 'home', category: 'all' },
+    { name: 'browse without a category', shown: 'categories', tab: 'browse', category: 'all' },
+    { name: 'browse with a category', shown: 'catalog', tab: 'browse', category: 'beauty' },
+    { name: 'favourites', shown: 'catalog', tab: 'favorites', category: 'all' },
+    { name: 'cart', shown: 'cart', tab: 'cart', category: 'all' },
+    { name: 'orders', shown: 'orders', tab: 'orders', category: 'all' },
+  ])('$name shows the $shown screen', async ({ shown, tab, category }) => {
+    const { store } = await renderStorefront(<AppFrame />, { snapshot: catalogue });
     await act(async () =>
       tab === 'home' || tab === 'browse'
         ? store.actions.openCatalogScreen(tab, category)
@@ -30,21 +32,22 @@ describe('screen switch', () => {
     }
   });
 
-  test.each<[string, boolean, Tab, CartLine[]]>([
-    ['the cart tab with a priced line', true, 'cart', [line(1)]],
-    ['the cart tab with only a line whose product left', false, 'cart', [line(77)]],
-    ['the cart tab with an empty cart', false, 'cart', []],
-    ['the orders tab with a priced line', false, 'orders', [line(1)]],
-  ])('the cart dock on %s: %s', async (_, shown, tab, cart) => {
-    const { store } = await renderFrame({ cart, state: { snapshot: catalogue } });
+  test.each<{ name: string; shown: boolean; tab: Tab; cart: CartLine[] }>([
+    { name: 'the cart tab with a priced line', shown: true, tab: 'cart', cart: [cartLine(1)] },
+    { name: 'the cart tab with only a line whose product left', shown: false, tab: 'cart', cart: [cartLine(77)] },
+    { name: 'the cart tab with an empty cart', shown: false, tab: 'cart', cart: [] },
+    { name: 'the orders tab with a priced line', shown: false, tab: 'orders', cart: [cartLine(1)] },
+  ])('the cart dock on $name: $shown', async ({ shown, tab, cart }) => {
+    const { store } = await renderStorefront(<AppFrame />, { cart, snapshot: catalogue });
     // Opening the cart starts a reconciliation; let it settle.
     await act(async () => store.actions.navigateBottom(tab));
     expect(screen.queryByTestId('cart-dock') !== null).toBe(shown);
   });
 
   test('the three sheets stack in order and the back button closes the top one first', async () => {
-    const { platform } = await renderFrame({
-      state: { snapshot: catalogue, detailProduct: catalogue.products[0], zoomImage: 'a.png', checkoutOpen: true },
+    const { platform } = await renderStorefront(<AppFrame />, {
+      snapshot: catalogue,
+      state: { detailProduct: catalogue.products[0], zoomImage: 'a.png', checkoutOpen: true },
     });
     const open = () => ['product-sheet', 'zoom-viewer', 'checkout-sheet'].filter((id) => screen.queryByTestId(id));
     expect(open()).toEqual(['product-sheet', 'zoom-viewer', 'checkout-sheet']);
