@@ -24,9 +24,9 @@ const kept = (catalog: DemoCatalog) =>
   );
 
 test.each([
-  ['the demo catalogue', demoCatalog(), 60],
-  ['a generated catalogue', generateCatalog(130, 5), 130],
-])('%s covers every category in both languages with whole prices', (_name, catalog, atLeast) => {
+  { name: 'the demo catalogue', catalog: demoCatalog(), atLeast: 60 },
+  { name: 'a generated catalogue', catalog: generateCatalog(130, 5), atLeast: 130 },
+])('$name covers every category in both languages with whole prices', ({ catalog, atLeast }) => {
   const products = kept(catalog);
   expect(products.length).toBeGreaterThanOrEqual(atLeast);
   const categories = new Set(products.map((p) => p.category));

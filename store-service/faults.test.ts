@@ -22,9 +22,9 @@ test('failNext answers the status for that many requests, then the real answer r
 });
 
 test.each([
-  [{ error: 'رمز غير معروف' }, '{"error":"رمز غير معروف"}'],
-  ['<html>Bad gateway</html>', '<html>Bad gateway</html>'],
-])('failNext sends the body it was given: %p', async (body, text) => {
+  { body: { error: 'رمز غير معروف' }, text: '{"error":"رمز غير معروف"}' },
+  { body: '<html>Bad gateway</html>', text: '<html>Bad gateway</html>' },
+])('failNext sends the body it was given: $body', async ({ body, text }) => {
   service.faults.failNext('/api/v18/variants/*', 404, 1, body);
   const answer = await get('/api/v18/variants/1402');
   expect(answer.status).toBe(404);

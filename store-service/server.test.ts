@@ -87,28 +87,28 @@ describe('orders', () => {
   });
 
   test.each([
-    ["more units than the product's stock", units(1203, 480000, 4), 'المتوفر 3 فقط'],
-    ["more units than the option's stock", units(1402, 155000, 4, 140201), 'المتوفر 3 فقط'],
-    ['an option that is sold out', units(1402, 155000, 1, 140202), 'المتوفر 0 فقط'],
-    ['a sold-out product', units(1103, 95000, 1), 'نفدت كمية'],
-    ['an inactive option', units(1801, 185000, 1, 180103), 'لم يعد متوفرًا'],
-    ['a hidden product', units(9001, 50000, 1), 'لم يعد متوفرًا'],
-  ])('refuses %s', async (_case, items, text) => {
+    { name: "more units than the product's stock", items: units(1203, 480000, 4), text: 'المتوفر 3 فقط' },
+    { name: "more units than the option's stock", items: units(1402, 155000, 4, 140201), text: 'المتوفر 3 فقط' },
+    { name: 'an option that is sold out', items: units(1402, 155000, 1, 140202), text: 'المتوفر 0 فقط' },
+    { name: 'a sold-out product', items: units(1103, 95000, 1), text: 'نفدت كمية' },
+    { name: 'an inactive option', items: units(1801, 185000, 1, 180103), text: 'لم يعد متوفرًا' },
+    { name: 'a hidden product', items: units(9001, 50000, 1), text: 'لم يعد متوفرًا' },
+  ])('refuses $name', async ({ items, text }) => {
     const answer = await placeOrder(orderBody(items));
     expect(answer.status).toBe(409);
     expect(((await answer.json()) as { error: string }).error).toContain(text);
   });
 
   test.each([
-    ['a body that is not JSON', '{not json'],
-    ['a JSON array', '[]'],
-    ['no name', orderBody(units(1202, 68000, 1), { customerName: '  ' })],
-    ['a phone of 7 digits', orderBody(units(1202, 68000, 1), { phone: '0933123' })],
-    ['an unknown delivery method', orderBody(units(1202, 68000, 1), { deliveryMethod: 'drone' })],
-    ['no items', orderBody([])],
-    ['an id sent as text', orderBody([{ id: '1202', expectedBasePrice: 68000 } as unknown as Item])],
-    ['a product with options but no option', orderBody(units(1402, 155000, 1))],
-  ])('answers 400 with an Arabic error for %s', async (_case, body) => {
+    { name: 'a body that is not JSON', body: '{not json' },
+    { name: 'a JSON array', body: '[]' },
+    { name: 'no name', body: orderBody(units(1202, 68000, 1), { customerName: '  ' }) },
+    { name: 'a phone of 7 digits', body: orderBody(units(1202, 68000, 1), { phone: '0933123' }) },
+    { name: 'an unknown delivery method', body: orderBody(units(1202, 68000, 1), { deliveryMethod: 'drone' }) },
+    { name: 'no items', body: orderBody([]) },
+    { name: 'an id sent as text', body: orderBody([{ id: '1202', expectedBasePrice: 68000 } as unknown as Item]) },
+    { name: 'a product with options but no option', body: orderBody(units(1402, 155000, 1)) },
+  ])('answers 400 with an Arabic error for $name', async ({ body }) => {
     const answer = await placeOrder(body);
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { error: string }).error).toMatch(/[\u0600-\u06FF]/);
@@ -131,13 +131,13 @@ describe('tracking', () => {
   };
 
   test.each([
-    ['ZLV-100103', '0955112233', 200],
-    ['zlv-100103', '+963955112233', 200],
-    ['ZLV-100103', '٠٩٥٥١١٢٢٣٣', 200],
-    ['ZLV-100103', '0955112234', 404],
-    ['ZLV-100101', '0955112233', 404],
-    ['ZLV-999999', '0955112233', 404],
-  ])('code %s with phone %s answers %i', async (code, phone, status) => {
+    { code: 'ZLV-100103', phone: '0955112233', status: 200 },
+    { code: 'zlv-100103', phone: '+963955112233', status: 200 },
+    { code: 'ZLV-100103', phone: '٠٩٥٥١١٢٢٣٣', status: 200 },
+    { code: 'ZLV-100103', phone: '0955112234', status: 404 },
+    { code: 'ZLV-100101', phone: '0955112233', status: 404 },
+    { code: 'ZLV-999999', phone: '0955112233', status: 404 },
+  ])('code $code with phone $phone answers $status', async ({ code, phone, status }) => {
     const answer = await track(code, phone);
     expect(answer.status).toBe(status);
     if (status === 404) expect(answer.body.error).toContain('لم نجد طلبًا');
@@ -178,12 +178,12 @@ describe('tracking', () => {
 });
 
 test.each([
-  [' zel10 ', 120000, 200, { code: 'ZEL10', discountAmount: 12000 }],
-  ['MEGA150', 30000, 200, { code: 'MEGA150', discountAmount: 150000 }],
-  ['WELCOME25', 50000, 400, { error: expect.stringContaining('100,000') }],
-  ['SUMMER24', 500000, 400, { error: 'انتهت صلاحية رمز الخصم.' }],
-  ['NOPE', 500000, 404, { error: 'رمز الخصم غير صالح.' }],
-])('coupon %s on subtotal %i answers %i', async (code, subtotal, status, body) => {
+  { code: ' zel10 ', subtotal: 120000, status: 200, body: { code: 'ZEL10', discountAmount: 12000 } },
+  { code: 'MEGA150', subtotal: 30000, status: 200, body: { code: 'MEGA150', discountAmount: 150000 } },
+  { code: 'WELCOME25', subtotal: 50000, status: 400, body: { error: expect.stringContaining('100,000') } },
+  { code: 'SUMMER24', subtotal: 500000, status: 400, body: { error: 'انتهت صلاحية رمز الخصم.' } },
+  { code: 'NOPE', subtotal: 500000, status: 404, body: { error: 'رمز الخصم غير صالح.' } },
+])('coupon `$code` on subtotal $subtotal answers $status', async ({ code, subtotal, status, body }) => {
   const answer = await post('/api/coupons/validate', { code, subtotal });
   expect(answer.status).toBe(status);
   expect(await answer.json()).toEqual(body);
@@ -268,15 +268,15 @@ test('the download names the package file with the version that was set', async 
 });
 
 test.each([
-  ['service', '/uploads/p1101.png', 200],
-  ['site', '/uploads/p1101.png', 404],
-  ['site', '/site-images/p1103.png', 200],
-  ['service', '/site-images/p1103.png', 404],
-  ['site', '/product-images/p1104.png', 200],
-  ['service', '/product-images/today-20260810/mani.jpg?androidCompat=20260902-v1', 200],
-  ['service', '/product-images/missing/p1102-old.png', 404],
-  ['service', '/nothing-here', 404],
-] as const)('the %s origin answers %s with %i', async (origin, path, status) => {
+  { origin: 'service', path: '/uploads/p1101.png', status: 200 },
+  { origin: 'site', path: '/uploads/p1101.png', status: 404 },
+  { origin: 'site', path: '/site-images/p1103.png', status: 200 },
+  { origin: 'service', path: '/site-images/p1103.png', status: 404 },
+  { origin: 'site', path: '/product-images/p1104.png', status: 200 },
+  { origin: 'service', path: '/product-images/today-20260810/mani.jpg?androidCompat=20260902-v1', status: 200 },
+  { origin: 'service', path: '/product-images/missing/p1102-old.png', status: 404 },
+  { origin: 'service', path: '/nothing-here', status: 404 },
+] as const)('the $origin origin answers $path with $status', async ({ origin, path, status }) => {
   const base = origin === 'service' ? service.url : service.publicSiteUrl;
   const answer = await fetch(`${base}${path}`);
   expect(answer.status).toBe(status);

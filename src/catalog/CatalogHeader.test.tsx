@@ -189,7 +189,7 @@ describe('the controls', () => {
     { language: 'ar', min: 'abc', max: '', message: 'أدخل مبلغًا صحيحًا بالليرة السورية.' },
     { language: 'en', min: '12.5', max: '', message: 'Enter a whole amount in SYP.' },
   ])(
-    'in $language the budget $min to $max is announced as $message and empties the grid',
+    'in $language the budget `$min` to `$max` is announced as $message and empties the grid',
     async ({ language, min, max, message }) => {
       const { store } = await renderStorefront(<CatalogScreen />, { ...SHOP, language });
       const button = screen.getByTestId('budget-button');

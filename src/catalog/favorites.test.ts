@@ -1,4 +1,4 @@
-import { createTestStorefront } from '../testing/storefront';
+import { openStorefront } from '../testing/storefront';
 import { settle } from '../testing/settle';
 import { FAVORITES_KEY } from '../core/storage';
 import { addRecentProduct, toggledFavorites } from './favorites';
@@ -40,8 +40,7 @@ describe('toggleFavorite', () => {
   });
 
   test('twice restores the list, and the change is stored once hydrated', async () => {
-    const { store, storage } = createTestStorefront({ entries: { [FAVORITES_KEY]: '[7,3]' } });
-    await store.ready;
+    const { store, storage } = await openStorefront({ favorites: [7, 3] });
     store.actions.toggleFavorite(5);
     expect(store.getState().favorites).toEqual([7, 3, 5]);
     store.actions.toggleFavorite(5);

@@ -158,7 +158,7 @@ describe('priceError', () => {
     { min: null, max: null, expected: '' },
     { min: 0, max: 0, expected: '' },
     { min: 1, max: 0, expected: 'range' },
-  ])('min $min, max $max gives $expected', ({ min, max, expected }) => {
+  ])('min $min, max $max gives `$expected`', ({ min, max, expected }) => {
     expect(priceError(min, max)).toBe(expected);
   });
 });

@@ -96,7 +96,7 @@ describe('search', () => {
     { name: 'tokens in any order', searchText: 'charger fast', ids: [12] },
     { name: 'hidden products are never listed', searchText: 'سماعة', ids: [] },
     { name: 'only punctuation matches everything', searchText: ' ؟!.. ', ids: [3107, 13, 12] },
-  ])('$name: $searchText', ({ searchText, ids }) => {
+  ])('$name: `$searchText`', ({ searchText, ids }) => {
     expect(list(products, { searchText }, labels)).toEqual(ids);
   });
 

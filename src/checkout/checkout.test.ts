@@ -26,7 +26,7 @@ describe('phone numbers', () => {
     { typed: ' +', held: '+' },
     { typed: 'abc', held: '' },
     { typed: undefined, held: '' },
-  ])('$typed is held as $held', ({ typed, held }) => {
+  ])('`$typed` is held as `$held`', ({ typed, held }) => {
     expect(normalizePhoneInput(typed)).toBe(held);
   });
 

@@ -149,11 +149,23 @@ describe('runTracking', () => {
   });
 
   test.each([
-    { language: 'ar', error: new Error('الطلب غير موجود'), title: 'تتبع الطلب', message: 'الطلب غير موجود' },
-    { language: 'en', error: new Error(''), title: 'Track order', message: 'Tracking failed.' },
-    { language: 'ar', error: null, title: 'تتبع الطلب', message: 'تعذر التتبع.' },
+    {
+      name: 'the service message',
+      language: 'ar',
+      error: new Error('الطلب غير موجود'),
+      title: 'تتبع الطلب',
+      message: 'الطلب غير موجود',
+    },
+    {
+      name: 'the fixed English text',
+      language: 'en',
+      error: new Error(''),
+      title: 'Track order',
+      message: 'Tracking failed.',
+    },
+    { name: 'the fixed Arabic text', language: 'ar', error: null, title: 'تتبع الطلب', message: 'تعذر التتبع.' },
   ] as const)(
-    'a failed lookup ($language) alerts and keeps the shown result',
+    'a failed lookup ($language) alerts with $name and keeps the shown result',
     async ({ language, error, title, message }) => {
       const shown: TrackedOrder = { trackingCode: 'ZLV-1', status: 'new' };
       const { store, platform } = await openStorefront({

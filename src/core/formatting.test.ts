@@ -15,66 +15,66 @@ import { product } from '../testing/records';
 
 describe('JSON readings', () => {
   test.each([
-    [undefined, false],
-    [null, false],
-    [false, false],
-    [0, false],
-    [NaN, false],
-    ['', false],
-    [[], true],
-    [{}, true],
-    ['0', true],
-    [-1, true],
-    [true, true],
-  ])('isSet(%p) is %p', (value, expected) => {
+    { value: undefined, expected: false },
+    { value: null, expected: false },
+    { value: false, expected: false },
+    { value: 0, expected: false },
+    { value: NaN, expected: false },
+    { value: '', expected: false },
+    { value: [], expected: true },
+    { value: {}, expected: true },
+    { value: '0', expected: true },
+    { value: -1, expected: true },
+    { value: true, expected: true },
+  ])('isSet(`$value`) is $expected', ({ value, expected }) => {
     expect(isSet(value)).toBe(expected);
   });
 
   test.each([
-    [12, 12],
-    [' 12.5 ', 12.5],
-    ['', 0],
-    ['   ', 0],
-    ['12abc', NaN],
-    ['0x10', NaN],
-    ['Infinity', NaN],
-    [true, 1],
-    [false, 0],
-    [null, 0],
-    [undefined, NaN],
-    [{}, NaN],
-  ])('readNumber(%p) is %p', (value, expected) => {
+    { value: 12, expected: 12 },
+    { value: ' 12.5 ', expected: 12.5 },
+    { value: '', expected: 0 },
+    { value: '   ', expected: 0 },
+    { value: '12abc', expected: NaN },
+    { value: '0x10', expected: NaN },
+    { value: 'Infinity', expected: NaN },
+    { value: true, expected: 1 },
+    { value: false, expected: 0 },
+    { value: null, expected: 0 },
+    { value: undefined, expected: NaN },
+    { value: {}, expected: NaN },
+  ])('readNumber(`$value`) is $expected', ({ value, expected }) => {
     expect(readNumber(value)).toBe(expected);
   });
 });
 
 describe('money', () => {
   test.each([
-    [0, '0'],
-    [null, '0'],
-    ['not a number', '0'],
-    [NaN, '0'],
-    [2.5, '3'],
-    [-2.5, '-2'],
-    [15000, '15,000'],
-    [200000, '200,000'],
-    [999.5, '1,000'],
-    ['12000', '12,000'],
-    [-1234567, '-1,234,567'],
-    [-0.4, '0'],
-    [Symbol('x'), '0'],
+    { amount: 0, expected: '0' },
+    { amount: null, expected: '0' },
+    { amount: 'not a number', expected: '0' },
+    { amount: NaN, expected: '0' },
+    { amount: 2.5, expected: '3' },
+    { amount: -2.5, expected: '-2' },
+    { amount: 15000, expected: '15,000' },
+    { amount: 200000, expected: '200,000' },
+    { amount: 999.5, expected: '1,000' },
+    { amount: '12000', expected: '12,000' },
+    { amount: -1234567, expected: '-1,234,567' },
+    { amount: -0.4, expected: '0' },
+    { amount: Symbol('x'), expected: '0' },
     // Just below a half: adding 0.5 first would round it up to 1.
-    [0.49999999999999994, '0'],
-    [-0.5000000000000001, '-1'],
+    { amount: 0.49999999999999994, expected: '0' },
+    { amount: -0.5000000000000001, expected: '-1' },
     // Whole amounts past 2^52 are exact; adding 0.5 there lands on the next even number.
-    [2 ** 52 + 1, '4,503,599,627,370,497'],
-    [2 ** 53, '9,007,199,254,740,992'],
-    [-(2 ** 60), '-1,152,921,504,606,846,976'],
-    [1e21, '1,000,000,000,000,000,000,000'],
-    [Infinity, '0'],
-    [-Infinity, '0'],
-    [{ toString: 1 }, '0'],
-  ])('money(%p) is %p', (amount, expected) => {
+    { amount: 2 ** 52 + 1, expected: '4,503,599,627,370,497' },
+    { amount: 2 ** 53, expected: '9,007,199,254,740,992' },
+    { amount: -(2 ** 60), expected: '-1,152,921,504,606,846,976' },
+    { amount: 1e21, expected: '1,000,000,000,000,000,000,000' },
+    { amount: Infinity, expected: '0' },
+    { amount: -Infinity, expected: '0' },
+    { amount: { toString: 1 }, expected: '0' },
+  ])('money($amount) is $expected', ({ amount, expected }) => {
     expect(money(amount)).toBe(expected);
   });
 });
@@ -126,87 +126,87 @@ describe('amounts with their currency', () => {
 
 describe('names, descriptions and status labels', () => {
   test.each([
-    ['ar', { nameAr: 'عطر', nameEn: 'Perfume' }, 'عطر'],
-    ['ar', { nameAr: '', nameEn: 'Perfume' }, 'Perfume'],
-    ['en', { nameAr: 'عطر', nameEn: '' }, 'عطر'],
-    ['en', { nameAr: 'عطر', nameEn: 'Perfume' }, 'Perfume'],
-    ['ar', { nameAr: '', nameEn: '' }, '#42'],
-    ['en', {}, '#42'],
-  ] as const)('nameOf in %s of %p', (language, fields, expected) => {
+    { language: 'ar', fields: { nameAr: 'عطر', nameEn: 'Perfume' }, expected: 'عطر' },
+    { language: 'ar', fields: { nameAr: '', nameEn: 'Perfume' }, expected: 'Perfume' },
+    { language: 'en', fields: { nameAr: 'عطر', nameEn: '' }, expected: 'عطر' },
+    { language: 'en', fields: { nameAr: 'عطر', nameEn: 'Perfume' }, expected: 'Perfume' },
+    { language: 'ar', fields: { nameAr: '', nameEn: '' }, expected: '#42' },
+    { language: 'en', fields: {}, expected: '#42' },
+  ] as const)('nameOf in $language of $fields', ({ language, fields, expected }) => {
     expect(nameOf(product(42, { nameAr: undefined, nameEn: undefined, ...fields }), language)).toBe(expected);
   });
 
   test.each([
-    ['ar', { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, 'وصف'],
-    ['ar', { detailsAr: 'تفاصيل', descriptionEn: 'Text' }, 'تفاصيل'],
-    ['ar', { descriptionEn: 'Only English' }, ''],
-    ['en', { descriptionEn: 'Text', detailsEn: 'Details' }, 'Text'],
-    ['en', { detailsEn: 'Details', descriptionAr: 'وصف' }, 'Details'],
-    ['en', { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, 'وصف'],
-    ['en', { detailsAr: 'تفاصيل' }, ''],
-  ] as const)('descriptionOf in %s of %p', (language, fields, expected) => {
+    { language: 'ar', fields: { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, expected: 'وصف' },
+    { language: 'ar', fields: { detailsAr: 'تفاصيل', descriptionEn: 'Text' }, expected: 'تفاصيل' },
+    { language: 'ar', fields: { descriptionEn: 'Only English' }, expected: '' },
+    { language: 'en', fields: { descriptionEn: 'Text', detailsEn: 'Details' }, expected: 'Text' },
+    { language: 'en', fields: { detailsEn: 'Details', descriptionAr: 'وصف' }, expected: 'Details' },
+    { language: 'en', fields: { descriptionAr: 'وصف', detailsAr: 'تفاصيل' }, expected: 'وصف' },
+    { language: 'en', fields: { detailsAr: 'تفاصيل' }, expected: '' },
+  ] as const)('descriptionOf in $language of $fields', ({ language, fields, expected }) => {
     expect(descriptionOf(product(42, fields), language)).toBe(expected);
   });
 
   test.each([
-    ['shipped', 'ar', 'تم الشحن'],
-    ['shipped', 'en', 'Shipped'],
-    ['completed', 'en', 'Delivered'],
-    ['on_hold', 'ar', 'on_hold'],
-    ['', 'en', '—'],
-    [undefined, 'ar', '—'],
-    [null, 'en', '—'],
-    ['toString', 'en', 'toString'],
-    [7, 'en', '7'],
-    [{ toString: 1 }, 'ar', '—'],
-    [['shipped'], 'en', '—'],
-  ] as const)('statusLabel(%p, %s) is %p', (status, language, expected) => {
+    { status: 'shipped', language: 'ar', expected: 'تم الشحن' },
+    { status: 'shipped', language: 'en', expected: 'Shipped' },
+    { status: 'completed', language: 'en', expected: 'Delivered' },
+    { status: 'on_hold', language: 'ar', expected: 'on_hold' },
+    { status: '', language: 'en', expected: '—' },
+    { status: undefined, language: 'ar', expected: '—' },
+    { status: null, language: 'en', expected: '—' },
+    { status: 'toString', language: 'en', expected: 'toString' },
+    { status: 7, language: 'en', expected: '7' },
+    { status: { toString: 1 }, language: 'ar', expected: '—' },
+    { status: ['shipped'], language: 'en', expected: '—' },
+  ] as const)('statusLabel($status, $language) is $expected', ({ status, language, expected }) => {
     expect(statusLabel(status, language)).toBe(expected);
   });
 });
 
 describe('product predicates', () => {
   test.each([
-    [{ active: false }, true],
-    [{ availabilityStatus: 'hidden' }, true],
-    [{ active: 0 }, false],
-    [{ active: 'false' }, false],
-    [{ availabilityStatus: 'sold_out' }, false],
-  ])('hiddenProduct(%p) is %p', (fields, expected) => {
+    { fields: { active: false }, expected: true },
+    { fields: { availabilityStatus: 'hidden' }, expected: true },
+    { fields: { active: 0 }, expected: false },
+    { fields: { active: 'false' }, expected: false },
+    { fields: { availabilityStatus: 'sold_out' }, expected: false },
+  ])('hiddenProduct($fields) is $expected', ({ fields, expected }) => {
     expect(hiddenProduct(product(42, fields))).toBe(expected);
   });
 
   test.each([
-    [{ stock: null }, false],
-    [{ stock: 0 }, true],
-    [{ stock: -3 }, true],
-    [{ stock: 5 }, false],
-    [{ availabilityStatus: 'sold_out', stock: 40 }, true],
-  ])('unavailableProduct(%p) is %p', (fields, expected) => {
+    { fields: { stock: null }, expected: false },
+    { fields: { stock: 0 }, expected: true },
+    { fields: { stock: -3 }, expected: true },
+    { fields: { stock: 5 }, expected: false },
+    { fields: { availabilityStatus: 'sold_out', stock: 40 }, expected: true },
+  ])('unavailableProduct($fields) is $expected', ({ fields, expected }) => {
     expect(unavailableProduct(product(42, fields))).toBe(expected);
   });
 
   test.each([
-    [100, 100, 0],
-    [100, null, 0],
-    [100, 90, 0],
-    [1, 3, 67],
-    [70, 100, 30],
-    [7, 8, 13],
-    [27, 40, 33],
-    [17, 40, 58],
-    [996, 1000, 0],
-    [0, 50, 100],
+    { price: 100, oldPrice: 100, expected: 0 },
+    { price: 100, oldPrice: null, expected: 0 },
+    { price: 100, oldPrice: 90, expected: 0 },
+    { price: 1, oldPrice: 3, expected: 67 },
+    { price: 70, oldPrice: 100, expected: 30 },
+    { price: 7, oldPrice: 8, expected: 13 },
+    { price: 27, oldPrice: 40, expected: 33 },
+    { price: 17, oldPrice: 40, expected: 58 },
+    { price: 996, oldPrice: 1000, expected: 0 },
+    { price: 0, oldPrice: 50, expected: 100 },
     // No "-Infinity%" badge: a negative price is no discount, and a huge old price stays finite.
-    [-5, 100, 0],
-    [-5, 1e308, 0],
-    [0, 1e308, 100],
-    [5e307, 1e308, 50],
-    [1, 1e308, 100],
-    [1, '1e999', 0],
-  ] as [number, number | string | null, number][])(
-    'discountPercent of price %p and old price %p is %p',
-    (price, oldPrice, expected) => {
+    { price: -5, oldPrice: 100, expected: 0 },
+    { price: -5, oldPrice: 1e308, expected: 0 },
+    { price: 0, oldPrice: 1e308, expected: 100 },
+    { price: 5e307, oldPrice: 1e308, expected: 50 },
+    { price: 1, oldPrice: 1e308, expected: 100 },
+    { price: 1, oldPrice: '1e999', expected: 0 },
+  ] as { price: number; oldPrice: number | string | null; expected: number }[])(
+    'discountPercent of price $price and old price $oldPrice is $expected',
+    ({ price, oldPrice, expected }) => {
       expect(discountPercent(product(42, { price, oldPrice: oldPrice as number | null }))).toBe(expected);
     },
   );
@@ -216,25 +216,25 @@ describe('effectiveConfig', () => {
   const snapshot = (config: unknown) => ({ products: [], home: [], promotions: [], updatedAt: 0, config }) as never;
 
   test.each([
-    ['no snapshot', null, DEFAULT_CONFIG],
-    [
-      'only a Tartous fee',
-      snapshot({ shipping: { tartousFee: 10000 } }),
-      { ...DEFAULT_CONFIG, shipping: { freeThreshold: 200000, tartousFee: 10000, governoratesFee: 12000 } },
-    ],
-    [
-      'an empty WhatsApp number replaces the default',
-      snapshot({ ordersWhatsApp: '' }),
-      { ...DEFAULT_CONFIG, ordersWhatsApp: '' },
-    ],
-    [
-      'a threshold of 0 and a null fee are kept',
-      snapshot({ shipping: { freeThreshold: 0, governoratesFee: null } }),
-      { ...DEFAULT_CONFIG, shipping: { freeThreshold: 0, tartousFee: 15000, governoratesFee: null } },
-    ],
-    ['a config that is not an object', snapshot('broken'), DEFAULT_CONFIG],
-    ['shipping that is not an object', snapshot({ shipping: 5 }), DEFAULT_CONFIG],
-  ])('%s', (_, value, expected) => {
+    { name: 'no snapshot', value: null, expected: DEFAULT_CONFIG },
+    {
+      name: 'only a Tartous fee',
+      value: snapshot({ shipping: { tartousFee: 10000 } }),
+      expected: { ...DEFAULT_CONFIG, shipping: { freeThreshold: 200000, tartousFee: 10000, governoratesFee: 12000 } },
+    },
+    {
+      name: 'an empty WhatsApp number replaces the default',
+      value: snapshot({ ordersWhatsApp: '' }),
+      expected: { ...DEFAULT_CONFIG, ordersWhatsApp: '' },
+    },
+    {
+      name: 'a threshold of 0 and a null fee are kept',
+      value: snapshot({ shipping: { freeThreshold: 0, governoratesFee: null } }),
+      expected: { ...DEFAULT_CONFIG, shipping: { freeThreshold: 0, tartousFee: 15000, governoratesFee: null } },
+    },
+    { name: 'a config that is not an object', value: snapshot('broken'), expected: DEFAULT_CONFIG },
+    { name: 'shipping that is not an object', value: snapshot({ shipping: 5 }), expected: DEFAULT_CONFIG },
+  ])('$name', ({ value, expected }) => {
     expect(effectiveConfig(value)).toEqual(expected);
   });
 

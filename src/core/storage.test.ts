@@ -3,13 +3,13 @@ import { createLocalStore, MAX_ENTRY_BYTES, memoryStoragePort, SNAPSHOT_KEY, typ
 
 describe('local store', () => {
   test.each([
-    ['no entry', undefined, 'fallback'],
-    ['an empty entry', '', 'fallback'],
-    ['text that is not JSON', '[1, 2', 'fallback'],
-    ['the JSON empty value', 'null', null],
-    ['an object where a list belongs', '{"a":1}', { a: 1 }],
-    ['a JSON text', '"ar"', 'ar'],
-  ])('loadJson of %s', async (_, stored, expected) => {
+    { name: 'no entry', stored: undefined, expected: 'fallback' },
+    { name: 'an empty entry', stored: '', expected: 'fallback' },
+    { name: 'text that is not JSON', stored: '[1, 2', expected: 'fallback' },
+    { name: 'the JSON empty value', stored: 'null', expected: null },
+    { name: 'an object where a list belongs', stored: '{"a":1}', expected: { a: 1 } },
+    { name: 'a JSON text', stored: '"ar"', expected: 'ar' },
+  ])('loadJson of $name', async ({ stored, expected }) => {
     const store = createLocalStore(memoryStoragePort(stored === undefined ? {} : { k: stored }));
     await expect(store.loadJson('k', 'fallback')).resolves.toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import type { CatalogSnapshot } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
-import { createTestStorefront } from '../testing/storefront';
+import { createTestStorefront, openStorefront } from '../testing/storefront';
 import { product, snapshotOf, variant } from '../testing/records';
 import type { StoreApi } from '../core/storeApi';
 import { settle } from '../testing/settle';
@@ -12,17 +12,10 @@ const release = (version: string) => ({ version, downloadUrl: 'http://shop.test/
 beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
 
-async function started(options: Parameters<typeof createTestStorefront>[0] = {}) {
-  const harness = createTestStorefront(options);
-  await harness.store.ready;
-  await settle();
-  return harness;
-}
-
 describe('refreshCatalog', () => {
   test('a failed refresh keeps the cached catalogue, sets offline and shows nothing', async () => {
     const cached = snapshotOf([product(1)]);
-    const { store, platform } = await started({ entries: { [SNAPSHOT_KEY]: JSON.stringify(cached) } });
+    const { store, platform } = await openStorefront({ entries: { [SNAPSHOT_KEY]: JSON.stringify(cached) } });
     expect(store.getState()).toMatchObject({
       snapshot: cached,
       offline: true,
@@ -36,7 +29,7 @@ describe('refreshCatalog', () => {
   test('a success replaces the snapshot, clears offline, notes the time and records the event', async () => {
     const fresh = snapshotOf([product(1), product(2)]);
     const refreshSnapshot = jest.fn<Promise<CatalogSnapshot>, []>().mockRejectedValueOnce(new Error('offline'));
-    const { store, api } = await started({ api: { refreshSnapshot } });
+    const { store, api } = await openStorefront({ api: { refreshSnapshot } });
     expect(store.getState()).toMatchObject({ snapshot: null, offline: true, loading: false });
 
     refreshSnapshot.mockResolvedValueOnce(fresh);
@@ -54,7 +47,7 @@ describe('refreshCatalog', () => {
   test('a refresh the customer asks for shows refreshing until it ends; a silent one never does', async () => {
     let finish: (snapshot: CatalogSnapshot) => void = () => undefined;
     const refreshSnapshot = jest.fn(() => new Promise<CatalogSnapshot>((resolve) => (finish = resolve)));
-    const { store } = await started({ api: { refreshSnapshot } });
+    const { store } = await openStorefront({ api: { refreshSnapshot } });
     expect(store.getState()).toMatchObject({ refreshing: false, loading: true });
     finish(snapshotOf([product(1)]));
     await settle();
@@ -68,16 +61,16 @@ describe('refreshCatalog', () => {
   });
 
   test.each([
-    [
-      'still holds the product: the sheet shows its new price',
-      [product(7, { price: 2500 }), product(8)],
-      product(7, { price: 2500 }),
-    ],
-    ['no longer holds the product: the sheet closes', [product(8)], null],
-  ])('the new catalogue %s', async (_name, products, expected) => {
+    {
+      name: 'still holds the product: the sheet shows its new price',
+      products: [product(7, { price: 2500 }), product(8)],
+      expected: product(7, { price: 2500 }),
+    },
+    { name: 'no longer holds the product: the sheet closes', products: [product(8)], expected: null },
+  ])('the new catalogue $name', async ({ products, expected }) => {
     const red = variant(71, 7, { name: 'أحمر' });
     const refreshSnapshot = jest.fn<Promise<CatalogSnapshot>, []>().mockRejectedValueOnce(new Error('offline'));
-    const { store } = await started({
+    const { store } = await openStorefront({
       api: { refreshSnapshot },
       state: {
         snapshot: snapshotOf([product(7), product(8)]),
@@ -98,7 +91,7 @@ describe('refreshCatalog', () => {
   });
 
   test('with no sheet open, a refresh opens none', async () => {
-    const { store } = await started({ api: { refreshSnapshot: async () => snapshotOf([product(1)]) } });
+    const { store } = await openStorefront({ api: { refreshSnapshot: async () => snapshotOf([product(1)]) } });
     expect(store.getState().detailProduct).toBeNull();
   });
 });
@@ -106,7 +99,7 @@ describe('refreshCatalog', () => {
 describe('returning to the foreground', () => {
   test('refreshes only when the last success is more than 60000 ms old', async () => {
     const refreshSnapshot = jest.fn(async () => snapshotOf([product(1)]));
-    const { store, platform } = await started({ api: { refreshSnapshot } });
+    const { store, platform } = await openStorefront({ api: { refreshSnapshot } });
     expect(refreshSnapshot).toHaveBeenCalledTimes(1);
     expect(store.getState().lastCatalogRefreshAt).toBe(START);
 
@@ -124,7 +117,7 @@ describe('returning to the foreground', () => {
 
   test('until a first refresh succeeds, every return refreshes', async () => {
     const refreshSnapshot = jest.fn(() => Promise.reject(new Error('offline')));
-    const { platform } = await started({ api: { refreshSnapshot } });
+    const { platform } = await openStorefront({ api: { refreshSnapshot } });
     platform.becomeActive();
     await settle();
     platform.becomeActive();
@@ -135,18 +128,18 @@ describe('returning to the foreground', () => {
 
 describe('update check', () => {
   test.each([
-    ['2.1.11', release('2.1.11')],
-    ['2.1.11-beta', release('2.1.11-beta')],
-    ['2.1.10', null],
-    ['2.0.99', null],
-  ])('the service offering %s gives the banner %j', async (version, expected) => {
-    const { store } = await started({ api: { latestAppRelease: async () => release(version) } });
+    { version: '2.1.11', expected: release('2.1.11') },
+    { version: '2.1.11-beta', expected: release('2.1.11-beta') },
+    { version: '2.1.10', expected: null },
+    { version: '2.0.99', expected: null },
+  ])('the service offering $version gives the banner $expected', async ({ version, expected }) => {
+    const { store } = await openStorefront({ api: { latestAppRelease: async () => release(version) } });
     expect(store.getState().availableUpdate).toEqual(expected);
   });
 
   test('a check that finds nothing takes the banner down', async () => {
     const latestAppRelease = jest.fn<ReturnType<StoreApi['latestAppRelease']>, []>(async () => release('2.1.11'));
-    const { store, platform } = await started({ api: { latestAppRelease } });
+    const { store, platform } = await openStorefront({ api: { latestAppRelease } });
     expect(store.getState().availableUpdate).not.toBeNull();
     latestAppRelease.mockResolvedValueOnce(null);
     platform.becomeActive();
@@ -156,7 +149,7 @@ describe('update check', () => {
 
   test('"Later" hides the banner for three days, without asking the service meanwhile', async () => {
     const latestAppRelease = jest.fn(async () => release('2.1.11'));
-    const { store, platform, storage } = await started({ api: { latestAppRelease } });
+    const { store, platform, storage } = await openStorefront({ api: { latestAppRelease } });
     expect(latestAppRelease).toHaveBeenCalledTimes(1);
 
     await store.actions.snoozeUpdate();
@@ -177,17 +170,19 @@ describe('update check', () => {
   });
 
   test('a snooze that cannot be stored leaves the banner', async () => {
-    const { store, storage, platform } = await started({ api: { latestAppRelease: async () => release('2.2.0') } });
+    const { store, storage, platform } = await openStorefront({
+      api: { latestAppRelease: async () => release('2.2.0') },
+    });
     storage.failWrites = true;
     await store.actions.snoozeUpdate();
     expect(store.getState().availableUpdate).toEqual(release('2.2.0'));
     expect(platform.alerts).toEqual([]);
   });
 
-  test.each([['"soon"'], ['null'], ['{"until":1}'], ['not json']])(
-    'a stored deadline of %s counts as none',
-    async (stored) => {
-      const { store } = await started({
+  test.each([{ stored: '"soon"' }, { stored: 'null' }, { stored: '{"until":1}' }, { stored: 'not json' }])(
+    'a stored deadline of $stored counts as none',
+    async ({ stored }) => {
+      const { store } = await openStorefront({
         entries: { [UPDATE_SNOOZE_KEY]: stored },
         api: { latestAppRelease: async () => release('2.1.11') },
       });

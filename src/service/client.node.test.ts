@@ -72,14 +72,18 @@ describe('refreshSnapshot', () => {
   });
 
   test.each([
-    [
-      'config',
-      '/api/config',
-      (s: CatalogSnapshot) => expect(s.config).toEqual({ customCategories: expect.any(Array) }),
-    ],
-    ['home', '/api/v18/home', (s: CatalogSnapshot) => expect(s.home).toEqual([])],
-    ['promotions', '/api/v18/promotions', (s: CatalogSnapshot) => expect(s.promotions).toEqual([])],
-  ])('a failing %s call alone still gives a snapshot, without that part', async (_name, path, check) => {
+    {
+      name: 'config',
+      path: '/api/config',
+      check: (s: CatalogSnapshot) => expect(s.config).toEqual({ customCategories: expect.any(Array) }),
+    },
+    { name: 'home', path: '/api/v18/home', check: (s: CatalogSnapshot) => expect(s.home).toEqual([]) },
+    {
+      name: 'promotions',
+      path: '/api/v18/promotions',
+      check: (s: CatalogSnapshot) => expect(s.promotions).toEqual([]),
+    },
+  ])('a failing $name call alone still gives a snapshot, without that part', async ({ path, check }) => {
     service.faults.failNext(path, 404);
     const snapshot = await clientOf(service.url).refreshSnapshot();
     check(snapshot);
@@ -104,10 +108,10 @@ describe('refreshSnapshot', () => {
   });
 
   test.each([
-    ['an empty list', { products: [] }],
-    [
-      'entries that are all hidden, archived or inactive',
-      {
+    { name: 'an empty list', body: { products: [] } },
+    {
+      name: 'entries that are all hidden, archived or inactive',
+      body: {
         products: [
           { id: 1, active: false },
           { id: 2, archived: true },
@@ -115,8 +119,8 @@ describe('refreshSnapshot', () => {
           { id: 0 },
         ],
       },
-    ],
-  ])('%s without managedProductIds fails the refresh', async (_name, body) => {
+    },
+  ])('$name without managedProductIds fails the refresh', async ({ body }) => {
     service.faults.failNext('/api/products', 200, 1, body);
     expect(await failureOf(clientOf(service.url).refreshSnapshot())).toEqual({
       message: 'لم يتم تحميل المنتجات',

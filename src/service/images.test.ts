@@ -14,55 +14,71 @@ const MANI = '/product-images/today-20260810/mani.jpg';
 const COMPAT = 'androidCompat=20260902-v1';
 
 describe('imageCandidates', () => {
-  test.each<[string, unknown, string[]]>([
-    ['nothing', undefined, []],
-    ['a blank value', '   ', []],
-    ['a data address', ' DATA:image/png;base64,AAAA ', ['DATA:image/png;base64,AAAA']],
-    ['a compatibility path', MANI, [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `${SITE}${MANI}`]],
-    ['the same path without its slash', MANI.slice(1), [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `${SITE}${MANI}`]],
-    [
-      'a compatibility path with its own query',
-      `${MANI}?w=600`,
-      [`${API}${MANI}?w=600&${COMPAT}`, `${API}${MANI}?w=600`, `${SITE}${MANI}?w=600`],
-    ],
-    [
-      'a compatibility path in another letter case',
-      MANI.toUpperCase(),
-      [`${SITE}${MANI.toUpperCase()}`, `${API}${MANI.toUpperCase()}`],
-    ],
-    ['an /api/ path', '/api/images/1.png', [`${API}/api/images/1.png`]],
-    ['an api/ path without its slash', 'api/images/1.png', [`${API}/api/images/1.png`]],
-    ['another path', 'uploads/a.jpg', [`${SITE}/uploads/a.jpg`, `${API}/uploads/a.jpg`]],
-    ['an address on another host', 'https://elsewhere.test/a.jpg#x', ['https://elsewhere.test/a.jpg#x']],
-    ['an address that does not parse', 'http://exa mple.com/a.jpg', ['http://exa mple.com/a.jpg']],
-    ['a service address under /api/', `${API}/api/images/1.png`, [`${API}/api/images/1.png`]],
-    [
-      'a service address elsewhere',
-      `${API}/uploads/a.jpg?v=2`,
-      [`${API}/uploads/a.jpg?v=2`, `${SITE}/uploads/a.jpg?v=2`],
-    ],
-    [
-      'an address on the image host',
-      'HTTPS://IMG.CDN.TEST/p/a.jpg?v=1#top',
-      ['HTTPS://IMG.CDN.TEST/p/a.jpg?v=1#top', `${SITE}/p/a.jpg?v=1`, `${API}/p/a.jpg?v=1`],
-    ],
-    [
-      'an address on a sub-domain of the public site',
-      'http://cdn.shop-site.test/p/a.jpg',
-      ['http://cdn.shop-site.test/p/a.jpg', `${SITE}/p/a.jpg`, `${API}/p/a.jpg`],
-    ],
-    [
-      'a compatibility path on the image host',
-      `https://img.cdn.test${MANI}`,
-      [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `https://img.cdn.test${MANI}`, `${SITE}${MANI}`],
-    ],
-    [
-      'a compatibility path written on the service address',
-      `${API}${MANI}`,
-      [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `${SITE}${MANI}`],
-    ],
-    ['a number', 42, [`${SITE}/42`, `${API}/42`]],
-  ])('%s', (_name, value, expected) => {
+  test.each<{ name: string; value: unknown; expected: string[] }>([
+    { name: 'nothing', value: undefined, expected: [] },
+    { name: 'a blank value', value: '   ', expected: [] },
+    { name: 'a data address', value: ' DATA:image/png;base64,AAAA ', expected: ['DATA:image/png;base64,AAAA'] },
+    {
+      name: 'a compatibility path',
+      value: MANI,
+      expected: [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `${SITE}${MANI}`],
+    },
+    {
+      name: 'the same path without its slash',
+      value: MANI.slice(1),
+      expected: [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `${SITE}${MANI}`],
+    },
+    {
+      name: 'a compatibility path with its own query',
+      value: `${MANI}?w=600`,
+      expected: [`${API}${MANI}?w=600&${COMPAT}`, `${API}${MANI}?w=600`, `${SITE}${MANI}?w=600`],
+    },
+    {
+      name: 'a compatibility path in another letter case',
+      value: MANI.toUpperCase(),
+      expected: [`${SITE}${MANI.toUpperCase()}`, `${API}${MANI.toUpperCase()}`],
+    },
+    { name: 'an /api/ path', value: '/api/images/1.png', expected: [`${API}/api/images/1.png`] },
+    { name: 'an api/ path without its slash', value: 'api/images/1.png', expected: [`${API}/api/images/1.png`] },
+    { name: 'another path', value: 'uploads/a.jpg', expected: [`${SITE}/uploads/a.jpg`, `${API}/uploads/a.jpg`] },
+    {
+      name: 'an address on another host',
+      value: 'https://elsewhere.test/a.jpg#x',
+      expected: ['https://elsewhere.test/a.jpg#x'],
+    },
+    {
+      name: 'an address that does not parse',
+      value: 'http://exa mple.com/a.jpg',
+      expected: ['http://exa mple.com/a.jpg'],
+    },
+    { name: 'a service address under /api/', value: `${API}/api/images/1.png`, expected: [`${API}/api/images/1.png`] },
+    {
+      name: 'a service address elsewhere',
+      value: `${API}/uploads/a.jpg?v=2`,
+      expected: [`${API}/uploads/a.jpg?v=2`, `${SITE}/uploads/a.jpg?v=2`],
+    },
+    {
+      name: 'an address on the image host',
+      value: 'HTTPS://IMG.CDN.TEST/p/a.jpg?v=1#top',
+      expected: ['HTTPS://IMG.CDN.TEST/p/a.jpg?v=1#top', `${SITE}/p/a.jpg?v=1`, `${API}/p/a.jpg?v=1`],
+    },
+    {
+      name: 'an address on a sub-domain of the public site',
+      value: 'http://cdn.shop-site.test/p/a.jpg',
+      expected: ['http://cdn.shop-site.test/p/a.jpg', `${SITE}/p/a.jpg`, `${API}/p/a.jpg`],
+    },
+    {
+      name: 'a compatibility path on the image host',
+      value: `https://img.cdn.test${MANI}`,
+      expected: [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `https://img.cdn.test${MANI}`, `${SITE}${MANI}`],
+    },
+    {
+      name: 'a compatibility path written on the service address',
+      value: `${API}${MANI}`,
+      expected: [`${API}${MANI}?${COMPAT}`, `${API}${MANI}`, `${SITE}${MANI}`],
+    },
+    { name: 'a number', value: 42, expected: [`${SITE}/42`, `${API}/42`] },
+  ])('$name', ({ value, expected }) => {
     expect(imageCandidates(value, hosts)).toEqual(expected);
   });
 
@@ -100,11 +116,11 @@ describe('imageCandidates', () => {
 
 describe('androidCompatPath', () => {
   test.each([
-    [MANI, `${MANI}?${COMPAT}`],
-    [`${MANI}?w=1`, `${MANI}?w=1&${COMPAT}`],
-    [`${MANI}/`, null],
-    ['/other.jpg?x=/product-images/today-20260810/mani.jpg', null],
-  ])('%s gives %s', (input, expected) => {
+    { input: MANI, expected: `${MANI}?${COMPAT}` },
+    { input: `${MANI}?w=1`, expected: `${MANI}?w=1&${COMPAT}` },
+    { input: `${MANI}/`, expected: null },
+    { input: '/other.jpg?x=/product-images/today-20260810/mani.jpg', expected: null },
+  ])('$input gives $expected', ({ input, expected }) => {
     expect(androidCompatPath(input)).toBe(expected);
   });
 });

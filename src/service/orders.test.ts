@@ -13,23 +13,23 @@ function requestsWith(steps: FetchStep[]) {
 
 describe('normalizeTrackingInput', () => {
   test.each([
-    [' zlv – ١٠٠١٠٣ ', 'ZLV-100103'],
-    ['zlv_۲۴۰۰۰۱', 'ZLV-240001'],
-    ['ZLV -\u2011- 1', 'ZLV-1'],
-    ['zlv\u00a0\u2003240001', 'ZLV-240001'],
-    ['--zlv--1--', 'ZLV-1'],
-    ['-', ''],
-    ['—–-‒', ''],
-    ['', ''],
-    [null, ''],
+    { input: ' zlv – ١٠٠١٠٣ ', expected: 'ZLV-100103' },
+    { input: 'zlv_۲۴۰۰۰۱', expected: 'ZLV-240001' },
+    { input: 'ZLV -\u2011- 1', expected: 'ZLV-1' },
+    { input: 'zlv\u00a0\u2003240001', expected: 'ZLV-240001' },
+    { input: '--zlv--1--', expected: 'ZLV-1' },
+    { input: '-', expected: '' },
+    { input: '—–-‒', expected: '' },
+    { input: '', expected: '' },
+    { input: null, expected: '' },
     // White space by Unicode's list, which trim() and \s leave out in part.
-    ['\u0085zlv\u00851001\u0085', 'ZLV-1001'],
-    ['\u3000zlv\u205f1001\u2028', 'ZLV-1001'],
-    ['\ufeffzlv-1001', 'ZLV-1001'],
+    { input: '\u0085zlv\u00851001\u0085', expected: 'ZLV-1001' },
+    { input: '\u3000zlv\u205f1001\u2028', expected: 'ZLV-1001' },
+    { input: '\ufeffzlv-1001', expected: 'ZLV-1001' },
     // No longer white space since Unicode 6.3, whatever an engine's trim() thinks.
-    ['\u180ezlv', '\u180eZLV'],
-    [{ toString: 1 }, ''],
-  ])('%j becomes %j', (input, expected) => {
+    { input: '\u180ezlv', expected: '\u180eZLV' },
+    { input: { toString: 1 }, expected: '' },
+  ])('`$input` becomes `$expected`', ({ input, expected }) => {
     expect(normalizeTrackingInput(input)).toBe(expected);
   });
 
@@ -71,18 +71,12 @@ describe('validateCoupon', () => {
   });
 
   test.each([
-    [
-      { code: 'ZEL10', discountAmount: 500 },
-      { code: 'ZEL10', discountAmount: 500 },
-    ],
-    [{ discountAmount: -50 }, { code: 'WELCOME', discountAmount: 0 }],
-    [
-      { code: '', discountAmount: '700' },
-      { code: 'WELCOME', discountAmount: 700 },
-    ],
-    [{ discountAmount: 'lots' }, { code: 'WELCOME', discountAmount: 0 }],
-    [[], { code: 'WELCOME', discountAmount: 0 }],
-  ])('the answer %j gives %j', async (answer, expected) => {
+    { answer: { code: 'ZEL10', discountAmount: 500 }, expected: { code: 'ZEL10', discountAmount: 500 } },
+    { answer: { discountAmount: -50 }, expected: { code: 'WELCOME', discountAmount: 0 } },
+    { answer: { code: '', discountAmount: '700' }, expected: { code: 'WELCOME', discountAmount: 700 } },
+    { answer: { discountAmount: 'lots' }, expected: { code: 'WELCOME', discountAmount: 0 } },
+    { answer: [], expected: { code: 'WELCOME', discountAmount: 0 } },
+  ])('the answer $answer gives $expected', async ({ answer, expected }) => {
     const { script, requests } = requestsWith([json(200, answer)]);
     expect(await validateCoupon(requests, ' welcome ', '12000')).toEqual(expected);
     expect(JSON.parse(script.calls[0].body ?? '')).toEqual({ code: 'WELCOME', subtotal: 12000 });
@@ -109,16 +103,18 @@ describe('createOrder', () => {
     expect(JSON.parse(script.calls[0].body ?? '')).toEqual(request);
   });
 
-  test.each([[{}], [{ order: {} }], [{ order: { trackingCode: '' } }], [{ order: 'ZLV-1' }]])(
-    'a success %j without a tracking code fails',
-    async (answer) => {
-      const { requests } = requestsWith([json(200, answer)]);
-      const error = await createOrder({ requests, now: () => 1, random: () => 0.1 }, request).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(ServiceError);
-      expect(error).toMatchObject({ message: 'لم يتم إنشاء رقم تتبع للطلب' });
-      expect((error as ServiceError).httpStatus).toBeUndefined();
-    },
-  );
+  test.each([
+    { name: 'an empty answer', answer: {} },
+    { name: 'an order without fields', answer: { order: {} } },
+    { name: 'an empty tracking code', answer: { order: { trackingCode: '' } } },
+    { name: 'an order given as text', answer: { order: 'ZLV-1' } },
+  ])('a success with $name fails for want of a tracking code', async ({ answer }) => {
+    const { requests } = requestsWith([json(200, answer)]);
+    const error = await createOrder({ requests, now: () => 1, random: () => 0.1 }, request).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ message: 'لم يتم إنشاء رقم تتبع للطلب' });
+    expect((error as ServiceError).httpStatus).toBeUndefined();
+  });
 });
 
 describe('refreshSavedOrders', () => {

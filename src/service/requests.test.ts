@@ -30,81 +30,96 @@ const failure = (error: unknown) => {
 };
 
 describe('resilientJson failure table', () => {
-  test.each<[string, FetchStep[], { message: string; httpStatus?: number }, number]>([
+  test.each<{ name: string; steps: FetchStep[]; expected: { message: string; httpStatus?: number }; attempts: number }>(
     [
-      'a final status with an error text',
-      [{ status: 404, body: JSON.stringify({ error: 'غير موجود' }) }],
-      { message: 'غير موجود', httpStatus: 404 },
-      1,
+      {
+        name: 'a final status with an error text',
+        steps: [{ status: 404, body: JSON.stringify({ error: 'غير موجود' }) }],
+        expected: { message: 'غير موجود', httpStatus: 404 },
+        attempts: 1,
+      },
+      {
+        name: 'a final status with an empty body',
+        steps: [{ status: 404, body: '' }],
+        expected: { message: 'HTTP 404', httpStatus: 404 },
+        attempts: 1,
+      },
+      {
+        name: 'a final status with a body that is not JSON',
+        steps: [{ status: 404, body: '<html>' }],
+        expected: { message: 'HTTP 404', httpStatus: 404 },
+        attempts: 1,
+      },
+      {
+        name: 'a final status whose error is not set',
+        steps: [{ status: 409, body: JSON.stringify({ error: '' }) }],
+        expected: { message: 'HTTP 409', httpStatus: 409 },
+        attempts: 1,
+      },
+      {
+        name: '503, then a 400 with its own error',
+        steps: [
+          { status: 503, body: UNAVAILABLE },
+          { status: 400, body: JSON.stringify({ error: 'رمز غير صالح' }) },
+        ],
+        expected: { message: 'رمز غير صالح', httpStatus: 400 },
+        attempts: 2,
+      },
+      {
+        name: '503, then no answer',
+        steps: [{ status: 503, body: UNAVAILABLE }, { drop: 'Network request failed' }],
+        expected: { message: 'الخدمة غير متاحة', httpStatus: 503 },
+        attempts: 2,
+      },
+      {
+        name: '503 without a body, then no answer',
+        steps: [{ status: 503 }, { drop: 'Network request failed' }],
+        expected: { message: 'HTTP 503', httpStatus: 503 },
+        attempts: 2,
+      },
+      {
+        name: 'no answer twice',
+        steps: [{ drop: 'first failure' }, { drop: 'second failure' }],
+        expected: { message: 'first failure', httpStatus: undefined },
+        attempts: 2,
+      },
+      {
+        name: 'no answer, then 500',
+        steps: [{ drop: 'Network request failed' }, { status: 500 }],
+        expected: { message: 'HTTP 500', httpStatus: 500 },
+        attempts: 2,
+      },
     ],
-    ['a final status with an empty body', [{ status: 404, body: '' }], { message: 'HTTP 404', httpStatus: 404 }, 1],
-    [
-      'a final status with a body that is not JSON',
-      [{ status: 404, body: '<html>' }],
-      { message: 'HTTP 404', httpStatus: 404 },
-      1,
-    ],
-    [
-      'a final status whose error is not set',
-      [{ status: 409, body: JSON.stringify({ error: '' }) }],
-      { message: 'HTTP 409', httpStatus: 409 },
-      1,
-    ],
-    [
-      '503, then a 400 with its own error',
-      [
-        { status: 503, body: UNAVAILABLE },
-        { status: 400, body: JSON.stringify({ error: 'رمز غير صالح' }) },
-      ],
-      { message: 'رمز غير صالح', httpStatus: 400 },
-      2,
-    ],
-    [
-      '503, then no answer',
-      [{ status: 503, body: UNAVAILABLE }, { drop: 'Network request failed' }],
-      { message: 'الخدمة غير متاحة', httpStatus: 503 },
-      2,
-    ],
-    [
-      '503 without a body, then no answer',
-      [{ status: 503 }, { drop: 'Network request failed' }],
-      { message: 'HTTP 503', httpStatus: 503 },
-      2,
-    ],
-    [
-      'no answer twice',
-      [{ drop: 'first failure' }, { drop: 'second failure' }],
-      { message: 'first failure', httpStatus: undefined },
-      2,
-    ],
-    [
-      'no answer, then 500',
-      [{ drop: 'Network request failed' }, { status: 500 }],
-      { message: 'HTTP 500', httpStatus: 500 },
-      2,
-    ],
-  ])('%s', async (_name, steps, expected, attempts) => {
+  )('$name', async ({ steps, expected, attempts }) => {
     const { error, calls, timersLeft } = await run(steps);
     expect(failure(error)).toEqual(expected);
     expect(calls).toHaveLength(attempts);
     expect(timersLeft).toBe(0);
   });
 
-  test.each<[string, FetchStep[], unknown]>([
-    ['a success', [{ status: 200, body: '{"products":[1]}' }], { products: [1] }],
-    ['a success with an empty body', [{ status: 204, body: '' }], {}],
-    ['a success with a body that is not JSON', [{ status: 200, body: '{"products":[{"id":1' }], {}],
-    [
-      '503, then a success',
-      [
+  test.each<{ name: string; steps: FetchStep[]; body: unknown }>([
+    { name: 'a success', steps: [{ status: 200, body: '{"products":[1]}' }], body: { products: [1] } },
+    { name: 'a success with an empty body', steps: [{ status: 204, body: '' }], body: {} },
+    {
+      name: 'a success with a body that is not JSON',
+      steps: [{ status: 200, body: '{"products":[{"id":1' }],
+      body: {},
+    },
+    {
+      name: '503, then a success',
+      steps: [
         { status: 503, body: UNAVAILABLE },
         { status: 200, body: '{"n":2}' },
       ],
-      { n: 2 },
-    ],
-    ['429, then a success', [{ status: 429 }, { status: 201, body: '{"n":3}' }], { n: 3 }],
-    ['no answer, then a success', [{ drop: 'Network request failed' }, { status: 200, body: '[]' }], []],
-  ])('%s gives the body of the attempt that succeeded', async (_name, steps, body) => {
+      body: { n: 2 },
+    },
+    { name: '429, then a success', steps: [{ status: 429 }, { status: 201, body: '{"n":3}' }], body: { n: 3 } },
+    {
+      name: 'no answer, then a success',
+      steps: [{ drop: 'Network request failed' }, { status: 200, body: '[]' }],
+      body: [],
+    },
+  ])('$name gives the body of the attempt that succeeded', async ({ steps, body }) => {
     const result = await run(steps);
     expect(result.body).toEqual(body);
     expect(result.calls).toHaveLength(steps.length);
@@ -173,11 +188,14 @@ describe('resilientJson timing', () => {
 });
 
 describe('request headers', () => {
-  test.each([
-    [undefined, { Accept: 'application/json' }],
-    [{ accept: 'text/plain' }, { accept: 'text/plain' }],
-    [{ 'content-type': 'application/json' }, { Accept: 'application/json', 'content-type': 'application/json' }],
-  ])('caller headers %j give %j', async (headers, sent) => {
+  test.each<{ headers: Record<string, string> | undefined; sent: Record<string, string> }>([
+    { headers: undefined, sent: { Accept: 'application/json' } },
+    { headers: { accept: 'text/plain' }, sent: { accept: 'text/plain' } },
+    {
+      headers: { 'content-type': 'application/json' },
+      sent: { Accept: 'application/json', 'content-type': 'application/json' },
+    },
+  ])('caller headers $headers give $sent', async ({ headers, sent }) => {
     const { calls } = await run([{ status: 200, body: '{}' }], { headers });
     expect(calls[0].headers).toEqual(sent);
     expect(calls[0].method).toBe('GET');
@@ -186,16 +204,16 @@ describe('request headers', () => {
 
 describe('the pieces', () => {
   test.each([
-    [undefined, true],
-    [0, true],
-    [500, true],
-    [503, true],
-    [429, true],
-    [400, false],
-    [404, false],
-    [409, false],
-    [499, false],
-  ])('status %p retryable: %p', (httpStatus, expected) => {
+    { httpStatus: undefined, expected: true },
+    { httpStatus: 0, expected: true },
+    { httpStatus: 500, expected: true },
+    { httpStatus: 503, expected: true },
+    { httpStatus: 429, expected: true },
+    { httpStatus: 400, expected: false },
+    { httpStatus: 404, expected: false },
+    { httpStatus: 409, expected: false },
+    { httpStatus: 499, expected: false },
+  ])('status $httpStatus retryable: $expected', ({ httpStatus, expected }) => {
     expect(retryable(new ServiceError('x', httpStatus))).toBe(expected);
   });
 

@@ -3,20 +3,20 @@ import { scriptedFetch, type FetchStep } from './testing';
 import { compareVersions, latestAppRelease, packageVersionOf } from './update';
 
 describe('compareVersions', () => {
-  test.each<[unknown, unknown, '>' | '=' | '<']>([
-    ['2.1.10', '2.1.9', '>'],
-    ['3', '2.9.9', '>'],
-    ['2.1.11+5', '2.1.10', '<'],
-    ['2.1.11-beta.2', '2.1.11', '='],
-    ['2.1.11-beta', '2.1.10', '>'],
-    ['2.1', '2.1.0', '='],
-    ['2.1.10', '2.1.10', '='],
-    ['2.x.1', '2.0.1', '='],
-    ['', '0.0.0', '='],
-    [null, undefined, '='],
-    ['10.0.0', '9.99.99', '>'],
-    ['2.1.10.5', '2.1.10', '='],
-  ])('%j against %j is %s', (a, b, sign) => {
+  test.each<{ a: unknown; b: unknown; sign: '>' | '=' | '<' }>([
+    { a: '2.1.10', b: '2.1.9', sign: '>' },
+    { a: '3', b: '2.9.9', sign: '>' },
+    { a: '2.1.11+5', b: '2.1.10', sign: '<' },
+    { a: '2.1.11-beta.2', b: '2.1.11', sign: '=' },
+    { a: '2.1.11-beta', b: '2.1.10', sign: '>' },
+    { a: '2.1', b: '2.1.0', sign: '=' },
+    { a: '2.1.10', b: '2.1.10', sign: '=' },
+    { a: '2.x.1', b: '2.0.1', sign: '=' },
+    { a: '', b: '0.0.0', sign: '=' },
+    { a: null, b: undefined, sign: '=' },
+    { a: '10.0.0', b: '9.99.99', sign: '>' },
+    { a: '2.1.10.5', b: '2.1.10', sign: '=' },
+  ])('`$a` against `$b` is $sign', ({ a, b, sign }) => {
     const result = compareVersions(a, b);
     expect(sign === '>' ? result > 0 : sign === '<' ? result < 0 : result === 0).toBe(true);
   });
@@ -36,18 +36,18 @@ describe('compareVersions', () => {
 
 describe('the package name in "content-disposition"', () => {
   test.each([
-    ['attachment; filename="Zelvora-Store-2.1.11-release.apk"', '2.1.11'],
-    ['attachment; filename="zelvora-store-2.1.11-RELEASE.APK"', '2.1.11'],
-    ['attachment; filename=Zelvora-Store-2.1.11-beta-release.apk', '2.1.11-beta'],
-    ['attachment; filename="Zelvora-Store-2.1.11-beta.2-release.apk"', '2.1.11-beta.2'],
-    ['attachment; filename="Zelvora-Store-2.1.11+5-release.apk"', '2.1.11+5'],
-    ['inline; Zelvora-Store-1.0.0-release.apk or Zelvora-Store-9.9.9-release.apk', '1.0.0'],
-    ['attachment; filename="Zelvora-Store-2.2-release.apk"', null],
-    ['attachment; filename="Zelvora-Store-2.1.11.apk"', null],
-    ['attachment; filename="Other-App-2.1.11-release.apk"', null],
-    ['attachment; filename="Zelvora-Store-2.1.11-release.zip"', null],
-    ['', null],
-  ])('%j names %j', (header, version) => {
+    { header: 'attachment; filename="Zelvora-Store-2.1.11-release.apk"', version: '2.1.11' },
+    { header: 'attachment; filename="zelvora-store-2.1.11-RELEASE.APK"', version: '2.1.11' },
+    { header: 'attachment; filename=Zelvora-Store-2.1.11-beta-release.apk', version: '2.1.11-beta' },
+    { header: 'attachment; filename="Zelvora-Store-2.1.11-beta.2-release.apk"', version: '2.1.11-beta.2' },
+    { header: 'attachment; filename="Zelvora-Store-2.1.11+5-release.apk"', version: '2.1.11+5' },
+    { header: 'inline; Zelvora-Store-1.0.0-release.apk or Zelvora-Store-9.9.9-release.apk', version: '1.0.0' },
+    { header: 'attachment; filename="Zelvora-Store-2.2-release.apk"', version: null },
+    { header: 'attachment; filename="Zelvora-Store-2.1.11.apk"', version: null },
+    { header: 'attachment; filename="Other-App-2.1.11-release.apk"', version: null },
+    { header: 'attachment; filename="Zelvora-Store-2.1.11-release.zip"', version: null },
+    { header: '', version: null },
+  ])('`$header` names $version', ({ header, version }) => {
     expect(packageVersionOf(header)).toBe(version);
   });
 });
@@ -65,26 +65,30 @@ describe('latestAppRelease', () => {
     headers: { 'content-disposition': `attachment; filename="Zelvora-Store-${version}-release.apk"`, ...headers },
   });
 
-  test.each<[string, FetchStep, unknown]>([
-    [
-      'a named package with its size',
-      named('2.1.11', { 'content-length': '524288' }),
-      { version: '2.1.11', byteSize: 524288, downloadUrl: 'http://shop.test/download/app' },
-    ],
-    [
-      'a size of 0',
-      named('2.1.11', { 'content-length': '0' }),
-      { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' },
-    ],
-    [
-      'a size that is no number',
-      named('2.1.11', { 'content-length': 'big' }),
-      { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' },
-    ],
-    ['a failed status', { status: 404, headers: { 'content-disposition': 'Zelvora-Store-2.1.11-release.apk' } }, null],
-    ['no header', { status: 200 }, null],
-    ['no connection', { drop: 'Network request failed' }, null],
-  ])('%s', async (_name, step, expected) => {
+  test.each<{ name: string; step: FetchStep; expected: unknown }>([
+    {
+      name: 'a named package with its size',
+      step: named('2.1.11', { 'content-length': '524288' }),
+      expected: { version: '2.1.11', byteSize: 524288, downloadUrl: 'http://shop.test/download/app' },
+    },
+    {
+      name: 'a size of 0',
+      step: named('2.1.11', { 'content-length': '0' }),
+      expected: { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' },
+    },
+    {
+      name: 'a size that is no number',
+      step: named('2.1.11', { 'content-length': 'big' }),
+      expected: { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' },
+    },
+    {
+      name: 'a failed status',
+      step: { status: 404, headers: { 'content-disposition': 'Zelvora-Store-2.1.11-release.apk' } },
+      expected: null,
+    },
+    { name: 'no header', step: { status: 200 }, expected: null },
+    { name: 'no connection', step: { drop: 'Network request failed' }, expected: null },
+  ])('$name', async ({ step, expected }) => {
     const { script, transport: t } = transport([step]);
     expect(await latestAppRelease(t)).toEqual(expected);
     expect(script.calls).toEqual([
@@ -93,9 +97,9 @@ describe('latestAppRelease', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test.each([[{ hang: true } as FetchStep], [{ deaf: true } as FetchStep]])(
-    'an answer that takes longer than 20000 ms gives none, without a second try (%j)',
-    async (step) => {
+  test.each([{ step: { hang: true } as FetchStep }, { step: { deaf: true } as FetchStep }])(
+    'an answer that takes longer than 20000 ms gives none, without a second try ($step)',
+    async ({ step }) => {
       const { script, transport: t } = transport([step, named('2.1.11')]);
       let result: unknown = 'pending';
       void latestAppRelease(t).then((r) => (result = r));

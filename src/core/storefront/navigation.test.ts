@@ -1,16 +1,9 @@
-import { createTestStorefront } from '../../testing/storefront';
+import { openStorefront } from '../../testing/storefront';
 import { product } from '../../testing/records';
-import type { StorefrontState } from './state';
-
-async function ready(state: Partial<StorefrontState> = {}) {
-  const harness = createTestStorefront({ state });
-  await harness.store.ready;
-  return harness;
-}
 
 describe('back button', () => {
   test('browse with a category: tiles, then home, then not consumed', async () => {
-    const { store, platform } = await ready();
+    const { store, platform } = await openStorefront();
     store.actions.openCatalogScreen('browse', 'beauty');
     expect(platform.pressBack()).toBe(true);
     expect(store.getState()).toMatchObject({ activeTab: 'browse', category: 'all' });
@@ -21,11 +14,13 @@ describe('back button', () => {
 
   test('closes the zoom viewer first, then checkout, then the product sheet, one per press', async () => {
     // Every layer open at once, as the sheets stack over the cart tab.
-    const { store, platform } = await ready({
-      activeTab: 'cart',
-      zoomImage: 'a.png',
-      checkoutOpen: true,
-      detailProduct: product(1),
+    const { store, platform } = await openStorefront({
+      state: {
+        activeTab: 'cart',
+        zoomImage: 'a.png',
+        checkoutOpen: true,
+        detailProduct: product(1),
+      },
     });
     const closed: string[] = [];
     for (let press = 0; press < 4; press++) {
@@ -37,7 +32,7 @@ describe('back button', () => {
   });
 
   test('from the cart, home keeps the filters of the category that was browsed', async () => {
-    const { store, platform } = await ready();
+    const { store, platform } = await openStorefront();
     store.actions.openCatalogScreen('home', 'beauty');
     const epoch = store.getState().catalogEpoch;
     store.actions.navigateBottom('cart');
@@ -47,33 +42,38 @@ describe('back button', () => {
 });
 
 describe('navigation', () => {
-  test.each(['home', 'browse'] as const)('bottom bar to %s resets every filter and restarts the grid', async (tab) => {
-    const { store } = await ready({
-      searchText: 'عطر',
-      sortMode: 'priceAsc',
-      dealsOnly: true,
-      availableOnly: false,
-      minPriceText: '5',
-      budgetOpen: true,
-      showBackToTop: true,
-      category: 'car',
-    });
-    const epoch = store.getState().catalogEpoch;
-    store.actions.navigateBottom(tab);
-    expect(store.getState()).toMatchObject({
-      activeTab: tab,
-      searchText: '',
-      category: 'all',
-      sortMode: 'newest',
-      dealsOnly: false,
-      availableOnly: true,
-      minPriceText: '',
-      maxPriceText: '',
-      budgetOpen: false,
-      showBackToTop: false,
-      catalogEpoch: epoch + 1,
-    });
-  });
+  test.each([{ tab: 'home' }, { tab: 'browse' }] as const)(
+    'bottom bar to $tab resets every filter and restarts the grid',
+    async ({ tab }) => {
+      const { store } = await openStorefront({
+        state: {
+          searchText: 'عطر',
+          sortMode: 'priceAsc',
+          dealsOnly: true,
+          availableOnly: false,
+          minPriceText: '5',
+          budgetOpen: true,
+          showBackToTop: true,
+          category: 'car',
+        },
+      });
+      const epoch = store.getState().catalogEpoch;
+      store.actions.navigateBottom(tab);
+      expect(store.getState()).toMatchObject({
+        activeTab: tab,
+        searchText: '',
+        category: 'all',
+        sortMode: 'newest',
+        dealsOnly: false,
+        availableOnly: true,
+        minPriceText: '',
+        maxPriceText: '',
+        budgetOpen: false,
+        showBackToTop: false,
+        catalogEpoch: epoch + 1,
+      });
+    },
+  );
 
   test('bottom bar to favourites keeps sort, availability, budget and the grid', async () => {
     const kept = {
@@ -84,7 +84,7 @@ describe('navigation', () => {
       budgetOpen: true,
       showBackToTop: true,
     } as const;
-    const { store } = await ready({ ...kept, searchText: 'x', category: 'car', dealsOnly: true });
+    const { store } = await openStorefront({ state: { ...kept, searchText: 'x', category: 'car', dealsOnly: true } });
     const epoch = store.getState().catalogEpoch;
     store.actions.navigateBottom('favorites');
     expect(store.getState()).toMatchObject({
@@ -97,15 +97,18 @@ describe('navigation', () => {
     });
   });
 
-  test.each(['orders', 'cart'] as const)('bottom bar to %s changes only the tab', async (tab) => {
-    const { store } = await ready({ searchText: 'x', category: 'car' });
-    const before = store.getState();
-    store.actions.navigateBottom(tab);
-    expect(store.getState()).toEqual({ ...before, activeTab: tab });
-  });
+  test.each([{ tab: 'orders' }, { tab: 'cart' }] as const)(
+    'bottom bar to $tab changes only the tab',
+    async ({ tab }) => {
+      const { store } = await openStorefront({ state: { searchText: 'x', category: 'car' } });
+      const before = store.getState();
+      store.actions.navigateBottom(tab);
+      expect(store.getState()).toEqual({ ...before, activeTab: tab });
+    },
+  );
 
   test('an unchanged header height causes no redraw; a fractional one is rounded up', async () => {
-    const { store } = await ready();
+    const { store } = await openStorefront();
     const redraws = jest.fn();
     store.subscribe(redraws);
     store.actions.reportHeaderHeight(132);
@@ -117,7 +120,7 @@ describe('navigation', () => {
   });
 
   test('language toggles both ways', async () => {
-    const { store } = await ready();
+    const { store } = await openStorefront();
     store.actions.toggleLanguage();
     expect(store.getState().language).toBe('en');
     store.actions.toggleLanguage();

@@ -1,5 +1,6 @@
-import { createTestStorefront } from '../../testing/storefront';
+import { createTestStorefront, openStorefront } from '../../testing/storefront';
 import { settle } from '../../testing/settle';
+import { product, snapshotOf } from '../../testing/records';
 import {
   CART_KEY,
   FAVORITES_KEY,
@@ -18,13 +19,6 @@ import { initialState } from './state';
 const PERSISTED_KEYS = [CART_KEY, FAVORITES_KEY, ORDERS_KEY, LANG_KEY, RECENT_KEY, SHIPPING_PREF_KEY];
 const snapshotWith = (products: unknown[]) =>
   JSON.stringify({ products, config: {}, home: [], promotions: [], updatedAt: 1 });
-
-async function hydrate(entries: Record<string, string> = {}) {
-  const harness = createTestStorefront({ entries });
-  await harness.store.ready;
-  await settle();
-  return harness;
-}
 
 describe('hydration', () => {
   test('a first start with no entries keeps the initial values and writes the normalised fallbacks', async () => {
@@ -48,10 +42,10 @@ describe('hydration', () => {
   });
 
   // Every damaged form of every entry must fall back without throwing.
-  const damaged = ['', '[1, 2', 'null', '42', '{"a":1}', '"text"', 'true'];
-  test.each(damaged)('entries holding %p fall back', async (text) => {
+  const damaged = ['', '[1, 2', 'null', '42', '{"a":1}', '"text"', 'true'].map((text) => ({ text }));
+  test.each(damaged)('entries holding `$text` fall back', async ({ text }) => {
     const entries = Object.fromEntries([SNAPSHOT_KEY, PROFILE_KEY, ...PERSISTED_KEYS].map((key) => [key, text]));
-    const { store } = await hydrate(entries);
+    const { store } = await openStorefront({ entries });
     const state = store.getState();
     expect(state.snapshot).toBeNull();
     expect(state.cart).toEqual([]);
@@ -63,21 +57,23 @@ describe('hydration', () => {
   });
 
   test.each([
-    ['"en"', 'en'],
-    ['"ar"', 'ar'],
-    ['"fr"', 'ar'],
-    ['1', 'ar'],
-    ['"EN"', 'ar'],
-  ])('stored language %s gives %s', async (stored, expected) => {
-    const { store } = await hydrate({ [LANG_KEY]: stored });
+    { stored: '"en"', expected: 'en' },
+    { stored: '"ar"', expected: 'ar' },
+    { stored: '"fr"', expected: 'ar' },
+    { stored: '1', expected: 'ar' },
+    { stored: '"EN"', expected: 'ar' },
+  ])('stored language $stored gives $expected', async ({ stored, expected }) => {
+    const { store } = await openStorefront({ entries: { [LANG_KEY]: stored } });
     expect(store.getState().language).toBe(expected);
   });
 
   test('favourite and recent ids stored as texts become numbers; recent keeps its first 12', async () => {
     const recent = Array.from({ length: 15 }, (_, i) => String(i + 1));
-    const { store, storage } = await hydrate({
-      [FAVORITES_KEY]: JSON.stringify(['7', 3, '12']),
-      [RECENT_KEY]: JSON.stringify(recent),
+    const { store, storage } = await openStorefront({
+      entries: {
+        [FAVORITES_KEY]: JSON.stringify(['7', 3, '12']),
+        [RECENT_KEY]: JSON.stringify(recent),
+      },
     });
     expect(store.getState().favorites).toEqual([7, 3, 12]);
     expect(store.getState().recent).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
@@ -86,9 +82,11 @@ describe('hydration', () => {
   });
 
   test('the shipping preference wins over the profile, and notes and coupon keep their values', async () => {
-    const { store } = await hydrate({
-      [PROFILE_KEY]: JSON.stringify({ name: 'سارة', phone: '0933', address: 'الكورنيش', delivery: 'shipping' }),
-      [SHIPPING_PREF_KEY]: JSON.stringify({ delivery: 'tartous', carrier: 'masarat', governorate: 'حمص' }),
+    const { store } = await openStorefront({
+      entries: {
+        [PROFILE_KEY]: JSON.stringify({ name: 'سارة', phone: '0933', address: 'الكورنيش', delivery: 'shipping' }),
+        [SHIPPING_PREF_KEY]: JSON.stringify({ delivery: 'tartous', carrier: 'masarat', governorate: 'حمص' }),
+      },
     });
     expect(store.getState().checkoutForm).toEqual({
       name: 'سارة',
@@ -105,17 +103,22 @@ describe('hydration', () => {
   });
 
   test('a cached catalogue is used only when it has products', async () => {
-    const empty = await hydrate({ [SNAPSHOT_KEY]: snapshotWith([]) });
+    const empty = await openStorefront({ entries: { [SNAPSHOT_KEY]: snapshotWith([]) } });
     expect(empty.store.getState().snapshot).toBeNull();
-    const full = await hydrate({ [SNAPSHOT_KEY]: JSON.stringify({ products: [{ id: 1, price: 5 }] }) });
+    const full = await openStorefront({
+      entries: { [SNAPSHOT_KEY]: JSON.stringify({ products: [{ id: 1, price: 5 }] }) },
+    });
     expect(full.store.getState().snapshot).toMatchObject({ products: [{ id: 1 }], config: {} });
   });
 
   test.each([
-    ['entries that are not products', { products: [null, 7, { id: 1 }], promotions: [null, { code: 'A' }], home: 'x' }],
-    ['lists that are not lists', { products: [{ id: 1 }], promotions: 'abc', home: { key: 'x' } }],
-  ])('a cached catalogue holding %s keeps only what can be drawn', async (_, stored) => {
-    const { store } = await hydrate({ [SNAPSHOT_KEY]: JSON.stringify(stored) });
+    {
+      name: 'entries that are not products',
+      stored: { products: [null, 7, { id: 1 }], promotions: [null, { code: 'A' }], home: 'x' },
+    },
+    { name: 'lists that are not lists', stored: { products: [{ id: 1 }], promotions: 'abc', home: { key: 'x' } } },
+  ])('a cached catalogue holding $name keeps only what can be drawn', async ({ stored }) => {
+    const { store } = await openStorefront({ entries: { [SNAPSHOT_KEY]: JSON.stringify(stored) } });
     const snapshot = store.getState().snapshot;
     // Products are read as the catalogue refresh reads them.
     expect(snapshot?.products).toEqual([{ id: 1, price: 0, oldPrice: null, stock: null, images: [] }]);
@@ -124,7 +127,7 @@ describe('hydration', () => {
   });
 
   test('a cached catalogue without a single product record is not used', async () => {
-    const { store } = await hydrate({ [SNAPSHOT_KEY]: snapshotWith([null, 'x']) });
+    const { store } = await openStorefront({ entries: { [SNAPSHOT_KEY]: snapshotWith([null, 'x']) } });
     expect(store.getState().snapshot).toBeNull();
   });
 });
@@ -158,13 +161,7 @@ describe('the stored catalogue is read apart', () => {
 
   test('a refresh that ends before the stored catalogue is read keeps the fresh catalogue', async () => {
     const { catalog, answer } = slowCatalogue();
-    const fresh = {
-      products: [{ id: 9, price: 1, oldPrice: null, stock: null, images: [] }],
-      config: {},
-      home: [],
-      promotions: [],
-      updatedAt: 2,
-    };
+    const fresh = snapshotOf([product(9, { price: 1 })], { updatedAt: 2 });
     const harness = createTestStorefront({ catalog, api: { refreshSnapshot: async () => fresh } });
     await settle();
     expect(harness.store.getState().snapshot).toBe(fresh);
@@ -200,22 +197,20 @@ describe('automatic writes', () => {
   });
 
   test('each entry is written once at hydration and again on each change of its own field', async () => {
-    const harness = await hydrate();
-    harness.storage.writes.length = 0;
+    const harness = await openStorefront();
     harness.store.actions.toggleLanguage();
     await settle();
     expect(harness.storage.writes).toEqual([{ key: LANG_KEY, value: '"en"' }]);
   });
 
   test.each([
-    ['notes', { notes: 'بعد الظهر' }, []],
-    ['couponCode', { couponCode: 'ZEL10' }, []],
-    ['carrier', { carrier: 'masarat' }, [SHIPPING_PREF_KEY]],
-    ['customCenter', { customCenter: 'جبلة' }, [SHIPPING_PREF_KEY]],
-  ])('changing only %s of the form writes %p', async (_, changes, expectedKeys) => {
-    const harness = await hydrate();
+    { name: 'notes', changes: { notes: 'بعد الظهر' }, expectedKeys: [] },
+    { name: 'couponCode', changes: { couponCode: 'ZEL10' }, expectedKeys: [] },
+    { name: 'carrier', changes: { carrier: 'masarat' }, expectedKeys: [SHIPPING_PREF_KEY] },
+    { name: 'customCenter', changes: { customCenter: 'جبلة' }, expectedKeys: [SHIPPING_PREF_KEY] },
+  ])('changing only $name of the form writes $changes', async ({ changes, expectedKeys }) => {
+    const harness = await openStorefront();
     const storage = createLocalStore(harness.storage);
-    harness.storage.writes.length = 0;
     const previous = harness.store.getState();
     const next = { ...previous, checkoutForm: { ...previous.checkoutForm, ...changes } };
     persistChanges(storage, next, previous);
@@ -224,7 +219,7 @@ describe('automatic writes', () => {
   });
 
   test('a failed write leaves the state as it is and the next change writes again', async () => {
-    const harness = await hydrate();
+    const harness = await openStorefront();
     harness.storage.failWrites = true;
     harness.store.actions.toggleLanguage();
     await settle();
