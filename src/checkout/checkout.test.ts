@@ -10,7 +10,7 @@ import {
   selectShippingCenters,
 } from './shipping';
 import { selectSubtotal } from './totals';
-import { product, snapshotOf } from '../testing/records';
+import { cartLine, product, savedOrder, snapshotOf } from '../testing/records';
 import { openStorefront, type StorefrontSetup } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
@@ -114,10 +114,7 @@ async function checkoutShop(
 ) {
   const harness = await openStorefront({
     snapshot: snapshotOf([product(1, { price: 1000 }), product(2, { price: 500 })]),
-    cart: [
-      { key: '1:7', productId: 1, variantId: 7, variantName: 'Red', priceDelta: 200, variantStock: null, quantity: 2 },
-      { key: '2:0', productId: 2, priceDelta: 0, quantity: 1 },
-    ],
+    cart: [cartLine(1, 2, { variantId: 7, variantName: 'Red', priceDelta: 200, variantStock: null }), cartLine(2, 1)],
     language: options.language,
     savedOrders: options.savedOrders,
     api: options.api,
@@ -209,7 +206,7 @@ describe('submitCheckout checks, in order', () => {
     const createOrder = jest.fn();
     const { store, platform } = await openStorefront({
       snapshot: snapshotOf([product(1)]),
-      cart: [{ key: '9:0', productId: 9, priceDelta: 0, quantity: 1 }],
+      cart: [cartLine(9, 1)],
       api: { createOrder },
     });
     await store.actions.submitCheckout();
@@ -292,10 +289,7 @@ describe('a successful order', () => {
   test.each<{ name: string; savedOrders: SavedOrder[]; codes: string[] }>([
     {
       name: 'a repeated tracking code is kept once, at the top',
-      savedOrders: [
-        { trackingCode: 'ZLV-1', phone: '1' },
-        { trackingCode: 'ZLV-100', phone: '1' },
-      ],
+      savedOrders: [savedOrder('ZLV-1', { phone: '1' }), savedOrder('ZLV-100', { phone: '1' })],
       codes: ['ZLV-100', 'ZLV-1'],
     },
     {

@@ -6,7 +6,7 @@ import { localDate, localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
 import { renderStorefront } from '../../testing/render';
 import { expectInOrder, styleOf, type TestNode } from '../../testing/queries';
-import { snapshotOf } from '../../testing/records';
+import { savedOrder, snapshotOf } from '../../testing/records';
 import { HEADSET, SHOP } from '../testing/fixtures';
 
 const ordersTab = { activeTab: 'orders' as const };
@@ -71,9 +71,9 @@ describe('orders tab without saved orders', () => {
 describe('saved order cards', () => {
   const created = '2025-03-04T10:00:00.000Z';
   const savedOrders = [
-    { trackingCode: 'ZLV-1', phone: '0933000001', createdAt: created, finalTotal: 65000, status: 'shipped' },
-    { trackingCode: 'ZLV-2', phone: '0933000002', status: 'mystery' },
-    { trackingCode: 'ZLV-3', phone: '0933000003', finalTotal: 12000 },
+    savedOrder('ZLV-1', { phone: '0933000001', createdAt: created, finalTotal: 65000, status: 'shipped' }),
+    savedOrder('ZLV-2', { phone: '0933000002', status: 'mystery' }),
+    savedOrder('ZLV-3', { phone: '0933000003', finalTotal: 12000 }),
   ];
 
   // English lines holding "ل.س" carry left-to-right marks (before the text, after the currency) so they read in English order.
@@ -273,7 +273,7 @@ describe('right-to-left arrangement', () => {
       await renderStorefront(<OrdersScreen />, {
         ...SHOP,
         language,
-        savedOrders: [{ trackingCode: 'ZLV-5', phone: '0933', finalTotal: 1000 }],
+        savedOrders: [savedOrder('ZLV-5', { phone: '0933', finalTotal: 1000 })],
         state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-5', status: 'confirmed' } },
       });
       expect(styleOf(screen.getByTestId('orders-title-row')).flexDirection).toBe(direction);
