@@ -21,10 +21,7 @@ function ownText(children: ReactNode): string {
 }
 
 /** What Android adds to a text: the Arabic face, and whether a right-to-left mark leads it. */
-function androidTextPlan(
-  style: TextProps['style'],
-  children: ReactNode,
-): { face: TextStyle | null; lead: boolean } {
+function androidTextPlan(style: TextProps['style'], children: ReactNode): { face: TextStyle | null; lead: boolean } {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const own = ownText(children);
   // A text that names its family (an icon, a chosen face) keeps it.
