@@ -2,7 +2,7 @@ import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderReco
 import { readPendingOrder } from '../core/readings';
 import { PENDING_ORDER_KEY } from '../core/storage';
 import { ServiceError } from '../service/requests';
-import { cartLine, product, snapshotOf } from '../testing/records';
+import { cartLine, pendingOrder, product, snapshotOf } from '../testing/records';
 import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 
@@ -167,22 +167,10 @@ describe('the pending order on the device', () => {
     expect(storage.data.get(PENDING_ORDER_KEY)).not.toBe('null');
   });
 
-  const stored: PendingOrder = {
-    requestId: 'app-v21-1699999990000-k2x9q',
-    sentAt: 1_699_999_990_000,
-    request: {
-      customerName: 'Rana',
-      phone: '0933123456',
-      deliveryMethod: 'tartous',
-      deliveryDetails: 'Corniche st.',
-      notes: '',
-      couponCode: '',
-      items: [
-        { id: 1, expectedBasePrice: 1000 },
-        { id: 2, expectedBasePrice: 500, variantId: 21 },
-      ],
-    },
-  };
+  const stored = pendingOrder([
+    { id: 1, expectedBasePrice: 1000 },
+    { id: 2, expectedBasePrice: 500, variantId: 21 },
+  ]);
 
   test.each<{ name: string; value: unknown }>([
     { name: 'nothing', value: null },

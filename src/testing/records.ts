@@ -1,6 +1,6 @@
 // Record builders for tests: each gives only the fields every record of its kind has, with
 // plain defaults, so a test names the fields it looks at.
-import type { CartLine, SavedOrder } from '../core/orderRecords';
+import type { CartLine, OrderItem, PendingOrder, SavedOrder } from '../core/orderRecords';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
 
 /** Price 1000, no old price, no stock figure, no pictures; named "منتج {id}" / "Item {id}". */
@@ -35,4 +35,22 @@ export function snapshotOf(products: Product[], fields: Partial<CatalogSnapshot>
 /** An order kept on the device, placed with the phone 0933123456. */
 export function savedOrder(trackingCode: string, fields: Partial<SavedOrder> = {}): SavedOrder {
   return { trackingCode, phone: '0933123456', ...fields };
+}
+
+/** An order sent but not confirmed: Rana's delivery in Tartous, sent at 2023-11-14 22:13:10 UTC. */
+export function pendingOrder(items: OrderItem[], fields: Partial<PendingOrder> = {}): PendingOrder {
+  return {
+    requestId: 'app-v21-1699999990000-k2x9q',
+    sentAt: 1_699_999_990_000,
+    request: {
+      customerName: 'Rana',
+      phone: '0933123456',
+      deliveryMethod: 'tartous',
+      deliveryDetails: 'Corniche st.',
+      notes: '',
+      couponCode: '',
+      items,
+    },
+    ...fields,
+  };
 }

@@ -1,28 +1,16 @@
 import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { PendingOrder, TrackedOrder } from '../../core/orderRecords';
+import type { TrackedOrder } from '../../core/orderRecords';
 import { PENDING_ORDER_KEY } from '../../core/storage';
 import { deferred } from '../../testing/settle';
 import { CheckoutSheet } from './CheckoutSheet';
 import { localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
 import { expectInOrder, styleOf } from '../../testing/queries';
-import { cartLine } from '../../testing/records';
+import { cartLine, pendingOrder } from '../../testing/records';
 import { SHOP } from '../testing/fixtures';
 
-const pending: PendingOrder = {
-  requestId: 'app-v21-1699999990000-k2x9q',
-  sentAt: 1_699_999_990_000,
-  request: {
-    customerName: 'Rana',
-    phone: '0933123456',
-    deliveryMethod: 'tartous',
-    deliveryDetails: 'Corniche st.',
-    notes: '',
-    couponCode: '',
-    items: [{ id: 1, expectedBasePrice: 50000 }],
-  },
-};
+const pending = pendingOrder([{ id: 1, expectedBasePrice: 50000 }]);
 const entries = { [PENDING_ORDER_KEY]: JSON.stringify(pending) };
 
 describe('an order whose outcome is not known', () => {
