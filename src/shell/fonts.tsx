@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ARABIC_FACES, type ArabicFace } from '../core/theme';
 import { ARABIC_FACE_FILES } from './fontFiles';
+import { installWebSymbolFace } from './webSymbolFace';
 
 export type FontWeightName = ArabicFace;
 
@@ -46,5 +47,6 @@ function installWebArabicFaces(): void {
 export function AppFonts({ children }: { children: ReactNode }) {
   useFonts(FONT_MAP);
   installWebArabicFaces();
+  installWebSymbolFace();
   return children;
 }

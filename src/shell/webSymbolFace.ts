@@ -1,0 +1,22 @@
+// The few symbols the interface draws beyond Latin and Arabic ("＋", "♡", "↑", "⌕", "🛒"…)
+// are missing from many browsers' fonts, where they would show as empty boxes. A small face
+// cut from Noto fonts covers them; phones bring them in their system fonts.
+import { Asset } from 'expo-asset';
+import { Platform } from 'react-native';
+
+const SYMBOL_FONT = require('../../assets/fonts/ZelvoraSymbols.ttf');
+
+/** Every code point the face holds; scripts/build-symbol-font.py cuts the same list. */
+export const SYMBOL_RANGES =
+  'U+2191-2193, U+2197, U+21BB, U+2315, U+25A3, U+25A7, U+2661, U+2665, U+2713, U+FF0B, U+1F6D2';
+
+/** Declared under react-native-web's first system family, for these code points alone. */
+export function installWebSymbolFace(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById('zelvora-symbol-face')) return;
+  const uri = Asset.fromModule(SYMBOL_FONT).uri;
+  const style = document.createElement('style');
+  style.id = 'zelvora-symbol-face';
+  style.textContent = `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:100 900;font-display:block;unicode-range:${SYMBOL_RANGES};}`;
+  document.head.appendChild(style);
+}
