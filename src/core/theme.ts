@@ -1,5 +1,5 @@
 // Named colours, press feedback and the three right-to-left rules.
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export const palette = {
   green: '#0B5447',
@@ -8,7 +8,8 @@ export const palette = {
   gold: '#F6B73C',
   bg: '#F4F7F6',
   line: '#DFE8E4',
-  muted: '#687A74',
+  // Darkened from #687A74 (4.21:1 on bg) to the lightest shade that reads at 4.5:1 on bg.
+  muted: '#647570',
   red: '#B42318',
   white: '#FFFFFF',
 } as const;
@@ -78,6 +79,12 @@ export function arabicFaceFor(weight: TextStyle['fontWeight']): ArabicFace {
   if (!Number.isFinite(value) || value <= 500) return 'regular';
   return value <= 700 ? 'bold' : 'heavy';
 }
+
+/**
+ * A word wider than its box (a long price, a long category name in large system text)
+ * breaks as Android breaks it instead of running out of its box; on the web it needs saying.
+ */
+export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
 
 /** The outlined white control (chips, choices, small buttons) that most screens share. */
 export const outlinedControl: ViewStyle = {

@@ -1,7 +1,12 @@
 // The filled button every screen uses: a tone, a size, dimmed while disabled.
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { palette, ripple } from '../theme';
+import { touchSlop } from './a11y';
+
+const SMALL_HEIGHT = 40;
+// A small button stays small to the eye and reaches the full touch target around it.
+const SMALL_SLOP = touchSlop(48, SMALL_HEIGHT);
 
 export type ButtonTone = 'green' | 'green2' | 'navy';
 /** "large" for a screen's main actions, "small" for buttons inside a notice or a box. */
@@ -19,6 +24,7 @@ export interface ButtonProps {
   numberOfLines?: number;
   testID?: string;
   accessibilityLabel?: string;
+  hitSlop?: Insets;
 }
 
 export function Button({
@@ -32,11 +38,14 @@ export function Button({
   numberOfLines,
   testID,
   accessibilityLabel,
+  hitSlop,
 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      hitSlop={hitSlop ?? (size === 'small' ? SMALL_SLOP : undefined)}
       accessibilityLabel={accessibilityLabel}
       android_ripple={ripple}
       disabled={disabled}
@@ -60,7 +69,7 @@ const TONES = StyleSheet.create({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   large: { minHeight: 48, borderRadius: 14, paddingHorizontal: 16 },
-  small: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
+  small: { minHeight: SMALL_HEIGHT, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
   dimmed: { opacity: 0.5 },
   text: { color: palette.white, fontSize: 15, fontWeight: '800', textAlign: 'center' },
   smallText: { fontSize: 12 },

@@ -28,7 +28,7 @@ export const Field = forwardRef<TextInput, TextInputProps & { rtl: boolean }>(fu
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 46,
+    minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.line,

@@ -2,6 +2,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { outlinedControl, palette, ripple } from '../theme';
+import { checkedState, touchSlop, type ChoiceRole } from './a11y';
+
+const CHIP_HEIGHT = 36;
+const CHIP_SLOP = touchSlop(CHIP_HEIGHT, CHIP_HEIGHT);
 
 export interface ChipProps {
   label: string;
@@ -9,22 +13,33 @@ export interface ChipProps {
   onPress: () => void;
   /** The colour of the selected chip: navy for filters and places, green for product options. */
   tone?: 'navy' | 'green';
+  /** "radio" for one choice among its row (the default), "checkbox" for a filter switched on and off. */
+  role?: ChoiceRole;
   /** Dimmed and not responding (a sold-out option). */
   disabled?: boolean;
   numberOfLines?: number;
   testID?: string;
 }
 
-export function Chip({ label, selected, onPress, tone = 'navy', disabled, numberOfLines, testID }: ChipProps) {
+export function Chip({
+  label,
+  selected,
+  onPress,
+  tone = 'navy',
+  role = 'radio',
+  disabled,
+  numberOfLines,
+  testID,
+}: ChipProps) {
   const fill = selected && { backgroundColor: palette[tone], borderColor: palette[tone] };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={disabled === undefined ? { selected } : { selected, disabled }}
-      aria-selected={selected}
+      accessibilityRole={role}
+      {...checkedState(selected, disabled)}
       android_ripple={ripple}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={CHIP_SLOP}
       style={[styles.chip, fill, disabled && styles.dimmed]}
       testID={testID}
     >
@@ -50,8 +65,7 @@ export function ChoiceButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      aria-selected={selected}
+      {...checkedState(selected)}
       android_ripple={ripple}
       onPress={onPress}
       testID={testID}
@@ -63,11 +77,11 @@ export function ChoiceButton({
 }
 
 const styles = StyleSheet.create({
-  chip: { ...outlinedControl, minHeight: 36, borderRadius: 18, paddingHorizontal: 13 },
+  chip: { ...outlinedControl, minHeight: CHIP_HEIGHT, minWidth: 48, borderRadius: 18, paddingHorizontal: 13 },
   chipText: { color: palette.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   selectedText: { color: palette.white },
   dimmed: { opacity: 0.45 },
-  choice: { ...outlinedControl, flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 8 },
+  choice: { ...outlinedControl, flex: 1, minHeight: 48, borderRadius: 12, paddingHorizontal: 8 },
   choiceSelected: { backgroundColor: palette.green, borderColor: palette.green },
   choiceText: { color: palette.navy, fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -7,3 +7,12 @@ export { Field } from './Field';
 export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
 export { Card, SectionLabel, TabPage } from './layout';
 export { Text, type TextProps } from './Text';
+export {
+  MIN_TOUCH,
+  checkedState,
+  expandedState,
+  hiddenFromAccessibility,
+  selectedState,
+  touchSlop,
+  type ChoiceRole,
+} from './a11y';
