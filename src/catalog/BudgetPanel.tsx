@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   fields: { gap: 8 },
   bound: { flex: 1, gap: 4 },
   label: { color: palette.navy, fontSize: 12, fontWeight: '700', textAlign: 'left' },
-  input: { height: 42, minHeight: 42, paddingVertical: 0, marginBottom: 0, fontSize: 14, textAlign: 'left' },
+  input: { minHeight: 48, paddingVertical: 0, marginBottom: 0, fontSize: 14, textAlign: 'left' },
   error: { color: palette.red, fontSize: 12, fontWeight: '700', textAlign: 'left' },
 });

@@ -8,7 +8,7 @@ import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
 import { outlinedControl, palette, ripple, rowReverse } from '../core/theme';
-import { Chip, Field } from '../core/ui';
+import { Chip, expandedState, Field, type ChoiceRole } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
 import { CATALOG_TEXT, type CatalogTexts } from './texts';
@@ -55,8 +55,7 @@ function SearchRow() {
         onPress={actions.toggleBudget}
         android_ripple={ripple}
         accessibilityRole="button"
-        accessibilityState={{ expanded: budgetOpen }}
-        aria-expanded={budgetOpen}
+        {...expandedState(budgetOpen)}
         style={[styles.budgetButton, highlighted && styles.budgetOn]}
         testID="budget-button"
       >
@@ -68,6 +67,8 @@ function SearchRow() {
 
 interface ChipSpec {
   key: string;
+  /** The four sort orders are one choice; the two filters switch on and off. */
+  role: ChoiceRole;
   label: (text: CatalogTexts) => string;
   on: (s: StorefrontState) => boolean;
   press: (actions: ReturnType<typeof useActions>) => void;
@@ -75,6 +76,7 @@ interface ChipSpec {
 
 const sortChip = (mode: SortMode, label: (text: CatalogTexts) => string): ChipSpec => ({
   key: mode,
+  role: 'radio',
   label,
   on: (s) => s.sortMode === mode,
   press: (actions) => actions.setSortMode(mode),
@@ -85,9 +87,16 @@ export const CHIPS: readonly ChipSpec[] = [
   sortChip('priceAsc', (t) => t.priceAsc),
   sortChip('priceDesc', (t) => t.priceDesc),
   sortChip('offers', (t) => t.offersFirst),
-  { key: 'deals', label: (t) => t.dealsOnly, on: (s) => s.dealsOnly, press: (a) => a.toggleDealsOnly() },
+  {
+    key: 'deals',
+    role: 'checkbox',
+    label: (t) => t.dealsOnly,
+    on: (s) => s.dealsOnly,
+    press: (a) => a.toggleDealsOnly(),
+  },
   {
     key: 'available',
+    role: 'checkbox',
     label: (t) => t.availableOnly,
     on: (s) => s.availableOnly,
     press: (a) => a.toggleAvailableOnly(),
@@ -113,6 +122,7 @@ function FilterChip({ chip }: { chip: ChipSpec }) {
     <Chip
       label={chip.label(words)}
       selected={on}
+      role={chip.role}
       onPress={() => chip.press(actions)}
       numberOfLines={1}
       testID={`chip-${chip.key}`}
@@ -125,8 +135,7 @@ const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
   search: {
     flex: 1,
-    height: 44,
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 0,
@@ -136,7 +145,7 @@ const styles = StyleSheet.create({
   },
   budgetButton: {
     ...outlinedControl,
-    height: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 14,
   },

@@ -84,7 +84,7 @@ function FavoritesNote() {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 4 },
-  reset: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
+  reset: { alignSelf: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 12, marginTop: 4 },
   resetText: {
     color: palette.green,
     fontWeight: '800',

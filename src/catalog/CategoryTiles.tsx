@@ -8,7 +8,7 @@ import { createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectLanguage, selectProducts, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
-import { palette, ripple, rowReverse } from '../core/theme';
+import { breakLongWords, palette, ripple, rowReverse } from '../core/theme';
 import { StoreImage } from '../service/StoreImage';
 import { categoryArtOf } from './categoryArt';
 import { primaryCategory } from './filters';
@@ -62,7 +62,8 @@ export const CategoryTiles = memo(function CategoryTiles() {
                   <StoreImage value={pictures.get(key)} style={styles.picture} />
                 )}
               </View>
-              <Text style={styles.label} numberOfLines={2}>
+              {/* A third line for a long name in large system text. */}
+              <Text style={styles.label} numberOfLines={3}>
                 {label}
               </Text>
             </Pressable>
@@ -90,5 +91,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   picture: { width: 46, height: 46 },
-  label: { marginTop: 4, color: palette.navy, fontSize: 11, fontWeight: '700', textAlign: 'center', lineHeight: 14 },
+  label: {
+    marginTop: 4,
+    color: palette.navy,
+    fontSize: 11,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: 14,
+    ...breakLongWords,
+  },
 });

@@ -7,14 +7,16 @@ import { discountPercent, shownOldPrice, unavailableProduct, type Product } from
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { currencyWord, money, nameOf, UI_TEXT } from '../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../core/theme';
-import { Button } from '../core/ui';
+import { breakLongWords, palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { Button, checkedState, hiddenFromAccessibility, touchSlop } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
 import { CATALOG_TEXT } from './texts';
 
 export const PICTURE_RATIO = 2.05;
 const NAME_LINE = 18;
+const ADD_HEIGHT = 36;
+const ADD_SLOP = touchSlop(48, ADD_HEIGHT);
 
 export interface ProductCardProps {
   product: Product;
@@ -55,12 +57,10 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
       <Pressable
         onPress={() => actions.toggleFavorite(id)}
         android_ripple={{ ...ripple, borderless: true }}
-        accessibilityRole="button"
-        accessibilityLabel={texts.favorites}
-        accessibilityState={{ selected: favorite }}
-        aria-selected={favorite}
+        accessibilityRole="checkbox"
+        accessibilityLabel={local.favoriteLabel(name)}
+        {...checkedState(favorite)}
         style={styles.heart}
-        hitSlop={4}
         testID={`favorite-${product.id}`}
       >
         <View style={styles.heartDisc}>
@@ -72,22 +72,19 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
           style={[styles.name, rtlText(rtl)]}
           numberOfLines={2}
           onPress={open}
-          accessibilityRole="link"
+          // The picture's button above opens the same sheet under a fuller name.
+          {...hiddenFromAccessibility(true)}
           suppressHighlighting
         >
           {name}
         </Text>
         <View style={[styles.priceRow, rowReverse(rtl)]}>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price}>
             {money(product.price)}
             {/* The card draws the currency word in smaller type. */}
             <Text style={styles.currency}>{` ${currencyWord(language)}`}</Text>
           </Text>
-          {oldPrice !== null && (
-            <Text style={styles.oldPrice} numberOfLines={1}>
-              {money(oldPrice)}
-            </Text>
-          )}
+          {oldPrice !== null && <Text style={styles.oldPrice}>{money(oldPrice)}</Text>}
         </View>
         <Text
           style={[styles.unavailable, rtlText(rtl), !unavailable && styles.invisible]}
@@ -103,7 +100,8 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
           disabled={unavailable}
           tone="green2"
           size="small"
-          numberOfLines={1}
+          accessibilityLabel={local.addLabel(name)}
+          hitSlop={ADD_SLOP}
           style={[styles.add, unavailable && styles.dimmed]}
           testID={`add-${product.id}`}
         />
@@ -152,17 +150,24 @@ const styles = StyleSheet.create({
   },
   heartText: { fontSize: 17, color: palette.navy, textAlign: 'center' },
   heartOn: { color: palette.red },
-  body: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  body: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: {
     color: palette.navy,
     fontSize: 13,
     fontWeight: '700',
     lineHeight: NAME_LINE,
-    height: NAME_LINE * 2,
+    minHeight: NAME_LINE * 2,
     textAlign: 'left',
   },
-  priceRow: { height: 24, alignItems: 'center', gap: 6, marginTop: 4, overflow: 'hidden' },
-  price: { color: palette.green, fontSize: 14, fontWeight: '900', flexShrink: 1, writingDirection: 'ltr' },
+  priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
+  price: {
+    color: palette.green,
+    fontSize: 14,
+    fontWeight: '900',
+    flexShrink: 1,
+    writingDirection: 'ltr',
+    ...breakLongWords,
+  },
   currency: { fontSize: 10, fontWeight: '700' },
   oldPrice: {
     color: palette.muted,
@@ -170,10 +175,20 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     flexShrink: 1,
     writingDirection: 'ltr',
+    ...breakLongWords,
   },
-  unavailable: { color: palette.red, fontSize: 11, fontWeight: '700', height: 16, lineHeight: 16, textAlign: 'left' },
+  unavailable: {
+    color: palette.red,
+    fontSize: 11,
+    fontWeight: '700',
+    minHeight: 16,
+    lineHeight: 16,
+    marginBottom: 4,
+    textAlign: 'left',
+  },
   invisible: { opacity: 0 },
-  add: { marginTop: 4, height: 36, paddingVertical: 0 },
+  // Pinned to the card's foot, so the buttons of a row line up whatever stands above them.
+  add: { marginTop: 'auto', minHeight: ADD_HEIGHT, paddingVertical: 4 },
   // The card's add button dims to 42 %, further than the kit's default.
   dimmed: { opacity: 0.42 },
 });

@@ -7,7 +7,7 @@ import type { Product } from '../core/records';
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { amountText, nameOf, UI_TEXT, type Language } from '../core/texts';
-import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
+import { breakLongWords, palette, reverseSwipe, ripple, rtlText } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
@@ -58,12 +58,12 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
   const { product, width, rtl, language } = props;
   const actions = useActions();
   const name = nameOf(product, language);
+  const price = amountText(product.price, language);
   return (
     <Pressable
       onPress={() => void actions.openProduct(product, 'view')}
       android_ripple={ripple}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[styles.card, { width }, MIRRORED_BACK]}
       testID={`rail-card-${readNumber(product.id)}`}
     >
@@ -71,9 +71,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
       <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
         {name}
       </Text>
-      <Text style={styles.price} numberOfLines={1}>
-        {amountText(product.price, language)}
-      </Text>
+      <Text style={styles.price}>{price}</Text>
     </Pressable>
   );
 });
@@ -121,7 +119,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     lineHeight: 14,
-    height: 28,
+    minHeight: 28,
     marginTop: 4,
     marginHorizontal: 6,
     textAlign: 'left',
@@ -134,5 +132,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     textAlign: 'left',
     writingDirection: 'ltr',
+    ...breakLongWords,
   },
 });

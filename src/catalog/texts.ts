@@ -34,6 +34,8 @@ export const CATALOG_TEXT = {
     updateText: 'يتوفر إصدار أحدث من التطبيق.',
     later: 'لاحقًا',
     update: 'تحديث',
+    addLabel: (name: string) => `＋ أضف للسلة: ${name}`,
+    favoriteLabel: (name: string) => `المفضلة: ${name}`,
   },
   en: {
     open: 'Open',
@@ -67,8 +69,10 @@ export const CATALOG_TEXT = {
     updateText: 'A newer app version is available.',
     later: 'Later',
     update: 'Update',
+    addLabel: (name: string) => `＋ Add to cart: ${name}`,
+    favoriteLabel: (name: string) => `Favorites: ${name}`,
   },
-} as const satisfies Record<Language, Record<string, string | ((version: string) => string)>>;
+} as const satisfies Record<Language, Record<string, string | ((...values: never[]) => string)>>;
 
 export type CatalogTexts = (typeof CATALOG_TEXT)[Language];
 
@@ -88,6 +92,7 @@ export const SHEET_TEXT = {
     picture: 'صورة المنتج',
     thumbnail: (position: number) => `الصورة ${position}`,
     linkedMissing: 'هذا المنتج غير متوفر في المتجر حالياً.',
+    favoriteLabel: (name: string) => `المفضلة: ${name}`,
   },
   en: {
     share: 'Share',
@@ -103,5 +108,6 @@ export const SHEET_TEXT = {
     picture: 'Product picture',
     thumbnail: (position: number) => `Picture ${position}`,
     linkedMissing: 'This product is not in the shop right now.',
+    favoriteLabel: (name: string) => `Favorites: ${name}`,
   },
 } as const satisfies Record<Language, unknown>;

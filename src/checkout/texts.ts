@@ -81,6 +81,7 @@ export const SCREEN_TEXT = {
     confirmSubmitting: 'جارٍ إنشاء الطلب...',
     confirm: 'تأكيد الطلب والحصول على رقم التتبع',
     trackCode: 'رقم التتبع ZLV-...',
+    trackCodeLabel: 'رقم التتبع',
     trackPhone: 'رقم الهاتف المستخدم في الطلب',
     trackNow: 'تتبع الآن',
     noOrders: 'لا توجد طلبات محفوظة على هذا الجهاز بعد.',
@@ -102,6 +103,8 @@ export const SCREEN_TEXT = {
     cartTotal: 'المبلغ المتوقع',
     checkoutTotal: 'المبلغ النهائي المتوقع',
     couponApplied: (code: string, amount: string) => `تم تطبيق ${code} — خصم ${amount}`,
+    decrease: (name: string) => `إنقاص الكمية: ${name}`,
+    increase: (name: string) => `زيادة الكمية: ${name}`,
   },
   en: {
     syncing: 'Refreshing price and stock...',
@@ -128,6 +131,7 @@ export const SCREEN_TEXT = {
     confirmSubmitting: 'Creating order...',
     confirm: 'Confirm order',
     trackCode: 'Tracking code',
+    trackCodeLabel: 'Tracking code',
     trackPhone: 'Order phone',
     trackNow: 'Track now',
     noOrders: 'No saved orders on this device yet.',
@@ -150,6 +154,8 @@ export const SCREEN_TEXT = {
     cartTotal: 'Estimated total',
     checkoutTotal: 'Estimated total',
     couponApplied: (code: string, amount: string) => `${code} applied — ${amount} off`,
+    decrease: (name: string) => `Decrease quantity: ${name}`,
+    increase: (name: string) => `Increase quantity: ${name}`,
   },
 } as const;
 

@@ -2,6 +2,7 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { chipRipple, palette } from '../core/theme';
 import { Text } from '../core/ui/Text';
+import { selectedState, touchSlop } from '../core/ui';
 import { useSelectionValue } from './selectionMotion';
 
 // The chip's label scales with the highlight, in the app's own text (the Arabic face on Android).
@@ -25,9 +26,11 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
     <Pressable
       onPress={onPress}
       android_ripple={chipRipple}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      // The strip is a tab list: each chip shows its category's products.
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      {...selectedState(active)}
+      hitSlop={CHIP_SLOP}
       testID={testID}
       style={styles.chip}
     >
@@ -43,9 +46,15 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
   );
 }
 
+const CHIP_HEIGHT = 30;
+// The strip is 38 high: the chip reaches over its band for the full touch target.
+const CHIP_SLOP = touchSlop(48, CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
   chip: {
-    height: 30,
+    // At least 30 high: larger system text makes it taller rather than cutting its title.
+    minHeight: CHIP_HEIGHT,
+    minWidth: 48,
     paddingHorizontal: 9,
     borderRadius: 9,
     overflow: 'hidden',

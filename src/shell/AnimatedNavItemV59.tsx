@@ -2,6 +2,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { chipRipple, palette } from '../core/theme';
+import { hiddenFromAccessibility, selectedState } from '../core/ui';
 import type { Tab } from '../core/storefront/state';
 import { NAV_INACTIVE_COLOR, NavGlyph } from './NavGlyph';
 import { useSelectionValue } from './selectionMotion';
@@ -12,6 +13,8 @@ export interface AnimatedNavItemProps {
   active: boolean;
   /** Badge count; 0 shows no badge. */
   count: number;
+  /** What a screen reader says for the item; the title alone when not given. */
+  accessibilityLabel?: string;
   onPress: () => void;
 }
 
@@ -20,7 +23,7 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-export function AnimatedNavItemV59({ id, title, active, count, onPress }: AnimatedNavItemProps) {
+export function AnimatedNavItemV59({ id, title, active, count, onPress, accessibilityLabel }: AnimatedNavItemProps) {
   const value = useSelectionValue(active);
   const badge = badgeText(count);
   const highlight = {
@@ -37,27 +40,27 @@ export function AnimatedNavItemV59({ id, title, active, count, onPress }: Animat
     <Pressable
       onPress={onPress}
       android_ripple={chipRipple}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel ?? title}
+      {...selectedState(active)}
       testID={`nav-${id}`}
       style={styles.item}
     >
       <Animated.View pointerEvents="none" style={[styles.highlight, highlight]} />
+      {/* Drawn under the icon (the item's column runs upwards), read before the badge. */}
+      <Text numberOfLines={1} style={[styles.label, active ? styles.labelActive : null]}>
+        {title}
+      </Text>
       <Animated.View style={[styles.iconGroup, iconGroup]}>
         <NavGlyph kind={id} active={active} />
         {badge !== null && (
-          <View style={styles.badge} testID={`nav-${id}-badge`}>
+          <View style={styles.badge} testID={`nav-${id}-badge`} {...hiddenFromAccessibility(true)}>
             <Text style={styles.badgeText} numberOfLines={1}>
               {badge}
             </Text>
           </View>
         )}
       </Animated.View>
-      <Text numberOfLines={1} style={[styles.label, active ? styles.labelActive : null]}>
-        {title}
-      </Text>
     </Pressable>
   );
 }
@@ -65,21 +68,24 @@ export function AnimatedNavItemV59({ id, title, active, count, onPress }: Animat
 const styles = StyleSheet.create({
   item: {
     flex: 1,
+    flexDirection: 'column-reverse',
     minHeight: 50,
     borderRadius: 12,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
+    // Room above the icon for the badge as the active item lifts and grows its icon.
+    paddingTop: 7,
+    paddingBottom: 4,
   },
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 11 },
   iconGroup: { alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
   badge: {
     position: 'absolute',
-    top: -4,
+    top: -3,
     left: 13,
     minWidth: 17,
-    height: 17,
+    minHeight: 17,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: palette.red,

@@ -6,30 +6,42 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '../core/theme';
+import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { nameOf, UI_TEXT } from '../core/texts';
+import { useTexts } from '../core/useTexts';
+import { SHEET_TEXT } from '../catalog/texts';
 import { BottomBar } from './BottomBar';
 import { FloatingHeader } from './FloatingHeader';
 import { Guarded } from './Guarded';
 import { HelpButton } from './HelpButton';
+import { coveredLayer, coveredProps, useInert, useTopLayer, type Layer } from './modalLayers';
 import { BROWSE_CATEGORIES_SCREEN, CartDock, SHEETS, TAB_SCREENS } from './screens';
 import { selectHasPricedLines } from '../checkout/cart';
+import { useDocumentLanguage } from './webDocument';
 
 export function AppFrame() {
   // The blurred header row samples the screen drawn inside this target (Android 12+).
   const blurTarget = useRef<View | null>(null);
+  const page = useRef<View | null>(null);
+  const covered = coveredLayer('page', useTopLayer());
+  useInert(page, covered);
+  useDocumentLanguage();
   return (
     <>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
         <StatusBar style="dark" />
-        <View style={styles.viewport} testID="app-viewport">
-          <BlurTargetView ref={blurTarget} style={styles.screen} collapsable={false}>
-            <ScreenSwitch />
-          </BlurTargetView>
-          <FloatingHeader blurTarget={blurTarget} />
-          <HelpButton />
+        <View ref={page} style={styles.page} {...coveredProps(covered)} testID="app-page">
+          <View style={styles.viewport} testID="app-viewport">
+            <BlurTargetView ref={blurTarget} style={styles.screen} collapsable={false}>
+              <ScreenSwitch />
+            </BlurTargetView>
+            <FloatingHeader blurTarget={blurTarget} />
+            <HelpButton />
+          </View>
+          <CartDockSlot />
+          <BottomBar />
         </View>
-        <CartDockSlot />
-        <BottomBar />
       </SafeAreaView>
       <Sheets />
     </>
@@ -66,20 +78,37 @@ function Sheets() {
   const zoomOpen = useStorefront((s) => s.zoomImage !== undefined && s.zoomImage !== null);
   const checkoutOpen = useStorefront((s) => s.checkoutOpen);
   const { ProductSheet, ZoomViewer, CheckoutSheet } = SHEETS;
+  const language = useStorefront(selectLanguage);
+  const productName = useStorefront((s) => (s.detailProduct ? nameOf(s.detailProduct, language) : ''));
+  const texts = useTexts(UI_TEXT);
+  const sheetWords = useTexts(SHEET_TEXT);
   // Later sheets cover earlier ones.
   return (
     <>
-      <SheetModal open={productOpen} animation="slide" testID="product-sheet-modal">
+      <SheetModal open={productOpen} layer="product" label={productName} animation="slide" testID="product-sheet-modal">
         <Guarded name="product-sheet" closable>
           <ProductSheet />
         </Guarded>
       </SheetModal>
-      <SheetModal open={zoomOpen} animation="fade" backdrop testID="zoom-viewer-modal">
+      <SheetModal
+        open={zoomOpen}
+        layer="zoom"
+        label={sheetWords.picture}
+        animation="fade"
+        backdrop
+        testID="zoom-viewer-modal"
+      >
         <Guarded name="zoom-viewer" closable>
           <ZoomViewer />
         </Guarded>
       </SheetModal>
-      <SheetModal open={checkoutOpen} animation="slide" testID="checkout-sheet-modal">
+      <SheetModal
+        open={checkoutOpen}
+        layer="checkout"
+        label={texts.checkout}
+        animation="slide"
+        testID="checkout-sheet-modal"
+      >
         <Guarded name="checkout-sheet" closable>
           <CheckoutSheet />
         </Guarded>
@@ -90,18 +119,26 @@ function Sheets() {
 
 function SheetModal({
   open,
+  layer,
+  label,
   animation,
   backdrop = false,
   testID,
   children,
 }: {
   open: boolean;
+  layer: Layer;
+  /** The dialog's name for screen readers. */
+  label: string;
   animation: 'slide' | 'fade';
   backdrop?: boolean;
   testID: string;
   children: ReactNode;
 }) {
   const actions = useActions();
+  const content = useRef<View | null>(null);
+  const covered = coveredLayer(layer, useTopLayer());
+  useInert(content, open && covered);
   return (
     <Modal
       visible={open}
@@ -111,15 +148,26 @@ function SheetModal({
       navigationBarTranslucent
       // The modal takes the back press from the system; the container decides what closes.
       onRequestClose={() => actions.handleBackPress()}
+      accessibilityLabel={label}
       testID={testID}
     >
-      {open && <View style={backdrop ? styles.backdrop : styles.sheet}>{children}</View>}
+      {open && (
+        <View
+          ref={content}
+          style={backdrop ? styles.backdrop : styles.sheet}
+          accessibilityViewIsModal={!covered}
+          {...coveredProps(covered)}
+        >
+          {children}
+        </View>
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.bg },
+  safe: { flex: 1, backgroundColor: palette.bg, direction: 'ltr' },
+  page: { flex: 1, direction: 'ltr' },
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   screen: { flex: 1 },
   // A modal is a root of its own, which an Arabic-language phone would mirror.

@@ -6,12 +6,25 @@ import { TABS, type Tab } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
 import { useTexts } from '../core/useTexts';
-import { AnimatedNavItemV59 } from './AnimatedNavItemV59';
+import { AnimatedNavItemV59, badgeText } from './AnimatedNavItemV59';
 import { selectItemCount } from '../checkout/cart';
 import { selectFavoriteCount } from './selectors';
+import { SHELL_TEXT, type ShellTexts } from './texts';
+
+/**
+ * The item's spoken name: the cart and favourites tabs read their badges. It holds the
+ * label and the badge's figure in the order they are drawn, so speech input finds it.
+ */
+export function navItemLabel(tab: Tab, title: string, count: number, words: ShellTexts): string {
+  const shown = badgeText(count);
+  if (shown !== null && tab === 'cart') return words.cartTab(title, shown, count);
+  if (shown !== null && tab === 'favorites') return words.favoritesTab(title, shown, count);
+  return title;
+}
 
 export function BottomBar() {
   const texts = useTexts(UI_TEXT);
+  const words = useTexts(SHELL_TEXT);
   const rtl = useStorefront(selectRtl);
   const activeTab = useStorefront((s) => s.activeTab);
   const favorites = useStorefront(selectFavoriteCount);
@@ -19,7 +32,7 @@ export function BottomBar() {
   const actions = useActions();
   const counts: Record<Tab, number> = { home: 0, browse: 0, favorites, orders: 0, cart: cartCount };
   return (
-    <View style={[styles.bar, rowReverse(rtl)]} testID="bottom-bar">
+    <View style={[styles.bar, rowReverse(rtl)]} accessibilityRole="tablist" testID="bottom-bar">
       {TABS.map((tab) => (
         <AnimatedNavItemV59
           key={tab}
@@ -27,6 +40,7 @@ export function BottomBar() {
           title={texts[tab]}
           active={activeTab === tab}
           count={counts[tab]}
+          accessibilityLabel={navItemLabel(tab, texts[tab], counts[tab], words)}
           onPress={() => actions.navigateBottom(tab)}
         />
       ))}

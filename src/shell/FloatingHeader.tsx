@@ -53,11 +53,12 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
           testID="header-blur"
         />
       )}
-      <View pointerEvents="none" style={styles.whiteLayer} />
+      <View pointerEvents="none" style={[styles.whiteLayer, !headerBlurAvailable() && styles.opaqueLayer]} />
       <Pressable
         onPress={actions.toggleLanguage}
         android_ripple={ripple}
         accessibilityRole="button"
+        accessibilityLabel={words.languageLabel}
         style={styles.languageButton}
         testID="language-button"
       >
@@ -134,9 +135,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   whiteLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.70)' },
+  // Without the blur, 70 % white lets scrolled text show through the shop's name.
+  opaqueLayer: { backgroundColor: 'rgba(255,255,255,0.95)' },
   languageButton: {
     minWidth: 52,
-    minHeight: 42,
+    minHeight: 48,
     paddingHorizontal: 10,
     borderRadius: 12,
     backgroundColor: palette.green,

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { ripple } from '../core/theme';
+import { touchSlop } from '../core/ui';
 import { useActions } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
 import { SHELL_TEXT } from './texts';
@@ -16,6 +17,7 @@ export function HelpButton() {
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={texts.helpLabel}
+      hitSlop={HELP_SLOP}
       style={styles.button}
       testID="help-button"
     >
@@ -27,6 +29,11 @@ export function HelpButton() {
   );
 }
 
+const HELP_SIZE = 46;
+const HELP_SLOP = touchSlop(HELP_SIZE, HELP_SIZE);
+// Darkened from #168B50 (4.34:1 under the white label) by the least that reads at 4.5:1.
+const HELP_GREEN = '#16884E';
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
@@ -34,10 +41,12 @@ const styles = StyleSheet.create({
     bottom: 12,
     zIndex: 25,
     elevation: 8,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#168B50',
+    // A circle, which widens into a pill when larger system text needs the room.
+    minWidth: HELP_SIZE,
+    height: HELP_SIZE,
+    paddingHorizontal: 3,
+    borderRadius: HELP_SIZE / 2,
+    backgroundColor: HELP_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',
@@ -45,5 +54,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  label: { marginTop: -3, color: '#FFFFFF', fontSize: 8, lineHeight: 10, fontWeight: '800', textAlign: 'center' },
+  // Under the icon, not over it, so both are drawn whole.
+  label: { marginTop: 0, color: '#FFFFFF', fontSize: 9, lineHeight: 11, fontWeight: '800', textAlign: 'center' },
 });

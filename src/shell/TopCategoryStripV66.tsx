@@ -21,6 +21,7 @@ export function TopCategoryStripV66({ rtl, children }: TopCategoryStripProps) {
         showsHorizontalScrollIndicator={false}
         style={[styles.scroll, mirror]}
         contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
         testID="category-strip-scroll"
       >
         {Children.map(children, (chip) => (
@@ -33,7 +34,7 @@ export function TopCategoryStripV66({ rtl, children }: TopCategoryStripProps) {
 
 const styles = StyleSheet.create({
   band: {
-    height: 38,
+    minHeight: 38,
     backgroundColor: palette.green,
     borderBottomWidth: 1,
     borderBottomColor: '#33766A',

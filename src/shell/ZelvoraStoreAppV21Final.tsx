@@ -74,7 +74,13 @@ export function WebAlerts() {
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const { ok } = useTexts(KIT_TEXT);
   return (
-    <Modal visible={pending.length > 0} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible={pending.length > 0}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={pending[0]?.title}
+    >
       <AlertHost okLabel={ok} />
     </Modal>
   );

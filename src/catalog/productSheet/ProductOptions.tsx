@@ -45,7 +45,7 @@ export function OptionsBox() {
   return (
     <View style={styles.box} testID="product-options">
       <Text style={[styles.optionsTitle, rtlText(rtl)]}>{words.chooseOption}</Text>
-      <View style={[styles.chips, rowReverse(rtl)]} testID="product-option-chips">
+      <View style={[styles.chips, rowReverse(rtl)]} accessibilityRole="radiogroup" testID="product-option-chips">
         {variants.map((variant, index) => (
           <OptionChip
             key={`${String(variant.id)}:${index}`}

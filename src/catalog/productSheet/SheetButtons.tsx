@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import type { Product } from '../../core/records';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { UI_TEXT } from '../../core/texts';
+import { nameOf, UI_TEXT } from '../../core/texts';
+import { selectLanguage } from '../../core/storefront/selectors';
 import { palette, ripple } from '../../core/theme';
-import { Button } from '../../core/ui';
+import { Button, checkedState } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectChooseFirst, selectDetailActionsDisabled } from './productDerived';
 import { SHEET_TEXT } from '../texts';
@@ -14,13 +15,14 @@ import { SHEET_TEXT } from '../texts';
 export function FavoriteButton({ product }: { product: Product }) {
   const favourite = useStorefront((s) => s.favorites.includes(product.id));
   const texts = useTexts(UI_TEXT);
+  const words = useTexts(SHEET_TEXT);
+  const language = useStorefront(selectLanguage);
   const actions = useActions();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.favorites}
-      accessibilityState={{ selected: favourite }}
-      aria-selected={favourite}
+      accessibilityRole="checkbox"
+      accessibilityLabel={words.favoriteLabel(nameOf(product, language))}
+      {...checkedState(favourite)}
       android_ripple={ripple}
       onPress={() => actions.toggleFavorite(product.id)}
       style={styles.favorite}
@@ -74,6 +76,8 @@ export function ChooseFirst() {
 const styles = StyleSheet.create({
   favorite: {
     marginHorizontal: 16,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 12,
     borderRadius: 14,
     borderWidth: 1,

@@ -8,6 +8,7 @@ import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { checkedState } from '../../core/ui';
 import { StoreImage } from '../../service/StoreImage';
 import { selectGalleryImages } from './productDerived';
 import { useTexts } from '../../core/useTexts';
@@ -26,14 +27,13 @@ export function SheetHeader({ product }: { product: Product }) {
   const actions = useActions();
   return (
     <View style={[styles.header, rowReverse(rtl)]} testID="product-sheet-header">
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.headerTitle, rtlText(rtl)]}>
+      <Text accessibilityRole="header" numberOfLines={2} style={[styles.headerTitle, rtlText(rtl)]}>
         {nameOf(product, language)}
       </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={words.close}
         android_ripple={ripple}
-        hitSlop={8}
         onPress={actions.closeProduct}
         style={styles.close}
         testID="product-sheet-close"
@@ -51,7 +51,7 @@ export function LargePicture({ product }: { product: Product }) {
   const picture = largePictureOf(product, detailImage);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={words.picture}
       onPress={() => picture !== undefined && actions.openZoom(picture)}
       style={styles.largeFrame}
@@ -73,6 +73,7 @@ export function Gallery() {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.gallery}
+      accessibilityRole="radiogroup"
       testID="product-gallery"
     >
       {images.map((image, index) => {
@@ -80,10 +81,10 @@ export function Gallery() {
         return (
           <Pressable
             key={image}
-            accessibilityRole="imagebutton"
+            // One picture of the row is shown large: a choice among them.
+            accessibilityRole="radio"
             accessibilityLabel={words.thumbnail(index + 1)}
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...checkedState(chosen)}
             android_ripple={ripple}
             onPress={() => actions.showDetailImage(image)}
             style={[styles.thumb, chosen && styles.thumbChosen]}
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
   },
   headerTitle: { flex: 1, color: palette.navy, fontSize: 17, fontWeight: '800' },
   close: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.bg,

@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '78%' },
   close: {
     position: 'absolute',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.16)',

@@ -39,14 +39,16 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
   const language = useStorefront(selectLanguage);
   const rtl = language === 'ar';
   const actions = useActions();
+  const words = SCREEN_TEXT[language];
   const { line, product } = priced;
+  const name = nameOf(product, language);
   const variantName = typeof line.variantName === 'string' ? line.variantName : '';
   return (
     <View style={[styles.line, rowReverse(rtl)]} testID={`cart-line-${line.key}`}>
       <StoreImage value={product.image} style={styles.picture} />
       <View style={styles.lineBody}>
         <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
-          {nameOf(product, language)}
+          {name}
         </Text>
         {variantName !== '' && <Text style={[styles.variant, rtlText(rtl)]}>{variantName}</Text>}
         <Text style={[styles.price, rtlText(rtl)]}>
@@ -55,7 +57,7 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
         <View style={[styles.quantityRow, rowReverse(rtl)]} testID={`quantity-${line.key}`}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="−"
+            accessibilityLabel={words.decrease(name)}
             android_ripple={ripple}
             onPress={() => actions.changeQuantity(line.key, -1)}
             style={styles.stepper}
@@ -65,7 +67,7 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
           <Text style={styles.quantity}>{String(line.quantity)}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="＋"
+            accessibilityLabel={words.increase(name)}
             android_ripple={ripple}
             onPress={() => actions.changeQuantity(line.key, 1)}
             style={styles.stepper}
@@ -138,9 +140,9 @@ const styles = StyleSheet.create({
   price: { color: palette.green, fontSize: 14, fontWeight: '800', marginTop: 4 },
   quantityRow: { alignItems: 'center', marginTop: 8 },
   stepper: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.bg,

@@ -40,6 +40,8 @@ function TitleRow() {
         accessibilityRole="button"
         accessibilityLabel={words.refreshOrders}
         accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        aria-disabled={refreshing}
+        aria-busy={refreshing}
         android_ripple={ripple}
         disabled={refreshing}
         onPress={() => void actions.refreshOrders(true)}
@@ -66,7 +68,7 @@ function TrackingBox() {
         value={code}
         onChangeText={actions.setTrackCode}
         placeholder={texts.trackCode}
-        accessibilityLabel={texts.trackCode}
+        accessibilityLabel={texts.trackCodeLabel}
         autoCapitalize="characters"
         autoCorrect={false}
       />
@@ -234,9 +236,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: palette.navy, fontSize: 22, fontWeight: '900' },
   refresh: {
     ...outlinedControl,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
   },
   refreshText: { color: palette.green, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   dimmed: { opacity: 0.5 },
@@ -255,7 +257,7 @@ const styles = StyleSheet.create({
   orderDetail: { color: palette.muted, fontSize: 13, marginTop: 6, minHeight: 18 },
   resultTitle: { color: palette.navy, fontSize: 17, fontWeight: '900', marginBottom: 8 },
   codeField: { fontWeight: '800', letterSpacing: 0.5 },
-  selectButton: { minHeight: 40, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
+  selectButton: { minHeight: 48, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   selectText: { color: palette.navy, fontSize: 13 },
   resultStatus: { color: palette.green, fontSize: 16, fontWeight: '900', marginTop: 12 },
   resultLine: { color: palette.navy, fontSize: 14, marginTop: 6 },
