@@ -50,19 +50,19 @@ describe.each<Lang>(['ar', 'en'])('the cart in %s', (lang) => {
     // Shipping to another governorate costs its own fee, at once.
     await screen.getByRole('radio', { name: w.shipping }).click();
     await seeText(screen, w.shippingLine('14,000'));
-    expect(await screen.getByRole('radio', { name: w.shipping }).getAttribute('aria-selected')).toBe('true');
-    expect(await screen.getByRole('radio', { name: w.tartous }).getAttribute('aria-selected')).toBe('false');
+    expect(await screen.getByRole('radio', { name: w.shipping }).getAttribute('aria-checked')).toBe('true');
+    expect(await screen.getByRole('radio', { name: w.tartous }).getAttribute('aria-checked')).toBe('false');
     await seeText(screen, w.total('299,000'));
     await seeText(dock, '299,000 ل.س');
 
     // Two units pass the free-delivery threshold; a third is refused.
-    await line.getByRole('button', { name: '＋' }).click();
+    await line.getByRole('button', { name: w.increase(name) }).click();
     await seeText(line, linePrice('285,000', 2, '570,000'));
     await seeText(screen, w.title(2));
     await seeText(screen, w.shippingLine(null));
     await seeText(screen, w.total('570,000'));
     expect(await cartBadge(page)).toBe('2');
-    await line.getByRole('button', { name: '＋' }).click();
+    await line.getByRole('button', { name: w.increase(name) }).click();
     await expectAlert(page, w.cart, w.onlyAvailable(2));
     await seeText(line, linePrice('285,000', 2, '570,000'));
 
@@ -81,7 +81,7 @@ describe.each<Lang>(['ar', 'en'])('the cart in %s', (lang) => {
     const promotion = page.getByRole('button', { name: /ZEL10/ });
     await seeText(promotion, w.applyOffer);
     await openCart(page, w, 2);
-    await line.getByRole('button', { name: '−' }).click();
+    await line.getByRole('button', { name: w.decrease(name) }).click();
     await seeText(line, linePrice('285,000', 1, '285,000'));
     await seeText(screen, w.shippingLine('14,000'));
     await bottomTab(page, w, 'home').click();
@@ -109,7 +109,7 @@ describe.each<Lang>(['ar', 'en'])('the cart in %s', (lang) => {
     await seeText(screen, w.total('299,000'));
 
     // "−" on the last unit takes the line away.
-    await line.getByRole('button', { name: '−' }).click();
+    await line.getByRole('button', { name: w.decrease(name) }).click();
     await seeText(screen, w.emptyCart);
     await seeText(screen, w.title(0));
     await dock.waitFor({ state: 'detached' });

@@ -59,8 +59,8 @@ async function failEachCheck(page: Page, sheet: Locator, w: Words, name: string)
   await expectAlert(page, w.checkout, w.checks[3]);
 
   // "Other" with a centre of spaces only is no centre either.
-  await sheet.getByTestId('governorate-chips').getByRole('button', { name: 'دمشق', exact: true }).click();
-  await sheet.getByTestId('center-chips').getByRole('button', { name: 'أخرى', exact: true }).click();
+  await sheet.getByTestId('governorate-chips').getByRole('radio', { name: 'دمشق', exact: true }).click();
+  await sheet.getByTestId('center-chips').getByRole('radio', { name: 'أخرى', exact: true }).click();
   await field(sheet, w.customCenter).fill('   ');
   await confirm(sheet, w);
   await expectAlert(page, w.checkout, w.checks[3]);
@@ -103,8 +103,8 @@ const JOURNEYS: {
       // Another carrier starts the governorate and centre afresh.
       await sheet.getByRole('radio', { name: 'مسارات' }).click();
       await sheet.getByTestId('center-chips').waitFor({ state: 'detached' });
-      await sheet.getByTestId('governorate-chips').getByRole('button', { name: 'دمشق', exact: true }).click();
-      await sheet.getByTestId('center-chips').getByRole('button', { name: 'الحمراء', exact: true }).click();
+      await sheet.getByTestId('governorate-chips').getByRole('radio', { name: 'دمشق', exact: true }).click();
+      await sheet.getByTestId('center-chips').getByRole('radio', { name: 'الحمراء', exact: true }).click();
     },
   },
 ];

@@ -32,7 +32,7 @@ export const WORDS = {
     orderCreated: 'تم إنشاء الطلب',
     tracking: 'رقم التتبع',
     trackOrder: 'تتبع الطلب',
-    trackCode: 'رقم التتبع ZLV-...',
+    trackCode: 'رقم التتبع',
     trackPhone: 'رقم الهاتف المستخدم في الطلب',
     trackNow: 'تتبع الآن',
     noOrders: 'لا توجد طلبات محفوظة على هذا الجهاز بعد.',
@@ -57,6 +57,8 @@ export const WORDS = {
     checkoutTotal: (a: string) => `المبلغ النهائي المتوقع: ${a} ل.س`,
     couponApplied: (code: string, a: string) => `تم تطبيق ${code} — خصم ${a} ل.س`,
     statuses: { new: 'تم استلام الطلب', confirmed: 'تم التأكيد', shipped: 'تم الشحن' },
+    increase: (name: string) => `زيادة الكمية: ${name}`,
+    decrease: (name: string) => `إنقاص الكمية: ${name}`,
   },
   en: {
     store: 'Zelvora Store',
@@ -107,6 +109,8 @@ export const WORDS = {
     checkoutTotal: (a: string) => `Estimated total: ${a}`,
     couponApplied: (code: string, a: string) => `${code} applied — ${a} off`,
     statuses: { new: 'Received', confirmed: 'Confirmed', shipped: 'Shipped' },
+    increase: (name: string) => `Increase quantity: ${name}`,
+    decrease: (name: string) => `Decrease quantity: ${name}`,
   },
 } as const;
 
@@ -158,7 +162,8 @@ function escapeRegExp(text: string): string {
 export async function chooseLanguage(page: Page, lang: Lang): Promise<void> {
   await page.getByText(WORDS.ar.store).first().waitFor();
   if (lang === 'en') {
-    await page.getByRole('button', { name: 'EN', exact: true }).click();
+    // The button shows "EN" and its name begins with it.
+    await page.getByRole('button', { name: /^EN/ }).click();
     await page.getByText(WORDS.en.store).first().waitFor();
   }
 }
@@ -180,7 +185,8 @@ export async function expectAlert(page: Page, title: string, message: string | R
 }
 
 export function bottomTab(page: Page, words: Words, tab: 'home' | 'cart' | 'orders'): Locator {
-  return page.getByTestId('bottom-bar').getByRole('button', { name: words[tab], exact: true });
+  // The tab's name begins with its label; the cart's goes on with its count.
+  return page.getByTestId('bottom-bar').getByRole('tab', { name: new RegExp(`^${escapeRegExp(words[tab])}`) });
 }
 
 /** The number on the cart tab's badge, or null when it shows none. */
@@ -257,10 +263,7 @@ export async function confirmOrder(sheet: Locator, words: Words): Promise<void> 
   await button.click();
 }
 
-/**
- * A README picture: waits for the given pictures to load and lets the tab and chip
- * animations come to rest first.
- */
+/** A README picture: waits for the given pictures to load; the shot waits for motion to end. */
 export async function pictureOf(page: Page, name: string, pictures: Locator[] = []): Promise<void> {
   for (const picture of pictures) {
     // A picture may fail at its first address and come from the next one.
@@ -274,6 +277,5 @@ export async function pictureOf(page: Page, name: string, pictures: Locator[] = 
   }
   // No focus ring of the web page: the phone draws none.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }

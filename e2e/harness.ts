@@ -1,7 +1,7 @@
 // One browser per journey file, one fresh store-service per journey, a fresh
 // phone-sized page per customer.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStoreService, type StoreService, type StoreServiceOptions } from '../store-service/server';
@@ -9,7 +9,10 @@ import { ports } from './ports';
 
 export const APP_URL = `http://127.0.0.1:${ports.web}/`;
 export const PHONE = { width: 390, height: 844 };
-const SCREENSHOTS = join(__dirname, '..', 'docs', 'screenshots');
+/** The journeys' pictures; `npm run screenshots` copies the README's from here into docs/. */
+export const PICTURES = join(__dirname, 'output');
+/** Pictures at twice the layout size, as a phone's screen shows them. */
+const PICTURE_SCALE = 2;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -72,7 +75,8 @@ export interface Customer {
 
 /** A new customer: empty device storage, phone viewport, the app opened. */
 export async function openApp(browser: Browser, context?: BrowserContext): Promise<Customer> {
-  const ctx = context ?? (await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US' }));
+  const ctx =
+    context ?? (await browser.newContext({ viewport: PHONE, deviceScaleFactor: PICTURE_SCALE, locale: 'en-US' }));
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -80,10 +84,20 @@ export async function openApp(browser: Browser, context?: BrowserContext): Promi
   return { context: ctx, page, errors };
 }
 
-/** Screenshots of the journeys are the README's pictures, so they always show the app as it is. */
+/**
+ * A picture of the page once nothing moves any more: springs, sheets sliding in and
+ * pictures arriving all end before two frames in a row come out the same.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  mkdirSync(PICTURES, { recursive: true });
+  let last = await page.screenshot();
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await page.waitForTimeout(120);
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  writeFileSync(join(PICTURES, `${name}.png`), last);
 }
 
 /** Dismisses the app's alert dialog and returns "title\nmessage". */

@@ -46,7 +46,7 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
       await sheet(page).waitFor();
       // The first option in stock is chosen for us; the sold-out one cannot be.
       await byTestId(page, 'product-option-140201').waitFor();
-      await expect(byTestId(page, 'product-option-140201').getAttribute('aria-selected')).resolves.toBe('true');
+      await expect(byTestId(page, 'product-option-140201').getAttribute('aria-checked')).resolves.toBe('true');
       if (unit === 1) {
         await settled(byTestId(page, 'product-sheet-header'));
         await screenshot(page, `e2e-product-${language}`);
