@@ -179,8 +179,9 @@ describe('the controls', () => {
     fireEvent.press(chip(4));
     fireEvent.press(chip(5));
     expect(store.getState()).toMatchObject({ dealsOnly: true, availableOnly: false });
-    expect(screen.getByTestId('chip-priceDesc').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('chip-newest').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('chip-priceDesc').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('chip-newest').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('chip-deals').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test.each<{ language: Language; min: string; max: string; message: string }>([

@@ -61,8 +61,9 @@ describe.each<{ language: Language; direction: string; align: string | undefined
     ];
     await renderStorefront(SHEETS, { language, state: { ...OPEN, variants: options, selectedVariant: options[1] } });
     expect(flat('product-option-chips').flexDirection).toBe(direction);
-    const chips = within(screen.getByTestId('product-option-chips')).getAllByRole('button');
+    const chips = within(screen.getByTestId('product-option-chips')).getAllByRole('radio');
     expect(chips.map((chip) => chip.props.testID)).toEqual(['product-option-1', 'product-option-2']);
+    expect(chips.map((chip) => chip.props.accessibilityState.checked)).toEqual([false, true]);
     expect(screen.getByText('XL +10,000')).toBeTruthy();
     expect(flat('product-buttons').flexDirection).toBe('row');
     expect(textStyle(language === 'ar' ? 'اختر النوع' : 'Choose option').textAlign).toBe(align);
@@ -103,12 +104,13 @@ describe('gallery', () => {
       },
     });
     const gallery = within(screen.getByTestId('product-gallery'));
-    expect(gallery.getAllByRole('imagebutton')).toHaveLength(2);
+    expect(gallery.getAllByRole('radio')).toHaveLength(2);
     expect(gallery.getByText('1')).toBeTruthy();
     expect(within(screen.getByTestId('product-picture')).getByText('▧')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-thumb-2'));
     expect(harness.store.getState().detailImage).toBe('c.jpg');
     expect(flat('product-thumb-2').borderWidth).toBe(3);
+    expect(screen.getByTestId('product-thumb-2').props.accessibilityState).toMatchObject({ checked: true });
     expect(flat('product-thumb-1').borderWidth).toBe(1);
   });
 
