@@ -24,8 +24,9 @@ describe('a product card', () => {
       expect(within(card).getByText(/^75,000/)).toBeTruthy();
       expect(within(card).getByText(' ل.س')).toBeTruthy();
       expect(flat(screen.getByText('100,000').props.style).textDecorationLine).toBe('line-through');
-      const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset');
-      expect(flat(name.props.style)).toMatchObject({ height: 36, textAlign: align });
+      const name = screen.getByText(language === 'ar' ? 'سماعة' : 'Headset', { includeHiddenElements: true });
+      // Two lines at least, growing with the system font size instead of cutting.
+      expect(flat(name.props.style)).toMatchObject({ minHeight: 36, textAlign: align });
       // The price row: price at the right and the old price to its left in Arabic.
       let row = screen.getByText('100,000').parent;
       while (row && typeof row.type !== 'string') row = row.parent;
@@ -39,13 +40,13 @@ describe('a product card', () => {
       ...SHOP,
       language: 'en',
     });
-    const heart = screen.getByLabelText('Favorites');
+    const heart = screen.getByLabelText('Favorites: Headset');
     expect(within(heart).getByText('♡')).toBeTruthy();
     fireEvent.press(heart);
     expect(store.getState().favorites).toEqual([11]);
-    expect(within(screen.getByLabelText('Favorites')).getByText('♥')).toBeTruthy();
+    expect(within(screen.getByLabelText('Favorites: Headset')).getByText('♥')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('Headset')));
+    await act(async () => fireEvent.press(screen.getByText('Headset', { includeHiddenElements: true })));
     expect(store.getState()).toMatchObject({ detailMode: 'view', recent: [11] });
     await act(async () => fireEvent.press(screen.getByText('＋ Add to cart')));
     expect(store.getState().detailMode).toBe('add');

@@ -1,11 +1,13 @@
 // What a screen reader and speech input hear for the catalogue's controls: names that
 // begin with what the control shows and name its product, and states in their roles.
+import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UI_TEXT, type Language } from '../core/texts';
+import { product } from '../testing/records';
 import { CatalogControls } from './CatalogControls';
-import { product, renderCatalog } from './catalogTesting';
 import { ProductCard } from './ProductCard';
 import { FavoriteButton } from './productSheet/SheetButtons';
+import { SHOP } from './testing/fixtures';
 
 const LAMP = product(21, { nameAr: 'مصباح مكتب', nameEn: 'Desk lamp', price: 40000 });
 
@@ -26,7 +28,7 @@ function shownText(node: Node): string {
 
 describe.each(NAMES)('in $name', ({ language, add, heart }) => {
   test('the card names its add button and heart after the product; the heart is a checkbox', async () => {
-    await renderCatalog(<ProductCard product={LAMP} width={169} />, { language });
+    await renderStorefront(<ProductCard product={LAMP} width={169} />, { ...SHOP, language });
     const button = screen.getByTestId('add-21');
     expect(button.props.accessibilityLabel).toBe(add);
     // Speech input says what it sees: the name begins with the button's own words.
@@ -40,7 +42,7 @@ describe.each(NAMES)('in $name', ({ language, add, heart }) => {
   });
 
   test("the product sheet's favourite button names the product and begins with its words", async () => {
-    await renderCatalog(<FavoriteButton product={LAMP} />, { language, favorites: [21] });
+    await renderStorefront(<FavoriteButton product={LAMP} />, { ...SHOP, language, favorites: [21] });
     const favorite = screen.getByRole('checkbox', { name: heart });
     expect(favorite.props.accessibilityState).toEqual({ checked: true });
     expect(shownText(favorite).replace('♥ ', '')).toBe(UI_TEXT[language].favorites);
@@ -51,7 +53,7 @@ test.each<{ name: string; language: Language }>([
   { name: 'ar', language: 'ar' },
   { name: 'en', language: 'en' },
 ])('in $name the sort chips are one radio choice and the two filters checkboxes', async ({ language }) => {
-  await renderCatalog(<CatalogControls />, { language });
+  await renderStorefront(<CatalogControls />, { ...SHOP, language });
   const radios = screen.getAllByRole('radio').map((chip) => chip.props.testID);
   const boxes = screen.getAllByRole('checkbox').map((chip) => chip.props.testID);
   expect(radios).toEqual(['chip-newest', 'chip-priceAsc', 'chip-priceDesc', 'chip-offers']);

@@ -1,10 +1,12 @@
 // What a screen reader hears for the frame: the tabs with their counts, the language
 // button, the web page's language, and which layer is reachable under open sheets.
+import { renderStorefront } from '../testing/render';
 import { act, screen } from '@testing-library/react-native';
 import type { StorefrontState, Tab } from '../core/storefront/state';
+import { cartLine, product, snapshotOf } from '../testing/records';
+import { AppFrame } from './AppFrame';
 import { navItemLabel } from './BottomBar';
 import { coveredLayer, topLayer } from './modalLayers';
-import { product, renderFrame, snapshotOf } from './testing';
 import { SHELL_TEXT } from './texts';
 import { documentLanguage } from './webDocument';
 
@@ -27,10 +29,10 @@ test.each<{ name: string; tab: Tab; count: number; ar: string; en: string }>([
 });
 
 test('the bottom bar is a tab list whose shown tab is selected and whose cart tab reads its count', async () => {
-  const harness = await renderFrame({
+  const harness = await renderStorefront(<AppFrame />, {
     language: 'en',
-    cart: [{ key: '1', productId: 1, quantity: 3 }],
-    state: { snapshot: snapshotOf([product(1)]) },
+    cart: [cartLine(1, 3)],
+    snapshot: snapshotOf([product(1)]),
   });
   expect(screen.getByTestId('bottom-bar').props.accessibilityRole).toBe('tablist');
   expect(screen.getByRole('tab', { name: 'Cart, 3 items' }).props.accessibilityState).toEqual({ selected: false });
@@ -83,7 +85,7 @@ test.each([
 });
 
 test('an open sheet hides the page behind it from screen readers', async () => {
-  const harness = await renderFrame({ state: { snapshot: snapshotOf([product(1)]) } });
+  const harness = await renderStorefront(<AppFrame />, { snapshot: snapshotOf([product(1)]) });
   expect(screen.getByTestId('app-page').props.importantForAccessibility).toBe('auto');
   await act(async () => void harness.store.actions.openProduct(product(1), 'view'));
   const page = screen.getByTestId('app-page', { includeHiddenElements: true });

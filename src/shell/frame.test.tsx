@@ -70,11 +70,13 @@ describe('bottom bar', () => {
     { name: 'no favourites', stored: { favorites: [] }, tab: 'favorites', expected: null },
   ])('badge for $name', async ({ stored, tab, expected }) => {
     await renderStorefront(<AppFrame />, { ...stored, snapshot: catalogue });
-    const badge = screen.queryByTestId(`nav-${tab}-badge`);
+    // The badge is drawn for the eye; screen readers hear it in the tab's name.
+    const hidden = { includeHiddenElements: true };
+    const badge = screen.queryByTestId(`nav-${tab}-badge`, hidden);
     if (expected === null) expect(badge).toBeNull();
-    else expect(within(badge!).getByText(expected)).toBeTruthy();
+    else expect(within(badge!).getByText(expected, hidden)).toBeTruthy();
     for (const other of ['home', 'browse', 'orders'] as Tab[])
-      expect(screen.queryByTestId(`nav-${other}-badge`)).toBeNull();
+      expect(screen.queryByTestId(`nav-${other}-badge`, hidden)).toBeNull();
   });
 
   test('a tap navigates and marks the tab selected', async () => {

@@ -50,7 +50,7 @@ describe.each<{ language: Language }>([{ language: 'ar' }, { language: 'en' }])(
         direction: directionOf(contentRoot(modal)),
       }).toEqual({ modal: modal.props.testID, open: true, direction: 'ltr' });
     }
-    expect(directionOf(screen.getByTestId('cart-dock'))).toBe('ltr');
+    expect(directionOf(screen.getByTestId('cart-dock', { includeHiddenElements: true }))).toBe('ltr');
   });
 
   test("the web's alert dialog lays its backdrop out left to right", async () => {

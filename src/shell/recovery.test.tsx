@@ -70,7 +70,8 @@ test('a sheet that throws shows the recovery page inside the sheet, and Close cl
   const { store } = await renderStorefront(<AppFrame />, { snapshot: snapshotOf([product(1)]) });
   await act(() => store.actions.openProduct(product(1), 'view'));
   expect(screen.getByTestId('recovery-product-sheet')).toBeTruthy();
-  expect(screen.getByTestId('catalog')).toBeTruthy();
+  // The page stays drawn behind the sheet, hidden from screen readers only.
+  expect(screen.getByTestId('catalog', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('recovery-product-sheet-close'));
   expect(store.getState().detailProduct).toBeNull();
 });

@@ -123,7 +123,7 @@ describe('amounts and their currency', () => {
       language: 'en',
       cart: [cartLine(1, 1)],
     });
-    expect(screen.getByRole('radio', { name: 'Tartous city' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Tartous city' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText('Other governorates'));
     expect(store.getState().checkoutForm.delivery).toBe('shipping');
     expect(screen.getByText('Shipping: 12,000')).toBeTruthy();
