@@ -6,6 +6,7 @@ import { PENDING_ORDER_KEY, PROFILE_KEY } from '../src/core/storage';
 import {
   WORDS,
   addProduct,
+  bottomTab,
   cartBadge,
   chooseLanguage,
   eventually,
@@ -164,7 +165,7 @@ test('ar: reloaded mid-submission, the order waits on the orders tab with its ti
   await eventually(() => Promise.resolve(created()), 1);
 
   const orders = page.getByTestId('orders-screen');
-  await page.getByTestId('bottom-bar').getByRole('button', { name: w.orders, exact: true }).click();
+  await bottomTab(page, w, 'orders').click();
   const box = orders.getByTestId('pending-order');
   await seeText(box, UNKNOWN[lang].box);
   await box.getByText(/^أُرسل: /).waitFor();

@@ -91,18 +91,24 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Sets the document's direction as soon as the page has a root element, before any script of the app runs. */
+/**
+ * Sets the page's direction before any script of the app runs: on the document, and on the
+ * body too, since the app later marks the document with the interface language's own
+ * direction for screen readers; the body's keeps the phone's direction for the layout.
+ */
 function documentDirection(direction: Direction): void {
   const apply = () => {
     if (!document.documentElement) return false;
-    document.documentElement.dir = direction;
+    if (!document.documentElement.dir) document.documentElement.dir = direction;
+    if (!document.body) return false;
+    document.body.style.direction = direction;
     return true;
   };
   if (apply()) return;
   const watcher = new MutationObserver(() => {
     if (apply()) watcher.disconnect();
   });
-  watcher.observe(document, { childList: true });
+  watcher.observe(document, { childList: true, subtree: true });
 }
 
 async function placesOn(browser: Browser, direction: Direction, language: Language, screen: Screen) {
