@@ -32,6 +32,16 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
     await context.close();
   });
 
+  test('the shown "＋" and "♡" are drawn from a face that has them, not as empty boxes', async () => {
+    const { page, context } = await openOn(journey.browser);
+    await openHome(page, language);
+    const faces = `[...document.fonts]
+      .filter((face) => /U\\+FF0B/i.test(face.unicodeRange) && /U\\+2661/i.test(face.unicodeRange))
+      .map((face) => face.status)`;
+    await page.waitForFunction(`${faces}.includes('loaded')`);
+    await context.close();
+  });
+
   test.each(SCREENS.filter((screen) => ['home', 'category grid', 'cart', 'orders'].includes(screen.name)))(
     '$name: at the end of the page the help button covers nothing',
     async (screen) => {

@@ -10,6 +10,14 @@ const SYMBOL_FONT = require('../../assets/fonts/ZelvoraSymbols.ttf');
 export const SYMBOL_RANGES =
   'U+2191-2193, U+2197, U+21BB, U+2315, U+25A3, U+25A7, U+2661, U+2665, U+2713, U+FF0B, U+1F6D2';
 
+/**
+ * The weights of the Arabic faces declared under the same family. A browser first picks the
+ * faces of the weight nearest the text's, then looks among those for each character, so the
+ * symbols stand at each of these weights beside the Arabic face (one face of its own at
+ * another weight would win for some texts and leave their Arabic letters to a fallback font).
+ */
+const FACE_WEIGHTS = [400, 700, 800] as const;
+
 /** Declared under react-native-web's first system family, for these code points alone. */
 export function installWebSymbolFace(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -17,6 +25,9 @@ export function installWebSymbolFace(): void {
   const uri = Asset.fromModule(SYMBOL_FONT).uri;
   const style = document.createElement('style');
   style.id = 'zelvora-symbol-face';
-  style.textContent = `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:100 900;font-display:block;unicode-range:${SYMBOL_RANGES};}`;
+  style.textContent = FACE_WEIGHTS.map(
+    (weight) =>
+      `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${weight};font-display:block;unicode-range:${SYMBOL_RANGES};}`,
+  ).join('\n');
   document.head.appendChild(style);
 }
