@@ -48,7 +48,11 @@ test.each(CASES)('$name: every card shows its whole price with "ل.س" and its w
     shown.forEach(({ text, cut }, index) => {
       const expected = prices.get(ids[index]!.slice(prefix.length))!;
       const card = { id: ids[index], cut, text };
-      expect(card).toEqual({ id: ids[index], cut: null, text: expect.stringContaining(`${money(expected.price)} ل.س`) });
+      expect(card).toEqual({
+        id: ids[index],
+        cut: null,
+        text: expect.stringContaining(`${money(expected.price)} ل.س`),
+      });
       if (prefix === 'product-card-' && expected.old && expected.old > expected.price) {
         expect(text).toContain(money(expected.old));
       }

@@ -49,10 +49,11 @@ describe('screen switch', () => {
       snapshot: catalogue,
       state: { detailProduct: catalogue.products[0], zoomImage: 'a.png', checkoutOpen: true },
     });
-    const open = () => ['product-sheet', 'zoom-viewer', 'checkout-sheet'].filter((id) =>
-      // A covered sheet is still drawn; it is only hidden from screen readers.
-      screen.queryByTestId(id, { includeHiddenElements: true }),
-    );
+    const open = () =>
+      ['product-sheet', 'zoom-viewer', 'checkout-sheet'].filter((id) =>
+        // A covered sheet is still drawn; it is only hidden from screen readers.
+        screen.queryByTestId(id, { includeHiddenElements: true }),
+      );
     expect(open()).toEqual(['product-sheet', 'zoom-viewer', 'checkout-sheet']);
     act(() => void platform.pressBack());
     expect(open()).toEqual(['product-sheet', 'checkout-sheet']);
