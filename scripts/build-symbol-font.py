@@ -70,6 +70,14 @@ def main(folder: str) -> None:
         (6, "ZelvoraSymbols-Regular"),
     ]:
         name.setName(value, name_id, 3, 1, 0x409)
+    # Plain text metrics (1.2 em) rather than the math font's tall ones: a lone symbol must
+    # not make its line taller than the same line in the Latin or Arabic face.
+    ascent, descent = 900, 300
+    font["hhea"].ascent, font["hhea"].descent, font["hhea"].lineGap = ascent, -descent, 0
+    os2 = font["OS/2"]
+    os2.sTypoAscender, os2.sTypoDescender, os2.sTypoLineGap = ascent, -descent, 0
+    os2.usWinAscent, os2.usWinDescent = ascent, descent
+    os2.fsSelection |= 1 << 7  # USE_TYPO_METRICS
     font.save("assets/fonts/ZelvoraSymbols.ttf")
 
 
