@@ -64,12 +64,20 @@ describe('memoised listings', () => {
     expect(selectVisibleProducts({ ...spaced, searchText: 'car' }).map((p) => p.id)).toEqual([4, 2]);
   });
 
-  test('typing normalises no catalogue text', () => {
+  test('the index is built on the first letter, once per catalogue, and typing normalises no catalogue text', () => {
     const base = stateWith();
-    selectVisibleProducts(base);
     const spy = jest.spyOn(filters, 'normalizeText');
     try {
-      for (const searchText of ['ش', 'شا', 'شاح', 'شاحن']) selectVisibleProducts({ ...base, searchText });
+      // The first grid of a catalogue has no query and builds no index.
+      selectVisibleProducts(base);
+      expect(spy).not.toHaveBeenCalled();
+      selectVisibleProducts({ ...base, searchText: 'ش' });
+      expect(spy).toHaveBeenCalledTimes(4);
+      spy.mockClear();
+      for (const searchText of ['شا', 'شاح', 'شاحن', 'ش', '']) selectVisibleProducts({ ...base, searchText });
+      // A new snapshot record around the same products (an unchanged refresh) reuses the index.
+      const refreshed = { ...base, snapshot: { ...base.snapshot!, updatedAt: 2 } };
+      expect(selectVisibleProducts({ ...refreshed, searchText: 'شاحن' }).map((p) => p.id)).toEqual([4, 3, 2, 1]);
       expect(spy).not.toHaveBeenCalled();
     } finally {
       spy.mockRestore();

@@ -7,14 +7,25 @@ import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import { categoriesOf, DEAL, HIDDEN, inOrder, isDeal, orderOf, planOf, UNAVAILABLE } from './catalogPlan';
+import {
+  categoriesOf,
+  DEAL,
+  HIDDEN,
+  isDeal,
+  orderOf,
+  planOf,
+  sortedView,
+  textsInOrder,
+  UNAVAILABLE,
+} from './catalogPlan';
 import {
   inBudget,
   normalizeText,
   priceError,
   primaryCategory,
+  matcherOf,
   readPrice,
-  searchMatcher,
+  searchTerms,
   type PriceBound,
 } from './filters';
 
@@ -102,32 +113,50 @@ export function buildSearchIndex(
 }
 
 /** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
-export function visibleProducts(products: readonly Product[], index: SearchIndex, filters: ListingFilters): Product[] {
-  const plan = planOf(products);
-  const { flags, ids, prices, primary, own, others } = plan;
-  const n = products.length;
-  const hits: number[] = [];
+export function visibleProducts(
+  products: readonly Product[],
+  index: SearchIndex | (() => SearchIndex),
+  filters: ListingFilters,
+): Product[] {
+  const view = sortedView(planOf(products), filters.sortMode);
+  const { flags, ids, prices, primary, own, others } = view;
+  const shown = view.products;
+  const n = shown.length;
+  const out: Product[] = [];
   if (filters.activeTab === 'favorites') {
     const favorites = new Set(filters.favorites);
-    for (let at = 0; at < n; at++) if (!(flags[at] & HIDDEN) && favorites.has(ids[at])) hits.push(at);
-    return inOrder(plan, filters.sortMode, hits);
+    for (let i = 0; i < n; i++) if (favorites.has(ids[i])) out.push(shown[i]);
+    return out;
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
-  const test = searchMatcher(filters.searchText);
+  const terms = searchTerms(filters.searchText);
   const anyCategory = category === 'all';
   const anyPrice = minPrice === null && maxPrice === null;
-  const dropped = HIDDEN | (filters.availableOnly ? UNAVAILABLE : 0);
-  // The index normally comes from these very products; otherwise its entries are read by id.
-  const texts = index.products === products ? index.texts : Array.from(ids, (id) => index.get(id) ?? '');
-  // The cheap per-product checks run before the text test so fewer texts are searched.
-  for (let at = 0; at < n; at++) {
-    const flag = flags[at];
-    if (flag & dropped || (dealsOnly && !(flag & DEAL))) continue;
-    if (!anyCategory && primary[at] !== category && (own[at] === category || !others[at].includes(category))) continue;
-    if (!anyPrice && !inBudget(prices[at], minPrice, maxPrice)) continue;
-    if (test(texts[at])) hits.push(at);
+  const dropped = filters.availableOnly ? UNAVAILABLE : 0;
+  // Texts are needed only for a query with words: the first grid builds no index.
+  let texts: readonly string[] = [];
+  if (terms.length > 0) {
+    const searched = typeof index === 'function' ? index() : index;
+    texts = textsInOrder(view, searched, () =>
+      searched.products === products ? searched.texts : Array.from(products, (p) => searched.get(p.id) ?? ''),
+    );
   }
-  return inOrder(plan, filters.sortMode, hits);
+  // One word without synonyms, the usual query while typing, is tested inline.
+  const word = terms.length === 1 && terms[0].length === 1 ? terms[0][0] : null;
+  const test = matcherOf(terms);
+  const searching = terms.length > 0;
+  // The cheap per-product checks run before the text test so fewer texts are searched.
+  for (let i = 0; i < n; i++) {
+    const flag = flags[i];
+    if (flag & dropped || (dealsOnly && !(flag & DEAL))) continue;
+    if (!anyCategory && primary[i] !== category && (own[i] === category || !others[i].includes(category))) continue;
+    if (!anyPrice && !inBudget(prices[i], minPrice, maxPrice)) continue;
+    if (word !== null) {
+      if (!texts[i].includes(word)) continue;
+    } else if (searching && !test(texts[i])) continue;
+    out.push(shown[i]);
+  }
+  return out;
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
@@ -257,7 +286,22 @@ export const selectBudgetError = createSelector([selectMinPrice, selectMaxPrice]
 
 export const selectCategoryKeys = createSelector([selectProducts], stableList(categoryKeys));
 
-export const selectSearchIndex = createSelector([selectProducts, selectCategoryLabelTable], buildSearchIndex);
+// One index per catalogue and label table, built the first time a search needs it.
+const searchIndexes = new WeakMap<readonly Product[], { table: unknown; index: SearchIndex }>();
+
+export function searchIndexOf(
+  products: readonly Product[],
+  labelTable: Readonly<Record<string, LabelPair>>,
+): SearchIndex {
+  const cached = searchIndexes.get(products);
+  if (cached && cached.table === labelTable) return cached.index;
+  const index = buildSearchIndex(products, labelTable);
+  searchIndexes.set(products, { table: labelTable, index });
+  return index;
+}
+
+export const selectSearchIndex = (s: StorefrontState): SearchIndex =>
+  searchIndexOf(selectProducts(s), selectCategoryLabelTable(s));
 
 const selectListingFilters = createRecordSelector<ListingFilters>({
   searchText: (s) => s.searchText,
@@ -271,9 +315,11 @@ const selectListingFilters = createRecordSelector<ListingFilters>({
   favorites: (s) => s.favorites,
 });
 
+const visibleOnce = stableList(visibleProducts);
+
 export const selectVisibleProducts = createSelector(
-  [selectProducts, selectSearchIndex, selectListingFilters],
-  stableList(visibleProducts),
+  [selectProducts, selectCategoryLabelTable, selectListingFilters],
+  (products, labelTable, filters) => visibleOnce(products, () => searchIndexOf(products, labelTable), filters),
 );
 
 const selectRailItems = createSelector([(s: StorefrontState) => s.snapshot?.home, selectProducts], homeRailItems);

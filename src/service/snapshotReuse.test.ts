@@ -1,5 +1,5 @@
 import type { CatalogSnapshot, Product } from '../core/records';
-import { testProduct, testSnapshot } from '../core/testing/records';
+import { product, snapshotOf } from '../testing/records';
 import { reuseUnchanged, sameData } from './snapshotReuse';
 
 describe('sameData', () => {
@@ -20,9 +20,9 @@ describe('sameData', () => {
 
 describe('reuseUnchanged', () => {
   const item = (id: number, fields: Partial<Product> = {}) =>
-    testProduct(id, { categories: ['car'], images: ['a.jpg'], ...fields });
+    product(id, { categories: ['car'], images: ['a.jpg'], ...fields });
   // What the app shows, and the same catalogue as a later fetch brings it: new objects, new time.
-  const shown = testSnapshot([item(1), item(2), item(3)], {
+  const shown = snapshotOf([item(1), item(2), item(3)], {
     config: { customCategories: [{ id: 'gifts', name: 'Gifts' }] },
     home: [{ key: 'offers', productIds: [1] }],
     updatedAt: 1,
