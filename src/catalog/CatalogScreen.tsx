@@ -24,6 +24,7 @@ import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
 import { ProductCard } from './ProductCard';
+import { useSearchIndexAhead } from './searchAhead';
 import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
 
@@ -106,6 +107,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   // The field shows each letter at once; the grid draws the newest list in the background,
   // and a drawing overtaken by a newer keystroke is dropped, never shown.
   const products = useDeferredValue(newest);
+  useSearchIndexAhead();
   const headerHeight = useStorefront((s) => s.headerHeight);
   const refreshing = useStorefront((s) => s.refreshing);
   const language = useStorefront(selectLanguage);

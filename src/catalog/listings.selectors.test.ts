@@ -12,7 +12,10 @@ import {
   selectRecentProducts,
   selectSearchIndex,
   selectVisibleProducts,
+  buildSearchIndex,
+  prepareSearchIndex,
 } from './listings';
+import { selectCategoryLabelTable } from '../core/storefront/selectors';
 
 const charger = (id: number): Product =>
   product(id, {
@@ -79,6 +82,40 @@ describe('memoised listings', () => {
       const refreshed = { ...base, snapshot: { ...base.snapshot!, updatedAt: 2 } };
       expect(selectVisibleProducts({ ...refreshed, searchText: 'شاحن' }).map((p) => p.id)).toEqual([4, 3, 2, 1]);
       expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('an index prepared in slices is the one searches use, and stops when told', () => {
+    const base = stateWith({ snapshot: snapshotOf(Array.from({ length: 100 }, (_, k) => item(k + 1))) });
+    const products = base.snapshot!.products;
+    const labels = selectCategoryLabelTable(base);
+    const slices: ((enough: () => boolean) => void)[] = [];
+    const schedule = (slice: (enough: () => boolean) => void) => {
+      slices.push(slice);
+      return () => undefined;
+    };
+    const spy = jest.spyOn(filters, 'normalizeText');
+    try {
+      prepareSearchIndex(products, labels, schedule);
+      // Each slice stops at the first check: the work is spread over several idle moments.
+      while (slices.length > 0) slices.shift()!(() => true);
+      expect(spy).toHaveBeenCalledTimes(100);
+      spy.mockClear();
+      expect(selectSearchIndex(base).get(7)).toBe(buildSearchIndex(products, labels).get(7));
+      spy.mockClear();
+      selectVisibleProducts({ ...base, searchText: 'شاحن 7' });
+      expect(spy).not.toHaveBeenCalled();
+
+      // Stopped halfway, the first search finishes what is left.
+      const other = stateWith({ snapshot: snapshotOf(products.slice(0, 64)) });
+      const stop = prepareSearchIndex(other.snapshot!.products, selectCategoryLabelTable(other), schedule);
+      slices.shift()!(() => true);
+      stop();
+      expect(spy).toHaveBeenCalledTimes(32);
+      expect(selectVisibleProducts({ ...other, searchText: 'شاحن 64' }).map((p) => p.id)).toEqual([64]);
+      expect(spy).toHaveBeenCalledTimes(64);
     } finally {
       spy.mockRestore();
     }

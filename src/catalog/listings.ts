@@ -100,16 +100,47 @@ export function productSearchText(product: Product, labelTable: Readonly<Record<
   return normalizeText(parts.map(readText).filter(isSet).join(' '));
 }
 
+/** Builds an index product by product, so the work can be spread over idle moments. */
+interface IndexBuilder {
+  /** Normalises products until done or until `enough` says to stop; true when done. */
+  step(enough: () => boolean): boolean;
+  /** Finishes what is left at once and gives the index. */
+  finish(): SearchIndex;
+}
+
+function indexBuilder(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>): IndexBuilder {
+  const own = new Array<string>(products.length);
+  let next = 0;
+  let done: SearchIndex | null = null;
+  const step = (enough: () => boolean) => {
+    while (next < products.length) {
+      own[next] = productSearchText(products[next], labelTable);
+      next++;
+      if ((next & 31) === 0 && enough()) break;
+    }
+    return next >= products.length;
+  };
+  return {
+    step,
+    finish() {
+      if (done) return done;
+      step(() => false);
+      const byId = new Map<number, string>();
+      products.forEach((product, at) => byId.set(product.id, own[at]));
+      // Read back through the map so a repeated id gives every copy the same entry.
+      const texts = products.map((product) => byId.get(product.id) ?? '');
+      done = Object.assign(byId, { products, texts });
+      return done;
+    },
+  };
+}
+
 /** Every product, hidden ones included, keyed by id; the only place catalogue texts are normalised. */
 export function buildSearchIndex(
   products: readonly Product[],
   labelTable: Readonly<Record<string, LabelPair>>,
 ): SearchIndex {
-  const byId = new Map<number, string>();
-  for (const product of products) byId.set(product.id, productSearchText(product, labelTable));
-  // Read back through the map so a repeated id gives every copy the same entry.
-  const texts = products.map((product) => byId.get(product.id) ?? '');
-  return Object.assign(byId, { products, texts });
+  return indexBuilder(products, labelTable).finish();
 }
 
 /** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
@@ -286,18 +317,48 @@ export const selectBudgetError = createSelector([selectMinPrice, selectMaxPrice]
 
 export const selectCategoryKeys = createSelector([selectProducts], stableList(categoryKeys));
 
-// One index per catalogue and label table, built the first time a search needs it.
-const searchIndexes = new WeakMap<readonly Product[], { table: unknown; index: SearchIndex }>();
+// One index per catalogue and label table: built ahead in idle moments, or at the latest
+// by the first search that needs it.
+const searchIndexes = new WeakMap<readonly Product[], { table: unknown; builder: IndexBuilder }>();
+
+function builderOf(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>): IndexBuilder {
+  const cached = searchIndexes.get(products);
+  if (cached && cached.table === labelTable) return cached.builder;
+  const builder = indexBuilder(products, labelTable);
+  searchIndexes.set(products, { table: labelTable, builder });
+  return builder;
+}
 
 export function searchIndexOf(
   products: readonly Product[],
   labelTable: Readonly<Record<string, LabelPair>>,
 ): SearchIndex {
-  const cached = searchIndexes.get(products);
-  if (cached && cached.table === labelTable) return cached.index;
-  const index = buildSearchIndex(products, labelTable);
-  searchIndexes.set(products, { table: labelTable, index });
-  return index;
+  return builderOf(products, labelTable).finish();
+}
+
+/**
+ * Prepares the index of a catalogue a slice at a time, each slice given by `schedule` and
+ * stopping when its `enough` says so, so the first letter typed finds it ready without a
+ * long pause. Returns a function that stops the preparation.
+ */
+export function prepareSearchIndex(
+  products: readonly Product[],
+  labelTable: Readonly<Record<string, LabelPair>>,
+  schedule: (slice: (enough: () => boolean) => void) => () => void,
+): () => void {
+  const builder = builderOf(products, labelTable);
+  let cancel = () => {};
+  let stopped = false;
+  const slice = (enough: () => boolean) => {
+    if (stopped) return;
+    if (builder.step(enough)) builder.finish();
+    else cancel = schedule(slice);
+  };
+  cancel = schedule(slice);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 export const selectSearchIndex = (s: StorefrontState): SearchIndex =>
