@@ -96,64 +96,25 @@ export function orderOf(plan: CatalogPlan, sortMode: string): { order: Int32Arra
   return sorted;
 }
 
+// Below this many hits, sorting them by rank beats a pass over the whole order.
+const FEW_HITS = 256;
+
 /**
- * The visible products of one sort order with their per-product values laid out in that
- * order, so the grid is one forward scan that takes its hits already sorted.
+ * The products at the first `count` entries of `hits` (catalogue positions of visible
+ * products, in catalogue order, each also marked in `marked`) in the sort order.
  */
-export interface SortedView {
-  products: Product[];
-  flags: Uint8Array;
-  ids: Float64Array;
-  prices: Float64Array;
-  primary: string[];
-  own: unknown[];
-  others: (readonly unknown[])[];
-  /** Catalogue position of each entry. */
-  at: Int32Array;
-  /** The search texts in this order, for the one index last asked for. */
-  texts: { of: unknown; texts: string[] } | null;
-}
-
-const views = new WeakMap<CatalogPlan, Map<string, SortedView>>();
-
-export function sortedView(plan: CatalogPlan, sortMode: string): SortedView {
-  let byMode = views.get(plan);
-  if (!byMode) views.set(plan, (byMode = new Map()));
-  const mode = Object.prototype.hasOwnProperty.call(COMPARE, sortMode) ? sortMode : 'newest';
-  let view = byMode.get(mode);
-  if (view) return view;
-  const { order } = orderOf(plan, mode);
-  const n = order.length;
-  view = {
-    products: new Array<Product>(n),
-    flags: new Uint8Array(n),
-    ids: new Float64Array(n),
-    prices: new Float64Array(n),
-    primary: new Array<string>(n),
-    own: new Array<unknown>(n),
-    others: new Array<readonly unknown[]>(n),
-    at: order,
-    texts: null,
-  };
-  for (let i = 0; i < n; i++) {
-    const at = order[i];
-    view.products[i] = plan.products[at];
-    view.flags[i] = plan.flags[at];
-    view.ids[i] = plan.ids[at];
-    view.prices[i] = plan.prices[at];
-    view.primary[i] = plan.primary[at];
-    view.own[i] = plan.own[at];
-    view.others[i] = plan.others[at];
+export function inOrder(plan: CatalogPlan, sortMode: string, hits: Int32Array, count: number, marked: Uint8Array): Product[] {
+  const { order, rank } = orderOf(plan, sortMode);
+  const { products } = plan;
+  const out = new Array<Product>(count);
+  if (count <= FEW_HITS) {
+    const few = Array.from(hits.subarray(0, count)).sort((a, b) => rank[a] - rank[b]);
+    for (let i = 0; i < count; i++) out[i] = products[few[i]];
+    return out;
   }
-  byMode.set(mode, view);
-  return view;
-}
-
-/** The view's search texts, taken from `catalogueTexts` (one per catalogue position) once per index. */
-export function textsInOrder(view: SortedView, index: unknown, catalogueTexts: () => readonly string[]): string[] {
-  if (view.texts && view.texts.of === index) return view.texts.texts;
-  const all = catalogueTexts();
-  const texts = Array.from(view.at, (at) => all[at] ?? '');
-  view.texts = { of: index, texts };
-  return texts;
+  for (let i = 0, k = 0; k < count; i++) {
+    const at = order[i];
+    if (marked[at]) out[k++] = products[at];
+  }
+  return out;
 }

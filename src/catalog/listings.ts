@@ -13,9 +13,8 @@ import {
   HIDDEN,
   isDeal,
   orderOf,
+  inOrder,
   planOf,
-  sortedView,
-  textsInOrder,
   UNAVAILABLE,
 } from './catalogPlan';
 import {
@@ -143,51 +142,78 @@ export function buildSearchIndex(
   return indexBuilder(products, labelTable).finish();
 }
 
+function scanWord(
+  texts: readonly string[],
+  flags: Uint8Array,
+  dropped: number,
+  word: string,
+  hits: Int32Array,
+  marked: Uint8Array,
+): number {
+  let count = 0;
+  for (let at = 0; at < texts.length; at++) {
+    if (flags[at] & dropped || !texts[at].includes(word)) continue;
+    hits[count++] = at;
+    marked[at] = 1;
+  }
+  return count;
+}
+
 /** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
 export function visibleProducts(
   products: readonly Product[],
   index: SearchIndex | (() => SearchIndex),
   filters: ListingFilters,
 ): Product[] {
-  const view = sortedView(planOf(products), filters.sortMode);
-  const { flags, ids, prices, primary, own, others } = view;
-  const shown = view.products;
-  const n = shown.length;
-  const out: Product[] = [];
+  const plan = planOf(products);
+  const { flags, ids, prices, primary, own, others } = plan;
+  const n = products.length;
+  // Hits are written in place, in catalogue order, and put into the sort order at the end.
+  const hits = new Int32Array(n);
+  const marked = new Uint8Array(n);
+  let count = 0;
   if (filters.activeTab === 'favorites') {
     const favorites = new Set(filters.favorites);
-    for (let i = 0; i < n; i++) if (favorites.has(ids[i])) out.push(shown[i]);
-    return out;
+    for (let at = 0; at < n; at++) {
+      if (!(flags[at] & HIDDEN) && favorites.has(ids[at])) {
+        hits[count++] = at;
+        marked[at] = 1;
+      }
+    }
+    return inOrder(plan, filters.sortMode, hits, count, marked);
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
   const terms = searchTerms(filters.searchText);
   const anyCategory = category === 'all';
   const anyPrice = minPrice === null && maxPrice === null;
-  const dropped = filters.availableOnly ? UNAVAILABLE : 0;
-  // Texts are needed only for a query with words: the first grid builds no index.
+  const dropped = HIDDEN | (filters.availableOnly ? UNAVAILABLE : 0);
+  // Texts are needed only for a query with words: an empty query reads no index.
   let texts: readonly string[] = [];
   if (terms.length > 0) {
     const searched = typeof index === 'function' ? index() : index;
-    texts = textsInOrder(view, searched, () =>
-      searched.products === products ? searched.texts : Array.from(products, (p) => searched.get(p.id) ?? ''),
-    );
+    // The index normally comes from these very products; otherwise its entries are read by id.
+    texts = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
   }
-  // One word without synonyms, the usual query while typing, is tested inline.
+  // One word without synonyms and no other filter is the usual case while typing: it gets a
+  // loop of its own, as lean as a bare scan of the texts.
   const word = terms.length === 1 && terms[0].length === 1 ? terms[0][0] : null;
+  if (word !== null && anyCategory && anyPrice && !dealsOnly) {
+    count = scanWord(texts, flags, dropped, word, hits, marked);
+    return inOrder(plan, filters.sortMode, hits, count, marked);
+  }
   const test = matcherOf(terms);
   const searching = terms.length > 0;
   // The cheap per-product checks run before the text test so fewer texts are searched.
-  for (let i = 0; i < n; i++) {
-    const flag = flags[i];
+  for (let at = 0; at < n; at++) {
+    const flag = flags[at];
     if (flag & dropped || (dealsOnly && !(flag & DEAL))) continue;
-    if (!anyCategory && primary[i] !== category && (own[i] === category || !others[i].includes(category))) continue;
-    if (!anyPrice && !inBudget(prices[i], minPrice, maxPrice)) continue;
-    if (word !== null) {
-      if (!texts[i].includes(word)) continue;
-    } else if (searching && !test(texts[i])) continue;
-    out.push(shown[i]);
+    if (!anyCategory && primary[at] !== category && (own[at] === category || !others[at].includes(category))) continue;
+    if (!anyPrice && !inBudget(prices[at], minPrice, maxPrice)) continue;
+    if (searching && !test(texts[at])) continue;
+    hits[count++] = at;
+    marked[at] = 1;
   }
-  return out;
+  return inOrder(plan, filters.sortMode, hits, count, marked);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
