@@ -1,6 +1,6 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -102,6 +102,30 @@ const selectFavoriteSet = (() => {
 
 const keyOfRow = (_row: GridRow, index: number) => String(index);
 
+// Typing happens with the header's field in view: the grid is then scrolled less than this.
+const NEAR_TOP = 240;
+
+/**
+ * A new list whose first row changed while the grid is at its top is drawn like a new grid:
+ * its first pass of rows at once, the rest in the list's batches right after, so a keystroke
+ * waits for one screen of cards and not for the whole window of them.
+ */
+function useStagedRows(rows: readonly GridRow[], nearTop: boolean, firstRows: number): readonly GridRow[] {
+  const [stage, setStage] = useState({ rows, limit: Infinity });
+  let { limit } = stage;
+  if (stage.rows !== rows) {
+    const fresh = stage.rows[0] !== rows[0] && rows.length > firstRows;
+    limit = nearTop && fresh ? firstRows : Infinity;
+    setStage({ rows, limit });
+  }
+  useEffect(() => {
+    if (stage.limit === Infinity) return undefined;
+    const timer = setTimeout(() => setStage((now) => (now === stage ? { rows: now.rows, limit: Infinity } : now)));
+    return () => clearTimeout(timer);
+  }, [stage]);
+  return useMemo(() => (limit < rows.length ? rows.slice(0, limit) : rows), [rows, limit]);
+}
+
 const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns: number; cardWidth: number }) {
   const newest = useStorefront(selectVisibleProducts);
   // The field shows each letter at once; the grid draws the newest list in the background,
@@ -117,13 +141,20 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const [cutRows] = useState(rowCutter);
   const rows = useMemo(() => cutRows(products, columns), [cutRows, products, columns]);
   const rtl = language === 'ar';
+  const limits = rowLimits(columns);
+  const [nearTop, setNearTop] = useState(true);
+  const data = useStagedRows(rows, nearTop, limits.initialNumToRender);
 
   const renderItem = useCallback<ListRenderItem<GridRow>>(
     ({ item }) => <ProductRow items={item} width={cardWidth} favorites={favorites} language={language} rtl={rtl} />,
     [cardWidth, favorites, language, rtl],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => actions.reportGridScroll(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      setNearTop(offset < NEAR_TOP);
+      actions.reportGridScroll(offset);
+    },
     [actions],
   );
   const onRefresh = useCallback(() => void actions.refreshCatalog(false), [actions]);
@@ -143,13 +174,12 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     ),
     [refreshing, onRefresh, headerHeight],
   );
-  const limits = rowLimits(columns);
 
   return (
     <FlatList
       ref={list}
       testID="catalog-grid"
-      data={rows}
+      data={data}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       ListHeaderComponent={HEADER}
