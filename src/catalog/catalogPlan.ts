@@ -103,7 +103,13 @@ const FEW_HITS = 256;
  * The products at the first `count` entries of `hits` (catalogue positions of visible
  * products, in catalogue order, each also marked in `marked`) in the sort order.
  */
-export function inOrder(plan: CatalogPlan, sortMode: string, hits: Int32Array, count: number, marked: Uint8Array): Product[] {
+export function inOrder(
+  plan: CatalogPlan,
+  sortMode: string,
+  hits: Int32Array,
+  count: number,
+  marked: Uint8Array,
+): Product[] {
   const { order, rank } = orderOf(plan, sortMode);
   const { products } = plan;
   const out = new Array<Product>(count);

@@ -88,7 +88,7 @@ describe('memoised listings', () => {
   });
 
   test('an index prepared in slices is the one searches use, and stops when told', () => {
-    const base = stateWith({ snapshot: snapshotOf(Array.from({ length: 100 }, (_, k) => item(k + 1))) });
+    const base = stateWith({ snapshot: snapshotOf(Array.from({ length: 100 }, (_, k) => charger(k + 1))) });
     const products = base.snapshot!.products;
     const labels = selectCategoryLabelTable(base);
     const slices: ((enough: () => boolean) => void)[] = [];

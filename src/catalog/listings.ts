@@ -7,16 +7,7 @@ import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import {
-  categoriesOf,
-  DEAL,
-  HIDDEN,
-  isDeal,
-  orderOf,
-  inOrder,
-  planOf,
-  UNAVAILABLE,
-} from './catalogPlan';
+import { categoriesOf, DEAL, HIDDEN, isDeal, orderOf, inOrder, planOf, UNAVAILABLE } from './catalogPlan';
 import {
   inBudget,
   normalizeText,

@@ -34,5 +34,8 @@ export function idleSlice(slice: Slice): () => void {
 export function useSearchIndexAhead(): void {
   const products = useStorefront(selectProducts);
   const labels = useStorefront(selectCategoryLabelTable);
-  useEffect(() => (products.length > 0 ? prepareSearchIndex(products, labels, idleSlice) : undefined), [products, labels]);
+  useEffect(
+    () => (products.length > 0 ? prepareSearchIndex(products, labels, idleSlice) : undefined),
+    [products, labels],
+  );
 }
