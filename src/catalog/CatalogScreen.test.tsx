@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import type { Language } from '../core/texts';
 import { flat, type TestNode } from '../testing/queries';
 import { product, snapshotOf } from '../testing/records';
-import { CatalogScreen } from './CatalogScreen';
+import { cardsToMount, CatalogScreen } from './CatalogScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { PRODUCTS, SHOP } from './testing/fixtures';
 
@@ -176,6 +176,60 @@ describe('drawing only what changed', () => {
     const first = commits.findIndex((ids) => ids.join() === newest.join());
     expect(first).toBeGreaterThanOrEqual(0);
     for (const ids of commits.slice(first)) expect(ids).toEqual(newest);
+  });
+});
+
+describe('cards a new list mounts', () => {
+  const [a, b, c, d, e] = [1, 2, 3, 4, 5].map((id) => product(id));
+  test.each([
+    {
+      name: 'the same rows mount nothing',
+      before: [
+        [a, b],
+        [c, d],
+      ],
+      after: [
+        [a, b],
+        [c, d],
+      ],
+      rows: 2,
+      mounts: 0,
+    },
+    {
+      name: 'a list shifted by one mounts one card a row',
+      before: [
+        [a, b],
+        [c, d],
+      ],
+      after: [
+        [b, c],
+        [d, e],
+      ],
+      rows: 2,
+      mounts: 2,
+    },
+    {
+      name: 'a product that moves to another row mounts anew',
+      before: [[a, b]],
+      after: [
+        [c, d],
+        [a, b],
+      ],
+      rows: 2,
+      mounts: 4,
+    },
+    {
+      name: 'rows past the counted ones are not counted',
+      before: [],
+      after: [
+        [a, b],
+        [c, d],
+      ],
+      rows: 1,
+      mounts: 2,
+    },
+  ])('$name', ({ before, after, rows, mounts }) => {
+    expect(cardsToMount(before, after, rows)).toBe(mounts);
   });
 });
 

@@ -32,6 +32,8 @@ export const GRID_SCROLL_THROTTLE = 120;
 /** Rendering limits of the grid, in products: the first pass, and each later batch at most. */
 export const FIRST_PASS_ITEMS = 8;
 export const BATCH_ITEMS = 6;
+/** Screen heights of rows the grid keeps built. */
+const WINDOW_SIZE = 5;
 const HEADER = <CatalogHeader />;
 const keyOf = (product: Product) => String(product.id);
 
@@ -105,17 +107,27 @@ const keyOfRow = (_row: GridRow, index: number) => String(index);
 // Typing happens with the header's field in view: the grid is then scrolled less than this.
 const NEAR_TOP = 240;
 
+/** How many cards `after` mounts in its first `rows` rows: the products that were not in their row before. */
+export function cardsToMount(before: readonly GridRow[], after: readonly GridRow[], rows: number): number {
+  let count = 0;
+  for (let row = 0; row < Math.min(rows, after.length); row++) {
+    const old = before[row];
+    for (const product of after[row]) if (!old?.includes(product)) count++;
+  }
+  return count;
+}
+
 /**
- * A new list whose first row changed while the grid is at its top is drawn like a new grid:
- * its first pass of rows at once, the rest in the list's batches right after, so a keystroke
- * waits for one screen of cards and not for the whole window of them.
+ * A new list that would mount more cards than a first pass while the grid is at its top is
+ * drawn like a new grid: its first pass of rows at once, the rest in the list's batches right
+ * after, so a keystroke waits for one screen of cards and not for the whole window of them.
  */
 function useStagedRows(rows: readonly GridRow[], nearTop: boolean, firstRows: number): readonly GridRow[] {
   const [stage, setStage] = useState({ rows, limit: Infinity });
   let { limit } = stage;
   if (stage.rows !== rows) {
-    const fresh = stage.rows[0] !== rows[0] && rows.length > firstRows;
-    limit = nearTop && fresh ? firstRows : Infinity;
+    const many = rows.length > firstRows && cardsToMount(stage.rows, rows, firstRows * WINDOW_SIZE) > FIRST_PASS_ITEMS;
+    limit = nearTop && many ? firstRows : Infinity;
     setStage({ rows, limit });
   }
   useEffect(() => {
@@ -195,7 +207,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       initialNumToRender={limits.initialNumToRender}
       maxToRenderPerBatch={limits.maxToRenderPerBatch}
       updateCellsBatchingPeriod={40}
-      windowSize={5}
+      windowSize={WINDOW_SIZE}
       removeClippedSubviews
     />
   );
