@@ -12,7 +12,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // The build's config tests read the app's palette, which needs React Native's test set-up.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
@@ -24,7 +25,6 @@ module.exports = {
         '<rootDir>/store-service/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/bench/**/*.test.ts',
-        '<rootDir>/config/**/*.test.ts',
       ],
       transform: expoPreset.transform,
       transformIgnorePatterns,

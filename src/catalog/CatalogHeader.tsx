@@ -1,7 +1,7 @@
 // The header above the grid's first row. Each element reads its own fields and the
 // search controls keep their place in the tree, so the field keeps its focus while
 // the rest of the header and the grid follow each keystroke.
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { selectCategoryLabelTable, selectLanguage, selectPromotions, selectRtl } from '../core/storefront/selectors';
@@ -27,7 +27,9 @@ export const CatalogHeader = memo(function CatalogHeader() {
   const hasUpdate = useStorefront((s) => !!s.availableUpdate);
   const offline = useStorefront((s) => s.offline);
   const favoritesTab = useStorefront((s) => s.activeTab === 'favorites');
-  const homeIntro = useStorefront(selectHomeIntro);
+  // The first letter typed on the home tab takes the rails away; that follows with the
+  // grid, after the field has shown the letter.
+  const homeIntro = useDeferredValue(useStorefront(selectHomeIntro));
   const resetShown = useStorefront((s) => s.activeTab !== 'favorites' && selectFiltersActive(s));
   const hasPromotions = useStorefront((s) => selectPromotions(s).length > 0);
 

@@ -1,10 +1,11 @@
 import { renderStorefront } from '../testing/render';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 import type { Language } from '../core/texts';
 import { flat, type TestNode } from '../testing/queries';
 import { product, snapshotOf } from '../testing/records';
-import { CatalogScreen } from './CatalogScreen';
+import { cardsToMount, CatalogScreen } from './CatalogScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { PRODUCTS, SHOP } from './testing/fixtures';
 
@@ -13,15 +14,34 @@ afterEach(() => jest.restoreAllMocks());
 const grid = () => screen.UNSAFE_getByType(FlatList);
 const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 
+/** The product ids of each drawn row, in order. */
+const drawnRows = () =>
+  screen
+    .getAllByTestId('grid-row')
+    .map((row) =>
+      row
+        .findAll((node: TestNode) => /^product-card-\d+$/.test(String(node.props.testID)))
+        .map((card: TestNode) => Number(String(card.props.testID).slice('product-card-'.length))),
+    )
+    .map((ids) => [...new Set(ids)]);
+
 describe('the grid', () => {
   test.each([
-    { width: 639, columns: 2 },
-    { width: 640, columns: 3 },
-    { width: 1023, columns: 3 },
-    { width: 1024, columns: 4 },
-  ])('at $width units it has $columns columns, keyed by columns and epoch', async ({ width, columns }) => {
+    {
+      name: '639 units: 2 columns',
+      width: 639,
+      rows: [
+        [5, 4],
+        [2, 1],
+      ],
+    },
+    { name: '640 units: 3 columns', width: 640, rows: [[5, 4, 2], [1]] },
+    { name: '1023 units: 3 columns', width: 1023, rows: [[5, 4, 2], [1]] },
+    { name: '1024 units: 4 columns', width: 1024, rows: [[5, 4, 2, 1]] },
+  ])('at $name, newest first', async ({ width, rows }) => {
     await renderStorefront(<CatalogScreen />, { ...SHOP, width, state: { catalogEpoch: 3 } });
-    expect(grid().props.numColumns).toBe(columns);
+    expect(drawnRows()).toEqual(rows);
+    const columns = rows[0].length;
     const expected = (width - 16 - (columns - 1) * 6) / columns;
     expect(flat(screen.getByTestId('product-card-1').props.style).width).toBeCloseTo(expected, 6);
   });
@@ -31,14 +51,12 @@ describe('the grid', () => {
     const before = grid().instance;
     resize(640);
     expect(grid().instance).not.toBe(before);
-    expect(grid().props.numColumns).toBe(3);
+    expect(drawnRows()[0]).toHaveLength(3);
   });
 
-  test('has the rendering limits, the scroll report rate and keeps taps while the keyboard is open', async () => {
+  test('has the scroll report rate, keeps taps while the keyboard is open and its paddings', async () => {
     await renderStorefront(<CatalogScreen />, SHOP);
     expect(grid().props).toMatchObject({
-      initialNumToRender: 8,
-      maxToRenderPerBatch: 6,
       updateCellsBatchingPeriod: 40,
       windowSize: 5,
       removeClippedSubviews: true,
@@ -49,6 +67,20 @@ describe('the grid', () => {
     expect(flat(grid().props.contentContainerStyle)).toMatchObject({ paddingTop: 132, paddingBottom: 96 });
   });
 
+  // The list counts rows; its limits must still mean 8 products first and batches of at most 6.
+  test.each([
+    { name: '2 columns', width: 360, first: 4, batch: 3, cards: 8 },
+    { name: '3 columns', width: 640, first: 3, batch: 2, cards: 9 },
+    { name: '4 columns', width: 1024, first: 2, batch: 1, cards: 8 },
+  ])('with $name the first pass draws $cards cards and a batch at most 6', async ({ width, first, batch, cards }) => {
+    const many = Array.from({ length: 40 }, (_, k) => product(k + 1));
+    await renderStorefront(<CatalogScreen />, { width, snapshot: snapshotOf(many) });
+    expect(grid().props).toMatchObject({ initialNumToRender: first, maxToRenderPerBatch: batch });
+    const columns = drawnRows()[0].length;
+    expect(batch * columns).toBeLessThanOrEqual(6);
+    expect(screen.getAllByTestId(/^product-card-\d+$/)).toHaveLength(cards);
+  });
+
   test.each<{ language: Language; direction: string }>([
     { language: 'ar', direction: 'row-reverse' },
     { language: 'en', direction: 'row' },
@@ -56,13 +88,11 @@ describe('the grid', () => {
     'in $language the rows run $direction, so the first card stands at the right in Arabic',
     async ({ language, direction }) => {
       await renderStorefront(<CatalogScreen />, { ...SHOP, language });
-      expect(flat(grid().props.columnWrapperStyle)).toMatchObject({
+      expect(flat(screen.getAllByTestId('grid-row')[0].props.style)).toMatchObject({
         flexDirection: direction,
         paddingHorizontal: 8,
         gap: 6,
       });
-      // Newest first: the highest id leads the first row.
-      expect(grid().props.data.map((p: { id: number }) => p.id)).toEqual([5, 4, 2, 1]);
     },
   );
 
@@ -93,6 +123,113 @@ describe('the grid', () => {
     expect(screen.getByLabelText('العودة إلى أعلى الصفحة')).toBeTruthy();
     scrollTo(900);
     expect(shown('back-to-top')).toBe(false);
+  });
+});
+
+describe('drawing only what changed', () => {
+  // A host node's props object is replaced whenever its card draws again, and the node
+  // itself when the card is mounted anew.
+  const card = (id: number) => screen.getByTestId(`product-card-${id}`);
+
+  test('a heart redraws its own card only', async () => {
+    await renderStorefront(<CatalogScreen />, SHOP);
+    const [other, otherProps, own] = [card(4), card(4).props, card(5)];
+    fireEvent.press(screen.getByTestId('favorite-5'));
+    expect(card(5)).toBe(own);
+    expect(within(card(5)).getByText('♥')).toBeTruthy();
+    expect(card(4)).toBe(other);
+    expect(card(4).props).toBe(otherProps);
+  });
+
+  test('a keystroke that keeps a product in its place keeps its card as it was', async () => {
+    const { store } = await renderStorefront(<CatalogScreen />, { ...SHOP, language: 'en' });
+    const [kept, keptProps] = [card(5), card(5).props];
+    await act(async () => store.actions.setSearchText('Item 5'));
+    expect(drawnRows()).toEqual([[5]]);
+    expect(card(5)).toBe(kept);
+    expect(card(5).props).toBe(keptProps);
+    await act(async () => store.actions.setSearchText('Item'));
+    expect(drawnRows()).toEqual([
+      [5, 4],
+      [2, 1],
+    ]);
+    expect(card(5)).toBe(kept);
+  });
+
+  test('letters typed faster than the grid draws end on the newest result, never an older one after it', async () => {
+    const shownIds = () => screen.queryAllByTestId(/^product-card-\d+$/).map((node) => node.props.testID as string);
+    const commits: string[][] = [];
+    let recording = false;
+    const { store } = await renderStorefront(
+      <Profiler id="grid" onRender={() => recording && commits.push(shownIds())}>
+        <CatalogScreen />
+      </Profiler>,
+      { ...SHOP, language: 'en' },
+    );
+    recording = true;
+    await act(async () => {
+      for (const text of ['I', 'It', 'Item', 'Item 2']) store.actions.setSearchText(text);
+    });
+    await act(async () => store.actions.setSearchText('Item 4'));
+    const newest = ['product-card-4'];
+    expect(shownIds()).toEqual(newest);
+    const first = commits.findIndex((ids) => ids.join() === newest.join());
+    expect(first).toBeGreaterThanOrEqual(0);
+    for (const ids of commits.slice(first)) expect(ids).toEqual(newest);
+  });
+});
+
+describe('cards a new list mounts', () => {
+  const [a, b, c, d, e] = [1, 2, 3, 4, 5].map((id) => product(id));
+  test.each([
+    {
+      name: 'the same rows mount nothing',
+      before: [
+        [a, b],
+        [c, d],
+      ],
+      after: [
+        [a, b],
+        [c, d],
+      ],
+      rows: 2,
+      mounts: 0,
+    },
+    {
+      name: 'a list shifted by one mounts one card a row',
+      before: [
+        [a, b],
+        [c, d],
+      ],
+      after: [
+        [b, c],
+        [d, e],
+      ],
+      rows: 2,
+      mounts: 2,
+    },
+    {
+      name: 'a product that moves to another row mounts anew',
+      before: [[a, b]],
+      after: [
+        [c, d],
+        [a, b],
+      ],
+      rows: 2,
+      mounts: 4,
+    },
+    {
+      name: 'rows past the counted ones are not counted',
+      before: [],
+      after: [
+        [a, b],
+        [c, d],
+      ],
+      rows: 1,
+      mounts: 2,
+    },
+  ])('$name', ({ before, after, rows, mounts }) => {
+    expect(cardsToMount(before, after, rows)).toBe(mounts);
   });
 });
 
@@ -136,7 +273,7 @@ describe('the favourites tab', () => {
       state: { activeTab: 'favorites', sortMode: 'priceDesc' },
     });
     // Favourites ignore the availability filter: the sold-out product 3 is listed.
-    expect(grid().props.data.map((p: { id: number }) => p.id)).toEqual([3, 2, 1]);
+    expect(drawnRows().flat()).toEqual([3, 2, 1]);
     expect(screen.getByText('All your saved products.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-2'));
     expect(store.getState().favorites).toEqual([1, 3]);

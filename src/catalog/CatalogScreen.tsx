@@ -1,6 +1,6 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 import { Text } from '../core/ui/Text';
 import type { Product } from '../core/records';
-import { selectRtl } from '../core/storefront/selectors';
+import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import type { Language } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
 import { EmptyList } from '../core/ui';
 import { useTexts } from '../core/useTexts';
@@ -23,12 +24,55 @@ import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
 import { ProductCard } from './ProductCard';
+import { useSearchIndexAhead } from './searchAhead';
 import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
 
 export const GRID_SCROLL_THROTTLE = 120;
+/** Rendering limits of the grid, in products: the first pass, and each later batch at most. */
+export const FIRST_PASS_ITEMS = 8;
+export const BATCH_ITEMS = 6;
+/** Screen heights of rows the grid keeps built. */
+const WINDOW_SIZE = 5;
 const HEADER = <CatalogHeader />;
 const keyOf = (product: Product) => String(product.id);
+
+/** One row of the grid: `columns` products, the last row possibly fewer. */
+export type GridRow = readonly Product[];
+
+/**
+ * The grid's products cut into rows. A row holding the same products as the row at its
+ * place in `previous` is that row itself, so its cards are left as they are.
+ */
+export function gridRows(products: readonly Product[], columns: number, previous: readonly GridRow[] = []): GridRow[] {
+  const rows: GridRow[] = [];
+  for (let from = 0, place = 0; from < products.length; from += columns, place++) {
+    const end = Math.min(from + columns, products.length);
+    const before = previous[place];
+    let same = before !== undefined && before.length === end - from;
+    for (let k = 0; same && k < end - from; k++) same = before[k] === products[from + k];
+    rows.push(same ? before : products.slice(from, end));
+  }
+  return rows;
+}
+
+/** `gridRows` that remembers the rows it gave last, so unchanged rows keep their identity. */
+function rowCutter(): (products: readonly Product[], columns: number) => readonly GridRow[] {
+  let last: readonly GridRow[] = [];
+  return (products, columns) => (last = gridRows(products, columns, last));
+}
+
+/**
+ * The list renders rows, so the limits that count products become counts of rows: the
+ * first pass holds at least 8 products and a batch at most 6 (at least one row).
+ */
+export function rowLimits(columns: number): { initialNumToRender: number; maxToRenderPerBatch: number } {
+  const perRow = Math.max(1, columns);
+  return {
+    initialNumToRender: Math.ceil(FIRST_PASS_ITEMS / perRow),
+    maxToRenderPerBatch: Math.max(1, Math.floor(BATCH_ITEMS / perRow)),
+  };
+}
 
 export function CatalogScreen() {
   const placeholder = useStorefront((s) => s.loading && !s.snapshot);
@@ -46,60 +90,165 @@ export function CatalogScreen() {
   return <ProductGrid key={`${columns}:${epoch}`} columns={columns} cardWidth={cardWidth} />;
 }
 
+const selectFavoriteSet = (() => {
+  let last: readonly number[] | null = null;
+  let set: ReadonlySet<number> = new Set();
+  return (s: { favorites: readonly number[] }): ReadonlySet<number> => {
+    if (s.favorites !== last) {
+      last = s.favorites;
+      set = new Set(s.favorites);
+    }
+    return set;
+  };
+})();
+
+const keyOfRow = (_row: GridRow, index: number) => String(index);
+
+// Typing happens with the header's field in view: the grid is then scrolled less than this.
+const NEAR_TOP = 240;
+
+/** How many cards `after` mounts in its first `rows` rows: the products that were not in their row before. */
+export function cardsToMount(before: readonly GridRow[], after: readonly GridRow[], rows: number): number {
+  let count = 0;
+  for (let row = 0; row < Math.min(rows, after.length); row++) {
+    const old = before[row];
+    for (const product of after[row]) if (!old?.includes(product)) count++;
+  }
+  return count;
+}
+
+/**
+ * A new list that would mount more cards than a first pass while the grid is at its top is
+ * drawn like a new grid: its first pass of rows at once, the rest in the list's batches right
+ * after, so a keystroke waits for one screen of cards and not for the whole window of them.
+ */
+function useStagedRows(rows: readonly GridRow[], nearTop: boolean, firstRows: number): readonly GridRow[] {
+  const [stage, setStage] = useState({ rows, limit: Infinity });
+  let { limit } = stage;
+  if (stage.rows !== rows) {
+    const many = rows.length > firstRows && cardsToMount(stage.rows, rows, firstRows * WINDOW_SIZE) > FIRST_PASS_ITEMS;
+    limit = nearTop && many ? firstRows : Infinity;
+    setStage({ rows, limit });
+  }
+  useEffect(() => {
+    if (stage.limit === Infinity) return undefined;
+    const timer = setTimeout(() => setStage((now) => (now === stage ? { rows: now.rows, limit: Infinity } : now)));
+    return () => clearTimeout(timer);
+  }, [stage]);
+  return useMemo(() => (limit < rows.length ? rows.slice(0, limit) : rows), [rows, limit]);
+}
+
 const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns: number; cardWidth: number }) {
-  const products = useStorefront(selectVisibleProducts);
+  const newest = useStorefront(selectVisibleProducts);
+  // The field shows each letter at once; the grid draws the newest list in the background,
+  // and a drawing overtaken by a newer keystroke is dropped, never shown.
+  const products = useDeferredValue(newest);
+  useSearchIndexAhead();
   const headerHeight = useStorefront((s) => s.headerHeight);
   const refreshing = useStorefront((s) => s.refreshing);
-  const rtl = useStorefront(selectRtl);
+  const language = useStorefront(selectLanguage);
+  const favorites = useStorefront(selectFavoriteSet);
   const actions = useActions();
-  const list = useRef<FlatList<Product>>(null);
+  const list = useRef<FlatList<GridRow>>(null);
+  const [cutRows] = useState(rowCutter);
+  const rows = useMemo(() => cutRows(products, columns), [cutRows, products, columns]);
+  const rtl = language === 'ar';
+  const limits = rowLimits(columns);
+  const [nearTop, setNearTop] = useState(true);
+  const data = useStagedRows(rows, nearTop, limits.initialNumToRender);
 
-  const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={cardWidth} />,
-    [cardWidth],
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => <ProductRow items={item} width={cardWidth} favorites={favorites} language={language} rtl={rtl} />,
+    [cardWidth, favorites, language, rtl],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => actions.reportGridScroll(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      setNearTop(offset < NEAR_TOP);
+      actions.reportGridScroll(offset);
+    },
     [actions],
   );
   const onRefresh = useCallback(() => void actions.refreshCatalog(false), [actions]);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  // Every prop keeps its identity between redraws, so a redraw that leaves the rows alone stops at the list.
+  const footer = useMemo(() => <BackToTop onPress={toTop} />, [toTop]);
+  const content = useMemo(() => ({ paddingTop: headerHeight, paddingBottom: 96 }), [headerHeight]);
+  const refresh = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={REFRESH_COLORS}
+        tintColor={palette.green}
+        progressViewOffset={headerHeight}
+      />
+    ),
+    [refreshing, onRefresh, headerHeight],
+  );
 
   return (
     <FlatList
       ref={list}
       testID="catalog-grid"
-      data={products}
-      keyExtractor={keyOf}
+      data={data}
+      keyExtractor={keyOfRow}
       renderItem={renderItem}
-      numColumns={columns}
-      columnWrapperStyle={[styles.row, rowReverse(rtl)]}
       ListHeaderComponent={HEADER}
-      ListEmptyComponent={<GridEmpty />}
-      ListFooterComponent={<BackToTop onPress={toTop} />}
-      contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 96 }}
+      ListEmptyComponent={EMPTY}
+      ListFooterComponent={footer}
+      contentContainerStyle={content}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[palette.green]}
-          tintColor={palette.green}
-          progressViewOffset={headerHeight}
-        />
-      }
+      refreshControl={refresh}
       onScroll={onScroll}
       scrollEventThrottle={GRID_SCROLL_THROTTLE}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="none"
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
+      initialNumToRender={limits.initialNumToRender}
+      maxToRenderPerBatch={limits.maxToRenderPerBatch}
       updateCellsBatchingPeriod={40}
-      windowSize={5}
+      windowSize={WINDOW_SIZE}
       removeClippedSubviews
     />
   );
 });
+
+const REFRESH_COLORS = [palette.green];
+const EMPTY = <GridEmpty />;
+
+interface ProductRowProps {
+  items: GridRow;
+  width: number;
+  favorites: ReadonlySet<number>;
+  language: Language;
+  rtl: boolean;
+}
+
+// A row redraws when its products, their hearts, the width or the language change; a
+// heart tapped elsewhere in the grid leaves it alone.
+const ProductRow = memo(
+  function ProductRow({ items, width, favorites, language, rtl }: ProductRowProps) {
+    return (
+      <View style={[styles.row, rowReverse(rtl)]} testID="grid-row">
+        {items.map((product) => (
+          <ProductCard
+            key={keyOf(product)}
+            product={product}
+            width={width}
+            favorite={favorites.has(product.id)}
+            language={language}
+          />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.items === after.items &&
+    before.width === after.width &&
+    before.language === after.language &&
+    before.rtl === after.rtl &&
+    after.items.every((product) => before.favorites.has(product.id) === after.favorites.has(product.id)),
+);
 
 function GridEmpty() {
   const favoritesTab = useStorefront((s) => s.activeTab === 'favorites');

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Language } from '../core/texts';
 import { flat } from '../testing/queries';
 import { product } from '../testing/records';
-import { ProductCard } from './ProductCard';
 import { SHOP } from './testing/fixtures';
+import { GridCard } from './testing/GridCard';
 
 const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
 const SOLD_OUT = product(12, { stock: 0, nameAr: 'مروحة', nameEn: 'Fan' });
@@ -16,7 +16,7 @@ describe('a product card', () => {
   ])(
     'in $language shows the discount, prices and name in the language layout',
     async ({ language, openLabel, priceRow, align }) => {
-      await renderStorefront(<ProductCard product={DISCOUNTED} width={169} />, { ...SHOP, language });
+      await renderStorefront(<GridCard product={DISCOUNTED} />, { ...SHOP, language });
       const card = screen.getByTestId('product-card-11');
       expect(flat(card.props.style).width).toBe(169);
       expect(screen.getByText('-25%')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('a product card', () => {
   );
 
   test('the heart switches the favourite and the taps open the sheet in their modes', async () => {
-    const { store } = await renderStorefront(<ProductCard product={DISCOUNTED} width={169} />, {
+    const { store } = await renderStorefront(<GridCard product={DISCOUNTED} />, {
       ...SHOP,
       language: 'en',
     });
@@ -58,14 +58,14 @@ describe('a product card', () => {
   ])(
     'in $language the unavailable line always takes its place and shows only when sold out',
     async ({ language, out }) => {
-      const { view } = await renderStorefront(<ProductCard product={SOLD_OUT} width={169} />, { ...SHOP, language });
+      const { view } = await renderStorefront(<GridCard product={SOLD_OUT} />, { ...SHOP, language });
       expect(flat(screen.getByText(out).props.style).opacity ?? 1).toBe(1);
       const add = screen.getByTestId('add-12');
       expect(add.props.accessibilityState).toMatchObject({ disabled: true });
       expect(flat(add.props.style).opacity).toBe(0.42);
       view.unmount();
 
-      await renderStorefront(<ProductCard product={DISCOUNTED} width={169} />, { ...SHOP, language });
+      await renderStorefront(<GridCard product={DISCOUNTED} />, { ...SHOP, language });
       expect(flat(screen.getByText(out, { includeHiddenElements: true }).props.style).opacity).toBe(0);
       expect(screen.getByTestId('add-11').props.accessibilityState).toMatchObject({ disabled: false });
     },

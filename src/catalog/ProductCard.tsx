@@ -1,15 +1,13 @@
 // One card of the catalogue grid. Every part below the picture takes a fixed height,
 // so the cards of a row line up whatever their names and prices hold.
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
-import { selectLanguage, selectRtl } from '../core/storefront/selectors';
-import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { currencyWord, money, nameOf, UI_TEXT } from '../core/texts';
+import { useActions } from '../core/storefront/useStorefront';
+import { currencyWord, money, nameOf, UI_TEXT, type Language } from '../core/texts';
 import { breakLongWords, palette, ripple, rowReverse, rtlText } from '../core/theme';
 import { Button, checkedState, hiddenFromAccessibility, touchSlop } from '../core/ui';
-import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
 import { CATALOG_TEXT } from './texts';
 
@@ -17,29 +15,48 @@ export const PICTURE_RATIO = 2.05;
 const NAME_LINE = 18;
 const ADD_HEIGHT = 36;
 const ADD_SLOP = touchSlop(48, ADD_HEIGHT);
+const HEART_RIPPLE = { ...ripple, borderless: true };
+
+// Every card of a grid has the same width: its size styles are made once per width.
+const sized = new Map<number, { card: StyleProp<ViewStyle>; picture: StyleProp<ImageStyle> }>();
+function sizeStyles(width: number) {
+  let found = sized.get(width);
+  if (!found) {
+    if (sized.size > 8) sized.clear();
+    found = { card: [styles.card, { width }], picture: [styles.picture, { height: width / PICTURE_RATIO }] };
+    sized.set(width, found);
+  }
+  return found;
+}
 
 export interface ProductCardProps {
   product: Product;
   width: number;
+  /** Whether the favourites hold the product; the grid passes it so a card subscribes to nothing. */
+  favorite: boolean;
+  language: Language;
 }
 
-export const ProductCard = memo(function ProductCard({ product, width }: ProductCardProps) {
-  const language = useStorefront(selectLanguage);
-  const rtl = useStorefront(selectRtl);
-  const texts = useTexts(UI_TEXT);
+// A card redraws only when its own product, width, heart or language changes: a keystroke
+// or another card's heart leaves it as it is.
+export const ProductCard = memo(function ProductCard({ product, width, favorite, language }: ProductCardProps) {
+  const rtl = language === 'ar';
+  const texts = UI_TEXT[language];
   const id = product.id;
-  const favorite = useStorefront((s) => s.favorites.includes(id));
   const actions = useActions();
-  const local = useTexts(CATALOG_TEXT);
+  const local = CATALOG_TEXT[language];
 
   const name = nameOf(product, language);
   const percent = discountPercent(product);
   const oldPrice = shownOldPrice(product);
   const unavailable = unavailableProduct(product);
-  const open = () => void actions.openProduct(product, 'view');
+  const open = useCallback(() => void actions.openProduct(product, 'view'), [actions, product]);
+  const add = useCallback(() => void actions.openProduct(product, 'add'), [actions, product]);
+  const toggleFavorite = useCallback(() => actions.toggleFavorite(id), [actions, id]);
+  const size = sizeStyles(width);
 
   return (
-    <View style={[styles.card, { width }]} testID={`product-card-${product.id}`}>
+    <View style={size.card} testID={`product-card-${product.id}`}>
       <Pressable
         onPress={open}
         android_ripple={ripple}
@@ -47,7 +64,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         accessibilityLabel={`${local.open} ${name}`}
         style={styles.pictureButton}
       >
-        <StoreImage value={product.image} style={[styles.picture, { height: width / PICTURE_RATIO }]} />
+        <StoreImage value={product.image} style={size.picture} />
       </Pressable>
       {percent > 0 && (
         <View style={styles.badge} pointerEvents="none">
@@ -55,8 +72,8 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         </View>
       )}
       <Pressable
-        onPress={() => actions.toggleFavorite(id)}
-        android_ripple={{ ...ripple, borderless: true }}
+        onPress={toggleFavorite}
+        android_ripple={HEART_RIPPLE}
         accessibilityRole="checkbox"
         accessibilityLabel={local.favoriteLabel(name)}
         {...checkedState(favorite)}
@@ -96,7 +113,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         </Text>
         <Button
           label={`＋ ${texts.add}`}
-          onPress={() => void actions.openProduct(product, 'add')}
+          onPress={add}
           disabled={unavailable}
           tone="green2"
           size="small"

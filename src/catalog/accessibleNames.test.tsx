@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UI_TEXT, type Language } from '../core/texts';
 import { product } from '../testing/records';
 import { CatalogControls } from './CatalogControls';
-import { ProductCard } from './ProductCard';
 import { FavoriteButton } from './productSheet/SheetButtons';
 import { SHOP } from './testing/fixtures';
+import { GridCard } from './testing/GridCard';
 
 const LAMP = product(21, { nameAr: 'مصباح مكتب', nameEn: 'Desk lamp', price: 40000 });
 
@@ -28,7 +28,7 @@ function shownText(node: Node): string {
 
 describe.each(NAMES)('in $name', ({ language, add, heart }) => {
   test('the card names its add button and heart after the product; the heart is a checkbox', async () => {
-    await renderStorefront(<ProductCard product={LAMP} width={169} />, { ...SHOP, language });
+    await renderStorefront(<GridCard product={LAMP} />, { ...SHOP, language });
     const button = screen.getByTestId('add-21');
     expect(button.props.accessibilityLabel).toBe(add);
     // Speech input says what it sees: the name begins with the button's own words.

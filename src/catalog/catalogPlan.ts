@@ -99,17 +99,28 @@ export function orderOf(plan: CatalogPlan, sortMode: string): { order: Int32Arra
 // Below this many hits, sorting them by rank beats a pass over the whole order.
 const FEW_HITS = 256;
 
-/** The products at `hits` (catalogue positions of visible products) in the sort order. */
-export function inOrder(plan: CatalogPlan, sortMode: string, hits: number[]): Product[] {
+/**
+ * The products at the first `count` entries of `hits` (catalogue positions of visible
+ * products, in catalogue order, each also marked in `marked`) in the sort order.
+ */
+export function inOrder(
+  plan: CatalogPlan,
+  sortMode: string,
+  hits: Int32Array,
+  count: number,
+  marked: Uint8Array,
+): Product[] {
   const { order, rank } = orderOf(plan, sortMode);
   const { products } = plan;
-  if (hits.length <= FEW_HITS) {
-    hits.sort((a, b) => rank[a] - rank[b]);
-    return hits.map((at) => products[at]);
+  const out = new Array<Product>(count);
+  if (count <= FEW_HITS) {
+    const few = Array.from(hits.subarray(0, count)).sort((a, b) => rank[a] - rank[b]);
+    for (let i = 0; i < count; i++) out[i] = products[few[i]];
+    return out;
   }
-  const marked = new Uint8Array(products.length);
-  for (let i = 0; i < hits.length; i++) marked[hits[i]] = 1;
-  const out: Product[] = [];
-  for (let i = 0; i < order.length; i++) if (marked[order[i]]) out.push(products[order[i]]);
+  for (let i = 0, k = 0; k < count; i++) {
+    const at = order[i];
+    if (marked[at]) out[k++] = products[at];
+  }
   return out;
 }

@@ -199,15 +199,13 @@ function implies(narrower: readonly string[], wider: readonly string[]): boolean
 }
 
 /**
- * Builds the test for one query. All normalising and synonym lookup happens here,
- * once; the returned test only runs `includes` over the already normalised text.
+ * What a query asks for: one list of alternatives per token, every list needing one of its
+ * words. A token whose alternatives are all implied by another token's adds nothing and is
+ * left out, so it is never tested. No lists: the query accepts every text.
  */
-export function searchMatcher(query: unknown): SearchTest {
+export function searchTerms(query: unknown): readonly (readonly string[])[] {
   const normalized = normalizeText(query);
-  if (normalized === '') return ACCEPT_ALL;
-
-  // Each token needs one of its alternatives. A token whose alternatives are all
-  // implied by another token's adds nothing, so it is dropped before any product is tested.
+  if (normalized === '') return [];
   const required: (readonly string[])[] = [];
   for (const token of new Set(normalized.split(' '))) {
     const alternatives = SYNONYMS_BY_WORD.get(token) ?? [token];
@@ -217,7 +215,20 @@ export function searchMatcher(query: unknown): SearchTest {
     }
     required.push(alternatives);
   }
+  return required;
+}
 
+/**
+ * Builds the test for one query. All normalising and synonym lookup happens here,
+ * once; the returned test only runs `includes` over the already normalised text.
+ */
+export function searchMatcher(query: unknown): SearchTest {
+  return matcherOf(searchTerms(query));
+}
+
+/** The test of terms made by `searchTerms`. */
+export function matcherOf(required: readonly (readonly string[])[]): SearchTest {
+  if (required.length === 0) return ACCEPT_ALL;
   if (required.every((alternatives) => alternatives.length === 1)) {
     const words = required.map((alternatives) => alternatives[0]);
     // Fixed arities keep the common short queries free of a loop per product.

@@ -12,7 +12,10 @@ import {
   selectRecentProducts,
   selectSearchIndex,
   selectVisibleProducts,
+  buildSearchIndex,
+  prepareSearchIndex,
 } from './listings';
+import { selectCategoryLabelTable } from '../core/storefront/selectors';
 
 const charger = (id: number): Product =>
   product(id, {
@@ -64,13 +67,55 @@ describe('memoised listings', () => {
     expect(selectVisibleProducts({ ...spaced, searchText: 'car' }).map((p) => p.id)).toEqual([4, 2]);
   });
 
-  test('typing normalises no catalogue text', () => {
+  test('the index is built on the first letter, once per catalogue, and typing normalises no catalogue text', () => {
     const base = stateWith();
-    selectVisibleProducts(base);
     const spy = jest.spyOn(filters, 'normalizeText');
     try {
-      for (const searchText of ['ش', 'شا', 'شاح', 'شاحن']) selectVisibleProducts({ ...base, searchText });
+      // The first grid of a catalogue has no query and builds no index.
+      selectVisibleProducts(base);
       expect(spy).not.toHaveBeenCalled();
+      selectVisibleProducts({ ...base, searchText: 'ش' });
+      expect(spy).toHaveBeenCalledTimes(4);
+      spy.mockClear();
+      for (const searchText of ['شا', 'شاح', 'شاحن', 'ش', '']) selectVisibleProducts({ ...base, searchText });
+      // A new snapshot record around the same products (an unchanged refresh) reuses the index.
+      const refreshed = { ...base, snapshot: { ...base.snapshot!, updatedAt: 2 } };
+      expect(selectVisibleProducts({ ...refreshed, searchText: 'شاحن' }).map((p) => p.id)).toEqual([4, 3, 2, 1]);
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('an index prepared in slices is the one searches use, and stops when told', () => {
+    const base = stateWith({ snapshot: snapshotOf(Array.from({ length: 100 }, (_, k) => charger(k + 1))) });
+    const products = base.snapshot!.products;
+    const labels = selectCategoryLabelTable(base);
+    const slices: ((enough: () => boolean) => void)[] = [];
+    const schedule = (slice: (enough: () => boolean) => void) => {
+      slices.push(slice);
+      return () => undefined;
+    };
+    const spy = jest.spyOn(filters, 'normalizeText');
+    try {
+      prepareSearchIndex(products, labels, schedule);
+      // Each slice stops at the first check: the work is spread over several idle moments.
+      while (slices.length > 0) slices.shift()!(() => true);
+      expect(spy).toHaveBeenCalledTimes(100);
+      spy.mockClear();
+      expect(selectSearchIndex(base).get(7)).toBe(buildSearchIndex(products, labels).get(7));
+      spy.mockClear();
+      selectVisibleProducts({ ...base, searchText: 'شاحن 7' });
+      expect(spy).not.toHaveBeenCalled();
+
+      // Stopped halfway, the first search finishes what is left.
+      const other = stateWith({ snapshot: snapshotOf(products.slice(0, 64)) });
+      const stop = prepareSearchIndex(other.snapshot!.products, selectCategoryLabelTable(other), schedule);
+      slices.shift()!(() => true);
+      stop();
+      expect(spy).toHaveBeenCalledTimes(32);
+      expect(selectVisibleProducts({ ...other, searchText: 'شاحن 64' }).map((p) => p.id)).toEqual([64]);
+      expect(spy).toHaveBeenCalledTimes(64);
     } finally {
       spy.mockRestore();
     }

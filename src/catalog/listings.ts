@@ -7,14 +7,15 @@ import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import { categoriesOf, DEAL, HIDDEN, inOrder, isDeal, orderOf, planOf, UNAVAILABLE } from './catalogPlan';
+import { categoriesOf, DEAL, HIDDEN, isDeal, orderOf, inOrder, planOf, UNAVAILABLE } from './catalogPlan';
 import {
   inBudget,
   normalizeText,
   priceError,
   primaryCategory,
+  matcherOf,
   readPrice,
-  searchMatcher,
+  searchTerms,
   type PriceBound,
 } from './filters';
 
@@ -89,45 +90,121 @@ export function productSearchText(product: Product, labelTable: Readonly<Record<
   return normalizeText(parts.map(readText).filter(isSet).join(' '));
 }
 
+/** Builds an index product by product, so the work can be spread over idle moments. */
+interface IndexBuilder {
+  /** Normalises products until done or until `enough` says to stop; true when done. */
+  step(enough: () => boolean): boolean;
+  /** Finishes what is left at once and gives the index. */
+  finish(): SearchIndex;
+}
+
+function indexBuilder(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>): IndexBuilder {
+  const own = new Array<string>(products.length);
+  let next = 0;
+  let done: SearchIndex | null = null;
+  const step = (enough: () => boolean) => {
+    while (next < products.length) {
+      own[next] = productSearchText(products[next], labelTable);
+      next++;
+      if ((next & 31) === 0 && enough()) break;
+    }
+    return next >= products.length;
+  };
+  return {
+    step,
+    finish() {
+      if (done) return done;
+      step(() => false);
+      const byId = new Map<number, string>();
+      products.forEach((product, at) => byId.set(product.id, own[at]));
+      // Read back through the map so a repeated id gives every copy the same entry.
+      const texts = products.map((product) => byId.get(product.id) ?? '');
+      done = Object.assign(byId, { products, texts });
+      return done;
+    },
+  };
+}
+
 /** Every product, hidden ones included, keyed by id; the only place catalogue texts are normalised. */
 export function buildSearchIndex(
   products: readonly Product[],
   labelTable: Readonly<Record<string, LabelPair>>,
 ): SearchIndex {
-  const byId = new Map<number, string>();
-  for (const product of products) byId.set(product.id, productSearchText(product, labelTable));
-  // Read back through the map so a repeated id gives every copy the same entry.
-  const texts = products.map((product) => byId.get(product.id) ?? '');
-  return Object.assign(byId, { products, texts });
+  return indexBuilder(products, labelTable).finish();
+}
+
+function scanWord(
+  texts: readonly string[],
+  flags: Uint8Array,
+  dropped: number,
+  word: string,
+  hits: Int32Array,
+  marked: Uint8Array,
+): number {
+  let count = 0;
+  for (let at = 0; at < texts.length; at++) {
+    if (flags[at] & dropped || !texts[at].includes(word)) continue;
+    hits[count++] = at;
+    marked[at] = 1;
+  }
+  return count;
 }
 
 /** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
-export function visibleProducts(products: readonly Product[], index: SearchIndex, filters: ListingFilters): Product[] {
+export function visibleProducts(
+  products: readonly Product[],
+  index: SearchIndex | (() => SearchIndex),
+  filters: ListingFilters,
+): Product[] {
   const plan = planOf(products);
   const { flags, ids, prices, primary, own, others } = plan;
   const n = products.length;
-  const hits: number[] = [];
+  // Hits are written in place, in catalogue order, and put into the sort order at the end.
+  const hits = new Int32Array(n);
+  const marked = new Uint8Array(n);
+  let count = 0;
   if (filters.activeTab === 'favorites') {
     const favorites = new Set(filters.favorites);
-    for (let at = 0; at < n; at++) if (!(flags[at] & HIDDEN) && favorites.has(ids[at])) hits.push(at);
-    return inOrder(plan, filters.sortMode, hits);
+    for (let at = 0; at < n; at++) {
+      if (!(flags[at] & HIDDEN) && favorites.has(ids[at])) {
+        hits[count++] = at;
+        marked[at] = 1;
+      }
+    }
+    return inOrder(plan, filters.sortMode, hits, count, marked);
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
-  const test = searchMatcher(filters.searchText);
+  const terms = searchTerms(filters.searchText);
   const anyCategory = category === 'all';
   const anyPrice = minPrice === null && maxPrice === null;
   const dropped = HIDDEN | (filters.availableOnly ? UNAVAILABLE : 0);
-  // The index normally comes from these very products; otherwise its entries are read by id.
-  const texts = index.products === products ? index.texts : Array.from(ids, (id) => index.get(id) ?? '');
+  // Texts are needed only for a query with words: an empty query reads no index.
+  let texts: readonly string[] = [];
+  if (terms.length > 0) {
+    const searched = typeof index === 'function' ? index() : index;
+    // The index normally comes from these very products; otherwise its entries are read by id.
+    texts = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
+  }
+  // One word without synonyms and no other filter is the usual case while typing: it gets a
+  // loop of its own, as lean as a bare scan of the texts.
+  const word = terms.length === 1 && terms[0].length === 1 ? terms[0][0] : null;
+  if (word !== null && anyCategory && anyPrice && !dealsOnly) {
+    count = scanWord(texts, flags, dropped, word, hits, marked);
+    return inOrder(plan, filters.sortMode, hits, count, marked);
+  }
+  const test = matcherOf(terms);
+  const searching = terms.length > 0;
   // The cheap per-product checks run before the text test so fewer texts are searched.
   for (let at = 0; at < n; at++) {
     const flag = flags[at];
     if (flag & dropped || (dealsOnly && !(flag & DEAL))) continue;
     if (!anyCategory && primary[at] !== category && (own[at] === category || !others[at].includes(category))) continue;
     if (!anyPrice && !inBudget(prices[at], minPrice, maxPrice)) continue;
-    if (test(texts[at])) hits.push(at);
+    if (searching && !test(texts[at])) continue;
+    hits[count++] = at;
+    marked[at] = 1;
   }
-  return inOrder(plan, filters.sortMode, hits);
+  return inOrder(plan, filters.sortMode, hits, count, marked);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
@@ -257,7 +334,52 @@ export const selectBudgetError = createSelector([selectMinPrice, selectMaxPrice]
 
 export const selectCategoryKeys = createSelector([selectProducts], stableList(categoryKeys));
 
-export const selectSearchIndex = createSelector([selectProducts, selectCategoryLabelTable], buildSearchIndex);
+// One index per catalogue and label table: built ahead in idle moments, or at the latest
+// by the first search that needs it.
+const searchIndexes = new WeakMap<readonly Product[], { table: unknown; builder: IndexBuilder }>();
+
+function builderOf(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>): IndexBuilder {
+  const cached = searchIndexes.get(products);
+  if (cached && cached.table === labelTable) return cached.builder;
+  const builder = indexBuilder(products, labelTable);
+  searchIndexes.set(products, { table: labelTable, builder });
+  return builder;
+}
+
+export function searchIndexOf(
+  products: readonly Product[],
+  labelTable: Readonly<Record<string, LabelPair>>,
+): SearchIndex {
+  return builderOf(products, labelTable).finish();
+}
+
+/**
+ * Prepares the index of a catalogue a slice at a time, each slice given by `schedule` and
+ * stopping when its `enough` says so, so the first letter typed finds it ready without a
+ * long pause. Returns a function that stops the preparation.
+ */
+export function prepareSearchIndex(
+  products: readonly Product[],
+  labelTable: Readonly<Record<string, LabelPair>>,
+  schedule: (slice: (enough: () => boolean) => void) => () => void,
+): () => void {
+  const builder = builderOf(products, labelTable);
+  let cancel = () => {};
+  let stopped = false;
+  const slice = (enough: () => boolean) => {
+    if (stopped) return;
+    if (builder.step(enough)) builder.finish();
+    else cancel = schedule(slice);
+  };
+  cancel = schedule(slice);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+export const selectSearchIndex = (s: StorefrontState): SearchIndex =>
+  searchIndexOf(selectProducts(s), selectCategoryLabelTable(s));
 
 const selectListingFilters = createRecordSelector<ListingFilters>({
   searchText: (s) => s.searchText,
@@ -271,9 +393,11 @@ const selectListingFilters = createRecordSelector<ListingFilters>({
   favorites: (s) => s.favorites,
 });
 
+const visibleOnce = stableList(visibleProducts);
+
 export const selectVisibleProducts = createSelector(
-  [selectProducts, selectSearchIndex, selectListingFilters],
-  stableList(visibleProducts),
+  [selectProducts, selectCategoryLabelTable, selectListingFilters],
+  (products, labelTable, filters) => visibleOnce(products, () => searchIndexOf(products, labelTable), filters),
 );
 
 const selectRailItems = createSelector([(s: StorefrontState) => s.snapshot?.home, selectProducts], homeRailItems);

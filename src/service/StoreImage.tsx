@@ -1,8 +1,9 @@
 // The picture view of every product picture: tries each address in turn, then shows a placeholder.
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { imageCandidates } from './images';
+import { PictureElement } from './PictureElement';
 
 export interface StoreImageProps {
   /** A picture value as the shop sends it: absolute address, site path or data address. */
@@ -31,14 +32,11 @@ export const StoreImage = memo(function StoreImage({ value, style, resizeMode = 
   }
 
   return (
-    <Image
+    <PictureElement
       key={uri}
-      source={{ uri }}
+      uri={uri}
       style={style}
       resizeMode={resizeMode}
-      // Decoded at the box's size and shown without a fade, which keeps long grids light.
-      resizeMethod="resize"
-      fadeDuration={0}
       testID={testID}
       onError={() =>
         setPosition((current) => {

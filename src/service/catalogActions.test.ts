@@ -1,5 +1,6 @@
 import type { CatalogSnapshot } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
+import { selectVisibleProducts } from '../catalog/listings';
 import { createTestStorefront, openStorefront } from '../testing/storefront';
 import { product, snapshotOf, variant } from '../testing/records';
 import type { StoreApi } from '../core/storeApi';
@@ -88,6 +89,33 @@ describe('refreshCatalog', () => {
       variants: [red],
       selectedVariant: red,
     });
+  });
+
+  test('a refresh that brings the cached catalogue again keeps the snapshot, the grid and the open sheet', async () => {
+    const cached = snapshotOf([product(1), product(2)]);
+    let fetched = { ...cached, updatedAt: START + 1 };
+    const { store } = await openStorefront({
+      entries: { [SNAPSHOT_KEY]: JSON.stringify(cached) },
+      api: { refreshSnapshot: async () => JSON.parse(JSON.stringify(fetched)) as CatalogSnapshot },
+    });
+    const shown = store.getState().snapshot;
+    const grid = selectVisibleProducts(store.getState());
+    store.actions.openProduct(shown!.products[0], 'view');
+    await settle();
+    const sheet = store.getState().detailProduct;
+
+    await store.actions.refreshCatalog(true);
+    expect(store.getState()).toMatchObject({ offline: false, lastCatalogRefreshAt: START });
+    expect(store.getState().snapshot).toBe(shown);
+    expect(selectVisibleProducts(store.getState())).toBe(grid);
+    expect(store.getState().detailProduct).toBe(sheet);
+
+    fetched = { ...cached, products: [product(1), product(2, { price: 2222 })] };
+    await store.actions.refreshCatalog(true);
+    const [first, second] = store.getState().snapshot!.products;
+    expect(first).toBe(shown!.products[0]);
+    expect(second.price).toBe(2222);
+    expect(store.getState().detailProduct).toBe(sheet);
   });
 
   test('with no sheet open, a refresh opens none', async () => {

@@ -5,6 +5,7 @@ import { UPDATE_SNOOZE_KEY } from '../core/storage';
 import type { CatalogSnapshot } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { recordUsage } from './metrics';
+import { reuseUnchanged } from './snapshotReuse';
 import type { AppRelease } from '../core/orderRecords';
 import { compareVersions, SNOOZE_MS } from './update';
 
@@ -36,9 +37,9 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
 
   async function refreshCatalog(silent = false): Promise<void> {
     if (!silent) ctx.set(() => ({ refreshing: true }));
-    let snapshot: CatalogSnapshot;
+    let fresh: CatalogSnapshot;
     try {
-      snapshot = await api.refreshSnapshot();
+      fresh = await api.refreshSnapshot();
     } catch {
       ctx.set(() => ({ offline: true }));
       // Whether a catalogue is stored is known only once it is read: until then the
@@ -49,6 +50,7 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
     }
     ctx.set((state) => {
       const open = state.detailProduct;
+      const snapshot = reuseUnchanged(state.snapshot, fresh);
       return {
         snapshot,
         // The open sheet follows the new catalogue; a product it no longer holds closes the sheet.
@@ -57,7 +59,7 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
         lastCatalogRefreshAt: platform.now(),
       };
     });
-    recordUsage(api, 'catalog_refresh', { count: snapshot.products.length });
+    recordUsage(api, 'catalog_refresh', { count: fresh.products.length });
     ctx.set(() => ({ refreshing: false, loading: false }));
   }
 

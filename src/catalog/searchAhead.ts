@@ -1,0 +1,41 @@
+// The search index of the shown catalogue is prepared in idle moments after the grid is
+// drawn, a few milliseconds at a time, so neither the start nor the first letter waits for it.
+import { useEffect } from 'react';
+import { selectCategoryLabelTable, selectProducts } from '../core/storefront/selectors';
+import { useStorefront } from '../core/storefront/useStorefront';
+import { prepareSearchIndex } from './listings';
+
+// Short enough that a key pressed meanwhile is answered within a frame on a slow phone.
+const SLICE_MS = 6;
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+type Slice = (enough: () => boolean) => void;
+
+/** Runs one slice when the interface thread is idle; returns its cancellation. */
+export function idleSlice(slice: Slice): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(
+      (deadline) => {
+        const end = now() + SLICE_MS;
+        slice(() => deadline.timeRemaining() < 1 || now() >= end);
+      },
+      { timeout: 1000 },
+    );
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(() => {
+    const end = now() + SLICE_MS;
+    slice(() => now() >= end);
+  }, 16);
+  return () => clearTimeout(timer);
+}
+
+export function useSearchIndexAhead(): void {
+  const products = useStorefront(selectProducts);
+  const labels = useStorefront(selectCategoryLabelTable);
+  useEffect(
+    () => (products.length > 0 ? prepareSearchIndex(products, labels, idleSlice) : undefined),
+    [products, labels],
+  );
+}
