@@ -88,6 +88,11 @@ async function heldOnce(page: Page, code: string): Promise<void> {
   expect(await cartBadge(page)).toBeNull();
 }
 
+/** The customer is told the order was created, and the shop holds it once. */
+async function createdOnce(page: Page, w: Words): Promise<void> {
+  await heldOnce(page, await orderCreated(page, w));
+}
+
 test('ar: answers lost after the shop created the order are told as unknown; Confirm again gives the one order', async () => {
   const lang = 'ar';
   const w = WORDS[lang];
@@ -113,8 +118,7 @@ test('ar: answers lost after the shop created the order are told as unknown; Con
 
   losing = false;
   await confirm(sheet, w);
-  const code = await orderCreated(page, w);
-  await heldOnce(page, code);
+  await createdOnce(page, w);
   expect(new Set(orderPosts().map((p) => p.orderRequestId)).size).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
@@ -142,8 +146,7 @@ test('en: both attempts past their limits are told as unknown; Confirm again giv
   // The slow shop still handles both attempts, as one order.
   await eventually(() => Promise.resolve(created()), 1, HELD_MS + 4000);
   await confirm(sheet, w);
-  const code = await orderCreated(page, w);
-  await heldOnce(page, code);
+  await createdOnce(page, w);
   expect(new Set(orderPosts().map((p) => p.orderRequestId)).size).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
@@ -174,8 +177,7 @@ test('ar: reloaded mid-submission, the order waits on the orders tab with its ti
   expect(orderPosts()).toHaveLength(1);
 
   await box.getByRole('button', { name: UNKNOWN[lang].checkAgain }).click();
-  const code = await orderCreated(page, w);
-  await heldOnce(page, code);
+  await createdOnce(page, w);
   await box.waitFor({ state: 'detached' });
   expect(orderPosts()).toHaveLength(2);
   expect(new Set(orderPosts().map((p) => p.orderRequestId)).size).toBe(1);
@@ -198,8 +200,7 @@ test('en: a device store full at the profile write still shows the created order
   const sheet = await readyToConfirm(page, lang);
 
   await confirm(sheet, w);
-  const code = await orderCreated(page, w);
-  await heldOnce(page, code);
+  await createdOnce(page, w);
   expect(orderPosts()).toHaveLength(1);
   expect(await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY)).toBeNull();
   expect(errors).toEqual([]);

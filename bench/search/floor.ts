@@ -1,25 +1,10 @@
 // The floor of a search: a bare loop of `String.prototype.includes` over the prebuilt index
 // texts, with the query folded and widened by the same synonym groups as the app's search.
 import { normalizeText, searchMatcher } from '../../src/catalog/filters';
+import { SYNONYM_WORDS } from '../../src/catalog/searchSynonyms';
 
-// The app's synonym groups; `checkFloor` fails the run when these drift from the app's.
-const SYNONYM_GROUPS: readonly (readonly string[])[] = [
-  ['بروجكتر', 'بروجيكتور', 'projector'],
-  ['ايفون', 'iphone'],
-  ['سامسونج', 'samsung'],
-  ['شاحن', 'charger'],
-  ['سماعة', 'سماعات', 'headphone', 'headphones', 'earbuds'],
-  ['كاميرا', 'camera'],
-  ['مايك', 'مايكروفون', 'ميكروفون', 'microphone'],
-  ['ترايبود', 'tripod', 'حامل'],
-  ['ليد', 'led', 'انارة'],
-  ['مكيف', 'تكييف', 'air conditioner'],
-  ['سيارة', 'car'],
-  ['العاب', 'games', 'gaming'],
-  ['جوال', 'موبايل', 'هاتف', 'mobile', 'phone'],
-  ['راوتر', 'router'],
-  ['درون', 'drone'],
-].map((group) => group.map(normalizeText));
+// The app's own synonym groups, folded as its search folds them.
+const SYNONYM_GROUPS = SYNONYM_WORDS.map((group) => group.map(normalizeText));
 
 const GROUP_OF = new Map<string, readonly string[]>();
 for (const group of SYNONYM_GROUPS) for (const word of group) if (!GROUP_OF.has(word)) GROUP_OF.set(word, group);
@@ -94,8 +79,6 @@ export function checkFloor(query: string, texts: readonly string[]): void {
   for (const text of texts) if (test(text)) expected++;
   const got = floorFor(needlesOf(query))(texts);
   if (got !== expected) {
-    throw new Error(
-      `the floor of ${JSON.stringify(query)} finds ${got} texts, the app's search ${expected}: its synonyms differ`,
-    );
+    throw new Error(`the floor of ${JSON.stringify(query)} finds ${got} texts, the app's search ${expected}`);
   }
 }

@@ -4,6 +4,7 @@
 import { isSet, readNumber } from '../core/json';
 import type { Product } from '../core/records';
 import { isWordCodePoint } from './unicode-ranges';
+import { SYNONYM_WORDS } from './searchSynonyms';
 
 /** One budget field as read: absent (blank), invalid, or a whole amount 0..2^53 − 1. */
 export type PriceBound = number | null | 'invalid';
@@ -165,23 +166,9 @@ export function normalizeText(value: unknown): string {
   return normalizeAscii(text) ?? normalizeUnicode(text);
 }
 
-const SYNONYM_GROUPS: readonly (readonly string[])[] = [
-  ['بروجكتر', 'بروجيكتور', 'projector'],
-  ['ايفون', 'iphone'],
-  ['سامسونج', 'samsung'],
-  ['شاحن', 'charger'],
-  ['سماعة', 'سماعات', 'headphone', 'headphones', 'earbuds'],
-  ['كاميرا', 'camera'],
-  ['مايك', 'مايكروفون', 'ميكروفون', 'microphone'],
-  ['ترايبود', 'tripod', 'حامل'],
-  ['ليد', 'led', 'انارة'],
-  ['مكيف', 'تكييف', 'air conditioner'],
-  ['سيارة', 'car'],
-  ['العاب', 'games', 'gaming'],
-  ['جوال', 'موبايل', 'هاتف', 'mobile', 'phone'],
-  ['راوتر', 'router'],
-  ['درون', 'drone'],
-].map((group) => Object.freeze(group.map(normalizeText)));
+const SYNONYM_GROUPS: readonly (readonly string[])[] = SYNONYM_WORDS.map((group) =>
+  Object.freeze(group.map(normalizeText)),
+);
 
 // Token → its group's words; the earliest group holding a word keeps it.
 const SYNONYMS_BY_WORD = new Map<string, readonly string[]>();
