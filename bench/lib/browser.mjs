@@ -46,8 +46,9 @@ export async function throttle(page, rate) {
 
 /**
  * Installed before the page's own scripts. Notes when the first element matching `selector`
- * has been painted (the rendering step of the frame that first shows it has run: a message
- * posted from that frame's animation callback arrives after it), and the first contentful paint.
+ * has been painted, by the browser's element timing (`__paintedAt`); when a message posted from
+ * the animation callback of the frame that first shows it arrives (`__readyAt`: after that
+ * frame, but also after any task the page queued before it); and the first contentful paint.
  */
 export function readyProbe(selector) {
   const channel = new MessageChannel();
@@ -62,6 +63,26 @@ export function readyProbe(selector) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The browser's own paint time of the first text inside a match: every element gets the
+  // element-timing mark as it is inserted (before it can be painted), and the first entry
+  // whose element sits inside a match gives its render time.
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    node.setAttribute('elementtiming', 'probe');
+    for (const child of node.querySelectorAll('*')) child.setAttribute('elementtiming', 'probe');
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) change.addedNodes.forEach(mark);
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    if (window.__paintedAt !== undefined) return;
+    for (const entry of list.getEntries()) {
+      if (entry.element?.closest(selector)) {
+        window.__paintedAt = entry.renderTime || entry.loadTime;
+        return;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
 }
 
 /**

@@ -222,7 +222,15 @@ async function timeStart(context, url, selector, rate, errors, label) {
   await page.route(`http://127.0.0.1:${PORTS.service}/**`, (route) => void held.push(route));
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120000, polling: 200 });
-  const result = await page.evaluate(() => ({ ready: window.__readyAt, fcp: window.__fcp ?? NaN }));
+  // The paint entry is delivered after the frame, sometimes behind other tasks.
+  await page
+    .waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 20000, polling: 100 })
+    .catch(() => undefined);
+  const result = await page.evaluate(() => ({
+    painted: window.__paintedAt ?? NaN,
+    ready: window.__readyAt,
+    fcp: window.__fcp ?? NaN,
+  }));
   await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
   await page.close();
   return result;
@@ -368,26 +376,36 @@ function flingReport(rate, runs) {
 
 function startReport(rate, results) {
   const rows = [
-    ['start → first card', 'app median (range)', 'blank first paint median (range)', 'ratio', 'ratio spread'],
+    [
+      'start → first card painted',
+      'app median (range)',
+      'blank first paint median (range)',
+      'ratio',
+      'ratio spread',
+      'next task after that frame: ratio',
+    ],
   ];
   const out = {};
   for (const [size, { app, blank }] of Object.entries(results)) {
-    const a = app.map((r) => r.ready);
-    const b = blank.map((r) => r.ready);
+    const a = app.map((r) => r.painted);
+    const b = blank.map((r) => r.painted);
     const pairs = a.map((t, k) => t / b[k]);
     const value = median(a) / median(b);
+    const task = median(app.map((r) => r.ready)) / median(blank.map((r) => r.ready));
     rows.push([
       `cached catalogue of ${Number(size).toLocaleString('en-US')}`,
       `${ms(median(a))} ms (${range(spread(a), ms)})`,
       `${ms(median(b))} ms (${range(spread(b), ms)})`,
       ratio(value),
       range(spread(pairs)),
+      ratio(task),
     ]);
     out[size] = {
       app: median(a),
       blank: median(b),
       ratio: value,
       spread: spread(pairs),
+      nextTask: { app: median(app.map((r) => r.ready)), blank: median(blank.map((r) => r.ready)), ratio: task },
       appFcp: median(app.map((r) => r.fcp)),
       blankFcp: median(blank.map((r) => r.fcp)),
     };
