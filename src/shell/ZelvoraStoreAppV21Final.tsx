@@ -1,5 +1,6 @@
 // The root component: one container for the life of the process, inside the
 // safe-area provider (starting from the insets known at launch) and the frame.
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Modal, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +12,7 @@ import { createLocalStore } from '../core/storage';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { KIT_TEXT, type Language } from '../core/texts';
-import { AlertHost } from '../core/ui';
+import { AlertHost, holdBelowFirstScreen, showBelowFirstScreenAfterPaint } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { createStoreApi } from '../service/client';
 import { AppFrame } from './AppFrame';
@@ -19,11 +20,15 @@ import { Guarded } from './Guarded';
 import { APP_FEATURES } from './features';
 import { connectLinks } from './links';
 import { AppFonts } from './fonts';
+import { useStarted } from './startGate';
 
 // The layout has a fixed left-to-right base; Arabic comes from the app's own rules,
 // never from the system mirroring everything on a right-to-left device.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
+
+// The splash stays up until the first screen can show the stored catalogue (see useStarted).
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 interface App {
   store: Storefront;
@@ -39,6 +44,7 @@ function createApp(): App {
   const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
   language = () => store.getState().language;
   const stopLinks = connectLinks(store, platform);
+  holdBelowFirstScreen();
   return {
     store,
     dispose() {
@@ -52,6 +58,13 @@ export function ZelvoraStoreAppV21Final() {
   const [app] = useState(createApp);
   const { store } = app;
   useEffect(() => () => app.dispose(), [app]);
+  const started = useStarted(store.ready);
+  useEffect(() => {
+    if (!started) return undefined;
+    SplashScreen.hideAsync().catch(() => undefined);
+    return showBelowFirstScreenAfterPaint();
+  }, [started]);
+  if (!started) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StorefrontProvider store={store}>
