@@ -18,7 +18,7 @@ import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
-import { EmptyList } from '../core/ui';
+import { EmptyList, useBelowFirstScreenShown } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
@@ -155,7 +155,10 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const rtl = language === 'ar';
   const limits = rowLimits(columns);
   const [nearTop, setNearTop] = useState(true);
-  const data = useStagedRows(rows, nearTop, limits.initialNumToRender);
+  const staged = useStagedRows(rows, nearTop, limits.initialNumToRender);
+  // At start the home's grid lies below the first screen: its rows follow a frame later.
+  const belowShown = useBelowFirstScreenShown();
+  const data = belowShown ? staged : NO_ROWS;
 
   const renderItem = useCallback<ListRenderItem<GridRow>>(
     ({ item }) => <ProductRow items={item} width={cardWidth} favorites={favorites} language={language} rtl={rtl} />,
@@ -195,7 +198,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       ListHeaderComponent={HEADER}
-      ListEmptyComponent={EMPTY}
+      ListEmptyComponent={belowShown ? EMPTY : null}
       ListFooterComponent={footer}
       contentContainerStyle={content}
       showsVerticalScrollIndicator={false}
@@ -215,6 +218,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
 
 const REFRESH_COLORS = [palette.green];
 const EMPTY = <GridEmpty />;
+const NO_ROWS: readonly GridRow[] = [];
 
 interface ProductRowProps {
   items: GridRow;

@@ -10,6 +10,7 @@ import { amountText, nameOf, UI_TEXT, type Language } from '../core/texts';
 import { breakLongWords, palette, reverseSwipe, ripple, rtlText } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
+import { useBelowFirstScreenShown } from '../core/ui/firstScreen';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
@@ -80,9 +81,11 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
 export const HomeRails = memo(function HomeRails() {
   const sections = useStorefront(selectHomeSections);
   const texts = useTexts(UI_TEXT);
+  // At start only the first rail is in view; the others follow a frame later.
+  const shown = useBelowFirstScreenShown() ? sections : sections.slice(0, 1);
   return (
     <>
-      {sections.map((section) => (
+      {shown.map((section) => (
         <Rail
           key={section.key}
           title={typeof section.title === 'string' && section.title !== '' ? section.title : texts.selected}
@@ -99,6 +102,8 @@ export const RecentRail = memo(function RecentRail() {
   const products = useStorefront(selectRecentProducts);
   const texts = useTexts(UI_TEXT);
   const words = useTexts(CATALOG_TEXT);
+  const belowShown = useBelowFirstScreenShown();
+  if (!belowShown) return null;
   return <Rail title={texts.recent} subtitle={words.recentSubtitle} products={products} testID="recent-rail" />;
 });
 

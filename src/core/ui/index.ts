@@ -4,6 +4,12 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonTone } from './Bu
 export { Chip, ChoiceButton, type ChipProps } from './choices';
 export { EmptyList, EmptyState, type EmptyStateProps } from './EmptyState';
 export { Field } from './Field';
+export {
+  holdBelowFirstScreen,
+  showBelowFirstScreen,
+  showBelowFirstScreenAfterPaint,
+  useBelowFirstScreenShown,
+} from './firstScreen';
 export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
 export { Card, SectionLabel, TabPage } from './layout';
 export { Text, type TextProps } from './Text';
