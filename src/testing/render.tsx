@@ -19,13 +19,11 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 // Icons draw as their names, so tests need no icon font loading.
-function mockIconSet() {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { __esModule: true, default: icon };
-}
-jest.mock('@expo/vector-icons/Feather', () => mockIconSet());
-jest.mock('@expo/vector-icons/FontAwesome', () => mockIconSet());
+  return { __esModule: true, default: () => icon };
+});
 
 afterEach(() => {
   mockWindow.width = DEFAULT_WIDTH;
