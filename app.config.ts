@@ -10,7 +10,7 @@ export const BRAND_GREEN = '#0B5447';
 export const BACKGROUND = '#F4F7F6';
 
 // Embedded at build time, so Arabic text has its face from the first frame. The
-// file names are the family names src/shell/fonts.tsx uses.
+// file names are the family names of ARABIC_FACES in src/core/theme.ts.
 export const ARABIC_FONT_FILES = ['400Regular', '700Bold', '800ExtraBold'].map(
   (weight) => `./node_modules/@expo-google-fonts/noto-sans-arabic/${weight}/NotoSansArabic_${weight}.ttf`,
 );
