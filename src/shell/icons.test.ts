@@ -1,7 +1,7 @@
 // The icon sets name glyphs by hand; a font update that moved one would draw the wrong symbol.
 import featherMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import fontAwesomeMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
-import { FEATHER_GLYPHS, FONT_AWESOME_GLYPHS } from './icons';
+import { FEATHER_GLYPHS, FONT_AWESOME_GLYPHS } from './iconGlyphs';
 
 test.each([
   { set: 'Feather', ours: FEATHER_GLYPHS, package: featherMap as Record<string, number> },
