@@ -10,9 +10,15 @@ export const BRAND_GREEN = '#0B5447';
 export const BACKGROUND = '#F4F7F6';
 
 // Embedded at build time, so Arabic text has its face from the first frame. The
-// file names are the family names src/shell/fonts.tsx uses.
+// file names are the family names of ARABIC_FACES in src/core/theme.ts.
 export const ARABIC_FONT_FILES = ['400Regular', '700Bold', '800ExtraBold'].map(
   (weight) => `./node_modules/@expo-google-fonts/noto-sans-arabic/${weight}/NotoSansArabic_${weight}.ttf`,
+);
+
+// The icon fonts the shell draws, embedded the same way, so Android loads no font at run time;
+// their file names are the families of EMBEDDED_ICON_FAMILIES in src/shell/iconGlyphs.ts.
+export const ICON_FONT_FILES = ['Feather', 'FontAwesome'].map(
+  (name) => `./node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${name}.ttf`,
 );
 
 type Env = Record<string, string | undefined>;
@@ -70,7 +76,7 @@ export function buildConfig(env: Env): ExpoConfig {
         { image: './assets/adaptive-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_GREEN },
       ],
       'expo-system-ui',
-      ['expo-font', { fonts: ARABIC_FONT_FILES }],
+      ['expo-font', { fonts: [...ARABIC_FONT_FILES, ...ICON_FONT_FILES] }],
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       './plugins/withLeftToRightLayout',
     ],

@@ -2,13 +2,14 @@
 // the tests instead of shipping (an app that offers itself an update, a splash in
 // an old colour, a setting no release check covers).
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import eas from '../eas.json';
 import pkg from '../package.json';
-import { ARABIC_FONT_FILES, BACKGROUND, BRAND_GREEN, buildConfig } from '../app.config';
+import { ARABIC_FONT_FILES, BACKGROUND, BRAND_GREEN, buildConfig, ICON_FONT_FILES } from '../app.config';
 import { APP_SCHEME } from '../src/catalog/productSheet/productLinks';
 import { APP_VERSION, SHARE_BASE_URL } from '../src/core/settings';
-import { palette } from '../src/core/theme';
+import { ARABIC_FACES, palette } from '../src/core/theme';
+import { EMBEDDED_ICON_FAMILIES } from '../src/shell/iconGlyphs';
 import { DEFAULT_APP_PACKAGE_VERSION } from '../store-service/server';
 import { withoutRtlSupport } from '../plugins/withLeftToRightLayout';
 import {
@@ -62,8 +63,14 @@ describe('build settings follow the app', () => {
     expect(config.scheme).toBe(APP_SCHEME);
   });
 
-  test('the embedded font files are there', () => {
-    for (const file of ARABIC_FONT_FILES) expect(existsSync(join(ROOT, file))).toBe(true);
+  test('the embedded font files are there, named as the families the app draws with', () => {
+    const files = [...ARABIC_FONT_FILES, ...ICON_FONT_FILES];
+    for (const file of files) expect(existsSync(join(ROOT, file))).toBe(true);
+    expect(config.plugins).toContainEqual(['expo-font', { fonts: files }]);
+    // Android finds an embedded font by its file name.
+    const family = (file: string) => basename(file, '.ttf');
+    expect(ARABIC_FONT_FILES.map(family).sort()).toEqual(Object.values(ARABIC_FACES).sort());
+    expect(ICON_FONT_FILES.map(family).sort()).toEqual(Object.values(EMBEDDED_ICON_FAMILIES).sort());
   });
 
   test('every EXPO_PUBLIC setting the app reads is covered by the release check and set by every EAS profile', () => {

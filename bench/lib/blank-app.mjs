@@ -99,16 +99,20 @@ function writeProject(dir, kind) {
 
 /**
  * The export of a blank app for one platform ('web' or 'android'), built when missing.
- * Returns the export folder.
+ * With sourceMaps the export is a separate one that carries its maps; bytecode false keeps
+ * Android's JavaScript unconverted. Returns the export folder.
  */
-export async function blankExport(kind, platform, { quiet = true } = {}) {
+export async function blankExport(kind, platform, { quiet = true, sourceMaps = false, bytecode = true } = {}) {
   const dir = projectDir(kind);
-  const out = join(dir, `dist-${platform}`);
+  const out = join(dir, `dist-${platform}${sourceMaps ? '-maps' : ''}${bytecode ? '' : '-js'}`);
   const done = join(out, '.complete');
   if (existsSync(done)) return out;
   writeProject(dir, kind);
   rmSync(out, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  if (!bytecode) args.push('--no-bytecode');
+  await run('npx', args, {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

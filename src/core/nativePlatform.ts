@@ -1,11 +1,9 @@
-// The platform port on React Native (Android) and on react-native-web.
-import { AccessibilityInfo, Alert, AppState, BackHandler, Linking, Platform, Share } from 'react-native';
-import { alertQueue } from './alerts';
+// The platform port on React Native (Android) and on react-native-web, where WEB_PLATFORM
+// replaces the parts a browser does differently.
+import { AccessibilityInfo, Alert, AppState, BackHandler, Linking, Share } from 'react-native';
 import type { PlatformPort } from './platform';
 import { KIT_TEXT, type Language } from './texts';
-import { connectWebBack } from './webBack';
-
-const onWeb = Platform.OS === 'web';
+import { WEB_PLATFORM } from './webPlatform';
 
 export interface NativePlatformOptions {
   /** The interface language, for the words the system's own dialogs show. */
@@ -15,10 +13,8 @@ export interface NativePlatformOptions {
 export function createNativePlatform({ language = () => 'ar' }: NativePlatformOptions = {}): PlatformPort {
   return {
     alert(title, message) {
-      // react-native-web's Alert does nothing, so the web draws the app's own dialog.
-      if (onWeb) alertQueue.push(title, message);
       // Android's dialog says "OK" in English unless given the button.
-      else Alert.alert(title, message, [{ text: KIT_TEXT[language()].ok }]);
+      Alert.alert(title, message, [{ text: KIT_TEXT[language()].ok }]);
     },
     async share(title, message) {
       await Share.share({ title, message }, { dialogTitle: title });
@@ -29,7 +25,6 @@ export function createNativePlatform({ language = () => 'ar' }: NativePlatformOp
     now: () => Date.now(),
     random: () => Math.random(),
     onBackPress(handler) {
-      if (onWeb && typeof window !== 'undefined') return connectWebBack(window, handler);
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     },
@@ -43,12 +38,9 @@ export function createNativePlatform({ language = () => 'ar' }: NativePlatformOp
       return () => subscription.remove();
     },
     async initialLink() {
-      if (onWeb) return typeof window !== 'undefined' ? window.location.href : null;
       return Linking.getInitialURL().catch(() => null);
     },
     onLink(handler) {
-      // On the web a link is a new page load, which initialLink answers.
-      if (onWeb) return () => undefined;
       const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
       return () => subscription.remove();
     },
@@ -57,5 +49,6 @@ export function createNativePlatform({ language = () => 'ar' }: NativePlatformOp
       const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', handler);
       return () => subscription.remove();
     },
+    ...WEB_PLATFORM,
   };
 }

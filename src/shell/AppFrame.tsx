@@ -1,9 +1,8 @@
 // The frame around every screen: status bar, viewport with the current screen under
 // the floating header and the help button, the cart dock, the bottom bar and the sheets.
 import { BlurTargetView } from 'expo-blur';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '../core/theme';
 import { selectLanguage } from '../core/storefront/selectors';
@@ -30,7 +29,8 @@ export function AppFrame() {
   return (
     <>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-        <StatusBar style="dark" />
+        {/* Dark icons over the light page; React Native's own bar, which expo-status-bar only wraps. */}
+        <StatusBar barStyle="dark-content" />
         <View ref={page} style={styles.page} {...coveredProps(covered)} testID="app-page">
           <View style={styles.viewport} testID="app-viewport">
             <BlurTargetView ref={blurTarget} style={styles.screen} collapsable={false}>

@@ -1,6 +1,5 @@
 // The translucent header over the top of every screen: brand row, category strip
 // and delivery notice. It reports its height after every layout.
-import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import { memo, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -15,6 +14,7 @@ import { selectCategoryKeys } from '../catalog/listings';
 import { selectFreeThreshold } from './selectors';
 import { SHELL_TEXT } from './texts';
 import { TopCategoryStripV66 } from './TopCategoryStripV66';
+import { Feather } from './icons';
 
 const BRAND_MARK = require('../../assets/brand-mark.png');
 

@@ -1,5 +1,4 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { ripple } from '../core/theme';
@@ -7,6 +6,7 @@ import { touchSlop } from '../core/ui';
 import { useActions } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
 import { SHELL_TEXT } from './texts';
+import { FontAwesome } from './icons';
 
 export function HelpButton() {
   const texts = useTexts(SHELL_TEXT);

@@ -1,8 +1,8 @@
 // The line icon of a bottom-bar tab.
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { palette } from '../core/theme';
 import type { Tab } from '../core/storefront/state';
+import { Feather } from './icons';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 

@@ -1,6 +1,6 @@
 // The screen-test harness: an element drawn inside a started test container, in a window of
-// a chosen width. Import it before the components under test, so that the icon stand-ins
-// below are in place when those load.
+// a chosen width. Import it before the components under test, so that the window stand-in
+// below is in place when those load.
 import { render } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
@@ -17,15 +17,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: mockWindow.width, height: 800, scale: 1, fontScale: 1 }),
 }));
-
-// Icons draw as their names, so tests need no icon font loading.
-function mockIconSet() {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { __esModule: true, default: icon };
-}
-jest.mock('@expo/vector-icons/Feather', () => mockIconSet());
-jest.mock('@expo/vector-icons/FontAwesome', () => mockIconSet());
 
 afterEach(() => {
   mockWindow.width = DEFAULT_WIDTH;

@@ -1,0 +1,53 @@
+// Noto Sans Arabic for the app's Arabic texts on the web build, loaded at run time without
+// holding back the first frame: texts draw in the system font and switch when the faces
+// arrive. Android embeds the faces at build time and takes fonts.tsx instead.
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
+import { Asset } from 'expo-asset';
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import { ARABIC_FACES, type ArabicFace } from '../core/theme';
+import { installWebSymbolFace } from './webSymbolFace';
+
+// The family names are those of the files Android embeds, so the kit's Text names one face on both.
+const FACES = {
+  regular: { family: ARABIC_FACES.regular, weight: 400 },
+  bold: { family: ARABIC_FACES.bold, weight: 700 },
+  heavy: { family: ARABIC_FACES.heavy, weight: 800 },
+} as const;
+
+// One file per weight in use: the package's index would ship all nine.
+const FACE_FILES: [ArabicFace, number][] = [
+  ['regular', NotoSansArabic_400Regular],
+  ['bold', NotoSansArabic_700Bold],
+  ['heavy', NotoSansArabic_800ExtraBold],
+];
+const FONT_MAP = Object.fromEntries(FACE_FILES.map(([weight, file]) => [FACES[weight].family, file]));
+
+const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F';
+
+/**
+ * On the web every text uses react-native-web's system stack, which begins with
+ * "-apple-system". Declaring that family for the Arabic ranges alone gives every
+ * screen the Arabic face, while Latin text and icon fonts are untouched.
+ */
+function installWebArabicFaces(): void {
+  if (typeof document === 'undefined') return;
+  if (document.getElementById('zelvora-arabic-faces')) return;
+  const rules = FACE_FILES.map(([weight, file]) => {
+    const uri = Asset.fromModule(file).uri;
+    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${FACES[weight].weight};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
+  }).join('\n');
+  const style = document.createElement('style');
+  style.id = 'zelvora-arabic-faces';
+  style.textContent = rules;
+  document.head.appendChild(style);
+}
+
+export function AppFonts({ children }: { children: ReactNode }) {
+  useFonts(FONT_MAP);
+  installWebArabicFaces();
+  installWebSymbolFace();
+  return children;
+}
