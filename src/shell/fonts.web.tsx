@@ -5,17 +5,11 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
-import { ARABIC_FACES, type ArabicFace } from '../core/theme';
+import type { ArabicFace } from '../core/theme';
 import { installWebSymbolFace } from './webSymbolFace';
 
-// The family names are those of the files Android embeds, so the kit's Text names one face on both.
-const FACES = {
-  regular: { family: ARABIC_FACES.regular, weight: 400 },
-  bold: { family: ARABIC_FACES.bold, weight: 700 },
-  heavy: { family: ARABIC_FACES.heavy, weight: 800 },
-} as const;
+const WEIGHTS: Record<ArabicFace, number> = { regular: 400, bold: 700, heavy: 800 };
 
 // One file per weight in use: the package's index would ship all nine.
 const FACE_FILES: [ArabicFace, number][] = [
@@ -23,7 +17,6 @@ const FACE_FILES: [ArabicFace, number][] = [
   ['bold', NotoSansArabic_700Bold],
   ['heavy', NotoSansArabic_800ExtraBold],
 ];
-const FONT_MAP = Object.fromEntries(FACE_FILES.map(([weight, file]) => [FACES[weight].family, file]));
 
 const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F';
 
@@ -37,7 +30,7 @@ function installWebArabicFaces(): void {
   if (document.getElementById('zelvora-arabic-faces')) return;
   const rules = FACE_FILES.map(([weight, file]) => {
     const uri = Asset.fromModule(file).uri;
-    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${FACES[weight].weight};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
+    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${WEIGHTS[weight]};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
   }).join('\n');
   const style = document.createElement('style');
   style.id = 'zelvora-arabic-faces';
@@ -45,8 +38,9 @@ function installWebArabicFaces(): void {
   document.head.appendChild(style);
 }
 
+// No font is loaded by name: the web's texts name no family (the Arabic faces come by Unicode
+// range above), so the browser fetches each face when a text first needs it.
 export function AppFonts({ children }: { children: ReactNode }) {
-  useFonts(FONT_MAP);
   installWebArabicFaces();
   installWebSymbolFace();
   return children;
