@@ -225,6 +225,7 @@ interface PrefixCell {
 function prefixTyping(size: number): {
   size: number;
   rows: { length: number; cells: PrefixCell[]; worst: PrefixCell; median: number }[];
+  changing: { value: string; ratio: number; ratios: number[] }[];
 } {
   const snapshot = benchSnapshot(size, 7, { longTexts: true });
   const base: StorefrontState = { ...initialState(), hydrated: true, snapshot };
@@ -301,7 +302,30 @@ function prefixTyping(size: number): {
     );
     rows.push({ length, cells: at, worst, median });
   }
-  return { size, rows };
+  // The keystroke above gets the same grid every call, which the listing hands back without
+  // a new list. Flipping the sort between calls makes every first-letter grid a new list.
+  const changing = [...new Set(TYPED.map((query) => query[0]))].map((value) => {
+    const newest = { ...base, searchText: value, sortMode: 'newest' as const };
+    const cheapest = { ...base, searchText: value, sortMode: 'priceAsc' as const };
+    let flip = false;
+    const keystroke = () => {
+      flip = !flip;
+      return selectVisibleProducts(flip ? newest : cheapest).length;
+    };
+    const floor = floorFor(needlesOf(value));
+    const timed = timePairs(keystroke, () => floor(texts), size > 20_000 ? 15 : 21);
+    return { value, ratio: quantile(timed.ratios, 0.5), ratios: timed.ratios };
+  });
+  const worstChanging = changing.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  console.log(
+    `first letter, a new grid every call (sort flipped): ratio median ${quantile(
+      changing.map((cell) => cell.ratio),
+      0.5,
+    ).toFixed(
+      2,
+    )}, worst ${worstChanging.ratio.toFixed(2)} (${spreadText(worstChanging.ratios)}), ${JSON.stringify(worstChanging.value)} — not a goal`,
+  );
+  return { size, rows, changing };
 }
 
 main();

@@ -1,5 +1,6 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
-// in flat arrays, and each sort order computed once, so a keystroke only scans.
+// in flat arrays, each sort order computed once, and the buffers a listing fills, so a
+// keystroke only scans and allocates nothing but the list it shows.
 import { readNumberOr0 } from '../core/json';
 import { hiddenProduct, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { primaryCategory } from './filters';
@@ -28,8 +29,31 @@ export interface CatalogPlan {
   others: (readonly unknown[])[];
   /** First product of each id. */
   byId: Map<number, Product>;
-  /** Per sort mode: the visible positions in order, and each position's place in it. */
-  orders: Map<string, { order: Int32Array; rank: Int32Array }>;
+  /** Per sort mode: the visible positions in order. */
+  orders: Map<string, Int32Array>;
+  /** Per set of dropped flags, and per sort mode and dropped flags, what a listing walks. */
+  kept: Map<number, Int32Array>;
+  listings: Map<string, Listing>;
+  /** The search texts of the last kept positions searched, and the texts they came from. */
+  keptTexts: { kept: Int32Array; source: readonly string[]; texts: string[] } | null;
+  /** One byte per place in a listing's order, set for a hit; read four at a time when placing. */
+  slots: Uint8Array;
+  slotWords: Uint32Array;
+  /** The positions of the last list made from this catalogue, and the list itself. */
+  shown: Int32Array;
+  shownList: Product[] | null;
+  /** Where the next list's positions are written; swapped with `shown` once it is made. */
+  placed: Int32Array;
+}
+
+/** The products a listing may show, without any of its dropped flags, and where each goes in its sort. */
+export interface Listing {
+  /** Catalogue positions, in catalogue order. */
+  kept: Int32Array;
+  /** Catalogue positions of the same products, in the sort order. */
+  order: Int32Array;
+  /** For each entry of `kept`, its place in `order`. */
+  rank: Int32Array;
 }
 
 const plans = new WeakMap<readonly Product[], CatalogPlan>();
@@ -40,6 +64,7 @@ export function planOf(products: readonly Product[]): CatalogPlan {
   let plan = plans.get(products);
   if (plan) return plan;
   const n = products.length;
+  const slotBytes = (n + 3) & ~3;
   plan = {
     products,
     flags: new Uint8Array(n),
@@ -50,7 +75,16 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     others: new Array<readonly unknown[]>(n),
     byId: new Map(),
     orders: new Map(),
+    kept: new Map(),
+    listings: new Map(),
+    keptTexts: null,
+    slots: new Uint8Array(slotBytes),
+    slotWords: new Uint32Array(0),
+    shown: new Int32Array(n),
+    shownList: null,
+    placed: new Int32Array(n),
   };
+  plan.slotWords = new Uint32Array(plan.slots.buffer);
   for (let at = 0; at < n; at++) {
     const product = products[at];
     const id = product.id;
@@ -78,49 +112,113 @@ const COMPARE: Record<string, Compare> = {
   newest: byIdDesc,
 };
 
-/** The visible products in a sort order, sorted once per catalogue; equal keys keep catalogue order. */
-export function orderOf(plan: CatalogPlan, sortMode: string): { order: Int32Array; rank: Int32Array } {
-  const mode = Object.prototype.hasOwnProperty.call(COMPARE, sortMode) ? sortMode : 'newest';
+// An unknown sort mode lists as "newest".
+const modeOf = (sortMode: string) => (Object.prototype.hasOwnProperty.call(COMPARE, sortMode) ? sortMode : 'newest');
+
+/** The visible products' positions in a sort order, sorted once per catalogue; equal keys keep catalogue order. */
+export function orderOf(plan: CatalogPlan, sortMode: string): Int32Array {
+  const mode = modeOf(sortMode);
   let sorted = plan.orders.get(mode);
   if (!sorted) {
     const compare = COMPARE[mode];
     const positions: number[] = [];
     for (let at = 0; at < plan.flags.length; at++) if (!(plan.flags[at] & HIDDEN)) positions.push(at);
     positions.sort((a, b) => compare(plan, a, b) || a - b);
-    const order = Int32Array.from(positions);
-    const rank = new Int32Array(plan.flags.length);
-    order.forEach((at, place) => (rank[at] = place));
-    sorted = { order, rank };
+    sorted = Int32Array.from(positions);
     plan.orders.set(mode, sorted);
   }
   return sorted;
 }
 
-// Below this many hits, sorting them by rank beats a pass over the whole order.
-const FEW_HITS = 256;
+function keptOf(plan: CatalogPlan, dropped: number): Int32Array {
+  let kept = plan.kept.get(dropped);
+  if (!kept) {
+    const { flags } = plan;
+    const positions: number[] = [];
+    for (let at = 0; at < flags.length; at++) if (!(flags[at] & dropped)) positions.push(at);
+    kept = Int32Array.from(positions);
+    plan.kept.set(dropped, kept);
+  }
+  return kept;
+}
+
+/** What a listing in `sortMode` walks when the `dropped` flags (hidden always among them) leave products out. */
+export function listingOf(plan: CatalogPlan, sortMode: string, dropped: number): Listing {
+  const key = `${modeOf(sortMode)}/${dropped | HIDDEN}`;
+  let listing = plan.listings.get(key);
+  if (!listing) {
+    const { flags } = plan;
+    const kept = keptOf(plan, dropped | HIDDEN);
+    // Dropping more keeps the rest of the visible order, so it is filtered, not sorted again.
+    const order = orderOf(plan, sortMode).filter((at) => !(flags[at] & dropped));
+    const place = new Int32Array(flags.length);
+    order.forEach((at, k) => (place[at] = k));
+    const rank = kept.map((at) => place[at]);
+    listing = { kept, order, rank };
+    plan.listings.set(key, listing);
+  }
+  return listing;
+}
 
 /**
- * The products at the first `count` entries of `hits` (catalogue positions of visible
- * products, in catalogue order, each also marked in `marked`) in the sort order.
+ * The search texts (`source`, one per product) of the `kept` positions, so a scan skips the
+ * dropped products without a check and reads the texts in the order they were made, as a
+ * bare loop over them does. The last one made is kept for the next keystroke.
  */
-export function inOrder(
-  plan: CatalogPlan,
-  sortMode: string,
-  hits: Int32Array,
-  count: number,
-  marked: Uint8Array,
-): Product[] {
-  const { order, rank } = orderOf(plan, sortMode);
-  const { products } = plan;
-  const out = new Array<Product>(count);
-  if (count <= FEW_HITS) {
-    const few = Array.from(hits.subarray(0, count)).sort((a, b) => rank[a] - rank[b]);
-    for (let i = 0; i < count; i++) out[i] = products[few[i]];
-    return out;
+export function textsOf(plan: CatalogPlan, kept: Int32Array, source: readonly string[]): string[] {
+  const last = plan.keptTexts;
+  if (last !== null && last.kept === kept && last.source === source) return last.texts;
+  const texts: string[] = [];
+  for (let i = 0; i < kept.length; i++) texts.push(source[kept[i]]);
+  plan.keptTexts = { kept, source, texts };
+  return texts;
+}
+
+function sameProducts(list: readonly Product[], products: readonly Product[], placed: Int32Array): boolean {
+  for (let k = 0; k < list.length; k++) if (list[k] !== products[placed[k]]) return false;
+  return true;
+}
+
+/**
+ * The `count` products whose places in `listing.order` are set in `plan.slots` (and clears
+ * them), in that order. `previous` comes back itself when it holds exactly those products, so
+ * an unchanged grid costs no new list and keeps its identity for the screens that compare it.
+ */
+export function placeHits(plan: CatalogPlan, listing: Listing, count: number, previous: Product[] | null): Product[] {
+  const { products, slots, slotWords, placed, shown } = plan;
+  const { order } = listing;
+  // The catalogue's own last list is compared by positions as they are read; while they
+  // agree nothing is written, so an unchanged grid costs one pass of reads.
+  let same = previous !== null && previous === plan.shownList && previous.length === count;
+  let k = 0;
+  for (let w = 0; k < count && w < slotWords.length; w++) {
+    // Four places at a time: few hits leave most words empty.
+    if (slotWords[w] === 0) continue;
+    for (let j = w << 2, end = j + 4; j < end; j++) {
+      if (slots[j] === 0) continue;
+      slots[j] = 0;
+      const at = order[j];
+      if (same) {
+        if (shown[k] === at) {
+          k++;
+          continue;
+        }
+        same = false;
+        placed.set(shown.subarray(0, k));
+      }
+      placed[k++] = at;
+    }
   }
-  for (let i = 0, k = 0; k < count; i++) {
-    const at = order[i];
-    if (marked[at]) out[k++] = products[at];
+  if (same && k === count) return previous as Product[];
+  let list: Product[];
+  if (previous !== null && previous.length === count && sameProducts(previous, products, placed)) {
+    list = previous;
+  } else {
+    list = new Array<Product>(count);
+    for (let i = 0; i < count; i++) list[i] = products[placed[i]];
   }
-  return out;
+  plan.placed = shown;
+  plan.shown = placed;
+  plan.shownList = list;
+  return list;
 }

@@ -323,8 +323,8 @@ describe('filtersActive', () => {
 });
 
 describe('large catalogues list exactly what a plain filter and stable sort give', () => {
-  // Repeated prices and ids out of order make sort stability visible; 600 products pass
-  // the threshold above which hits are placed by a pass over the whole order.
+  // Repeated prices and ids out of order make sort stability visible; with 600 products
+  // both few hits and hits of most of the catalogue are listed.
   const products = Array.from({ length: 600 }, (_, i) =>
     product((i * 7919) % 1000, {
       price: 1000 * (i % 9),

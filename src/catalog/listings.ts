@@ -7,7 +7,18 @@ import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import { categoriesOf, DEAL, HIDDEN, isDeal, orderOf, inOrder, planOf, UNAVAILABLE } from './catalogPlan';
+import {
+  categoriesOf,
+  DEAL,
+  HIDDEN,
+  isDeal,
+  listingOf,
+  orderOf,
+  placeHits,
+  planOf,
+  textsOf,
+  UNAVAILABLE,
+} from './catalogPlan';
 import {
   inBudget,
   normalizeText,
@@ -133,78 +144,91 @@ export function buildSearchIndex(
   return indexBuilder(products, labelTable).finish();
 }
 
-function scanWord(
-  texts: readonly string[],
-  flags: Uint8Array,
-  dropped: number,
-  word: string,
-  hits: Int32Array,
-  marked: Uint8Array,
-): number {
+// The scans walk the texts of the products kept, in catalogue order as a bare loop over
+// them would, and mark each hit's place in the sort order; `placeHits` then reads the marks
+// in order, so nothing is sorted on a keystroke. One word, or two, without synonyms and no
+// other filter is the usual case while typing: each gets a loop of its own.
+function scanOne(texts: readonly string[], word: string, rank: Int32Array, slots: Uint8Array): number {
   let count = 0;
-  for (let at = 0; at < texts.length; at++) {
-    if (flags[at] & dropped || !texts[at].includes(word)) continue;
-    hits[count++] = at;
-    marked[at] = 1;
+  for (let i = 0; i < texts.length; i++) {
+    if (texts[i].includes(word)) {
+      slots[rank[i]] = 1;
+      count++;
+    }
   }
   return count;
 }
 
-/** The grid's products: filtered by the tab, category, search, budget, deals and availability, then sorted. */
+function scanTwo(texts: readonly string[], first: string, second: string, rank: Int32Array, slots: Uint8Array) {
+  let count = 0;
+  for (let i = 0; i < texts.length; i++) {
+    if (texts[i].includes(first) && texts[i].includes(second)) {
+      slots[rank[i]] = 1;
+      count++;
+    }
+  }
+  return count;
+}
+
+/**
+ * The grid's products: filtered by the tab, category, search, budget, deals and availability,
+ * then sorted. `previous` comes back itself when the products and their order are unchanged.
+ */
 export function visibleProducts(
   products: readonly Product[],
   index: SearchIndex | (() => SearchIndex),
   filters: ListingFilters,
+  previous: Product[] | null = null,
 ): Product[] {
   const plan = planOf(products);
-  const { flags, ids, prices, primary, own, others } = plan;
-  const n = products.length;
-  // Hits are written in place, in catalogue order, and put into the sort order at the end.
-  const hits = new Int32Array(n);
-  const marked = new Uint8Array(n);
+  const { flags, ids, prices, primary, own, others, slots } = plan;
   let count = 0;
   if (filters.activeTab === 'favorites') {
+    const favourites = listingOf(plan, filters.sortMode, HIDDEN);
+    const { kept, rank } = favourites;
     const favorites = new Set(filters.favorites);
-    for (let at = 0; at < n; at++) {
-      if (!(flags[at] & HIDDEN) && favorites.has(ids[at])) {
-        hits[count++] = at;
-        marked[at] = 1;
+    for (let i = 0; i < kept.length; i++) {
+      if (favorites.has(ids[kept[i]])) {
+        slots[rank[i]] = 1;
+        count++;
       }
     }
-    return inOrder(plan, filters.sortMode, hits, count, marked);
+    return placeHits(plan, favourites, count, previous);
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
   const terms = searchTerms(filters.searchText);
   const anyCategory = category === 'all';
   const anyPrice = minPrice === null && maxPrice === null;
-  const dropped = HIDDEN | (filters.availableOnly ? UNAVAILABLE : 0);
+  // Hidden products, and unavailable ones when asked, are left out before the scan.
+  const listing = listingOf(plan, filters.sortMode, filters.availableOnly ? UNAVAILABLE : HIDDEN);
+  const { kept, rank } = listing;
   // Texts are needed only for a query with words: an empty query reads no index.
   let texts: readonly string[] = [];
   if (terms.length > 0) {
     const searched = typeof index === 'function' ? index() : index;
     // The index normally comes from these very products; otherwise its entries are read by id.
-    texts = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
+    const source = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
+    texts = textsOf(plan, kept, source);
   }
-  // One word without synonyms and no other filter is the usual case while typing: it gets a
-  // loop of its own, as lean as a bare scan of the texts.
-  const word = terms.length === 1 && terms[0].length === 1 ? terms[0][0] : null;
-  if (word !== null && anyCategory && anyPrice && !dealsOnly) {
-    count = scanWord(texts, flags, dropped, word, hits, marked);
-    return inOrder(plan, filters.sortMode, hits, count, marked);
+  if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
+    if (terms.length === 1) return placeHits(plan, listing, scanOne(texts, terms[0][0], rank, slots), previous);
+    if (terms.length === 2) {
+      return placeHits(plan, listing, scanTwo(texts, terms[0][0], terms[1][0], rank, slots), previous);
+    }
   }
   const test = matcherOf(terms);
   const searching = terms.length > 0;
   // The cheap per-product checks run before the text test so fewer texts are searched.
-  for (let at = 0; at < n; at++) {
-    const flag = flags[at];
-    if (flag & dropped || (dealsOnly && !(flag & DEAL))) continue;
+  for (let i = 0; i < kept.length; i++) {
+    const at = kept[i];
+    if (dealsOnly && !(flags[at] & DEAL)) continue;
     if (!anyCategory && primary[at] !== category && (own[at] === category || !others[at].includes(category))) continue;
     if (!anyPrice && !inBudget(prices[at], minPrice, maxPrice)) continue;
-    if (searching && !test(texts[at])) continue;
-    hits[count++] = at;
-    marked[at] = 1;
+    if (searching && !test(texts[i])) continue;
+    slots[rank[i]] = 1;
+    count++;
   }
-  return inOrder(plan, filters.sortMode, hits, count, marked);
+  return placeHits(plan, listing, count, previous);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
@@ -220,7 +244,7 @@ function builtInRails(products: readonly Product[]): Record<RailKey, Product[]> 
     return items;
   };
   return {
-    newest: Array.from(orderOf(plan, 'newest').order.subarray(0, RAIL_SIZE), (at) => products[at]),
+    newest: Array.from(orderOf(plan, 'newest').subarray(0, RAIL_SIZE), (at) => products[at]),
     offers: pick((at) => (plan.flags[at] & DEAL) !== 0),
     selected: pick((at) => isSet(products[at].featured)),
   };
@@ -393,11 +417,13 @@ const selectListingFilters = createRecordSelector<ListingFilters>({
   favorites: (s) => s.favorites,
 });
 
-const visibleOnce = stableList(visibleProducts);
+// The last grid, handed back to the listing so an unchanged result keeps its identity.
+let lastGrid: Product[] | null = null;
 
 export const selectVisibleProducts = createSelector(
   [selectProducts, selectCategoryLabelTable, selectListingFilters],
-  (products, labelTable, filters) => visibleOnce(products, () => searchIndexOf(products, labelTable), filters),
+  (products, labelTable, filters) =>
+    (lastGrid = visibleProducts(products, () => searchIndexOf(products, labelTable), filters, lastGrid)),
 );
 
 const selectRailItems = createSelector([(s: StorefrontState) => s.snapshot?.home, selectProducts], homeRailItems);

@@ -1,0 +1,150 @@
+import fc from 'fast-check';
+import { readNumberOr0 } from '../core/json';
+import { hiddenProduct, unavailableProduct, type Product } from '../core/records';
+import { CATEGORY_LABELS } from '../core/texts';
+import { product } from '../testing/records';
+import { inBudget, primaryCategory, searchMatcher } from './filters';
+import { buildSearchIndex, isDeal, visibleProducts, type ListingFilters, type SearchIndex } from './listings';
+
+// Words with synonyms, words that contain each other and single letters, so queries of one
+// word, two words and synonym groups all take their own scan.
+const WORDS = ['camera', 'كاميرا', 'car', 'سيارة', 'smart', 'lamp', 'خلاط', 'ذكي', 'مروحة', 'phone', 'جوال'];
+const QUERY_WORDS = [...WORDS, 'c', 'ca', 'م', 'خل', 'ذ', 'x'];
+const CATEGORIES = ['car', 'home', 'games'];
+
+const productArb = fc
+  .record({
+    // Few ids, so repeated ids and equal sort keys are common.
+    id: fc.integer({ min: 1, max: 12 }),
+    price: fc.constantFrom(0, 500, 1000, 2500),
+    oldPrice: fc.constantFrom(null, 3000),
+    badge: fc.constantFrom(undefined, 'deal', 'new'),
+    stock: fc.constantFrom(null, 0, 4),
+    active: fc.constantFrom(undefined, false),
+    availabilityStatus: fc.constantFrom(undefined, 'sold_out', 'hidden'),
+    category: fc.constantFrom(...CATEGORIES),
+    categories: fc.subarray(CATEGORIES),
+    words: fc.subarray(WORDS, { maxLength: 3 }),
+  })
+  .map(({ id, words, ...fields }) => product(id, { ...fields, nameEn: words.join(' '), descriptionAr: words[0] }));
+
+const filtersArb: fc.Arbitrary<ListingFilters> = fc.record({
+  searchText: fc.subarray(QUERY_WORDS, { maxLength: 3 }).map((words) => words.join(' ')),
+  category: fc.constantFrom('all', 'all', ...CATEGORIES),
+  sortMode: fc.constantFrom('newest', 'priceAsc', 'priceDesc', 'offers', 'unknown'),
+  dealsOnly: fc.boolean(),
+  availableOnly: fc.boolean(),
+  minPrice: fc.constantFrom(null, null, 500, 'invalid' as const),
+  maxPrice: fc.constantFrom(null, null, 1000),
+  activeTab: fc.constantFrom('home', 'home', 'favorites'),
+  favorites: fc.subarray([1, 2, 3, 5, 8, 13]),
+});
+
+// Another label table: the same products then have other search texts.
+const RELABELLED = { ...CATEGORY_LABELS, car: ['مصباح ذكي', 'Smart lamp'] as const };
+
+const COMPARE: Record<string, (a: Product, b: Product) => number> = {
+  newest: (a, b) => b.id - a.id,
+  priceAsc: (a, b) => readNumberOr0(a.price) - readNumberOr0(b.price),
+  priceDesc: (a, b) => readNumberOr0(b.price) - readNumberOr0(a.price),
+  offers: (a, b) => Number(isDeal(b)) - Number(isDeal(a)) || b.id - a.id,
+};
+
+// The listing written the plain way: filter every product, then a stable sort.
+function plainListing(products: readonly Product[], index: SearchIndex, filters: ListingFilters): Product[] {
+  const test = searchMatcher(filters.searchText);
+  const { category } = filters;
+  const kept = products.filter((p) => {
+    if (hiddenProduct(p)) return false;
+    if (filters.activeTab === 'favorites') return filters.favorites.includes(p.id);
+    const listed =
+      category === 'all' ||
+      primaryCategory(p) === category ||
+      (p.category !== category && (p.categories ?? []).includes(category));
+    return (
+      (!filters.availableOnly || !unavailableProduct(p)) &&
+      (!filters.dealsOnly || isDeal(p)) &&
+      listed &&
+      inBudget(readNumberOr0(p.price), filters.minPrice, filters.maxPrice) &&
+      test(index.get(p.id) ?? '')
+    );
+  });
+  return kept.sort(COMPARE[filters.sortMode] ?? COMPARE.newest);
+}
+
+const sameItems = (a: readonly Product[], b: readonly Product[]) =>
+  a.length === b.length && a.every((item, k) => item === b[k]);
+
+test('listings, one after another over two catalogues, give the plain filter and sort, and keep an unchanged list', () => {
+  const step = fc.record({
+    other: fc.boolean(),
+    filters: filtersArb,
+    foreignIndex: fc.boolean(),
+    relabelled: fc.boolean(),
+    // As when the sort is changed over a grid: the same products, perhaps in another order.
+    resorted: fc.boolean(),
+  });
+  fc.assert(
+    fc.property(
+      fc.array(productArb, { maxLength: 40 }),
+      fc.array(productArb, { maxLength: 40 }),
+      fc.array(step, { minLength: 1, maxLength: 8 }),
+      (first, second, steps) => {
+        let previous: Product[] | null = null;
+        let last: ListingFilters | null = null;
+        for (const step of steps) {
+          const { other, foreignIndex, relabelled } = step;
+          const filters: ListingFilters =
+            step.resorted && last ? { ...last, sortMode: step.filters.sortMode } : step.filters;
+          last = filters;
+          const products = other ? second : first;
+          const labels = relabelled ? RELABELLED : CATEGORY_LABELS;
+          // An index of the same products in another order is read by id.
+          const index = buildSearchIndex(foreignIndex ? [...products].reverse() : products, labels);
+          const before = previous ? [...previous] : null;
+          const got = visibleProducts(products, index, filters, previous);
+          const expected = plainListing(products, index, filters);
+          expect(got.map((p) => products.indexOf(p))).toEqual(expected.map((p) => products.indexOf(p)));
+          expect(sameItems(got, expected)).toBe(true);
+          if (previous && before) {
+            // The earlier list is never written into, and comes back when nothing changed.
+            expect(sameItems(previous, before)).toBe(true);
+            expect(got === previous).toBe(sameItems(before, expected));
+          }
+          previous = got;
+        }
+      },
+    ),
+    { numRuns: 500 },
+  );
+});
+
+test('a grid re-sorted after a search is listed whole, from the first product it shares with the last grid', () => {
+  // Newest: 6 5 4 3 2 1; offers: 6 4 5 3 2 1 (6 and 4 are deals) — the two agree on the first.
+  const products = [1, 2, 3, 4, 5, 6].map((id) =>
+    product(id, { nameEn: id <= 2 ? 'cable' : 'lamp', badge: id === 6 || id === 4 ? 'deal' : undefined }),
+  );
+  const index = buildSearchIndex(products, CATEGORY_LABELS);
+  const base: ListingFilters = {
+    searchText: '',
+    category: 'all',
+    sortMode: 'newest',
+    dealsOnly: false,
+    availableOnly: true,
+    minPrice: null,
+    maxPrice: null,
+    activeTab: 'home',
+    favorites: [],
+  };
+  let previous: Product[] | null = null;
+  for (const filters of [
+    { ...base, searchText: 'cable' },
+    base,
+    base,
+    { ...base, sortMode: 'offers' },
+    { ...base, sortMode: 'offers', searchText: 'lamp' },
+  ]) {
+    previous = visibleProducts(products, index, filters, previous);
+    expect(previous.map((p) => p.id)).toEqual(plainListing(products, index, filters).map((p) => p.id));
+  }
+});
