@@ -3,6 +3,7 @@ import { readNumberOr0 } from '../core/json';
 import { hiddenProduct, unavailableProduct, type Product } from '../core/records';
 import { CATEGORY_LABELS } from '../core/texts';
 import { product } from '../testing/records';
+import { HOME_FILTERS } from './testing/fixtures';
 import { inBudget, primaryCategory, searchMatcher } from './filters';
 import { buildSearchIndex, isDeal, visibleProducts, type ListingFilters, type SearchIndex } from './listings';
 
@@ -125,17 +126,7 @@ test('a grid re-sorted after a search is listed whole, from the first product it
     product(id, { nameEn: id <= 2 ? 'cable' : 'lamp', badge: id === 6 || id === 4 ? 'deal' : undefined }),
   );
   const index = buildSearchIndex(products, CATEGORY_LABELS);
-  const base: ListingFilters = {
-    searchText: '',
-    category: 'all',
-    sortMode: 'newest',
-    dealsOnly: false,
-    availableOnly: true,
-    minPrice: null,
-    maxPrice: null,
-    activeTab: 'home',
-    favorites: [],
-  };
+  const base = HOME_FILTERS;
   let previous: Product[] | null = null;
   for (const filters of [
     { ...base, searchText: 'cable' },

@@ -15,18 +15,7 @@ import {
   type ListingFilters,
 } from './listings';
 import { product } from '../testing/records';
-
-const HOME_FILTERS: ListingFilters = {
-  searchText: '',
-  category: 'all',
-  sortMode: 'newest',
-  dealsOnly: false,
-  availableOnly: true,
-  minPrice: null,
-  maxPrice: null,
-  activeTab: 'home',
-  favorites: [],
-};
+import { HOME_FILTERS } from './testing/fixtures';
 
 function list(products: Product[], filters: Partial<ListingFilters> = {}, labels = CATEGORY_LABELS) {
   const index = buildSearchIndex(products, labels);

@@ -1,5 +1,6 @@
 // The catalogue the catalogue screens are tested on: five products priced 1000 × id.
 import type { Promotion } from '../../core/records';
+import type { ListingFilters } from '../listings';
 import { product, snapshotOf } from '../../testing/records';
 import type { RenderSetup } from '../../testing/render';
 
@@ -15,3 +16,16 @@ export const PROMOTIONS: Promotion[] = [{ id: 7, code: 'ZEL10', title: 'خصم 1
 
 /** The shop these screens are drawn in: the five products and the promotion, served and held. */
 export const SHOP: RenderSetup = { snapshot: snapshotOf(PRODUCTS, { promotions: PROMOTIONS }) };
+
+/** The home tab's listing as it opens: no search, no filter, newest first. */
+export const HOME_FILTERS: ListingFilters = {
+  searchText: '',
+  category: 'all',
+  sortMode: 'newest',
+  dealsOnly: false,
+  availableOnly: true,
+  minPrice: null,
+  maxPrice: null,
+  activeTab: 'home',
+  favorites: [],
+};
