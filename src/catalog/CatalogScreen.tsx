@@ -8,6 +8,8 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,6 +26,15 @@ import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
 import { ProductCard } from './ProductCard';
+import {
+  ROW_GAP,
+  rowHeight,
+  rowOffsets,
+  ShapeProbe,
+  unmeasuredShapes,
+  useCardHeights,
+  type CardHeights,
+} from './rowLayout';
 import { useSearchIndexAhead } from './searchAhead';
 import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
@@ -102,7 +113,10 @@ const selectFavoriteSet = (() => {
   };
 })();
 
-const keyOfRow = (_row: GridRow, index: number) => String(index);
+// Rows laid out by known heights take other keys than measured rows: the list forgets the
+// heights it measured for a key, which a row given its known height may no longer have.
+const keyOfMeasuredRow = (_row: GridRow, index: number) => String(index);
+const keyOfPlacedRow = (_row: GridRow, index: number) => `placed-${index}`;
 
 // Typing happens with the header's field in view: the grid is then scrolled less than this.
 const NEAR_TOP = 240;
@@ -156,10 +170,49 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const limits = rowLimits(columns);
   const [nearTop, setNearTop] = useState(true);
   const data = useStagedRows(rows, nearTop, limits.initialNumToRender);
+  const { fontScale } = useWindowDimensions();
+  const [heights, addHeight] = useCardHeights(cardWidth, language, fontScale);
+  const toMeasure = useMemo(() => unmeasuredShapes(newest, heights), [newest, heights]);
+  const offsets = useMemo(() => rowOffsets(data, heights), [data, heights]);
+  const [headerLength, setHeaderLength] = useState<number | null>(null);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const placed = offsets !== null && headerLength !== null;
+  // Rows start below the content's top padding and the header.
+  const getItemLayout = useMemo(() => {
+    if (offsets === null || headerLength === null) return undefined;
+    const top = headerHeight + headerLength;
+    return (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: top + offsets[index],
+      index,
+    });
+  }, [offsets, headerLength, headerHeight]);
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout} testID="grid-header">
+        {HEADER}
+        <ShapeProbe products={toMeasure} width={cardWidth} language={language} onMeasured={addHeight} />
+      </View>
+    ),
+    [onHeaderLayout, toMeasure, cardWidth, language, addHeight],
+  );
 
+  const rowHeights = placed ? heights : null;
   const renderItem = useCallback<ListRenderItem<GridRow>>(
-    ({ item }) => <ProductRow items={item} width={cardWidth} favorites={favorites} language={language} rtl={rtl} />,
-    [cardWidth, favorites, language, rtl],
+    ({ item }) => (
+      <ProductRow
+        items={item}
+        width={cardWidth}
+        favorites={favorites}
+        language={language}
+        rtl={rtl}
+        heights={rowHeights}
+      />
+    ),
+    [cardWidth, favorites, language, rtl, rowHeights],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -192,9 +245,10 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       ref={list}
       testID="catalog-grid"
       data={data}
-      keyExtractor={keyOfRow}
+      keyExtractor={placed ? keyOfPlacedRow : keyOfMeasuredRow}
       renderItem={renderItem}
-      ListHeaderComponent={HEADER}
+      getItemLayout={placed ? getItemLayout : undefined}
+      ListHeaderComponent={header}
       ListEmptyComponent={EMPTY}
       ListFooterComponent={footer}
       contentContainerStyle={content}
@@ -222,14 +276,17 @@ interface ProductRowProps {
   favorites: ReadonlySet<number>;
   language: Language;
   rtl: boolean;
+  /** The known card heights the row takes its height from; null while the list measures rows. */
+  heights: CardHeights | null;
 }
 
-// A row redraws when its products, their hearts, the width or the language change; a
-// heart tapped elsewhere in the grid leaves it alone.
+// A row redraws when its products, their hearts, the width, the language or the known heights
+// change; a heart tapped elsewhere in the grid leaves it alone.
 const ProductRow = memo(
-  function ProductRow({ items, width, favorites, language, rtl }: ProductRowProps) {
+  function ProductRow({ items, width, favorites, language, rtl, heights }: ProductRowProps) {
+    const height = heights === null ? undefined : rowHeight(items, heights);
     return (
-      <View style={[styles.row, rowReverse(rtl)]} testID="grid-row">
+      <View style={[styles.row, rowReverse(rtl), height !== undefined && { minHeight: height }]} testID="grid-row">
         {items.map((product) => (
           <ProductCard
             key={keyOf(product)}
@@ -247,6 +304,7 @@ const ProductRow = memo(
     before.width === after.width &&
     before.language === after.language &&
     before.rtl === after.rtl &&
+    before.heights === after.heights &&
     after.items.every((product) => before.favorites.has(product.id) === after.favorites.has(product.id)),
 );
 
@@ -283,7 +341,7 @@ function BackToTop({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8, gap: 6, marginBottom: 6, alignItems: 'stretch' },
+  row: { paddingHorizontal: 8, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
   footer: { alignItems: 'center', paddingVertical: 12 },
   toTop: {
     width: 46,
