@@ -67,10 +67,11 @@ describe('the grid', () => {
     expect(flat(grid().props.contentContainerStyle)).toMatchObject({ paddingTop: 132, paddingBottom: 96 });
   });
 
-  // The list counts rows; its limits must still mean 8 products first and batches of at most 6.
+  // The list counts rows; its limits must still mean 8 products first and batches of at most 6
+  // (one row each).
   test.each([
-    { name: '2 columns', width: 360, first: 4, batch: 3, cards: 8 },
-    { name: '3 columns', width: 640, first: 3, batch: 2, cards: 9 },
+    { name: '2 columns', width: 360, first: 4, batch: 1, cards: 8 },
+    { name: '3 columns', width: 640, first: 3, batch: 1, cards: 9 },
     { name: '4 columns', width: 1024, first: 2, batch: 1, cards: 8 },
   ])('with $name the first pass draws $cards cards and a batch at most 6', async ({ width, first, batch, cards }) => {
     const many = Array.from({ length: 40 }, (_, k) => product(k + 1));

@@ -40,9 +40,13 @@ import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
 
 export const GRID_SCROLL_THROTTLE = 120;
-/** Rendering limits of the grid, in products: the first pass, and each later batch at most. */
+/**
+ * Rendering limits of the grid, in products: the first pass, and each later batch at most.
+ * A batch of one phone row keeps its drawing and the frame that lays it out within a frame
+ * or two on a slow phone during a fling; rows of more cards still come whole.
+ */
 export const FIRST_PASS_ITEMS = 8;
-export const BATCH_ITEMS = 6;
+export const BATCH_ITEMS = 2;
 /** Screen heights of rows the grid keeps built. */
 const WINDOW_SIZE = 5;
 const HEADER = <CatalogHeader />;
@@ -75,7 +79,7 @@ function rowCutter(): (products: readonly Product[], columns: number) => readonl
 
 /**
  * The list renders rows, so the limits that count products become counts of rows: the
- * first pass holds at least 8 products and a batch at most 6 (at least one row).
+ * first pass holds at least 8 products and a batch at most 2 (at least one row).
  */
 export function rowLimits(columns: number): { initialNumToRender: number; maxToRenderPerBatch: number } {
   const perRow = Math.max(1, columns);
