@@ -59,9 +59,12 @@ export function cardShape(product: Product): string {
 // Long enough to fill the name's two lines in any card.
 const FULL_NAME = Array.from({ length: 24 }, () => 'Wwww').join(' ');
 
-/** The product with a name that fills both lines: its card is as tall as any of its shape. */
+/**
+ * The product with a name that fills both lines: its card is as tall as any of its shape.
+ * Without a picture, which loads nothing and keeps the picture's box.
+ */
 export function tallestOfShape(product: Product): Product {
-  return { ...product, nameAr: FULL_NAME, nameEn: FULL_NAME };
+  return { ...product, nameAr: FULL_NAME, nameEn: FULL_NAME, image: undefined, images: [] };
 }
 
 // A card redraws only when its own product, width, heart or language changes: a keystroke
