@@ -1,6 +1,6 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -20,21 +20,12 @@ import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
-import { EmptyList } from '../core/ui';
+import { EmptyList, hiddenFromAccessibility } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
-import { ProductCard } from './ProductCard';
-import {
-  ROW_GAP,
-  rowHeight,
-  rowOffsets,
-  ShapeProbe,
-  unmeasuredShapes,
-  useCardHeights,
-  type CardHeights,
-} from './rowLayout';
+import { cardShape, ProductCard, tallestOfShape } from './ProductCard';
 import { useSearchIndexAhead } from './searchAhead';
 import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
@@ -117,8 +108,44 @@ const selectFavoriteSet = (() => {
   };
 })();
 
-// Rows laid out by known heights take other keys than measured rows: the list forgets the
-// heights it measured for a key, which a row given its known height may no longer have.
+/** The space under each row. */
+const ROW_GAP = 6;
+
+/**
+ * The list is told each row's height instead of measuring rows as they mount. A card's height
+ * follows its width, the language, the text size and its price shape; one card of each shape
+ * is drawn out of sight and measured, keyed by all four, and kept across grids.
+ */
+const cardHeights = new Map<string, number>();
+type HeightOf = (product: Product) => number | undefined;
+
+/**
+ * A row's height from its tallest card's measure, which may be rounded to a whole unit (the
+ * web gives whole pixels): the next whole unit above it, never less than the cards need.
+ */
+export function rowHeight(row: readonly Product[], heightOf: HeightOf): number | undefined {
+  let tallest = 0;
+  for (const product of row) {
+    const height = heightOf(product);
+    if (height === undefined) return undefined;
+    tallest = Math.max(tallest, height);
+  }
+  return Math.floor(tallest) + 1;
+}
+
+/** Where each row starts below the first, the last entry where the last row ends; null while a shape is unknown. */
+export function rowOffsets(rows: readonly GridRow[], heightOf: HeightOf): Float64Array | null {
+  const offsets = new Float64Array(rows.length + 1);
+  for (let index = 0; index < rows.length; index++) {
+    const height = rowHeight(rows[index], heightOf);
+    if (height === undefined) return null;
+    offsets[index + 1] = offsets[index] + height + ROW_GAP;
+  }
+  return offsets;
+}
+
+// Rows placed by known heights take other keys than measured rows: the list keeps what it
+// measured for a key, which a row given its known height may no longer have.
 const keyOfMeasuredRow = (_row: GridRow, index: number) => String(index);
 const keyOfPlacedRow = (_row: GridRow, index: number) => `placed-${index}`;
 
@@ -175,9 +202,21 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const [nearTop, setNearTop] = useState(true);
   const data = useStagedRows(rows, nearTop, limits.initialNumToRender);
   const { fontScale } = useWindowDimensions();
-  const [heights, addHeight] = useCardHeights(cardWidth, language, fontScale);
-  const toMeasure = useMemo(() => unmeasuredShapes(newest, heights), [newest, heights]);
-  const offsets = useMemo(() => rowOffsets(data, heights), [data, heights]);
+  const layout = `${cardWidth}|${language}|${fontScale}|`;
+  const [measures, measured] = useReducer((count: number) => count + 1, 0);
+  const heightOf = useMemo<HeightOf>(
+    () => (product) => cardHeights.get(layout + cardShape(product)),
+    // A new measure gives a new function, so the rows and offsets that use it follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [layout, measures],
+  );
+  // One product of each shape not measured yet, drawn with a name filling both lines.
+  const toMeasure = useMemo(() => {
+    const found = new Map<string, Product>();
+    for (const product of newest) if (heightOf(product) === undefined) found.set(cardShape(product), product);
+    return [...found.values()];
+  }, [newest, heightOf]);
+  const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
   const [headerLength, setHeaderLength] = useState<number | null>(null);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
@@ -198,13 +237,35 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     () => (
       <View onLayout={onHeaderLayout} testID="grid-header">
         {HEADER}
-        <ShapeProbe products={toMeasure} width={cardWidth} language={language} onMeasured={addHeight} />
+        {toMeasure.length > 0 && (
+          <View style={styles.probe} pointerEvents="none" {...hiddenFromAccessibility(true)}>
+            {toMeasure.map((product) => (
+              <View
+                key={cardShape(product)}
+                onLayout={(event) => {
+                  const height = event.nativeEvent.layout.height;
+                  if (height > 0) cardHeights.set(layout + cardShape(product), height);
+                  measured();
+                }}
+                testID="shape-probe"
+              >
+                <ProductCard
+                  product={tallestOfShape(product)}
+                  width={cardWidth}
+                  favorite={false}
+                  language={language}
+                  measureOnly
+                />
+              </View>
+            ))}
+          </View>
+        )}
       </View>
     ),
-    [onHeaderLayout, toMeasure, cardWidth, language, addHeight],
+    [onHeaderLayout, toMeasure, cardWidth, language, layout],
   );
 
-  const rowHeights = placed ? heights : null;
+  const rowHeights = placed ? heightOf : null;
   const renderItem = useCallback<ListRenderItem<GridRow>>(
     ({ item }) => (
       <ProductRow
@@ -281,7 +342,7 @@ interface ProductRowProps {
   language: Language;
   rtl: boolean;
   /** The known card heights the row takes its height from; null while the list measures rows. */
-  heights: CardHeights | null;
+  heights: HeightOf | null;
 }
 
 // A row redraws when its products, their hearts, the width, the language or the known heights
@@ -346,6 +407,7 @@ function BackToTop({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
+  probe: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   footer: { alignItems: 'center', paddingVertical: 12 },
   toTop: {
     width: 46,

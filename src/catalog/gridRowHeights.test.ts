@@ -1,6 +1,6 @@
 import { product } from '../testing/records';
+import { rowHeight, rowOffsets } from './CatalogScreen';
 import { cardShape } from './ProductCard';
-import { ROW_GAP, rowHeightFor, rowOffsets, unmeasuredShapes } from './rowLayout';
 
 describe('card shapes', () => {
   test.each([
@@ -16,26 +16,26 @@ describe('card shapes', () => {
   });
 });
 
-describe('row offsets', () => {
+describe('row heights and offsets', () => {
   const short = product(1, { price: 1000 });
   const long = product(2, { price: 1000000, oldPrice: 2000000 });
-  const heights = new Map([
+  const measured = new Map([
     [cardShape(short), 225.75],
     [cardShape(long), 244],
   ]);
+  const heightOf = (p: typeof short) => measured.get(cardShape(p));
 
-  test('each row takes its tallest card, rounded up to a whole unit that is never below it, and the gap', () => {
-    expect([rowHeightFor(225.75), rowHeightFor(226), rowHeightFor(244)]).toEqual([226, 227, 245]);
-    const offsets = rowOffsets([[short, short], [short, long], [long]], heights);
-    expect(Array.from(offsets!)).toEqual([0, 226 + ROW_GAP, 226 + 245 + 2 * ROW_GAP, 226 + 2 * 245 + 3 * ROW_GAP]);
-    expect(Array.from(rowOffsets([], heights)!)).toEqual([0]);
+  test('each row takes its tallest card, the next whole unit above its measure, and the gap under it', () => {
+    expect([rowHeight([short], heightOf), rowHeight([short, long], heightOf), rowHeight([long], heightOf)]).toEqual([
+      226, 245, 245,
+    ]);
+    const offsets = rowOffsets([[short, short], [short, long], [long]], heightOf);
+    expect(Array.from(offsets!)).toEqual([0, 226 + 6, 226 + 245 + 2 * 6, 226 + 2 * 245 + 3 * 6]);
+    expect(Array.from(rowOffsets([], heightOf)!)).toEqual([0]);
   });
 
-  test('a row with a shape not measured yet leaves every offset unknown, and that shape is the one to measure', () => {
-    const odd = product(3, { price: 12 });
-    const alsoOdd = product(4, { price: 34 });
-    expect(rowOffsets([[short, short], [odd]], heights)).toBeNull();
-    expect(unmeasuredShapes([short, odd, long, alsoOdd], heights)).toEqual([odd]);
-    expect(unmeasuredShapes([short, long], heights)).toEqual([]);
+  test('a row with a shape not measured yet leaves every offset unknown', () => {
+    expect(rowHeight([short, product(3, { price: 12 })], heightOf)).toBeUndefined();
+    expect(rowOffsets([[short, short], [product(3, { price: 12 })]], heightOf)).toBeNull();
   });
 });
