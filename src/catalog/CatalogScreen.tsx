@@ -116,7 +116,12 @@ const ROW_GAP = 6;
  * follows its width, the language, the text size and its price shape; one card of each shape
  * is drawn out of sight and measured, keyed by all four, and kept across grids.
  */
-const cardHeights = new Map<string, number>();
+const cardHeights = new Map<string, Map<string, number>>();
+function heightsFor(layout: string): Map<string, number> {
+  let known = cardHeights.get(layout);
+  if (!known) cardHeights.set(layout, (known = new Map()));
+  return known;
+}
 type HeightOf = (product: Product) => number | undefined;
 
 /**
@@ -202,10 +207,13 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const [nearTop, setNearTop] = useState(true);
   const data = useStagedRows(rows, nearTop, limits.initialNumToRender);
   const { fontScale } = useWindowDimensions();
-  const layout = `${cardWidth}|${language}|${fontScale}|`;
+  const layout = `${cardWidth}|${language}|${fontScale}`;
   const [measures, measured] = useReducer((count: number) => count + 1, 0);
   const heightOf = useMemo<HeightOf>(
-    () => (product) => cardHeights.get(layout + cardShape(product)),
+    () => {
+      const known = heightsFor(layout);
+      return (product) => known.get(cardShape(product));
+    },
     // A new measure gives a new function, so the rows and offsets that use it follow.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [layout, measures],
@@ -244,7 +252,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
                 key={cardShape(product)}
                 onLayout={(event) => {
                   const height = event.nativeEvent.layout.height;
-                  if (height > 0) cardHeights.set(layout + cardShape(product), height);
+                  if (height > 0) heightsFor(layout).set(cardShape(product), height);
                   measured();
                 }}
                 testID="shape-probe"
