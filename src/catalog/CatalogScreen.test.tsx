@@ -67,10 +67,11 @@ describe('the grid', () => {
     expect(flat(grid().props.contentContainerStyle)).toMatchObject({ paddingTop: 132, paddingBottom: 96 });
   });
 
-  // The list counts rows; its limits must still mean 8 products first and batches of at most 6.
+  // The list counts rows; its limits must still mean 8 products first and batches of at most 6
+  // (one row each).
   test.each([
-    { name: '2 columns', width: 360, first: 4, batch: 3, cards: 8 },
-    { name: '3 columns', width: 640, first: 3, batch: 2, cards: 9 },
+    { name: '2 columns', width: 360, first: 4, batch: 1, cards: 8 },
+    { name: '3 columns', width: 640, first: 3, batch: 1, cards: 9 },
     { name: '4 columns', width: 1024, first: 2, batch: 1, cards: 8 },
   ])('with $name the first pass draws $cards cards and a batch at most 6', async ({ width, first, batch, cards }) => {
     const many = Array.from({ length: 40 }, (_, k) => product(k + 1));
@@ -316,5 +317,55 @@ describe('the category screen', () => {
     await renderStorefront(<CategoriesScreen />, { api: { refreshSnapshot: () => new Promise(() => {}) } });
     expect(shown('skeleton-grid')).toBe(true);
     expect(shown('category-tiles')).toBe(false);
+  });
+});
+
+describe('rows of known height', () => {
+  const layout = (testID: string | ReturnType<typeof screen.getByTestId>, height: number) =>
+    fireEvent(
+      typeof testID === 'string' ? screen.getByTestId(testID, { includeHiddenElements: true }) : testID,
+      'layout',
+      { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } },
+    );
+  const rowStyles = () => screen.getAllByTestId('grid-row').map((row) => flat(row.props.style).minHeight);
+
+  // A width no other test measures at: measured heights are kept for the layout they belong to.
+  test('the list places rows by the measured header and card shapes, and measures again for a new width', async () => {
+    const { resize } = await renderStorefront(<CatalogScreen />, { ...SHOP, width: 371 });
+    expect(grid().props.getItemLayout).toBeUndefined();
+    // Product 1 has an old price; the others are plain prices of four digits: two shapes,
+    // probed in the grid's order.
+    const probes = screen.getAllByTestId('shape-probe', { includeHiddenElements: true });
+    expect(probes).toHaveLength(2);
+    // The probed cards carry no ids a test or a user could take for the grid's cards.
+    expect(screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: true })).toHaveLength(4);
+    expect(drawnRows()).toEqual([
+      [5, 4],
+      [2, 1],
+    ]);
+    const keyBefore = grid().props.keyExtractor(null, 0);
+
+    await act(async () => {
+      layout(probes[0], 226);
+      layout(probes[1], 240.4);
+    });
+    expect(grid().props.getItemLayout).toBeUndefined(); // the header is not measured yet
+    await act(async () => layout('grid-header', 300));
+
+    const getItemLayout = grid().props.getItemLayout;
+    // Whole units above each measure: 227 for the plain row, 241 for the row holding product 1.
+    const [plain, tall] = [227, 241];
+    expect([0, 1].map((index) => getItemLayout(grid().props.data, index))).toEqual([
+      { index: 0, offset: 132 + 300, length: plain + 6 },
+      { index: 1, offset: 132 + 300 + plain + 6, length: tall + 6 },
+    ]);
+    expect(rowStyles()).toEqual([plain, tall]);
+    expect(grid().props.keyExtractor(null, 0)).not.toBe(keyBefore);
+    expect(screen.queryAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(0);
+
+    resize(372);
+    expect(grid().props.getItemLayout).toBeUndefined();
+    expect(screen.getAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(2);
+    expect(rowStyles()).toEqual([undefined, undefined]);
   });
 });

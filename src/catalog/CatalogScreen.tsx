@@ -1,6 +1,6 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,6 +8,8 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,20 +20,24 @@ import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
-import { EmptyList, useBelowFirstScreenShown } from '../core/ui';
+import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
-import { ProductCard } from './ProductCard';
+import { cardShape, ProductCard, tallestOfShape } from './ProductCard';
 import { useSearchIndexAhead } from './searchAhead';
 import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
 
 export const GRID_SCROLL_THROTTLE = 120;
-/** Rendering limits of the grid, in products: the first pass, and each later batch at most. */
+/**
+ * Rendering limits of the grid, in products: the first pass, and each later batch at most.
+ * A batch of one phone row keeps its drawing and the frame that lays it out within a frame
+ * or two on a slow phone during a fling; rows of more cards still come whole.
+ */
 export const FIRST_PASS_ITEMS = 8;
-export const BATCH_ITEMS = 6;
+export const BATCH_ITEMS = 2;
 /** Screen heights of rows the grid keeps built. */
 const WINDOW_SIZE = 5;
 const HEADER = <CatalogHeader />;
@@ -64,7 +70,7 @@ function rowCutter(): (products: readonly Product[], columns: number) => readonl
 
 /**
  * The list renders rows, so the limits that count products become counts of rows: the
- * first pass holds at least 8 products and a batch at most 6 (at least one row).
+ * first pass holds at least 8 products and a batch at most 2 (at least one row).
  */
 export function rowLimits(columns: number): { initialNumToRender: number; maxToRenderPerBatch: number } {
   const perRow = Math.max(1, columns);
@@ -102,7 +108,51 @@ const selectFavoriteSet = (() => {
   };
 })();
 
-const keyOfRow = (_row: GridRow, index: number) => String(index);
+/** The space under each row. */
+const ROW_GAP = 6;
+
+/**
+ * The list is told each row's height instead of measuring rows as they mount. A card's height
+ * follows its width, the language, the text size and its price shape; one card of each shape
+ * is drawn out of sight and measured, keyed by all four, and kept across grids.
+ */
+const cardHeights = new Map<string, Map<string, number>>();
+function heightsFor(layout: string): Map<string, number> {
+  let known = cardHeights.get(layout);
+  if (!known) cardHeights.set(layout, (known = new Map()));
+  return known;
+}
+type HeightOf = (product: Product) => number | undefined;
+
+/**
+ * A row's height from its tallest card's measure, which may be rounded to a whole unit (the
+ * web gives whole pixels): the next whole unit above it, never less than the cards need.
+ */
+export function rowHeight(row: readonly Product[], heightOf: HeightOf): number | undefined {
+  let tallest = 0;
+  for (const product of row) {
+    const height = heightOf(product);
+    if (height === undefined) return undefined;
+    tallest = Math.max(tallest, height);
+  }
+  return Math.floor(tallest) + 1;
+}
+
+/** Where each row starts below the first, the last entry where the last row ends; null while a shape is unknown. */
+export function rowOffsets(rows: readonly GridRow[], heightOf: HeightOf): Float64Array | null {
+  const offsets = new Float64Array(rows.length + 1);
+  for (let index = 0; index < rows.length; index++) {
+    const height = rowHeight(rows[index], heightOf);
+    if (height === undefined) return null;
+    offsets[index + 1] = offsets[index] + height + ROW_GAP;
+  }
+  return offsets;
+}
+
+// Rows placed by known heights take other keys than measured rows: the list keeps what it
+// measured for a key, which a row given its known height may no longer have.
+const keyOfMeasuredRow = (_row: GridRow, index: number) => String(index);
+const keyOfPlacedRow = (_row: GridRow, index: number) => `placed-${index}`;
 
 // Typing happens with the header's field in view: the grid is then scrolled less than this.
 const NEAR_TOP = 240;
@@ -139,7 +189,10 @@ function useStagedRows(rows: readonly GridRow[], nearTop: boolean, firstRows: nu
 }
 
 const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns: number; cardWidth: number }) {
-  const newest = useStorefront(selectVisibleProducts);
+  // At start the home's grid lies below the first screen: its list is made, and its rows
+  // drawn, a frame after that screen has been painted.
+  const belowShown = useBelowFirstScreenShown();
+  const newest = useStorefront(belowShown ? selectVisibleProducts : selectNoProducts);
   // The field shows each letter at once; the grid draws the newest list in the background,
   // and a drawing overtaken by a newer keystroke is dropped, never shown.
   const products = useDeferredValue(newest);
@@ -156,13 +209,88 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const limits = rowLimits(columns);
   const [nearTop, setNearTop] = useState(true);
   const staged = useStagedRows(rows, nearTop, limits.initialNumToRender);
-  // At start the home's grid lies below the first screen: its rows follow a frame later.
-  const belowShown = useBelowFirstScreenShown();
   const data = belowShown ? staged : NO_ROWS;
+  const { fontScale } = useWindowDimensions();
+  const layout = `${cardWidth}|${language}|${fontScale}`;
+  const [measures, measured] = useReducer((count: number) => count + 1, 0);
+  const heightOf = useMemo<HeightOf>(
+    () => {
+      const known = heightsFor(layout);
+      return (product) => known.get(cardShape(product));
+    },
+    // A new measure gives a new function, so the rows and offsets that use it follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [layout, measures],
+  );
+  // One product of each shape not measured yet, drawn with a name filling both lines.
+  const toMeasure = useMemo(() => {
+    const found = new Map<string, Product>();
+    if (!belowShown) return [];
+    for (const product of newest) if (heightOf(product) === undefined) found.set(cardShape(product), product);
+    return [...found.values()];
+  }, [newest, heightOf, belowShown]);
+  const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
+  const [headerLength, setHeaderLength] = useState<number | null>(null);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const placed = offsets !== null && headerLength !== null;
+  // Rows start below the content's top padding and the header.
+  const getItemLayout = useMemo(() => {
+    if (offsets === null || headerLength === null) return undefined;
+    const top = headerHeight + headerLength;
+    return (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: top + offsets[index],
+      index,
+    });
+  }, [offsets, headerLength, headerHeight]);
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout} testID="grid-header">
+        {HEADER}
+        {toMeasure.length > 0 && (
+          <View style={styles.probe} pointerEvents="none" {...hiddenFromAccessibility(true)}>
+            {toMeasure.map((product) => (
+              <View
+                key={cardShape(product)}
+                onLayout={(event) => {
+                  const height = event.nativeEvent.layout.height;
+                  if (height > 0) heightsFor(layout).set(cardShape(product), height);
+                  measured();
+                }}
+                testID="shape-probe"
+              >
+                <ProductCard
+                  product={tallestOfShape(product)}
+                  width={cardWidth}
+                  favorite={false}
+                  language={language}
+                  measureOnly
+                />
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    ),
+    [onHeaderLayout, toMeasure, cardWidth, language, layout],
+  );
 
+  const rowHeights = placed ? heightOf : null;
   const renderItem = useCallback<ListRenderItem<GridRow>>(
-    ({ item }) => <ProductRow items={item} width={cardWidth} favorites={favorites} language={language} rtl={rtl} />,
-    [cardWidth, favorites, language, rtl],
+    ({ item }) => (
+      <ProductRow
+        items={item}
+        width={cardWidth}
+        favorites={favorites}
+        language={language}
+        rtl={rtl}
+        heights={rowHeights}
+      />
+    ),
+    [cardWidth, favorites, language, rtl, rowHeights],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -195,9 +323,10 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       ref={list}
       testID="catalog-grid"
       data={data}
-      keyExtractor={keyOfRow}
+      keyExtractor={placed ? keyOfPlacedRow : keyOfMeasuredRow}
       renderItem={renderItem}
-      ListHeaderComponent={HEADER}
+      getItemLayout={placed ? getItemLayout : undefined}
+      ListHeaderComponent={header}
       ListEmptyComponent={belowShown ? EMPTY : null}
       ListFooterComponent={footer}
       contentContainerStyle={content}
@@ -219,6 +348,8 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
 const REFRESH_COLORS = [palette.green];
 const EMPTY = <GridEmpty />;
 const NO_ROWS: readonly GridRow[] = [];
+const NO_PRODUCTS: readonly Product[] = [];
+const selectNoProducts = () => NO_PRODUCTS;
 
 interface ProductRowProps {
   items: GridRow;
@@ -226,14 +357,17 @@ interface ProductRowProps {
   favorites: ReadonlySet<number>;
   language: Language;
   rtl: boolean;
+  /** The known card heights the row takes its height from; null while the list measures rows. */
+  heights: HeightOf | null;
 }
 
-// A row redraws when its products, their hearts, the width or the language change; a
-// heart tapped elsewhere in the grid leaves it alone.
+// A row redraws when its products, their hearts, the width, the language or the known heights
+// change; a heart tapped elsewhere in the grid leaves it alone.
 const ProductRow = memo(
-  function ProductRow({ items, width, favorites, language, rtl }: ProductRowProps) {
+  function ProductRow({ items, width, favorites, language, rtl, heights }: ProductRowProps) {
+    const height = heights === null ? undefined : rowHeight(items, heights);
     return (
-      <View style={[styles.row, rowReverse(rtl)]} testID="grid-row">
+      <View style={[styles.row, rowReverse(rtl), height !== undefined && { minHeight: height }]} testID="grid-row">
         {items.map((product) => (
           <ProductCard
             key={keyOf(product)}
@@ -251,6 +385,7 @@ const ProductRow = memo(
     before.width === after.width &&
     before.language === after.language &&
     before.rtl === after.rtl &&
+    before.heights === after.heights &&
     after.items.every((product) => before.favorites.has(product.id) === after.favorites.has(product.id)),
 );
 
@@ -287,7 +422,8 @@ function BackToTop({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8, gap: 6, marginBottom: 6, alignItems: 'stretch' },
+  row: { paddingHorizontal: 8, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
+  probe: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   footer: { alignItems: 'center', paddingVertical: 12 },
   toTop: {
     width: 46,

@@ -35,11 +35,47 @@ export interface ProductCardProps {
   /** Whether the favourites hold the product; the grid passes it so a card subscribes to nothing. */
   favorite: boolean;
   language: Language;
+  /** A copy drawn out of sight to learn a card's height: no test ids, nothing to focus. */
+  measureOnly?: boolean;
+}
+
+const shapes = new WeakMap<Product, string>();
+
+/**
+ * What, besides the width, the language and the text size, decides a card's height: the
+ * written price and old price, which may wrap. Digits are written as 0, as the app's
+ * faces draw every digit the same width, so a few shapes cover a whole shop.
+ */
+export function cardShape(product: Product): string {
+  let shape = shapes.get(product);
+  if (shape === undefined) {
+    const old = shownOldPrice(product);
+    shape = `${money(product.price)}|${old === null ? '' : money(old)}`.replace(/[0-9]/g, '0');
+    shapes.set(product, shape);
+  }
+  return shape;
+}
+
+// Long enough to fill the name's two lines in any card.
+const FULL_NAME = Array.from({ length: 24 }, () => 'Wwww').join(' ');
+
+/**
+ * The product with a name that fills both lines: its card is as tall as any of its shape.
+ * Without a picture, which loads nothing and keeps the picture's box.
+ */
+export function tallestOfShape(product: Product): Product {
+  return { ...product, nameAr: FULL_NAME, nameEn: FULL_NAME, image: undefined, images: [] };
 }
 
 // A card redraws only when its own product, width, heart or language changes: a keystroke
 // or another card's heart leaves it as it is.
-export const ProductCard = memo(function ProductCard({ product, width, favorite, language }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  favorite,
+  language,
+  measureOnly = false,
+}: ProductCardProps) {
   const rtl = language === 'ar';
   const texts = UI_TEXT[language];
   const id = product.id;
@@ -54,15 +90,18 @@ export const ProductCard = memo(function ProductCard({ product, width, favorite,
   const add = useCallback(() => void actions.openProduct(product, 'add'), [actions, product]);
   const toggleFavorite = useCallback(() => actions.toggleFavorite(id), [actions, id]);
   const size = sizeStyles(width);
+  const tested = (name: string) => (measureOnly ? undefined : `${name}-${id}`);
+  const focusable = !measureOnly;
 
   return (
-    <View style={size.card} testID={`product-card-${product.id}`}>
+    <View style={size.card} testID={tested('product-card')}>
       <Pressable
         onPress={open}
         android_ripple={ripple}
         accessibilityRole="button"
         accessibilityLabel={`${local.open} ${name}`}
         style={styles.pictureButton}
+        focusable={focusable}
       >
         <StoreImage value={product.image} style={size.picture} />
       </Pressable>
@@ -78,7 +117,8 @@ export const ProductCard = memo(function ProductCard({ product, width, favorite,
         accessibilityLabel={local.favoriteLabel(name)}
         {...checkedState(favorite)}
         style={styles.heart}
-        testID={`favorite-${product.id}`}
+        focusable={focusable}
+        testID={tested('favorite')}
       >
         <View style={styles.heartDisc}>
           <Text style={[styles.heartText, favorite && styles.heartOn]}>{favorite ? '♥' : '♡'}</Text>
@@ -120,7 +160,7 @@ export const ProductCard = memo(function ProductCard({ product, width, favorite,
           accessibilityLabel={local.addLabel(name)}
           hitSlop={ADD_SLOP}
           style={[styles.add, unavailable && styles.dimmed]}
-          testID={`add-${product.id}`}
+          testID={tested('add')}
         />
       </View>
     </View>
