@@ -127,7 +127,7 @@ const COLOURS: Pair[] = [
 const SHAPES: PictureShape[] = ['rounded', 'circle', 'pill', 'drop', 'ring'];
 
 /** mulberry32: small, fast and the same on every engine, so a seed always gives the same shop. */
-function random(seed: number): () => number {
+export function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -1,7 +1,7 @@
 // Generated shops turned into app-side snapshots by the app's own snapshot reader.
 import type { CatalogSnapshot } from '../../src/core/records';
 import { buildSnapshot } from '../../src/service/catalog';
-import { generateCatalog } from '../../store-service/generate';
+import { generateCatalog, random } from '../../store-service/generate';
 import type { DemoCatalog } from '../../store-service/types';
 
 export interface BenchCatalogOptions {
@@ -34,18 +34,6 @@ const SENTENCES_EN = [
   'The box holds the device, a charging cable and a small carry pouch.',
   'Tested in high heat and with frequent power cuts.',
 ];
-
-/** mulberry32, so that a seed always gives the same texts. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Grows a description with the shop's sentences until name and description make 300 to 600 characters. */
 function lengthen(name: unknown, start: unknown, sentences: readonly string[], next: () => number): string {
