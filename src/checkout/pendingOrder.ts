@@ -1,17 +1,12 @@
 // The request id belongs to the order's content, not to one tap: the same order sent again
 // carries the same id, so the shop answers it with the order it already made.
-import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
+import { ORDER_TEXT_FIELDS, type OrderRequest, type PendingOrder, type TrackedOrder } from '../core/orderRecords';
 import { orderOutcomeUnknown, orderRequestId } from '../service/orders';
 
 /** Everything the request carries, as one text: the same order gives the same text. */
 export function orderContentKey(request: OrderRequest): string {
   return JSON.stringify([
-    request.customerName,
-    request.phone,
-    request.deliveryMethod,
-    request.deliveryDetails,
-    request.notes,
-    request.couponCode,
+    ...ORDER_TEXT_FIELDS.map((field) => request[field]),
     request.items.map((item) => [item.id, item.expectedBasePrice, item.variantId ?? null]),
   ]);
 }

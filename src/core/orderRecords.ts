@@ -79,6 +79,16 @@ export interface OrderRequest {
   items: OrderItem[];
 }
 
+/** The request's text fields, in the order its stored form and its content key list them. */
+export const ORDER_TEXT_FIELDS = [
+  'customerName',
+  'phone',
+  'deliveryMethod',
+  'deliveryDetails',
+  'notes',
+  'couponCode',
+] as const satisfies readonly (keyof OrderRequest)[];
+
 /**
  * An order sent, or about to be sent, whose outcome the app has not learnt yet: kept from before
  * its first sending until the shop has created or refused it, so every sending of it carries

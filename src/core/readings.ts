@@ -2,7 +2,7 @@
 // readings the state's types are true and screens do not check them again.
 import { isRecord, isSet, readNumber, readNumberOr0, readText } from './json';
 import type { CartLine, CheckoutForm, OrderItem, OrderRequest, PendingOrder, SavedOrder } from './orderRecords';
-import { DEFAULT_CHECKOUT_FORM } from './orderRecords';
+import { DEFAULT_CHECKOUT_FORM, ORDER_TEXT_FIELDS } from './orderRecords';
 import type { CatalogSnapshot, Product, ProductVariant } from './records';
 
 export const SAVED_ORDERS_LIMIT = 20;
@@ -176,15 +176,6 @@ export function formFields(value: unknown): Partial<CheckoutForm> {
   }
   return fields;
 }
-
-const ORDER_TEXT_FIELDS = [
-  'customerName',
-  'phone',
-  'deliveryMethod',
-  'deliveryDetails',
-  'notes',
-  'couponCode',
-] as const;
 
 function readOrderItem(value: unknown): OrderItem | null {
   if (!isRecord(value)) return null;
