@@ -1,9 +1,9 @@
 // One JSON call to the shop's service: a time-limited attempt, and one retry for failures that may pass.
 import { isRecord, isSet, readNumberOr0, readText } from '../core/json';
 
-export const FIRST_ATTEMPT_MS = 15000;
-export const RETRY_PAUSE_MS = 1200;
-export const SECOND_ATTEMPT_MS = 65000;
+const FIRST_ATTEMPT_MS = 15000;
+const RETRY_PAUSE_MS = 1200;
+const SECOND_ATTEMPT_MS = 65000;
 
 /** The time limits of a call; the app always uses the ones above, tests may shorten them. */
 export interface RequestLimits {
