@@ -119,8 +119,9 @@ export function createStorefront(
     .then(() => catalogue)
     .then((entries) => {
       if (!disposed) ctx.set(applyStoredEntries(entries, false));
-      catalogueApplied();
-    });
+    })
+    // Settles whatever failed on the way, so that nothing waiting for the catalogue waits for good.
+    .finally(catalogueApplied);
 
   return {
     getState: store.get,
