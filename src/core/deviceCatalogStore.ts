@@ -20,7 +20,7 @@ export interface LegacyFileSystemModule {
   deleteAsync(uri: string, options: { idempotent?: boolean }): Promise<void>;
 }
 
-export function legacyFileSystemPort(native: LegacyFileSystemModule): FileSystemPort {
+function legacyFileSystemPort(native: LegacyFileSystemModule): FileSystemPort {
   return {
     async readText(uri) {
       const info = await native.getInfoAsync(uri, {});

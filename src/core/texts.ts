@@ -131,7 +131,7 @@ function grouped(digits: string): string {
 }
 
 /** To the nearest whole number, halves up (2.5 → 3, −2.5 → −2); exact for every double. */
-export function roundHalfUp(value: number): number {
+function roundHalfUp(value: number): number {
   const floor = Math.floor(value);
   // value − floor is exact, where value + 0.5 is not: 0.49999999999999994 + 0.5 rounds to 1,
   // and above 2^52 adding a half lands on the next even number.

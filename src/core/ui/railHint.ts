@@ -19,7 +19,7 @@ export function railThumbTravel(viewportWidth: number, contentWidth: number): nu
 }
 
 /** The scroll distance that maps onto the thumb's travel. */
-export function railScrollRange(viewportWidth: number, contentWidth: number): number {
+function railScrollRange(viewportWidth: number, contentWidth: number): number {
   return Math.max(1, finite(contentWidth) - finite(viewportWidth));
 }
 
