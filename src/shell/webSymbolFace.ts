@@ -7,8 +7,7 @@ import { Platform } from 'react-native';
 const SYMBOL_FONT = require('../../assets/fonts/ZelvoraSymbols.ttf');
 
 /** Every code point the face holds; scripts/build-symbol-font.py cuts the same list. */
-const SYMBOL_RANGES =
-  'U+2191-2193, U+2197, U+21BB, U+2315, U+25A3, U+25A7, U+2661, U+2665, U+2713, U+FF0B, U+1F6D2';
+const SYMBOL_RANGES = 'U+2191-2193, U+2197, U+21BB, U+2315, U+25A3, U+25A7, U+2661, U+2665, U+2713, U+FF0B, U+1F6D2';
 
 /**
  * The weights of the Arabic faces declared under the same family. A browser first picks the
