@@ -53,6 +53,9 @@ export const ARABIC_FACES = {
 
 export type ArabicFace = keyof typeof ARABIC_FACES;
 
+/** The weight each Arabic face is declared at where faces are chosen by weight (the web). */
+export const ARABIC_FACE_WEIGHTS: Readonly<Record<ArabicFace, number>> = { regular: 400, bold: 700, heavy: 800 };
+
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u0870-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 export function hasArabic(text: string): boolean {

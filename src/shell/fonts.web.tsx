@@ -6,10 +6,8 @@ import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700B
 import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import type { ArabicFace } from '../core/theme';
+import { ARABIC_FACE_WEIGHTS, type ArabicFace } from '../core/theme';
 import { installWebSymbolFace } from './webSymbolFace';
-
-const WEIGHTS: Record<ArabicFace, number> = { regular: 400, bold: 700, heavy: 800 };
 
 // One file per weight in use: the package's index would ship all nine.
 const FACE_FILES: [ArabicFace, number][] = [
@@ -30,7 +28,7 @@ function installWebArabicFaces(): void {
   if (document.getElementById('zelvora-arabic-faces')) return;
   const rules = FACE_FILES.map(([weight, file]) => {
     const uri = Asset.fromModule(file).uri;
-    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${WEIGHTS[weight]};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
+    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${ARABIC_FACE_WEIGHTS[weight]};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
   }).join('\n');
   const style = document.createElement('style');
   style.id = 'zelvora-arabic-faces';

@@ -3,6 +3,7 @@
 // cut from Noto fonts covers them; phones bring them in their system fonts.
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
+import { ARABIC_FACE_WEIGHTS } from '../core/theme';
 
 const SYMBOL_FONT = require('../../assets/fonts/ZelvoraSymbols.ttf');
 
@@ -15,7 +16,7 @@ const SYMBOL_RANGES = 'U+2191-2193, U+2197, U+21BB, U+2315, U+25A3, U+25A7, U+26
  * symbols stand at each of these weights beside the Arabic face (one face of its own at
  * another weight would win for some texts and leave their Arabic letters to a fallback font).
  */
-const FACE_WEIGHTS = [400, 700, 800] as const;
+const FACE_WEIGHTS = Object.values(ARABIC_FACE_WEIGHTS);
 
 /** Declared under react-native-web's first system family, for these code points alone. */
 export function installWebSymbolFace(): void {
