@@ -16,7 +16,9 @@ import {
 } from 'react-native';
 import { Text } from '../core/ui/Text';
 import type { Product } from '../core/records';
+import { createSelector } from '../core/storefront/memo';
 import { selectLanguage } from '../core/storefront/selectors';
+import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
 import { palette, ripple, rowReverse } from '../core/theme';
@@ -36,21 +38,21 @@ export const GRID_SCROLL_THROTTLE = 120;
  * A batch of one phone row keeps its drawing and the frame that lays it out within a frame
  * or two on a slow phone during a fling; rows of more cards still come whole.
  */
-export const FIRST_PASS_ITEMS = 8;
-export const BATCH_ITEMS = 2;
+const FIRST_PASS_ITEMS = 8;
+const BATCH_ITEMS = 2;
 /** Screen heights of rows the grid keeps built. */
 const WINDOW_SIZE = 5;
 const HEADER = <CatalogHeader />;
 const keyOf = (product: Product) => String(product.id);
 
 /** One row of the grid: `columns` products, the last row possibly fewer. */
-export type GridRow = readonly Product[];
+type GridRow = readonly Product[];
 
 /**
  * The grid's products cut into rows. A row holding the same products as the row at its
  * place in `previous` is that row itself, so its cards are left as they are.
  */
-export function gridRows(products: readonly Product[], columns: number, previous: readonly GridRow[] = []): GridRow[] {
+function gridRows(products: readonly Product[], columns: number, previous: readonly GridRow[] = []): GridRow[] {
   const rows: GridRow[] = [];
   for (let from = 0, place = 0; from < products.length; from += columns, place++) {
     const end = Math.min(from + columns, products.length);
@@ -72,7 +74,7 @@ function rowCutter(): (products: readonly Product[], columns: number) => readonl
  * The list renders rows, so the limits that count products become counts of rows: the
  * first pass holds at least 8 products and a batch at most 2 (at least one row).
  */
-export function rowLimits(columns: number): { initialNumToRender: number; maxToRenderPerBatch: number } {
+function rowLimits(columns: number): { initialNumToRender: number; maxToRenderPerBatch: number } {
   const perRow = Math.max(1, columns);
   return {
     initialNumToRender: Math.ceil(FIRST_PASS_ITEMS / perRow),
@@ -96,17 +98,10 @@ export function CatalogScreen() {
   return <ProductGrid key={`${columns}:${epoch}`} columns={columns} cardWidth={cardWidth} />;
 }
 
-const selectFavoriteSet = (() => {
-  let last: readonly number[] | null = null;
-  let set: ReadonlySet<number> = new Set();
-  return (s: { favorites: readonly number[] }): ReadonlySet<number> => {
-    if (s.favorites !== last) {
-      last = s.favorites;
-      set = new Set(s.favorites);
-    }
-    return set;
-  };
-})();
+const selectFavoriteSet = createSelector(
+  [(s: StorefrontState) => s.favorites],
+  (favorites): ReadonlySet<number> => new Set(favorites),
+);
 
 /** The space under each row. */
 const ROW_GAP = 6;
@@ -205,7 +200,6 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const list = useRef<FlatList<GridRow>>(null);
   const [cutRows] = useState(rowCutter);
   const rows = useMemo(() => cutRows(products, columns), [cutRows, products, columns]);
-  const rtl = language === 'ar';
   const limits = rowLimits(columns);
   const [nearTop, setNearTop] = useState(true);
   const staged = useStagedRows(rows, nearTop, limits.initialNumToRender);
@@ -223,12 +217,14 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     [layout, measures],
   );
   // One product of each shape not measured yet, drawn with a name filling both lines.
+  // Taken from the list being drawn, in the background, and the same empty list once every
+  // shape is known, so the header keeps its identity from one keystroke to the next.
   const toMeasure = useMemo(() => {
+    if (!belowShown) return NO_PRODUCTS;
     const found = new Map<string, Product>();
-    if (!belowShown) return [];
-    for (const product of newest) if (heightOf(product) === undefined) found.set(cardShape(product), product);
-    return [...found.values()];
-  }, [newest, heightOf, belowShown]);
+    for (const product of products) if (heightOf(product) === undefined) found.set(cardShape(product), product);
+    return found.size === 0 ? NO_PRODUCTS : [...found.values()];
+  }, [products, heightOf, belowShown]);
   const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
   const [headerLength, setHeaderLength] = useState<number | null>(null);
   const onHeaderLayout = useCallback(
@@ -281,16 +277,9 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const rowHeights = placed ? heightOf : null;
   const renderItem = useCallback<ListRenderItem<GridRow>>(
     ({ item }) => (
-      <ProductRow
-        items={item}
-        width={cardWidth}
-        favorites={favorites}
-        language={language}
-        rtl={rtl}
-        heights={rowHeights}
-      />
+      <ProductRow items={item} width={cardWidth} favorites={favorites} language={language} heights={rowHeights} />
     ),
-    [cardWidth, favorites, language, rtl, rowHeights],
+    [cardWidth, favorites, language, rowHeights],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -356,7 +345,6 @@ interface ProductRowProps {
   width: number;
   favorites: ReadonlySet<number>;
   language: Language;
-  rtl: boolean;
   /** The known card heights the row takes its height from; null while the list measures rows. */
   heights: HeightOf | null;
 }
@@ -364,7 +352,8 @@ interface ProductRowProps {
 // A row redraws when its products, their hearts, the width, the language or the known heights
 // change; a heart tapped elsewhere in the grid leaves it alone.
 const ProductRow = memo(
-  function ProductRow({ items, width, favorites, language, rtl, heights }: ProductRowProps) {
+  function ProductRow({ items, width, favorites, language, heights }: ProductRowProps) {
+    const rtl = language === 'ar';
     const height = heights === null ? undefined : rowHeight(items, heights);
     return (
       <View style={[styles.row, rowReverse(rtl), height !== undefined && { minHeight: height }]} testID="grid-row">
@@ -384,7 +373,6 @@ const ProductRow = memo(
     before.items === after.items &&
     before.width === after.width &&
     before.language === after.language &&
-    before.rtl === after.rtl &&
     before.heights === after.heights &&
     after.items.every((product) => before.favorites.has(product.id) === after.favorites.has(product.id)),
 );
