@@ -370,10 +370,7 @@ function builderOf(products: readonly Product[], labelTable: Readonly<Record<str
   return builder;
 }
 
-export function searchIndexOf(
-  products: readonly Product[],
-  labelTable: Readonly<Record<string, LabelPair>>,
-): SearchIndex {
+function searchIndexOf(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>): SearchIndex {
   return builderOf(products, labelTable).finish();
 }
 

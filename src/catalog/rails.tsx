@@ -10,7 +10,7 @@ import { amountText, nameOf, UI_TEXT, type Language } from '../core/texts';
 import { breakLongWords, palette, reverseSwipe, ripple, rtlText } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
-import { useBelowFirstScreenShown } from '../core/ui/firstScreen';
+import { useBelowFirstScreenShown } from '../core/ui';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';

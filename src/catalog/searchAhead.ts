@@ -13,7 +13,7 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 type Slice = (enough: () => boolean) => void;
 
 /** Runs one slice when the interface thread is idle; returns its cancellation. */
-export function idleSlice(slice: Slice): () => void {
+function idleSlice(slice: Slice): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(
       (deadline) => {
