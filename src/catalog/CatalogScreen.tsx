@@ -217,14 +217,15 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     [layout, measures],
   );
   // One product of each shape not measured yet, drawn with a name filling both lines.
-  // Taken from the list being drawn, in the background, and the same empty list once every
-  // shape is known, so the header keeps its identity from one keystroke to the next.
+  // Taken from the newest list, so a new shape is measured before the grid draws that list
+  // (an unknown shape would send every row back to being measured); the same empty list once
+  // every shape is known, so the header keeps its identity from one keystroke to the next.
   const toMeasure = useMemo(() => {
     if (!belowShown) return NO_PRODUCTS;
     const found = new Map<string, Product>();
-    for (const product of products) if (heightOf(product) === undefined) found.set(cardShape(product), product);
+    for (const product of newest) if (heightOf(product) === undefined) found.set(cardShape(product), product);
     return found.size === 0 ? NO_PRODUCTS : [...found.values()];
-  }, [products, heightOf, belowShown]);
+  }, [newest, heightOf, belowShown]);
   const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
   const [headerLength, setHeaderLength] = useState<number | null>(null);
   const onHeaderLayout = useCallback(
