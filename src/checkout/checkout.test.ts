@@ -1,5 +1,6 @@
 import { PROFILE_KEY } from '../core/storage';
-import { ServiceError } from '../service/requests';
+import { validateCoupon } from '../service/orders';
+import { ServiceError, type ServiceRequests } from '../service/requests';
 import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import {
@@ -350,6 +351,73 @@ describe('a successful order', () => {
     expect(createOrder).toHaveBeenCalledTimes(1);
     expect(store.getState().submitting).toBe(false);
   });
+});
+
+// Pasted text carries these at its edges; trim() leaves U+0085 in place.
+const EDGE_SPACES = [
+  { name: 'next line (U+0085)', space: '\u0085' },
+  { name: 'ideographic space (U+3000)', space: '\u3000' },
+  { name: 'byte order mark', space: '\uFEFF' },
+];
+
+describe('white space at the edges of what the customer pastes', () => {
+  test.each(EDGE_SPACES)('$name: the coupon the order carries is the one the shop checked', async ({ space }) => {
+    const checked: unknown[] = [];
+    const requests = {
+      resilientJson: async (_path: string, options?: { body?: unknown }) => {
+        checked.push(JSON.parse(String(options?.body)).code);
+        throw new ServiceError('انتهت صلاحية القسيمة');
+      },
+    } as unknown as ServiceRequests;
+    const createOrder = jest.fn(async (_request: OrderRequest) => created);
+    const { store } = await checkoutShop({
+      form: { couponCode: `${space}gone${space}` },
+      api: { createOrder, validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal) },
+    });
+    await store.actions.submitCheckout();
+    expect(checked).toEqual(['GONE']);
+    expect(createOrder.mock.calls[0][0].couponCode).toBe('GONE');
+  });
+
+  test.each(EDGE_SPACES)(
+    '$name: a field holding only it is empty, and a filled one is sent without it',
+    async ({ space }) => {
+      const edges = (text: string) => `${space}${text}${space}`;
+      const cases: { form: Partial<CheckoutForm>; message: string }[] = [
+        { form: { name: edges('') }, message: 'Name and phone are required.' },
+        { form: { address: edges(' ') }, message: 'Enter the Tartous address.' },
+        {
+          form: {
+            delivery: 'shipping',
+            carrier: 'qadmous',
+            governorate: 'حلب',
+            center: 'أخرى',
+            customCenter: edges(''),
+          },
+          message: 'Choose governorate and shipping center.',
+        },
+      ];
+      for (const { form, message } of cases) {
+        const createOrder = jest.fn();
+        const { store, platform } = await checkoutShop({ form, language: 'en', api: { createOrder } });
+        await store.actions.submitCheckout();
+        expect(platform.alerts).toEqual([{ title: 'Checkout', message }]);
+        expect(createOrder).not.toHaveBeenCalled();
+      }
+
+      const createOrder = jest.fn(async (_request: OrderRequest) => created);
+      const { store } = await checkoutShop({
+        form: { name: edges('Rana'), address: edges('Corniche st.'), notes: edges('ring twice') },
+        api: { createOrder },
+      });
+      await store.actions.submitCheckout();
+      expect(createOrder.mock.calls[0][0]).toMatchObject({
+        customerName: 'Rana',
+        deliveryDetails: 'Corniche st.',
+        notes: 'ring twice',
+      });
+    },
+  );
 });
 
 describe('an order the shop refused', () => {

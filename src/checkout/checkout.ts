@@ -3,6 +3,7 @@ import { SAVED_ORDERS_LIMIT } from '../core/readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
+import { trimWhiteSpace } from '../core/whiteSpace';
 import {
   EMPTY_COUPON,
   type CheckoutForm,
@@ -49,7 +50,8 @@ export interface CheckoutActions extends CheckoutFormActions {
   discardPendingOrder(): Promise<void>;
 }
 
-const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+// The same trim the service applies to what it sends, so a field judged filled is filled when sent.
+const trimmed = (value: unknown) => (typeof value === 'string' ? trimWhiteSpace(value) : '');
 
 /** "{governorate} — {carrier} — مركز {centre}", or the address inside Tartous. */
 export function deliveryDetailsOf(form: CheckoutForm): string {

@@ -4,6 +4,7 @@ import type { Promotion } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { UI_TEXT } from '../core/texts';
 import { EMPTY_COUPON, type CouponResult } from '../core/orderRecords';
+import { trimWhiteSpace } from '../core/whiteSpace';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 import { couponAmount, selectSubtotal } from './totals';
 
@@ -16,7 +17,7 @@ export interface CouponActions {
 /** The service's answer in the form the state holds. */
 export function couponOf(result: unknown, sentCode: string): CouponResult {
   if (!isRecord(result)) return { ...EMPTY_COUPON };
-  const code = typeof result.code === 'string' ? result.code : sentCode.trim().toUpperCase();
+  const code = typeof result.code === 'string' ? result.code : trimWhiteSpace(sentCode).toUpperCase();
   return { code, discountAmount: couponAmount(readNumber(result.discountAmount)) };
 }
 
@@ -30,7 +31,7 @@ export function createCouponActions(ctx: StorefrontContext): CouponActions {
   const applyCoupon = async (given?: string) => {
     const state = get();
     const code = typeof given === 'string' ? given : state.checkoutForm.couponCode;
-    if (typeof code !== 'string' || code.trim() === '') {
+    if (typeof code !== 'string' || trimWhiteSpace(code) === '') {
       latest += 1;
       set(() => ({ coupon: { ...EMPTY_COUPON } }));
       return;

@@ -144,6 +144,9 @@ describe('runTracking', () => {
     const { store, platform } = await openStorefront({ api: { trackOrder } });
     await store.actions.runTracking('  ', '0933123456');
     await store.actions.runTracking('ZLV-1', ' ');
+    // The lookup would send an empty code or phone for these.
+    await store.actions.runTracking('\u0085', '0933123456');
+    await store.actions.runTracking('ZLV-1', '\u0085\uFEFF');
     expect(trackOrder).not.toHaveBeenCalled();
     expect(platform.alerts).toEqual([]);
   });

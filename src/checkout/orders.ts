@@ -4,6 +4,7 @@ import type { StorefrontContext } from '../core/storefront/context';
 import type { StorefrontState } from '../core/storefront/state';
 import { STATUS_FLOW } from '../core/texts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
+import { trimWhiteSpace } from '../core/whiteSpace';
 import { normalizePhoneInput } from './phone';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 
@@ -83,7 +84,13 @@ export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
     },
 
     async runTracking(code, phone) {
-      if (typeof code !== 'string' || typeof phone !== 'string' || code.trim() === '' || phone.trim() === '') return;
+      if (
+        typeof code !== 'string' ||
+        typeof phone !== 'string' ||
+        trimWhiteSpace(code) === '' ||
+        trimWhiteSpace(phone) === ''
+      )
+        return;
       set(() => ({ trackingBusy: true }));
       try {
         const order = await deps.api.trackOrder(code, normalizePhoneInput(phone));

@@ -128,6 +128,25 @@ describe('applyCoupon', () => {
   });
 
   test.each([
+    { name: 'next line (U+0085)', code: '\u0085' },
+    { name: 'next line and line separator', code: '\u0085\u2028' },
+    { name: 'ideographic space and byte order mark', code: '\u3000 \uFEFF' },
+  ])('a code of only $name is empty too, whatever the cart', async ({ code }) => {
+    for (const setup of [{}, cartOf(1000)]) {
+      const validateCoupon = jest.fn();
+      const { store, platform } = await openStorefront({
+        ...setup,
+        state: { coupon: { code: 'OLD', discountAmount: 10 } },
+        api: { validateCoupon },
+      });
+      await store.actions.applyCoupon(code);
+      expect(store.getState().coupon).toEqual({ code: '', discountAmount: 0 });
+      expect(platform.alerts).toEqual([]);
+      expect(validateCoupon).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each([
     { language: 'ar', title: 'إتمام الطلب', message: 'أضف منتجات للسلة أولًا.' },
     { language: 'en', title: 'Checkout', message: 'Add products first.' },
   ] as const)(
