@@ -1,6 +1,16 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,6 +23,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type CellRendererProps,
 } from 'react-native';
 import { Text } from '../core/ui/Text';
 import type { Product } from '../core/records';
@@ -148,6 +159,20 @@ export function rowOffsets(rows: readonly GridRow[], heightOf: HeightOf): Float6
 // measured for a key, which a row given its known height may no longer have.
 const keyOfMeasuredRow = (_row: GridRow, index: number) => String(index);
 const keyOfPlacedRow = (_row: GridRow, index: number) => `placed-${index}`;
+
+/**
+ * A placed row's cell, without the list's layout handler: the list takes its frame from the
+ * known heights, and on the web every handler is a timer that forces a layout of the page.
+ */
+function PlacedCell({ style, children, onFocusCapture }: CellRendererProps<GridRow>) {
+  // The list's own cell takes focus capture too, which lets it keep a focused row mounted.
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 // Typing happens with the header's field in view: the grid is then scrolled less than this.
 const NEAR_TOP = 240;
@@ -316,6 +341,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       keyExtractor={placed ? keyOfPlacedRow : keyOfMeasuredRow}
       renderItem={renderItem}
       getItemLayout={placed ? getItemLayout : undefined}
+      CellRendererComponent={placed ? PlacedCell : undefined}
       ListHeaderComponent={header}
       ListEmptyComponent={belowShown ? EMPTY : null}
       ListFooterComponent={footer}

@@ -4,6 +4,7 @@ import type { Language } from '../core/texts';
 import { flat } from '../testing/queries';
 import { product } from '../testing/records';
 import { SHOP } from './testing/fixtures';
+import { ProductCard } from './ProductCard';
 import { GridCard } from './testing/GridCard';
 
 const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
@@ -70,4 +71,20 @@ describe('a product card', () => {
       expect(screen.getByTestId('add-11').props.accessibilityState).toMatchObject({ disabled: false });
     },
   );
+
+  test('a copy drawn out of sight to be measured offers nothing to keyboard or D-pad focus', async () => {
+    await renderStorefront(
+      <ProductCard product={DISCOUNTED} width={169} favorite={false} language="en" measureOnly />,
+      {
+        ...SHOP,
+        language: 'en',
+      },
+    );
+    // Enter on a focused control of the copy would open a made-up product.
+    const controls = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole !== undefined && node.props.onClick,
+    );
+    expect(controls.length).toBeGreaterThanOrEqual(3);
+    expect(controls.map((node) => node.props.focusable)).toEqual(controls.map(() => false));
+  });
 });

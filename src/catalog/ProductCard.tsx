@@ -161,6 +161,7 @@ export const ProductCard = memo(function ProductCard({
           hitSlop={ADD_SLOP}
           style={[styles.add, unavailable && styles.dimmed]}
           testID={tested('add')}
+          focusable={focusable}
         />
       </View>
     </View>

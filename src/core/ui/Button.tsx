@@ -25,6 +25,8 @@ export interface ButtonProps {
   testID?: string;
   accessibilityLabel?: string;
   hitSlop?: Insets;
+  /** False keeps the button out of keyboard and D-pad focus, for a copy drawn out of sight. */
+  focusable?: boolean;
 }
 
 export function Button({
@@ -39,6 +41,7 @@ export function Button({
   testID,
   accessibilityLabel,
   hitSlop,
+  focusable,
 }: ButtonProps) {
   return (
     <Pressable
@@ -51,6 +54,7 @@ export function Button({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
+      focusable={focusable}
       style={[styles.button, styles[size], TONES[tone], disabled && styles.dimmed, style]}
     >
       <Text style={[styles.text, size === 'small' && styles.smallText, textStyle]} numberOfLines={numberOfLines}>
