@@ -8,6 +8,8 @@ import { ProductCard } from './ProductCard';
 import { GridCard } from './testing/GridCard';
 
 const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
+type Node = ReturnType<typeof screen.getByTestId>;
+
 const SOLD_OUT = product(12, { stock: 0, nameAr: 'مروحة', nameEn: 'Fan' });
 
 describe('a product card', () => {
@@ -82,9 +84,9 @@ describe('a product card', () => {
     );
     // Enter on a focused control of the copy would open a made-up product.
     const controls = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.accessibilityRole !== undefined && node.props.onClick,
+      (node: Node) => typeof node.type === 'string' && node.props.accessibilityRole !== undefined && node.props.onClick,
     );
     expect(controls.length).toBeGreaterThanOrEqual(3);
-    expect(controls.map((node) => node.props.focusable)).toEqual(controls.map(() => false));
+    expect(controls.map((node: Node) => node.props.focusable)).toEqual(controls.map(() => false));
   });
 });
