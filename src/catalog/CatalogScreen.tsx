@@ -1,16 +1,6 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
