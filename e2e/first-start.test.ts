@@ -18,6 +18,29 @@ test('the loading placeholder shows until the first catalogue arrives, then the 
   await context.close();
 });
 
+test("the frame's icons are drawn from their own fonts, which the page has loaded", async () => {
+  const { page, errors, context } = await openApp(journey.browser);
+  await byTestId(page, 'home-rail-newest').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  // Plain calls only: the callback runs in the page, without the test's compiled helpers.
+  const faces = await page.evaluate(() =>
+    Array.from(document.fonts)
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.status}`)
+      .filter((face) => /^(Feather|FontAwesome) /.test(face))
+      .sort(),
+  );
+  expect(faces).toEqual(['Feather loaded', 'FontAwesome loaded']);
+  // The home tab's glyph stands in the icon face, not in a fallback font's box.
+  const family = await byTestId(page, 'nav-home')
+    .locator('div[dir], div')
+    .filter({ hasText: String.fromCodePoint(0xf184) })
+    .last()
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(family.replace(/"/g, '')).toBe('Feather');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 describe.each<[Language, 'right' | 'left']>([
   ['ar', 'right'],
   ['en', 'left'],

@@ -7,6 +7,7 @@ import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { ARABIC_FACE_WEIGHTS, type ArabicFace } from '../core/theme';
+import { installWebIconFaces } from './webIconFaces';
 import { installWebSymbolFace } from './webSymbolFace';
 
 // One file per weight in use: the package's index would ship all nine.
@@ -41,5 +42,6 @@ function installWebArabicFaces(): void {
 export function AppFonts({ children }: { children: ReactNode }) {
   installWebArabicFaces();
   installWebSymbolFace();
+  installWebIconFaces();
   return children;
 }

@@ -19,5 +19,6 @@ export const FONT_AWESOME_GLYPHS = { whatsapp: 0xf232 } as const;
 /**
  * The family each font is embedded under on Android: its file name, which is how Android
  * finds a font the expo-font plugin copied into the app (app.config.ts lists the files).
+ * The web build declares its faces under the same names.
  */
 export const EMBEDDED_ICON_FAMILIES = { feather: 'Feather', fontAwesome: 'FontAwesome' } as const;

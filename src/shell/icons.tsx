@@ -1,6 +1,6 @@
-// The shell's icons on Android: one glyph of an icon font embedded at build time (the
+// The shell's icons: one glyph of an icon font. Android embeds the fonts at build time (the
 // expo-font plugin in app.config.ts), so an icon draws from the first frame and nothing is
-// loaded at run time. The web build loads the same fonts through @expo/vector-icons (icons.web.ts).
+// loaded at run time; the web build declares the same files as faces (webIconFaces.ts).
 import type { ColorValue } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { EMBEDDED_ICON_FAMILIES, FEATHER_GLYPHS, FONT_AWESOME_GLYPHS } from './iconGlyphs';
