@@ -18,16 +18,25 @@ export function cardWidth(windowWidth: number, columns = columnCount(windowWidth
   return Number.isFinite(width) && width > 0 ? width : 1;
 }
 
+// A rail's row: 14 units at each end and 10 between cards (the kit's rail draws the same).
+const RAIL_PADDING = 14;
+const RAIL_GAP = 10;
+
 /** Between 84 and 104 units: about three and a third cards across the rail. */
 export function railCardWidth(windowWidth: number): number {
-  const fit = Math.floor((windowWidth - 28 - 30) / 3.35);
+  const fit = Math.floor((windowWidth - 2 * RAIL_PADDING - 30) / 3.35);
   return Math.min(104, Math.max(84, Number.isFinite(fit) ? fit : 84));
 }
 
-/** The content width a rail of `count` cards is expected to take: 14 units at each end, 10 between cards. */
+/** The content width a rail of `count` cards is expected to take. */
 export function railContentWidthV66(count: number, cardWidthOfRail: number): number {
   const n = Math.max(0, Math.floor(count));
-  return 28 + n * cardWidthOfRail + Math.max(0, n - 1) * 10;
+  return 2 * RAIL_PADDING + n * cardWidthOfRail + Math.max(0, n - 1) * RAIL_GAP;
+}
+
+/** How many cards of a rail the window shows from its start, the last one perhaps cut by the edge. */
+export function railCardsInView(windowWidth: number, cardWidthOfRail: number): number {
+  return Math.max(1, Math.ceil((windowWidth - RAIL_PADDING) / (cardWidthOfRail + RAIL_GAP)));
 }
 
 export interface CatalogLayout {

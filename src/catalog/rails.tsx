@@ -12,7 +12,7 @@ import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
 import { useBelowFirstScreenShown } from '../core/ui';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
-import { railContentWidthV66, useCatalogLayout } from './layout';
+import { railCardsInView, railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
 import { CATALOG_TEXT } from './texts';
 import { TitleRibbon } from './TitleRibbon';
@@ -32,7 +32,10 @@ export const Rail = memo(function Rail({ title, subtitle, products, testID }: Ra
   const rtl = useStorefront(selectRtl);
   const language = useStorefront(selectLanguage);
   const { windowWidth, railCardWidth } = useCatalogLayout();
+  // At start the cards beyond the window's edge follow a frame after the first screen.
+  const belowShown = useBelowFirstScreenShown();
   if (products.length === 0) return null;
+  const drawn = belowShown ? products : products.slice(0, railCardsInView(windowWidth, railCardWidth));
   return (
     <View style={styles.section} testID={testID}>
       <TitleRibbon title={title} rtl={rtl} />
@@ -47,7 +50,7 @@ export const Rail = memo(function Rail({ title, subtitle, products, testID }: Ra
         estimatedContentWidth={railContentWidthV66(products.length, railCardWidth)}
         testID={testID && `${testID}-rail`}
       >
-        {products.map((product) => (
+        {drawn.map((product) => (
           <RailCard key={String(product.id)} product={product} width={railCardWidth} rtl={rtl} language={language} />
         ))}
       </ProductRailV66>
