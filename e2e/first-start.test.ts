@@ -23,12 +23,14 @@ test("the frame's icons are drawn from their own fonts, which the page has loade
   await byTestId(page, 'home-rail-newest').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => true));
   // Plain calls only: the callback runs in the page, without the test's compiled helpers.
-  const faces = await page.evaluate(() =>
-    Array.from(document.fonts)
-      .map((face) => `${face.family.replace(/"/g, '')} ${face.status}`)
-      .filter((face) => /^(Feather|FontAwesome) /.test(face))
-      .sort(),
-  );
+  const faces = await page.evaluate(() => {
+    const found: string[] = [];
+    document.fonts.forEach((face) => {
+      const family = face.family.replace(/"/g, '');
+      if (family === 'Feather' || family === 'FontAwesome') found.push(`${family} ${face.status}`);
+    });
+    return found.sort();
+  });
   expect(faces).toEqual(['Feather loaded', 'FontAwesome loaded']);
   // The home tab's glyph stands in the icon face, not in a fallback font's box.
   const family = await byTestId(page, 'nav-home')
