@@ -330,8 +330,8 @@ describe('rows of known height', () => {
   const rowStyles = () => screen.getAllByTestId('grid-row').map((row) => flat(row.props.style).minHeight);
 
   // A width no other test measures at: measured heights are kept for the layout they belong to.
-  test('the list places rows by the measured header and card shapes, and measures again for a new width', async () => {
-    const { resize } = await renderStorefront(<CatalogScreen />, { ...SHOP, width: 371 });
+  test('the list places rows by the measured header and card shapes, and measures again for a new width or text size', async () => {
+    const { resize, scaleText } = await renderStorefront(<CatalogScreen />, { ...SHOP, width: 371 });
     expect(grid().props.getItemLayout).toBeUndefined();
     // Product 1 has an old price; the others are plain prices of four digits: two shapes,
     // probed in the grid's order.
@@ -364,6 +364,14 @@ describe('rows of known height', () => {
     expect(screen.queryAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(0);
 
     resize(372);
+    expect(grid().props.getItemLayout).toBeUndefined();
+    expect(screen.getAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(2);
+    expect(rowStyles()).toEqual([undefined, undefined]);
+
+    // Larger system text makes every card taller: the heights measured at 1× no longer hold.
+    resize(371);
+    expect(rowStyles()).toEqual([plain, tall]);
+    scaleText(1.3);
     expect(grid().props.getItemLayout).toBeUndefined();
     expect(screen.getAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(2);
     expect(rowStyles()).toEqual([undefined, undefined]);

@@ -1,7 +1,7 @@
 // The screen-test harness: an element drawn inside a started test container, in a window of
 // a chosen width. Import it before the components under test, so that the window stand-in
 // below is in place when those load.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { openStorefront, type StorefrontSetup } from './storefront';
@@ -12,19 +12,33 @@ export interface RenderSetup extends StorefrontSetup {
 }
 
 const DEFAULT_WIDTH = 360;
-const mockWindow = { width: DEFAULT_WIDTH };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => ({ width: mockWindow.width, height: 800, scale: 1, fontScale: 1 }),
-}));
+
+type WindowSize = { width: number; height: number; scale: number; fontScale: number };
+/** The window the screens see; like the real hook's, a change redraws every screen that reads it. */
+const mockWindow = {
+  size: { width: DEFAULT_WIDTH, height: 800, scale: 1, fontScale: 1 } as WindowSize,
+  listeners: new Set<() => void>(),
+  set(change: Partial<WindowSize>) {
+    mockWindow.size = { ...mockWindow.size, ...change };
+    for (const listener of [...mockWindow.listeners]) listener();
+  },
+};
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockWindow.listeners.add(listener);
+    return () => mockWindow.listeners.delete(listener);
+  };
+  return { __esModule: true, default: () => useSyncExternalStore(subscribe, () => mockWindow.size) };
+});
 
 afterEach(() => {
-  mockWindow.width = DEFAULT_WIDTH;
+  mockWindow.size = { width: DEFAULT_WIDTH, height: 800, scale: 1, fontScale: 1 };
 });
 
 /** Starts a container from `setup` (see `openStorefront`) and draws `element` inside it. */
 export async function renderStorefront(element: ReactElement, setup: RenderSetup = {}) {
-  mockWindow.width = setup.width ?? DEFAULT_WIDTH;
+  mockWindow.size = { ...mockWindow.size, width: setup.width ?? DEFAULT_WIDTH };
   const harness = await openStorefront(setup);
   const inside = (node: ReactElement) => <StorefrontProvider store={harness.store}>{node}</StorefrontProvider>;
   const view = render(inside(element));
@@ -39,9 +53,11 @@ export async function renderStorefront(element: ReactElement, setup: RenderSetup
     },
     /** The window takes a new width, and the tree is drawn again. */
     resize(width: number) {
-      mockWindow.width = width;
-      shown = cloneElement(shown);
-      view.rerender(inside(shown));
+      act(() => mockWindow.set({ width }));
+    },
+    /** The system text size changes, as a customer may change it while the app is open. */
+    scaleText(fontScale: number) {
+      act(() => mockWindow.set({ fontScale }));
     },
   };
 }
