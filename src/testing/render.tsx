@@ -29,7 +29,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
     mockWindow.listeners.add(listener);
     return () => mockWindow.listeners.delete(listener);
   };
-  return { __esModule: true, default: () => useSyncExternalStore(subscribe, () => mockWindow.size) };
+  const useWindowDimensions = () => useSyncExternalStore(subscribe, () => mockWindow.size);
+  return { __esModule: true, default: useWindowDimensions };
 });
 
 afterEach(() => {
