@@ -147,6 +147,8 @@ describe('runTracking', () => {
     // The lookup would send an empty code or phone for these.
     await store.actions.runTracking('\u0085', '0933123456');
     await store.actions.runTracking('ZLV-1', '\u0085\uFEFF');
+    // Only the phone's digits are sent, and these have none.
+    await store.actions.runTracking('ZLV-1', 'abc -');
     expect(trackOrder).not.toHaveBeenCalled();
     expect(platform.alerts).toEqual([]);
   });

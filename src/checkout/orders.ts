@@ -84,16 +84,13 @@ export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
     },
 
     async runTracking(code, phone) {
-      if (
-        typeof code !== 'string' ||
-        typeof phone !== 'string' ||
-        trimWhiteSpace(code) === '' ||
-        trimWhiteSpace(phone) === ''
-      )
-        return;
+      if (typeof code !== 'string' || typeof phone !== 'string' || trimWhiteSpace(code) === '') return;
+      // The phone is sent as its digits: one without any is as empty as a blank one.
+      const sentPhone = normalizePhoneInput(phone);
+      if (sentPhone === '') return;
       set(() => ({ trackingBusy: true }));
       try {
-        const order = await deps.api.trackOrder(code, normalizePhoneInput(phone));
+        const order = await deps.api.trackOrder(code, sentPhone);
         set((s) => {
           let changed = false;
           const savedOrders = s.savedOrders.map((saved) => {
