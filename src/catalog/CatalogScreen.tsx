@@ -247,8 +247,8 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
     [],
   );
-  const placed = offsets !== null && headerLength !== null;
-  // Rows start below the content's top padding and the header.
+  // Rows start below the content's top padding and the header; until both are known the
+  // list measures its rows.
   const getItemLayout = useMemo(() => {
     if (offsets === null || headerLength === null) return undefined;
     const top = headerHeight + headerLength;
@@ -258,6 +258,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       index,
     });
   }, [offsets, headerLength, headerHeight]);
+  const placed = getItemLayout !== undefined;
   const header = useMemo(
     () => (
       <View onLayout={onHeaderLayout} testID="grid-header">
@@ -330,7 +331,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
       data={data}
       keyExtractor={placed ? keyOfPlacedRow : keyOfMeasuredRow}
       renderItem={renderItem}
-      getItemLayout={placed ? getItemLayout : undefined}
+      getItemLayout={getItemLayout}
       CellRendererComponent={placed ? PlacedCell : undefined}
       ListHeaderComponent={header}
       ListEmptyComponent={belowShown ? EMPTY : null}
