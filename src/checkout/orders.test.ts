@@ -149,6 +149,9 @@ describe('runTracking', () => {
     await store.actions.runTracking('ZLV-1', '\u0085\uFEFF');
     // Only the phone's digits are sent, and these have none.
     await store.actions.runTracking('ZLV-1', 'abc -');
+    await store.actions.runTracking('ZLV-1', '+');
+    // A code's separators are dropped at its edges, which leaves nothing of these.
+    await store.actions.runTracking(' - _ ', '0933123456');
     expect(trackOrder).not.toHaveBeenCalled();
     expect(platform.alerts).toEqual([]);
   });

@@ -4,7 +4,7 @@ import type { StorefrontContext } from '../core/storefront/context';
 import type { StorefrontState } from '../core/storefront/state';
 import { STATUS_FLOW } from '../core/texts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
-import { trimWhiteSpace } from '../core/whiteSpace';
+import { normalizeTrackingInput } from '../service/orders';
 import { normalizePhoneInput } from './phone';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 
@@ -84,10 +84,10 @@ export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
     },
 
     async runTracking(code, phone) {
-      if (typeof code !== 'string' || typeof phone !== 'string' || trimWhiteSpace(code) === '') return;
-      // The phone is sent as its digits: one without any is as empty as a blank one.
+      if (typeof code !== 'string' || typeof phone !== 'string') return;
+      // Checked as they are sent: a code of separators alone, or a phone without a digit, is empty.
       const sentPhone = normalizePhoneInput(phone);
-      if (sentPhone === '') return;
+      if (normalizeTrackingInput(code) === '' || sentPhone.replace(/^\+/, '') === '') return;
       set(() => ({ trackingBusy: true }));
       try {
         const order = await deps.api.trackOrder(code, sentPhone);
