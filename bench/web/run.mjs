@@ -221,13 +221,14 @@ async function timeStart(context, url, selector, rate, errors, label) {
   const held = [];
   await page.route(`http://127.0.0.1:${PORTS.service}/**`, (route) => void held.push(route));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120000, polling: 200 });
-  // The paint entry is delivered after the frame, sometimes behind other tasks.
-  await page
-    .waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 20000, polling: 100 })
-    .catch(() => undefined);
+  // The paint entry is delivered after the frame, sometimes behind other tasks; a load that
+  // never reports one fails the run rather than giving a figure.
+  await page.waitForFunction(() => window.__paintedAt !== undefined && window.__readyAt !== undefined, null, {
+    timeout: 120000,
+    polling: 100,
+  });
   const result = await page.evaluate(() => ({
-    painted: window.__paintedAt ?? NaN,
+    painted: window.__paintedAt,
     ready: window.__readyAt,
     fcp: window.__fcp ?? NaN,
   }));
@@ -391,7 +392,8 @@ function startReport(rate, results) {
     const b = blank.map((r) => r.painted);
     const pairs = a.map((t, k) => t / b[k]);
     const value = median(a) / median(b);
-    const task = median(app.map((r) => r.ready)) / median(blank.map((r) => r.ready));
+    const nextTask = { app: median(app.map((r) => r.ready)), blank: median(blank.map((r) => r.ready)) };
+    const task = nextTask.app / nextTask.blank;
     rows.push([
       `cached catalogue of ${Number(size).toLocaleString('en-US')}`,
       `${ms(median(a))} ms (${range(spread(a), ms)})`,
@@ -405,7 +407,7 @@ function startReport(rate, results) {
       blank: median(b),
       ratio: value,
       spread: spread(pairs),
-      nextTask: { app: median(app.map((r) => r.ready)), blank: median(blank.map((r) => r.ready)), ratio: task },
+      nextTask: { ...nextTask, ratio: task },
       appFcp: median(app.map((r) => r.fcp)),
       blankFcp: median(blank.map((r) => r.fcp)),
     };
