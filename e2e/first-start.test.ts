@@ -22,7 +22,6 @@ test("the frame's icons are drawn from their own fonts, which the page has loade
   const { page, errors, context } = await openApp(journey.browser);
   await byTestId(page, 'home-rail-newest').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => true));
-  // Plain calls only: the callback runs in the page, without the test's compiled helpers.
   const faces = await page.evaluate(() => {
     const found: string[] = [];
     document.fonts.forEach((face) => {
@@ -34,9 +33,7 @@ test("the frame's icons are drawn from their own fonts, which the page has loade
   expect(faces).toEqual(['Feather loaded', 'FontAwesome loaded']);
   // The home tab's glyph stands in the icon face, not in a fallback font's box.
   const family = await byTestId(page, 'nav-home')
-    .locator('div[dir], div')
-    .filter({ hasText: String.fromCodePoint(0xf184) })
-    .last()
+    .getByText(String.fromCodePoint(0xf184), { exact: true })
     .evaluate((node) => getComputedStyle(node).fontFamily);
   expect(family.replace(/"/g, '')).toBe('Feather');
   expect(errors).toEqual([]);
