@@ -7,6 +7,7 @@ import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { ARABIC_FACE_WEIGHTS, type ArabicFace } from '../core/theme';
+import { installFaceRules } from './webFaceRules';
 import { installWebIconFaces } from './webIconFaces';
 import { installWebSymbolFace } from './webSymbolFace';
 
@@ -25,20 +26,17 @@ const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE7
  * screen the Arabic face, while Latin text and icon fonts are untouched.
  */
 function installWebArabicFaces(): void {
-  if (typeof document === 'undefined') return;
-  if (document.getElementById('zelvora-arabic-faces')) return;
-  const rules = FACE_FILES.map(([weight, file]) => {
-    const uri = Asset.fromModule(file).uri;
-    return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${ARABIC_FACE_WEIGHTS[weight]};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
-  }).join('\n');
-  const style = document.createElement('style');
-  style.id = 'zelvora-arabic-faces';
-  style.textContent = rules;
-  document.head.appendChild(style);
+  installFaceRules('zelvora-arabic-faces', () =>
+    FACE_FILES.map(([weight, file]) => {
+      const uri = Asset.fromModule(file).uri;
+      return `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${ARABIC_FACE_WEIGHTS[weight]};font-display:swap;unicode-range:${ARABIC_RANGES};}`;
+    }),
+  );
 }
 
-// No font is loaded by name: the web's texts name no family (the Arabic faces come by Unicode
-// range above), so the browser fetches each face when a text first needs it.
+// No font goes through expo-font's loader: the Arabic and symbol faces come by Unicode range
+// and the icon faces by their family name, and the browser fetches each when a text first
+// needs it.
 export function AppFonts({ children }: { children: ReactNode }) {
   installWebArabicFaces();
   installWebSymbolFace();

@@ -1,8 +1,8 @@
 // The web build declares the icon fonts as faces of their own under the names Android embeds
 // them by, so an icon is one glyph of text on both and nothing is loaded or watched per icon.
 import { Asset } from 'expo-asset';
-import { Platform } from 'react-native';
 import { EMBEDDED_ICON_FAMILIES } from './iconGlyphs';
+import { installFaceRules } from './webFaceRules';
 
 const ICON_FONTS: [string, number][] = [
   [
@@ -16,14 +16,11 @@ const ICON_FONTS: [string, number][] = [
 ];
 
 export function installWebIconFaces(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (document.getElementById('zelvora-icon-faces')) return;
-  const style = document.createElement('style');
-  style.id = 'zelvora-icon-faces';
   // An icon waits for its face rather than flash a letter of another font.
-  style.textContent = ICON_FONTS.map(
-    ([family, file]) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("truetype");font-display:block;}`,
-  ).join('\n');
-  document.head.appendChild(style);
+  installFaceRules('zelvora-icon-faces', () =>
+    ICON_FONTS.map(
+      ([family, file]) =>
+        `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("truetype");font-display:block;}`,
+    ),
+  );
 }

@@ -2,8 +2,8 @@
 // are missing from many browsers' fonts, where they would show as empty boxes. A small face
 // cut from Noto fonts covers them; phones bring them in their system fonts.
 import { Asset } from 'expo-asset';
-import { Platform } from 'react-native';
 import { ARABIC_FACE_WEIGHTS } from '../core/theme';
+import { installFaceRules } from './webFaceRules';
 
 const SYMBOL_FONT = require('../../assets/fonts/ZelvoraSymbols.ttf');
 
@@ -20,14 +20,11 @@ const FACE_WEIGHTS = Object.values(ARABIC_FACE_WEIGHTS);
 
 /** Declared under react-native-web's first system family, for these code points alone. */
 export function installWebSymbolFace(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (document.getElementById('zelvora-symbol-face')) return;
-  const uri = Asset.fromModule(SYMBOL_FONT).uri;
-  const style = document.createElement('style');
-  style.id = 'zelvora-symbol-face';
-  style.textContent = FACE_WEIGHTS.map(
-    (weight) =>
-      `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${weight};font-display:block;unicode-range:${SYMBOL_RANGES};}`,
-  ).join('\n');
-  document.head.appendChild(style);
+  installFaceRules('zelvora-symbol-face', () => {
+    const uri = Asset.fromModule(SYMBOL_FONT).uri;
+    return FACE_WEIGHTS.map(
+      (weight) =>
+        `@font-face{font-family:"-apple-system";src:url("${uri}") format("truetype");font-weight:${weight};font-display:block;unicode-range:${SYMBOL_RANGES};}`,
+    );
+  });
 }
