@@ -1,29 +1,7 @@
 // The Android key-value store through AsyncStorage's native module, faked with the module's
 // callback shapes: rows of [key, value], and errors as one object, a list or an empty list.
-import { nativeStoragePort, type AsyncStorageModule } from './asyncStoragePort';
-
-type Errors = Parameters<Parameters<AsyncStorageModule['multiGet']>[1]>[0];
-
-function fakeModule(errors: Errors = null) {
-  const data = new Map<string, string>();
-  const failing = Array.isArray(errors) ? errors.length > 0 : Boolean(errors);
-  const native = {
-    multiGet: (keys, done) =>
-      done(
-        errors,
-        keys.map((key) => [key, data.get(key) ?? null]),
-      ),
-    multiSet(pairs, done) {
-      if (!failing) for (const [key, value] of pairs) data.set(key, value);
-      done(errors);
-    },
-    multiRemove(keys, done) {
-      for (const key of keys) data.delete(key);
-      done(errors);
-    },
-  } as AsyncStorageModule;
-  return { native, data };
-}
+import { nativeStoragePort } from './asyncStoragePort';
+import { fakeAsyncStorageModule as fakeModule } from './testing/nativeModules';
 
 test('an entry is written, read back and removed; a missing or empty one reads as null', async () => {
   const { native, data } = fakeModule([]);
