@@ -3,7 +3,7 @@ import { SAVED_ORDERS_LIMIT } from '../core/readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
-import { trimWhiteSpace } from '../core/whiteSpace';
+import { trimmedText } from '../core/whiteSpace';
 import {
   EMPTY_COUPON,
   type CheckoutForm,
@@ -15,6 +15,7 @@ import {
   type TrackedOrder,
 } from '../core/orderRecords';
 import { recordUsage } from '../service/metrics';
+import { couponCodeOf } from '../service/orders';
 import { optionIdOf, selectPricedLines } from './cart';
 import { pendingOrderFor, sameOrderContent, sendPendingOrder, type SendOutcome } from './pendingOrder';
 import { looksLikePhone, normalizePhoneInput } from './phone';
@@ -50,12 +51,9 @@ export interface CheckoutActions extends CheckoutFormActions {
   discardPendingOrder(): Promise<void>;
 }
 
-// The same trim the service applies to what it sends, so a field judged filled is filled when sent.
-const trimmed = (value: unknown) => (typeof value === 'string' ? trimWhiteSpace(value) : '');
-
 /** "{governorate} — {carrier} — مركز {centre}", or the address inside Tartous. */
 export function deliveryDetailsOf(form: CheckoutForm): string {
-  if (form.delivery === 'tartous') return trimmed(form.address);
+  if (form.delivery === 'tartous') return trimmedText(form.address);
   return `${form.governorate} — ${carrierLabel(form.carrier)} — مركز ${effectiveCenter(form)}`;
 }
 
@@ -90,11 +88,11 @@ export function withSavedOrder(orders: readonly SavedOrder[], record: SavedOrder
 
 /** The first failing check's message key, or null when the form may be sent. */
 function firstFailedCheck(form: CheckoutForm, phone: string) {
-  if (trimmed(form.name) === '' || phone === '') return 'nameAndPhoneRequired' as const;
+  if (trimmedText(form.name) === '' || phone === '') return 'nameAndPhoneRequired' as const;
   if (!looksLikePhone(phone)) return 'invalidPhone' as const;
-  if (form.delivery === 'tartous') return trimmed(form.address) === '' ? ('addressRequired' as const) : null;
+  if (form.delivery === 'tartous') return trimmedText(form.address) === '' ? ('addressRequired' as const) : null;
   // Any other delivery is sent as shipping, so it needs a governorate and a centre.
-  return trimmed(form.governorate) === '' || effectiveCenter(form) === '' ? ('centerRequired' as const) : null;
+  return trimmedText(form.governorate) === '' || effectiveCenter(form) === '' ? ('centerRequired' as const) : null;
 }
 
 /** The actions of other modules that the submission starts. */
@@ -206,7 +204,8 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
 
       set(() => ({ submitting: true }));
       try {
-        if (trimmed(form.couponCode) !== '') {
+        const couponCode = couponCodeOf(form.couponCode);
+        if (couponCode !== '') {
           try {
             await needs.applyCoupon(form.couponCode);
           } catch {
@@ -214,15 +213,15 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
           }
         }
         const request: OrderRequest = {
-          customerName: trimmed(form.name),
+          customerName: trimmedText(form.name),
           phone,
           deliveryMethod: form.delivery,
           deliveryDetails: deliveryDetailsOf(form),
-          notes: trimmed(form.notes),
-          couponCode: trimmed(form.couponCode).toUpperCase(),
+          notes: trimmedText(form.notes),
+          couponCode,
           items: orderItemsOf(lines),
         };
-        const address = trimmed(form.address);
+        const address = trimmedText(form.address);
         const earlier = get().pendingOrder;
         if (earlier && !sameOrderContent(earlier.request, request)) {
           // An earlier order whose outcome is unknown is settled first, so that it is never placed
@@ -248,7 +247,7 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
       if (state.submitting || !pending) return;
       set(() => ({ submitting: true }));
       try {
-        await settle(pending, await send(pending), trimmed(state.checkoutForm.address));
+        await settle(pending, await send(pending), trimmedText(state.checkoutForm.address));
       } finally {
         set(() => ({ submitting: false }));
       }

@@ -4,7 +4,8 @@ import type { Promotion } from '../core/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { UI_TEXT } from '../core/texts';
 import { EMPTY_COUPON, type CouponResult } from '../core/orderRecords';
-import { trimWhiteSpace } from '../core/whiteSpace';
+import { trimmedText } from '../core/whiteSpace';
+import { couponCodeOf } from '../service/orders';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 import { couponAmount, selectSubtotal } from './totals';
 
@@ -17,7 +18,7 @@ export interface CouponActions {
 /** The service's answer in the form the state holds. */
 export function couponOf(result: unknown, sentCode: string): CouponResult {
   if (!isRecord(result)) return { ...EMPTY_COUPON };
-  const code = typeof result.code === 'string' ? result.code : trimWhiteSpace(sentCode).toUpperCase();
+  const code = typeof result.code === 'string' ? result.code : couponCodeOf(sentCode);
   return { code, discountAmount: couponAmount(readNumber(result.discountAmount)) };
 }
 
@@ -31,7 +32,7 @@ export function createCouponActions(ctx: StorefrontContext): CouponActions {
   const applyCoupon = async (given?: string) => {
     const state = get();
     const code = typeof given === 'string' ? given : state.checkoutForm.couponCode;
-    if (typeof code !== 'string' || trimWhiteSpace(code) === '') {
+    if (trimmedText(code) === '') {
       latest += 1;
       set(() => ({ coupon: { ...EMPTY_COUPON } }));
       return;

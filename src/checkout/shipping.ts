@@ -5,7 +5,7 @@ import { selectLanguage } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { CHECKOUT_TEXT } from './texts';
 import type { Carrier, CheckoutForm, Delivery } from '../core/orderRecords';
-import { trimWhiteSpace } from '../core/whiteSpace';
+import { trimmedText } from '../core/whiteSpace';
 
 type Branches = Readonly<Record<Carrier, Readonly<Record<string, readonly string[]>>>>;
 
@@ -96,8 +96,7 @@ export function centersOf(carrier: unknown, governorate: unknown): readonly stri
 
 /** The typed centre when "أخرى" is chosen, otherwise the chosen centre; trimmed. */
 export function effectiveCenter(form: Pick<CheckoutForm, 'center' | 'customCenter'>): string {
-  const text = (value: unknown) => (typeof value === 'string' ? trimWhiteSpace(value) : '');
-  return form.center === OTHER_CENTER ? text(form.customCenter) : text(form.center);
+  return trimmedText(form.center === OTHER_CENTER ? form.customCenter : form.center);
 }
 
 export interface DeliveryOption {

@@ -10,3 +10,8 @@ const EDGES = new RegExp(`^[${WHITE_SPACE_CLASS}]+|[${WHITE_SPACE_CLASS}]+$`, 'g
 export function trimWhiteSpace(text: string): string {
   return text.replace(EDGES, '');
 }
+
+/** A field's text without white space at its ends (a field of pasted spaces is empty); anything but text is empty. */
+export function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? trimWhiteSpace(value) : '';
+}

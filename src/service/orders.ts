@@ -49,12 +49,17 @@ export function orderRequestId(now: number, random: number): string {
   return `app-v21-${String(now)}-${random.toString(36).replace(/^0\./, '')}`;
 }
 
+/** A coupon code as the shop checks it: without white space at its ends, in capitals. */
+export function couponCodeOf(code: unknown): string {
+  return trimWhiteSpace(readText(code)).toUpperCase();
+}
+
 export async function validateCoupon(
   requests: ServiceRequests,
   code: unknown,
   subtotal: unknown,
 ): Promise<CouponResult> {
-  const sent = trimWhiteSpace(readText(code)).toUpperCase();
+  const sent = couponCodeOf(code);
   if (sent === '') return { ...EMPTY_COUPON };
   const answer = await requests.resilientJson('/api/coupons/validate', {
     method: 'POST',
