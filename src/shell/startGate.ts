@@ -6,22 +6,15 @@ import { useEffect, useState } from 'react';
 /** At most this long, from the first render, before the frame is shown without the catalogue. */
 export const START_HOLD_MS = 1200;
 
-/** False until `ready` settles (either way) or `holdMs` has passed, then true for good. */
-export function useStarted(ready: Promise<unknown>, holdMs = START_HOLD_MS): boolean {
+/** False until `ready` settles (either way) or the limit has passed, then true for good. */
+export function useStarted(ready: Promise<unknown>): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    let settled = false;
-    const start = () => {
-      if (settled) return;
-      settled = true;
-      setStarted(true);
-    };
-    const timer = setTimeout(start, holdMs);
+    // Setting it again, or after the root has gone, changes nothing.
+    const start = () => setStarted(true);
+    const timer = setTimeout(start, START_HOLD_MS);
     ready.then(start, start);
-    return () => {
-      settled = true;
-      clearTimeout(timer);
-    };
-  }, [ready, holdMs]);
+    return () => clearTimeout(timer);
+  }, [ready]);
   return started;
 }
