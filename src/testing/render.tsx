@@ -11,12 +11,11 @@ export interface RenderSetup extends StorefrontSetup {
   width?: number;
 }
 
-const DEFAULT_WIDTH = 360;
-
 type WindowSize = { width: number; height: number; scale: number; fontScale: number };
+const DEFAULT_WINDOW: WindowSize = { width: 360, height: 800, scale: 1, fontScale: 1 };
 /** The window the screens see; like the real hook's, a change redraws every screen that reads it. */
 const mockWindow = {
-  size: { width: DEFAULT_WIDTH, height: 800, scale: 1, fontScale: 1 } as WindowSize,
+  size: DEFAULT_WINDOW,
   listeners: new Set<() => void>(),
   set(change: Partial<WindowSize>) {
     mockWindow.size = { ...mockWindow.size, ...change };
@@ -34,12 +33,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
 });
 
 afterEach(() => {
-  mockWindow.size = { width: DEFAULT_WIDTH, height: 800, scale: 1, fontScale: 1 };
+  mockWindow.size = DEFAULT_WINDOW;
 });
 
 /** Starts a container from `setup` (see `openStorefront`) and draws `element` inside it. */
 export async function renderStorefront(element: ReactElement, setup: RenderSetup = {}) {
-  mockWindow.size = { ...mockWindow.size, width: setup.width ?? DEFAULT_WIDTH };
+  mockWindow.size = { ...mockWindow.size, width: setup.width ?? DEFAULT_WINDOW.width };
   const harness = await openStorefront(setup);
   const inside = (node: ReactElement) => <StorefrontProvider store={harness.store}>{node}</StorefrontProvider>;
   const view = render(inside(element));
