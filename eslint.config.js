@@ -77,7 +77,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'e2e/output/*',
-      'src/catalog/unicode-ranges.ts',
+      'src/catalog/unicode-ranges.data.ts',
     ],
   },
 ]);
