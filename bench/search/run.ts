@@ -157,11 +157,7 @@ function main() {
       const typed = { ...base, searchText: query.searchText };
       const retyped = { ...base, searchText: `${query.searchText} ` };
       const { texts } = selectSearchIndex(typed);
-      let flip = false;
-      const keystroke = () => {
-        flip = !flip;
-        return selectVisibleProducts(flip ? typed : retyped).length;
-      };
+      const keystroke = alternating(typed, retyped);
       checkFloor(query.searchText, texts);
       const floor = floorFor(needlesOf(query.searchText));
       const [grid, bare] = timePair(keystroke, () => floor(texts));
@@ -176,7 +172,7 @@ function main() {
   const atGoal = results.filter((result) => result.size === GOAL_SIZE);
   const goals: string[] = [];
   if (atGoal.length > 0) {
-    const worst = atGoal.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+    const worst = worstBy(atGoal, (result) => result.ratio);
     const ok = worst.ratio <= GOAL_RATIO;
     goals.push(
       `short texts at ${GOAL_SIZE.toLocaleString('en-US')} products: keystroke ≤ ${GOAL_RATIO}× floor — worst ${worst.ratio.toFixed(2)}× (${worst.label}) — ${ok ? 'met' : 'not met'}`,
@@ -186,7 +182,7 @@ function main() {
 
   const prefixResults = PREFIX_SIZES.map((size) => prefixTyping(size));
   for (const { size, rows } of prefixResults) {
-    const worst = rows.reduce((a, b) => (b.worst.ratio > a.worst.ratio ? b : a));
+    const worst = worstBy(rows, (row) => row.worst.ratio);
     const ok = worst.worst.ratio <= GOAL_RATIO;
     goals.push(
       `every prefix at ${size.toLocaleString('en-US')} products, realistic texts: ≤ ${GOAL_RATIO}× floor — worst ${worst.worst.ratio.toFixed(2)}× ` +
@@ -218,6 +214,20 @@ interface PrefixCell {
   hits: number;
 }
 
+/** A keystroke that asks for the grid of `a` and `b` in turn, so every call computes one. */
+function alternating(a: StorefrontState, b: StorefrontState): () => number {
+  let flip = false;
+  return () => {
+    flip = !flip;
+    return selectVisibleProducts(flip ? a : b).length;
+  };
+}
+
+/** The entry of `list` with the largest `pick`. */
+function worstBy<T>(list: readonly T[], pick: (entry: T) => number): T {
+  return list.reduce((a, b) => (pick(b) > pick(a) ? b : a));
+}
+
 /**
  * Every prefix of every typed query, from the first letter, on texts of realistic length:
  * one keystroke's grid against the floor of the same prefix, with the batches' spread.
@@ -234,6 +244,8 @@ function prefixTyping(size: number): {
   console.log(
     `\nEvery prefix typed, ${size.toLocaleString('en-US')} products with realistic texts (search text ${Math.round(average)} characters a product on average)`,
   );
+  // Fewer batches at the larger size, where each call takes longer.
+  const batches = size > 20_000 ? 15 : 21;
   const cells: PrefixCell[] = [];
   for (const query of TYPED) {
     for (let length = 1; length <= query.length; length++) {
@@ -241,13 +253,9 @@ function prefixTyping(size: number): {
       checkFloor(value, texts);
       const typed = { ...base, searchText: value };
       const retyped = { ...base, searchText: `${value} ` };
-      let flip = false;
-      const keystroke = () => {
-        flip = !flip;
-        return selectVisibleProducts(flip ? typed : retyped).length;
-      };
+      const keystroke = alternating(typed, retyped);
       const floor = floorFor(needlesOf(value));
-      const timed = timePairs(keystroke, () => floor(texts), size > 20_000 ? 15 : 21);
+      const timed = timePairs(keystroke, () => floor(texts), batches);
       const cell = {
         query,
         value,
@@ -279,7 +287,7 @@ function prefixTyping(size: number): {
   for (let length = 1; length <= longest; length++) {
     const at = cells.filter((cell) => cell.value.length === length);
     if (at.length === 0) continue;
-    const worst = at.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+    const worst = worstBy(at, (cell) => cell.ratio);
     const median = quantile(
       at.map((cell) => cell.ratio),
       0.5,
@@ -307,23 +315,19 @@ function prefixTyping(size: number): {
   const changing = [...new Set(TYPED.map((query) => query[0]))].map((value) => {
     const newest = { ...base, searchText: value, sortMode: 'newest' as const };
     const cheapest = { ...base, searchText: value, sortMode: 'priceAsc' as const };
-    let flip = false;
-    const keystroke = () => {
-      flip = !flip;
-      return selectVisibleProducts(flip ? newest : cheapest).length;
-    };
+    const keystroke = alternating(newest, cheapest);
     const floor = floorFor(needlesOf(value));
-    const timed = timePairs(keystroke, () => floor(texts), size > 20_000 ? 15 : 21);
+    const timed = timePairs(keystroke, () => floor(texts), batches);
     return { value, ratio: quantile(timed.ratios, 0.5), ratios: timed.ratios };
   });
-  const worstChanging = changing.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  const worstChanging = worstBy(changing, (cell) => cell.ratio);
+  const changingMedian = quantile(
+    changing.map((cell) => cell.ratio),
+    0.5,
+  );
   console.log(
-    `first letter, a new grid every call (sort flipped): ratio median ${quantile(
-      changing.map((cell) => cell.ratio),
-      0.5,
-    ).toFixed(
-      2,
-    )}, worst ${worstChanging.ratio.toFixed(2)} (${spreadText(worstChanging.ratios)}), ${JSON.stringify(worstChanging.value)} — not a goal`,
+    `first letter, a new grid every call (sort flipped): ratio median ${changingMedian.toFixed(2)}, ` +
+      `worst ${worstChanging.ratio.toFixed(2)} (${spreadText(worstChanging.ratios)}), ${JSON.stringify(worstChanging.value)} — not a goal`,
   );
   return { size, rows, changing };
 }
