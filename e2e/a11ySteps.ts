@@ -129,8 +129,25 @@ export interface AxeFinding {
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
-/** Critical and serious findings of axe on the page as it stands. */
+/**
+ * Waits until no animation moves: the animated views write their styles inline, so the page
+ * is at rest once those read the same twice. A highlight caught halfway through its fade
+ * would give axe a colour the page never rests on.
+ */
+async function atRest(page: Page): Promise<void> {
+  const styles = `[...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')).join('|')`;
+  let last = await page.evaluate(styles);
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await page.evaluate(styles);
+    if (now === last) return;
+    last = now;
+  }
+}
+
+/** Critical and serious findings of axe on the page at rest. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await atRest(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   // A text, not a function: the test transform would rewrite a function's body with helpers
   // that do not exist in the page.

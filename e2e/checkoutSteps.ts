@@ -209,10 +209,11 @@ export async function addProduct(page: Page, words: Words, productId: number, na
 
 /**
  * Waits until every sheet has finished sliding away: while one is still on its way out
- * it keeps the focus inside it, so the page behind does not take typing yet.
+ * it keeps the focus inside it, so the page behind does not take typing yet. A closing
+ * sheet already drops its dialog role, so what is waited for is its modal element.
  */
 export async function sheetsGone(page: Page): Promise<void> {
-  await eventually(() => page.getByRole('dialog').count(), 0);
+  await eventually(() => page.locator('[aria-modal]').count(), 0);
 }
 
 /** Searches for the product and taps "add" on its card, whatever follows. */
