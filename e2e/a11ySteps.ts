@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { WORDS, addProduct, bottomTab, field, openCart, openCheckout, seeText } from './checkoutSteps';
 import { openApp, PHONE, type Customer } from './harness';
-import { byTestId, openHome, search, settled, type Language } from './steps';
+import { byTestId, openHome, search, settled, steady, type Language } from './steps';
 
 export interface Screen {
   name: string;
@@ -134,15 +134,10 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
  * is at rest once those read the same twice. A highlight caught halfway through its fade
  * would give axe a colour the page never rests on.
  */
-async function atRest(page: Page): Promise<void> {
+function atRest(page: Page): Promise<void> {
+  // A text, not a function, for the reason given at axeFindings below.
   const styles = `[...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')).join('|')`;
-  let last = await page.evaluate(styles);
-  for (let attempt = 0; attempt < 40; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await page.evaluate(styles);
-    if (now === last) return;
-    last = now;
-  }
+  return steady(() => page.evaluate<string>(styles));
 }
 
 /** Critical and serious findings of axe on the page at rest. */

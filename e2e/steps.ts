@@ -44,16 +44,23 @@ export async function search(page: Page, text: string): Promise<void> {
   await field.fill(text);
 }
 
-/** Waits until an element stops moving (a sheet that slides in), so a screenshot shows it in place. */
-export async function settled(locator: Locator): Promise<void> {
+/** Reads every 100 ms, for at most 4 s, until two readings in a row agree; an empty reading never does. */
+export async function steady(read: () => Promise<string>): Promise<void> {
   let last = '';
   for (let attempt = 0; attempt < 40; attempt++) {
-    const box = await locator.boundingBox();
-    const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+    const now = await read();
     if (now !== '' && now === last) return;
     last = now;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until an element stops moving (a sheet that slides in), so a screenshot shows it in place. */
+export async function settled(locator: Locator): Promise<void> {
+  await steady(async () => {
+    const box = await locator.boundingBox();
+    return box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+  });
 }
 
 /**
