@@ -334,7 +334,7 @@ describe('rows of known height', () => {
     const { resize, scaleText } = await renderStorefront(<CatalogScreen />, { ...SHOP, width: 371 });
     expect(grid().props.getItemLayout).toBeUndefined();
     // Product 1 has an old price; the others are plain prices of four digits: two shapes,
-    // probed in the grid's order.
+    // probed in the catalogue's order, product 1's first.
     const probes = screen.getAllByTestId('shape-probe', { includeHiddenElements: true });
     expect(probes).toHaveLength(2);
     // The probed cards carry no ids a test or a user could take for the grid's cards.
@@ -346,8 +346,8 @@ describe('rows of known height', () => {
     const keyBefore = grid().props.keyExtractor(null, 0);
 
     await act(async () => {
-      layout(probes[0], 226);
-      layout(probes[1], 240.4);
+      layout(probes[0], 240.4);
+      layout(probes[1], 226);
     });
     expect(grid().props.getItemLayout).toBeUndefined(); // the header is not measured yet
     await act(async () => layout('grid-header', 300));
@@ -375,5 +375,27 @@ describe('rows of known height', () => {
     expect(grid().props.getItemLayout).toBeUndefined();
     expect(screen.getAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(2);
     expect(rowStyles()).toEqual([undefined, undefined]);
+  });
+
+  test('every shape of the catalogue is measured up front, so a search that brings a new one keeps the rows placed', async () => {
+    // Only "Item 5" is listed at first; product 1's old price is a shape the first grid does not show.
+    const { store } = await renderStorefront(<CatalogScreen />, {
+      ...SHOP,
+      language: 'en',
+      width: 373,
+      state: { searchText: 'Item 5' },
+    });
+    const probes = screen.getAllByTestId('shape-probe', { includeHiddenElements: true });
+    expect(probes).toHaveLength(2);
+    await act(async () => {
+      for (const probe of probes) layout(probe, 230);
+      layout('grid-header', 300);
+    });
+    expect(grid().props.getItemLayout).toBeDefined();
+
+    await act(async () => store.actions.setSearchText('Item 1'));
+    expect(drawnRows()).toEqual([[1]]);
+    expect(grid().props.getItemLayout).toBeDefined();
+    expect(screen.queryAllByTestId('shape-probe', { includeHiddenElements: true })).toHaveLength(0);
   });
 });

@@ -16,9 +16,9 @@ import {
   type CellRendererProps,
 } from 'react-native';
 import { Text } from '../core/ui/Text';
-import type { Product } from '../core/records';
+import { hiddenProduct, type Product } from '../core/records';
 import { createSelector } from '../core/storefront/memo';
-import { selectLanguage } from '../core/storefront/selectors';
+import { selectLanguage, selectProducts } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
@@ -203,6 +203,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   // drawn, a frame after that screen has been painted.
   const belowShown = useBelowFirstScreenShown();
   const newest = useStorefront(belowShown ? selectVisibleProducts : selectNoProducts);
+  const catalogue = useStorefront(selectProducts);
   // The field shows each letter at once; the grid draws the newest list in the background,
   // and a drawing overtaken by a newer keystroke is dropped, never shown.
   const products = useDeferredValue(newest);
@@ -232,15 +233,17 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
     [layout, measures],
   );
   // One product of each shape not measured yet, drawn with a name filling both lines.
-  // Taken from the newest list, so a new shape is measured before the grid draws that list
-  // (an unknown shape would send every row back to being measured); the same empty list once
-  // every shape is known, so the header keeps its identity from one keystroke to the next.
+  // Taken from the whole catalogue, once per catalogue and measure: every shape a grid can
+  // draw is measured before it draws it (an unknown shape would send every row back to being
+  // measured), and a keystroke scans nothing. The same empty list once every shape is known,
+  // so the header keeps its identity from one keystroke to the next.
   const toMeasure = useMemo(() => {
     if (!belowShown) return NO_PRODUCTS;
     const found = new Map<string, Product>();
-    for (const product of newest) if (heightOf(product) === undefined) found.set(cardShape(product), product);
+    for (const product of catalogue)
+      if (!hiddenProduct(product) && heightOf(product) === undefined) found.set(cardShape(product), product);
     return found.size === 0 ? NO_PRODUCTS : [...found.values()];
-  }, [newest, heightOf, belowShown]);
+  }, [catalogue, heightOf, belowShown]);
   const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
   const [headerLength, setHeaderLength] = useState<number | null>(null);
   const onHeaderLayout = useCallback(
