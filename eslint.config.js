@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Arrows run one way: shell → catalog / checkout → service → core. Test files and the
-// test kit may reach any folder, since nothing imports them.
+// test kit (src/testing) may reach any folder, since nothing else imports them; a folder's
+// own fixtures (its testing/) keep to the rule like its code.
 const layers = {
   core: './src/core',
   service: './src/service',
@@ -38,7 +39,6 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'src/testing/**',
-      'src/**/testing/**',
       'src/**/*Testing.tsx',
       'src/**/testing*.tsx',
       'src/**/testing.ts',

@@ -51,6 +51,12 @@ describe('the one-way rule', () => {
       rule: 'import/no-restricted-paths',
     },
     {
+      name: "a folder's fixtures reaching into the test kit",
+      file: 'src/catalog/testing/fixtures.ts',
+      code: "export { renderStorefront } from '../../testing/render';\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
       name: 'an import circle',
       file: 'src/core/json.ts',
       code: "import { readStoredSnapshot } from './readings';\nexport const read = readStoredSnapshot;\n",

@@ -4,7 +4,7 @@ import { UPDATE_SNOOZE_KEY } from '../core/storage';
 import type { StorefrontState } from '../core/storefront/state';
 import type { Language } from '../core/texts';
 import { flat, type TestNode } from '../testing/queries';
-import { snapshotOf } from '../testing/records';
+import { snapshotOf } from '../core/testing/records';
 import { CatalogScreen } from './CatalogScreen';
 import { PRODUCTS, PROMOTIONS, SHOP } from './testing/fixtures';
 

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 import type { Language } from '../core/texts';
 import { flat, type TestNode } from '../testing/queries';
-import { product, snapshotOf } from '../testing/records';
+import { product, snapshotOf } from '../core/testing/records';
 import { cardsToMount, CatalogScreen } from './CatalogScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { PRODUCTS, SHOP } from './testing/fixtures';

@@ -2,7 +2,7 @@ import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Language } from '../core/texts';
 import { flat } from '../testing/queries';
-import { product } from '../testing/records';
+import { product } from '../core/testing/records';
 import { SHOP } from './testing/fixtures';
 import { ProductCard } from './ProductCard';
 import { GridCard } from './testing/GridCard';

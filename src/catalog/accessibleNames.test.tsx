@@ -3,7 +3,7 @@
 import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UI_TEXT, type Language } from '../core/texts';
-import { product } from '../testing/records';
+import { product } from '../core/testing/records';
 import { CatalogControls } from './CatalogControls';
 import { FavoriteButton } from './productSheet/SheetButtons';
 import { SHOP } from './testing/fixtures';

@@ -1,4 +1,4 @@
-import { product } from '../testing/records';
+import { product } from '../core/testing/records';
 import { rowHeight, rowOffsets } from './CatalogScreen';
 import { cardShape } from './ProductCard';
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { readNumberOr0 } from '../core/json';
 import { hiddenProduct, unavailableProduct, type Product } from '../core/records';
 import { CATEGORY_LABELS } from '../core/texts';
-import { product } from '../testing/records';
+import { product } from '../core/testing/records';
 import { HOME_FILTERS } from './testing/fixtures';
 import { inBudget, primaryCategory, searchMatcher } from './filters';
 import { buildSearchIndex, isDeal, visibleProducts, type ListingFilters, type SearchIndex } from './listings';

@@ -1,6 +1,6 @@
 import type { Product } from '../core/records';
 import { initialState, type StorefrontState } from '../core/storefront/state';
-import { product, snapshotOf } from '../testing/records';
+import { product, snapshotOf } from '../core/testing/records';
 import * as filters from './filters';
 import {
   selectBudgetError,

@@ -14,7 +14,7 @@ import {
   visibleProducts,
   type ListingFilters,
 } from './listings';
-import { product } from '../testing/records';
+import { product } from '../core/testing/records';
 import { HOME_FILTERS } from './testing/fixtures';
 
 function list(products: Product[], filters: Partial<ListingFilters> = {}, labels = CATEGORY_LABELS) {

@@ -2,7 +2,7 @@ import { CART_KEY } from '../core/storage';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
 import type { CartLine } from '../core/orderRecords';
 import { selectItemCount, selectPricedLines } from './cart';
-import { cartLine, product, snapshotOf, variant } from '../testing/records';
+import { cartLine, product, snapshotOf, variant } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 

@@ -11,7 +11,7 @@ import {
   selectShippingCenters,
 } from './shipping';
 import { selectSubtotal } from './totals';
-import { cartLine, product, savedOrder, snapshotOf } from '../testing/records';
+import { cartLine, product, savedOrder, snapshotOf } from '../core/testing/records';
 import { openStorefront, type StorefrontSetup } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 

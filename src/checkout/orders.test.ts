@@ -1,6 +1,6 @@
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
 import { trackingTimeline } from './orders';
-import { cartLine, product, savedOrder, snapshotOf } from '../testing/records';
+import { cartLine, product, savedOrder, snapshotOf } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 

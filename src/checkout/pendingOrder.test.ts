@@ -2,7 +2,7 @@ import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderReco
 import { readPendingOrder } from '../core/readings';
 import { PENDING_ORDER_KEY } from '../core/storage';
 import { ServiceError } from '../service/requests';
-import { cartLine, pendingOrder, product, snapshotOf } from '../testing/records';
+import { cartLine, pendingOrder, product, snapshotOf } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 

@@ -1,7 +1,7 @@
 import type { CatalogSnapshot } from '../core/records';
 import type { CouponResult } from '../core/orderRecords';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from './totals';
-import { cartLine, product, snapshotOf } from '../testing/records';
+import { cartLine, product, snapshotOf } from '../core/testing/records';
 import { openStorefront, type StorefrontSetup } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
 

@@ -11,7 +11,7 @@ import {
   type AmountPlace,
   type Language,
 } from './texts';
-import { product } from '../testing/records';
+import { product } from './testing/records';
 
 describe('JSON readings', () => {
   test.each([

@@ -2,7 +2,7 @@ import type { CatalogSnapshot } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
 import { selectVisibleProducts } from '../catalog/listings';
 import { createTestStorefront, openStorefront } from '../testing/storefront';
-import { product, snapshotOf, variant } from '../testing/records';
+import { product, snapshotOf, variant } from '../core/testing/records';
 import type { StoreApi } from '../core/storeApi';
 import { settle } from '../testing/settle';
 

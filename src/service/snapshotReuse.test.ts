@@ -1,5 +1,5 @@
 import type { CatalogSnapshot, Product } from '../core/records';
-import { product, snapshotOf } from '../testing/records';
+import { product, snapshotOf } from '../core/testing/records';
 import { reuseUnchanged, sameData } from './snapshotReuse';
 
 describe('sameData', () => {

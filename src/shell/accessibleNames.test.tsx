@@ -3,7 +3,7 @@
 import { renderStorefront } from '../testing/render';
 import { act, screen } from '@testing-library/react-native';
 import type { StorefrontState, Tab } from '../core/storefront/state';
-import { cartLine, product, snapshotOf } from '../testing/records';
+import { cartLine, product, snapshotOf } from '../core/testing/records';
 import { AppFrame } from './AppFrame';
 import { navItemLabel } from './BottomBar';
 import { coveredLayer, topLayer } from './modalLayers';

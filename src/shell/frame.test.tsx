@@ -7,7 +7,7 @@ import type { StorefrontActions } from '../core/storefront/actions';
 import type { Tab } from '../core/storefront/state';
 import { AppFrame } from './AppFrame';
 import type { CartLine } from '../core/orderRecords';
-import { cartLine, product, snapshotOf } from '../testing/records';
+import { cartLine, product, snapshotOf } from '../core/testing/records';
 
 // The frame alone, with stand-ins for the screens it hosts.
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));

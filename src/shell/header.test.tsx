@@ -8,7 +8,7 @@ import { DEFAULT_CONFIG } from '../core/records';
 import { ripple } from '../core/theme';
 import { headerBlurAvailable } from './FloatingHeader';
 import { AppFrame } from './AppFrame';
-import { product, snapshotOf } from '../testing/records';
+import { product, snapshotOf } from '../core/testing/records';
 
 // The frame alone, with stand-ins for the screens it hosts.
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));

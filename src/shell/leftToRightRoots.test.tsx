@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { alertQueue } from '../core/alerts';
 import type { Language } from '../core/texts';
-import { cartLine, product, snapshotOf } from '../testing/records';
+import { cartLine, product, snapshotOf } from '../core/testing/records';
 import { AppFrame } from './AppFrame';
 import { WebAlerts } from './ZelvoraStoreAppV21Final';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SNAPSHOT_KEY } from '../core/storage';
 import type { Language } from '../core/texts';
 import { RECOVERY_TEXT } from '../core/ui/ErrorBoundary';
-import { product, snapshotOf } from '../testing/records';
+import { product, snapshotOf } from '../core/testing/records';
 import { AppFrame } from './AppFrame';
 
 // Which of the frame's parts throw while drawing; each draws its name otherwise.

@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { NativeModules } from 'react-native';
 import { CATALOG_FILE_NAME } from '../core/fileCatalogStore';
 import { DOCUMENTS_FOLDER, fakeAsyncStorageModule, fakeFileSystemModule } from '../core/testing/nativeModules';
-import { product, snapshotOf } from '../testing/records';
+import { product, snapshotOf } from '../core/testing/records';
 import { ZelvoraStoreAppV21Final } from './ZelvoraStoreAppV21Final';
 
 jest.mock('expo-splash-screen', () => ({

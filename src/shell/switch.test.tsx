@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Tab } from '../core/storefront/state';
 import { AppFrame } from './AppFrame';
 import type { CartLine } from '../core/orderRecords';
-import { cartLine, product, snapshotOf } from '../testing/records';
+import { cartLine, product, snapshotOf } from '../core/testing/records';
 
 jest.mock('./screens', () => jest.requireActual('./testingScreens'));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Product, ProductVariant } from '../../core/records';
 import type { StorefrontState } from '../../core/storefront/state';
 import { styleOf } from '../../testing/queries';
-import { product, variant } from '../../testing/records';
+import { product, variant } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
 import { ProductSheet } from './ProductSheet';
 import { ZoomViewer } from './ZoomViewer';

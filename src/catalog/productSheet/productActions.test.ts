@@ -1,7 +1,7 @@
 import type { Product, ProductVariant } from '../../core/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import { openStorefront } from '../../testing/storefront';
-import { product, snapshotOf, variant } from '../../testing/records';
+import { product, snapshotOf, variant } from '../../core/testing/records';
 import type { StoreApi } from '../../core/storeApi';
 import { shareLink, shareMessage } from './productActions';
 

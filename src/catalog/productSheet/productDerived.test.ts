@@ -1,7 +1,7 @@
 import { normalizeProduct } from '../../core/readings';
 import type { Product, ProductVariant } from '../../core/records';
 import { initialState, type StorefrontState } from '../../core/storefront/state';
-import { product, variant } from '../../testing/records';
+import { product, variant } from '../../core/testing/records';
 import {
   chipLabel,
   galleryOf,

@@ -1,4 +1,4 @@
-import { product, snapshotOf } from '../../testing/records';
+import { product, snapshotOf } from '../../core/testing/records';
 import type { CatalogSnapshot } from '../../core/records';
 import { createTestStorefront } from '../../testing/storefront';
 import { settle } from '../../testing/settle';

@@ -1,8 +1,7 @@
 // The catalogue the catalogue screens are tested on: five products priced 1000 × id.
 import type { Promotion } from '../../core/records';
 import type { ListingFilters } from '../listings';
-import { product, snapshotOf } from '../../testing/records';
-import type { RenderSetup } from '../../testing/render';
+import { product, snapshotOf } from '../../core/testing/records';
 
 export const PRODUCTS = [
   product(1, { price: 1000, category: 'beauty', image: 'one.jpg', oldPrice: 2000 }),
@@ -15,7 +14,7 @@ export const PRODUCTS = [
 export const PROMOTIONS: Promotion[] = [{ id: 7, code: 'ZEL10', title: 'خصم 10%' }];
 
 /** The shop these screens are drawn in: the five products and the promotion, served and held. */
-export const SHOP: RenderSetup = { snapshot: snapshotOf(PRODUCTS, { promotions: PROMOTIONS }) };
+export const SHOP = { snapshot: snapshotOf(PRODUCTS, { promotions: PROMOTIONS }) };
 
 /** The home tab's listing as it opens: no search, no filter, newest first. */
 export const HOME_FILTERS: ListingFilters = {

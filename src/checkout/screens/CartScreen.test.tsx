@@ -4,7 +4,7 @@ import { CartDock } from './CartDock';
 import { CartScreen } from './CartScreen';
 import { renderStorefront } from '../../testing/render';
 import { styleOf, type TestNode } from '../../testing/queries';
-import { cartLine, snapshotOf } from '../../testing/records';
+import { cartLine, snapshotOf } from '../../core/testing/records';
 import { HEADSET, LAMP, SHOP } from '../testing/fixtures';
 
 function CartTab() {

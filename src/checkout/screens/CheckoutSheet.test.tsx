@@ -4,7 +4,7 @@ import { SHIPPING_BRANCHES } from '../shipping';
 import { CheckoutSheet } from './CheckoutSheet';
 import { renderStorefront } from '../../testing/render';
 import { expectInOrder, styleOf } from '../../testing/queries';
-import { cartLine } from '../../testing/records';
+import { cartLine } from '../../core/testing/records';
 import { SHOP } from '../testing/fixtures';
 
 const open = { checkoutOpen: true };

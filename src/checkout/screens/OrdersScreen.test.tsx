@@ -6,7 +6,7 @@ import { localDate, localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
 import { renderStorefront } from '../../testing/render';
 import { expectInOrder, styleOf, type TestNode } from '../../testing/queries';
-import { savedOrder, snapshotOf } from '../../testing/records';
+import { savedOrder, snapshotOf } from '../../core/testing/records';
 import { HEADSET, SHOP } from '../testing/fixtures';
 
 const ordersTab = { activeTab: 'orders' as const };

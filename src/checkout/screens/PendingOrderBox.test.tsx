@@ -7,7 +7,7 @@ import { CheckoutSheet } from './CheckoutSheet';
 import { localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
 import { expectInOrder, styleOf } from '../../testing/queries';
-import { cartLine, pendingOrder } from '../../testing/records';
+import { cartLine, pendingOrder } from '../../core/testing/records';
 import { SHOP } from '../testing/fixtures';
 
 const pending = pendingOrder([{ id: 1, expectedBasePrice: 50000 }]);

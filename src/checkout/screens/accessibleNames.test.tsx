@@ -2,7 +2,7 @@
 // fields carry real labels that stay when the placeholder goes.
 import { renderStorefront } from '../../testing/render';
 import { screen } from '@testing-library/react-native';
-import { cartLine } from '../../testing/records';
+import { cartLine } from '../../core/testing/records';
 import { HEADSET, SHOP } from '../testing/fixtures';
 import { CartScreen } from './CartScreen';
 import { OrdersScreen } from './OrdersScreen';

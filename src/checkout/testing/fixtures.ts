@@ -1,6 +1,5 @@
 // The catalogue the checkout screens are tested on: a headset and a lamp.
-import { product, snapshotOf } from '../../testing/records';
-import type { RenderSetup } from '../../testing/render';
+import { product, snapshotOf } from '../../core/testing/records';
 
 export const HEADSET = product(1, {
   price: 50000,
@@ -11,4 +10,4 @@ export const HEADSET = product(1, {
 export const LAMP = product(2, { price: 30000, nameAr: 'مصباح', nameEn: 'Lamp', stock: 5 });
 
 /** The shop these screens are drawn in: both products, served and held. */
-export const SHOP: RenderSetup = { snapshot: snapshotOf([HEADSET, LAMP]) };
+export const SHOP = { snapshot: snapshotOf([HEADSET, LAMP]) };

@@ -1,5 +1,5 @@
 import { openStorefront } from '../../testing/storefront';
-import { product } from '../../testing/records';
+import { product } from '../testing/records';
 
 describe('back button', () => {
   test('browse with a category: tiles, then home, then not consumed', async () => {

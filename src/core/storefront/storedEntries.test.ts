@@ -1,6 +1,6 @@
 import { createTestStorefront, openStorefront } from '../../testing/storefront';
 import { settle } from '../../testing/settle';
-import { product, snapshotOf } from '../../testing/records';
+import { product, snapshotOf } from '../testing/records';
 import {
   CART_KEY,
   FAVORITES_KEY,
