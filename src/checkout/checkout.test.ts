@@ -143,6 +143,14 @@ const created: TrackedOrder = {
   createdAt: '2025-05-01T10:00:00Z',
 };
 
+/** Submits the shop's checkout, the shop creating every order; what it was sent, with the harness. */
+async function submitted(options: Parameters<typeof checkoutShop>[0] = {}) {
+  const createOrder = jest.fn(async (_request: OrderRequest) => created);
+  const harness = await checkoutShop({ ...options, api: { createOrder, ...options.api } });
+  await harness.store.actions.submitCheckout();
+  return { ...harness, request: createOrder.mock.calls[0]?.[0] };
+}
+
 describe('submitCheckout checks, in order', () => {
   const shipping = { delivery: 'shipping', carrier: 'qadmous', governorate: 'حلب' } as const;
   test.each<{ name: string; form: Partial<CheckoutForm>; arabic: string; english: string }>([
@@ -309,13 +317,10 @@ describe('a successful order', () => {
   });
 
   test('shipping details name the governorate, the carrier and the typed centre; Arabic alert', async () => {
-    const createOrder = jest.fn(async (_request: OrderRequest) => created);
-    const { store, platform } = await checkoutShop({
+    const { request, platform } = await submitted({
       form: { delivery: 'shipping', carrier: 'masarat', governorate: 'حمص', center: 'أخرى', customCenter: ' الوعر ' },
-      api: { createOrder },
     });
-    await store.actions.submitCheckout();
-    expect(createOrder.mock.calls[0][0]).toMatchObject({
+    expect(request).toMatchObject({
       deliveryMethod: 'shipping',
       deliveryDetails: 'حمص — مسارات — مركز الوعر',
       couponCode: '',
@@ -324,14 +329,12 @@ describe('a successful order', () => {
   });
 
   test('a coupon refused at submission shows its alert and the order still carries the code', async () => {
-    const createOrder = jest.fn(async (_request: OrderRequest) => created);
-    const { store, platform } = await checkoutShop({
+    const { request, platform } = await submitted({
       form: { couponCode: 'gone' },
       language: 'en',
-      api: { createOrder, validateCoupon: async () => Promise.reject(new Error('انتهت صلاحية القسيمة')) },
+      api: { validateCoupon: async () => Promise.reject(new Error('انتهت صلاحية القسيمة')) },
     });
-    await store.actions.submitCheckout();
-    expect(createOrder.mock.calls[0][0].couponCode).toBe('GONE');
+    expect(request?.couponCode).toBe('GONE');
     expect(platform.alerts).toEqual([
       { title: 'Checkout', message: 'انتهت صلاحية القسيمة' },
       { title: 'Order created', message: 'Tracking: ZLV-100' },
@@ -369,14 +372,12 @@ describe('white space at the edges of what the customer pastes', () => {
         throw new ServiceError('انتهت صلاحية القسيمة');
       },
     } as unknown as ServiceRequests;
-    const createOrder = jest.fn(async (_request: OrderRequest) => created);
-    const { store } = await checkoutShop({
+    const { request } = await submitted({
       form: { couponCode: `${space}gone${space}` },
-      api: { createOrder, validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal) },
+      api: { validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal) },
     });
-    await store.actions.submitCheckout();
     expect(checked).toEqual(['GONE']);
-    expect(createOrder.mock.calls[0][0].couponCode).toBe('GONE');
+    expect(request?.couponCode).toBe('GONE');
   });
 
   test.each(EDGE_SPACES)(
@@ -405,13 +406,10 @@ describe('white space at the edges of what the customer pastes', () => {
         expect(createOrder).not.toHaveBeenCalled();
       }
 
-      const createOrder = jest.fn(async (_request: OrderRequest) => created);
-      const { store } = await checkoutShop({
+      const { request } = await submitted({
         form: { name: edges('Rana'), address: edges('Corniche st.'), notes: edges('ring twice') },
-        api: { createOrder },
       });
-      await store.actions.submitCheckout();
-      expect(createOrder.mock.calls[0][0]).toMatchObject({
+      expect(request).toMatchObject({
         customerName: 'Rana',
         deliveryDetails: 'Corniche st.',
         notes: 'ring twice',
