@@ -155,7 +155,8 @@ const keyOfPlacedRow = (_row: GridRow, index: number) => `placed-${index}`;
  * known heights, and on the web every handler is a timer that forces a layout of the page.
  */
 function PlacedCell({ style, children, onFocusCapture }: CellRendererProps<GridRow>) {
-  // The list's own cell takes focus capture too, which lets it keep a focused row mounted.
+  // The list's own cell takes focus capture too, which lets it keep a focused row mounted;
+  // View's types do not list the prop, so it is passed as the list's cell passes it.
   const focus = { onFocusCapture };
   return (
     <View style={style} {...focus}>

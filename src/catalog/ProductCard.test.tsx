@@ -7,9 +7,9 @@ import { SHOP } from './testing/fixtures';
 import { ProductCard } from './ProductCard';
 import { GridCard } from './testing/GridCard';
 
-const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
 type Node = ReturnType<typeof screen.getByTestId>;
 
+const DISCOUNTED = product(11, { price: 75000, oldPrice: 100000, image: 'a.jpg', nameAr: 'سماعة', nameEn: 'Headset' });
 const SOLD_OUT = product(12, { stock: 0, nameAr: 'مروحة', nameEn: 'Fan' });
 
 describe('a product card', () => {
@@ -75,13 +75,8 @@ describe('a product card', () => {
   );
 
   test('a copy drawn out of sight to be measured offers nothing to keyboard or D-pad focus', async () => {
-    await renderStorefront(
-      <ProductCard product={DISCOUNTED} width={169} favorite={false} language="en" measureOnly />,
-      {
-        ...SHOP,
-        language: 'en',
-      },
-    );
+    const card = <ProductCard product={DISCOUNTED} width={169} favorite={false} language="en" measureOnly />;
+    await renderStorefront(card, { ...SHOP, language: 'en' });
     // Enter on a focused control of the copy would open a made-up product.
     const controls = screen.UNSAFE_root.findAll(
       (node: Node) => typeof node.type === 'string' && node.props.accessibilityRole !== undefined && node.props.onClick,

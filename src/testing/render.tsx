@@ -51,7 +51,7 @@ export async function renderStorefront(element: ReactElement, setup: RenderSetup
       shown = next;
       view.rerender(inside(next));
     },
-    /** The window takes a new width, and the tree is drawn again. */
+    /** The window takes a new width, and what reads it is drawn again. */
     resize(width: number) {
       act(() => mockWindow.set({ width }));
     },
