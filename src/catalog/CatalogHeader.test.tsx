@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UPDATE_SNOOZE_KEY } from '../core/storage';
@@ -147,6 +148,24 @@ describe('typing in the search field', () => {
       expect(screen.getByTestId('search-field')).toBe(field);
     },
   );
+
+  test('the letter is shown before anything below the field moves: the reset link comes with the grid', async () => {
+    const frames: string[][] = [];
+    let watching = false;
+    await renderStorefront(
+      <Profiler id="catalog" onRender={() => watching && frames.push(present())}>
+        <CatalogScreen />
+      </Profiler>,
+      { ...SHOP, recent: [1] },
+    );
+    const home = present();
+    watching = true;
+    fireEvent.changeText(screen.getByTestId('search-field'), 'I');
+    // The field's own frame, then the grid's with the whole header change.
+    expect(frames[0]).toEqual(home);
+    expect(frames.at(-1)).toEqual(['catalog-controls', 'reset-filters', 'list-title']);
+    expect(frames.every((frame) => frame.includes('reset-filters') === !frame.includes('category-tiles'))).toBe(true);
+  });
 
   test('the reset link clears every filter', async () => {
     const { store } = await renderStorefront(<CatalogScreen />, {

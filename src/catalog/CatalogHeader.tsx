@@ -27,10 +27,11 @@ export const CatalogHeader = memo(function CatalogHeader() {
   const hasUpdate = useStorefront((s) => !!s.availableUpdate);
   const offline = useStorefront((s) => s.offline);
   const favoritesTab = useStorefront((s) => s.activeTab === 'favorites');
-  // The first letter typed on the home tab takes the rails away; that follows with the
-  // grid, after the field has shown the letter.
+  // The first letter typed on the home tab takes the rails away and brings the reset link;
+  // both follow with the grid, after the field has shown the letter, so that frame moves
+  // nothing below the field.
   const homeIntro = useDeferredValue(useStorefront(selectHomeIntro));
-  const resetShown = useStorefront((s) => s.activeTab !== 'favorites' && selectFiltersActive(s));
+  const resetShown = useDeferredValue(useStorefront((s) => s.activeTab !== 'favorites' && selectFiltersActive(s)));
   const hasPromotions = useStorefront((s) => selectPromotions(s).length > 0);
 
   return (
