@@ -43,7 +43,7 @@ const HELD_MS = 3000;
 async function openStore(entries: Record<string, string> = {}, storage = recordingStorage(entries)) {
   const platform = fakePlatform();
   platform.random = Math.random; // distinct order request ids
-  const api = createStoreApi({ platform, baseUrl: service.url, limits: LIMITS });
+  const api = createStoreApi({ storage, platform, baseUrl: service.url, limits: LIMITS });
   const store = createStorefront({ storage, api, platform }, APP_FEATURES);
   stores.push(store);
   await store.ready;

@@ -1,13 +1,15 @@
-// The catalogue snapshot (four calls joined) and the options of one product.
+// The catalogue snapshot (four calls joined, then stored) and the options of one product.
 import { isRecord, isSet } from '../core/json';
 import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/readings';
 import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records';
+import type { LocalStore } from '../core/storage';
 import { ServiceError, type ServiceRequests } from './requests';
 
 export const NO_PRODUCTS_MESSAGE = 'لم يتم تحميل المنتجات';
 
 export interface CatalogDeps {
   requests: ServiceRequests;
+  storage: LocalStore;
   now(): number;
 }
 
@@ -50,7 +52,15 @@ export async function refreshSnapshot(deps: CatalogDeps): Promise<CatalogSnapsho
     resilientJson('/api/v18/home').catch(() => ({ sections: [] })),
     resilientJson('/api/v18/promotions').catch(() => ({ promotions: [] })),
   ]);
-  return buildSnapshot(products, config, home, promotions, deps.now());
+  const snapshot = buildSnapshot(products, config, home, promotions, deps.now());
+  // The catalogue arrived whole, so it is shown even when the device cannot keep it (disk
+  // full): the next start then opens with the last catalogue that was kept.
+  try {
+    await deps.storage.saveSnapshot(snapshot);
+  } catch (error) {
+    console.warn('The catalogue could not be kept on the device:', error);
+  }
+  return snapshot;
 }
 
 export async function getVariants(requests: ServiceRequests, productId: number): Promise<ProductVariant[]> {

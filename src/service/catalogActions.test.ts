@@ -1,4 +1,3 @@
-import { memoryCatalogStore } from '../core/catalogStore';
 import type { CatalogSnapshot } from '../core/records';
 import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
 import { selectVisibleProducts } from '../catalog/listings';
@@ -122,54 +121,6 @@ describe('refreshCatalog', () => {
   test('with no sheet open, a refresh opens none', async () => {
     const { store } = await openStorefront({ api: { refreshSnapshot: async () => snapshotOf([product(1)]) } });
     expect(store.getState().detailProduct).toBeNull();
-  });
-});
-
-describe('keeping the catalogue on the device', () => {
-  const written = (catalog: ReturnType<typeof memoryCatalogStore>) => JSON.parse(catalog.text ?? 'null') as unknown;
-  const copy = (snapshot: CatalogSnapshot) => JSON.parse(JSON.stringify(snapshot)) as CatalogSnapshot;
-
-  test('a changed catalogue is written; the one the device holds, fetched again, is not', async () => {
-    const cached = snapshotOf([product(1), product(2)]);
-    const catalog = memoryCatalogStore(JSON.stringify(cached));
-    const write = jest.spyOn(catalog, 'write');
-    let fetched = cached;
-    const refreshSnapshot = jest.fn<Promise<CatalogSnapshot>, []>().mockRejectedValueOnce(new Error('offline'));
-    refreshSnapshot.mockImplementation(async () => ({ ...copy(fetched), updatedAt: Date.now() }));
-    const { store } = await openStorefront({ catalog, api: { refreshSnapshot } });
-    expect(store.getState().snapshot).toEqual(cached);
-
-    // The same catalogue, fetched at another time.
-    await store.actions.refreshCatalog(true);
-    expect(store.getState().lastCatalogRefreshAt).toBe(START);
-    expect(write).not.toHaveBeenCalled();
-
-    fetched = snapshotOf([product(1), product(2, { price: 2222 })]);
-    await store.actions.refreshCatalog(true);
-    expect(write).toHaveBeenCalledTimes(1);
-    expect(written(catalog)).toEqual(copy(store.getState().snapshot!));
-
-    await store.actions.refreshCatalog(true);
-    expect(write).toHaveBeenCalledTimes(1);
-  });
-
-  test('a catalogue the device cannot keep is still shown, and written by the next refresh that brings it', async () => {
-    const catalog = memoryCatalogStore();
-    catalog.failWrites = true;
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      const fresh = snapshotOf([product(1)]);
-      const { store } = await openStorefront({ catalog, api: { refreshSnapshot: async () => copy(fresh) } });
-      expect(store.getState().snapshot?.products.map((p) => p.id)).toEqual([1]);
-      expect(warned).toHaveBeenCalledTimes(1);
-      expect(catalog.text).toBeNull();
-
-      catalog.failWrites = false;
-      await store.actions.refreshCatalog(true);
-      expect(written(catalog)).toEqual(copy(store.getState().snapshot!));
-    } finally {
-      warned.mockRestore();
-    }
   });
 });
 

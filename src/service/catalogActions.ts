@@ -34,25 +34,6 @@ declare module '../core/storefront/actions' {
 
 export function createServiceActions(ctx: StorefrontContext): ServiceActions {
   const { api, platform, storage } = ctx.deps;
-  // The catalogue last written to the device. Until a refresh succeeds, the one shown is the
-  // one read from the device (none when the answer came first: that one is written).
-  let kept: CatalogSnapshot | null = null;
-
-  /**
-   * Writes the catalogue unless the device holds it already: a refresh that brings the same
-   * catalogue (on every return to the foreground) writes nothing, which at thousands of
-   * products spares a long write and its text on the phone's JavaScript thread.
-   */
-  async function keep(snapshot: CatalogSnapshot, onDevice: CatalogSnapshot | null): Promise<void> {
-    if (snapshot === onDevice) return;
-    try {
-      await storage.saveSnapshot(snapshot);
-      kept = snapshot;
-    } catch (error) {
-      // Shown all the same (disk full): the next start opens with the last catalogue kept.
-      console.warn('The catalogue could not be kept on the device:', error);
-    }
-  }
 
   async function refreshCatalog(silent = false): Promise<void> {
     if (!silent) ctx.set(() => ({ refreshing: true }));
@@ -67,11 +48,9 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
       ctx.set(() => ({ refreshing: false, loading: false }));
       return;
     }
-    const shown = ctx.get();
-    const onDevice = shown.lastCatalogRefreshAt === 0 ? shown.snapshot : kept;
-    const snapshot = reuseUnchanged(shown.snapshot, fresh);
     ctx.set((state) => {
       const open = state.detailProduct;
+      const snapshot = reuseUnchanged(state.snapshot, fresh);
       return {
         snapshot,
         // The open sheet follows the new catalogue; a product it no longer holds closes the sheet.
@@ -82,7 +61,6 @@ export function createServiceActions(ctx: StorefrontContext): ServiceActions {
     });
     recordUsage(api, 'catalog_refresh', { count: fresh.products.length });
     ctx.set(() => ({ refreshing: false, loading: false }));
-    await keep(snapshot, onDevice);
   }
 
   async function refreshStaleCatalog(): Promise<void> {

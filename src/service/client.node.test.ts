@@ -5,6 +5,8 @@ import { startStoreService, type StoreService } from '../../store-service/server
 import { demoCatalog } from '../../store-service/demo-catalog';
 import type { PlatformPort } from '../core/platform';
 import type { CatalogSnapshot, Product } from '../core/records';
+import { memoryCatalogStore } from '../core/catalogStore';
+import { createLocalStore, memoryStoragePort, type StoragePort } from '../core/storage';
 import type { SavedOrder, OrderRequest } from '../core/orderRecords';
 import { createStoreApi } from './client';
 import { ServiceError } from './requests';
@@ -14,9 +16,11 @@ const platform = {
   random: () => Math.random(),
 } as PlatformPort;
 
-function clientOf(url: string) {
-  return createStoreApi({ platform, baseUrl: url, fetch: globalThis.fetch });
+function clientOf(url: string, catalog = memoryCatalogStore(), port: StoragePort = memoryStoragePort()) {
+  return createStoreApi({ storage: createLocalStore(port, catalog), platform, baseUrl: url, fetch: globalThis.fetch });
 }
+
+const stored = (catalog: ReturnType<typeof memoryCatalogStore>) => JSON.parse(catalog.text ?? 'null');
 
 let service: StoreService;
 beforeAll(async () => {
@@ -36,8 +40,10 @@ const failureOf = async (work: Promise<unknown>) => {
 };
 
 describe('refreshSnapshot', () => {
-  test('normalises the products and drops the ones that must not show', async () => {
-    const snapshot = await clientOf(service.url).refreshSnapshot();
+  test('normalises the products, drops the ones that must not show, and stores what it returns', async () => {
+    const catalog = memoryCatalogStore();
+    const port = memoryStoragePort();
+    const snapshot = await clientOf(service.url, catalog, port).refreshSnapshot();
     const ids = snapshot.products.map((p) => p.id);
     expect(ids).toHaveLength(67);
     for (const dropped of [0, 9001, 9002, 9003]) expect(ids).not.toContain(dropped);
@@ -60,6 +66,9 @@ describe('refreshSnapshot', () => {
       expect.arrayContaining(['newest', 'offers', 'selected', 'eid-gifts']),
     );
     expect(snapshot.promotions.map((p) => p.code)).toEqual(['ZEL10', 'WELCOME25', 'MEGA150']);
+    expect(stored(catalog)).toEqual(JSON.parse(JSON.stringify(snapshot)));
+    // The catalogue is kept apart from the key-value entries.
+    expect(port.data.size).toBe(0);
   });
 
   test.each([
@@ -83,10 +92,12 @@ describe('refreshSnapshot', () => {
 
   test('a products call that fails, after its retry, fails the refresh with its error', async () => {
     service.faults.failNext('/api/products', 503, 2);
-    expect(await failureOf(clientOf(service.url).refreshSnapshot())).toEqual({
+    const catalog = memoryCatalogStore();
+    expect(await failureOf(clientOf(service.url, catalog).refreshSnapshot())).toEqual({
       message: 'الخدمة غير متاحة مؤقتًا، حاول بعد قليل.',
       httpStatus: 503,
     });
+    expect(catalog.text).toBeNull();
   });
 
   test('a dropped products answer is tried again and the refresh succeeds', async () => {
@@ -117,10 +128,12 @@ describe('refreshSnapshot', () => {
     });
   });
 
-  test('an empty catalogue the shop manages is accepted', async () => {
+  test('an empty catalogue the shop manages is accepted and stored', async () => {
     service.faults.failNext('/api/products', 200, 1, { products: [{ id: 7, active: false }], managedProductIds: [] });
-    const snapshot = await clientOf(service.url).refreshSnapshot();
+    const catalog = memoryCatalogStore();
+    const snapshot = await clientOf(service.url, catalog).refreshSnapshot();
     expect(snapshot.products).toEqual([]);
+    expect(stored(catalog)).toMatchObject({ products: [] });
   });
 
   test('a service whose catalogue is empty gives an empty snapshot', async () => {
@@ -130,6 +143,31 @@ describe('refreshSnapshot', () => {
       expect(snapshot.products).toEqual([]);
     } finally {
       await empty.close();
+    }
+  });
+
+  test('the snapshot is on the device before it is returned; one the device cannot keep is still returned', async () => {
+    const events: string[] = [];
+    const base = memoryCatalogStore();
+    const slow = {
+      ...base,
+      async write(text: string) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        await base.write(text);
+        events.push('written');
+      },
+    };
+    const api = clientOf(service.url, slow);
+    await api.refreshSnapshot().then(() => events.push('returned'));
+    expect(events).toEqual(['written', 'returned']);
+
+    base.failWrites = true;
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(api.refreshSnapshot()).resolves.toMatchObject({ products: expect.any(Array) });
+      expect(warned).toHaveBeenCalledTimes(1);
+    } finally {
+      warned.mockRestore();
     }
   });
 });

@@ -1,6 +1,7 @@
 // The store service client, built over the fetch it is given (the platform's by default).
 import type { PlatformPort } from '../core/platform';
 import { STORE_API } from '../core/settings';
+import { asLocalStore, type LocalStore, type StoragePort } from '../core/storage';
 import { getVariants, refreshSnapshot } from './catalog';
 import { makeSessionId, recordMetric } from './metrics';
 import { createOrder, refreshSavedOrders, trackOrder, validateCoupon } from './orders';
@@ -9,6 +10,8 @@ import type { StoreApi } from '../core/storeApi';
 import { latestAppRelease } from './update';
 
 export interface StoreApiOptions {
+  /** The device store; the snapshot is written through it. */
+  storage: StoragePort | LocalStore;
   platform: PlatformPort;
   /** The service base address; STORE_API when not given. */
   baseUrl?: string;
@@ -30,13 +33,14 @@ export function createStoreApi(options: StoreApiOptions): StoreClient {
     fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
   };
   const requests = createRequests(transport, options.limits);
+  const storage = asLocalStore(options.storage);
   const now = () => platform.now();
   const random = () => platform.random();
   const sessionId = makeSessionId(now(), random());
 
   return {
     sessionId,
-    refreshSnapshot: () => refreshSnapshot({ requests, now }),
+    refreshSnapshot: () => refreshSnapshot({ requests, storage, now }),
     getVariants: (productId) => getVariants(requests, productId),
     validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal),
     createOrder: (request, requestId) => createOrder({ requests, now, random }, request, requestId),

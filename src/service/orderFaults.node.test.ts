@@ -3,6 +3,7 @@
 import { startStoreService, type StoreService } from '../../store-service/server';
 import type { PlatformPort } from '../core/platform';
 import type { OrderRequest } from '../core/orderRecords';
+import { memoryStoragePort } from '../core/storage';
 import { createStoreApi } from './client';
 import { orderOutcomeUnknown, orderRequestId } from './orders';
 
@@ -23,7 +24,7 @@ afterAll(() => service.close());
 beforeEach(() => service.reset());
 
 /** A client as one run of the app makes it; a new one stands for the app started again. */
-const client = () => createStoreApi({ platform, baseUrl: service.url, limits: LIMITS });
+const client = () => createStoreApi({ storage: memoryStoragePort(), platform, baseUrl: service.url, limits: LIMITS });
 
 // Two gamepads (1501: 98,000, eleven in stock): the stock shows whether they were taken twice.
 const ORDER: OrderRequest = {

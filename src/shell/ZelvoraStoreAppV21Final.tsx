@@ -39,8 +39,9 @@ function createApp(): App {
   // The system alert's button follows the interface language, which the container holds.
   let language = (): Language => 'ar';
   const platform = createNativePlatform({ language: () => language() });
+  // One store for both, so the container's and the client's writes go through one ordered writer.
   const storage = createLocalStore(asyncStoragePort, createDeviceCatalogStore());
-  const store = createStorefront({ storage, api: createStoreApi({ platform }), platform }, APP_FEATURES);
+  const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
   language = () => store.getState().language;
   const stopLinks = connectLinks(store, platform);
   holdBelowFirstScreen();
