@@ -1,12 +1,12 @@
 // Whether a code point is a letter or a number, from the Unicode table generated into
 // unicode-ranges.data.ts (scripts/gen-unicode-ranges.mjs), not from the engine's own tables.
-import { PACKED_WORD_RANGES, UNICODE_VERSION } from './unicode-ranges.data';
+import { PACKED_DIGITS, PACKED_WORD_RANGES, UNICODE_VERSION } from './unicode-ranges.data';
 
 export { UNICODE_VERSION };
 
 // Each range is packed as the gap after the previous one and its length less one, in digits
-// of 5 bits, least significant first; a digit from the upper half means more digits follow.
-const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
+// of 5 bits from PACKED_DIGITS, least significant first; a digit from its upper half means
+// more digits follow.
 
 /** Flat inclusive [start, end] pairs, unpacked at the first lookup. */
 let ranges: Int32Array | null = null;
@@ -18,7 +18,7 @@ function unpack(): Int32Array {
     let value = 0;
     let scale = 1;
     for (;;) {
-      const digit = DIGITS.indexOf(PACKED_WORD_RANGES[at++]);
+      const digit = PACKED_DIGITS.indexOf(PACKED_WORD_RANGES[at++]);
       value += (digit & 31) * scale;
       if (digit < 32) return value;
       scale *= 32;
