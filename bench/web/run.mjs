@@ -9,9 +9,12 @@
 //
 //   npx tsx bench/web/run.mjs [--quick] [--products 10000] [--runs 3] [--rates 4,1]
 //                             [--build <dir>] [--port-base 4430] [--only typing,fling,start,size]
+//                             [--against <dir>]
 //
 // --build reuses an app export made for the same port base; --quick is one run of four
-// queries at 4 × only. BENCH_VERBOSE=1 prints every keystroke.
+// queries at 4 × only. BENCH_VERBOSE=1 prints every keystroke. --against types into a second
+// export of the app (made for the same port base) in place of the reference page, so that a
+// change is timed against the build before it in the same runs; the goals do not apply then.
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -41,6 +44,8 @@ const RATES = argValue('rates', QUICK ? '4' : '4,1')
 const ONLY = argValue('only', 'typing,fling,start,size').split(',');
 const BASE = Number(argValue('port-base', process.env.BENCH_PORT_BASE ?? '4430'));
 const VERBOSE = Boolean(process.env.BENCH_VERBOSE);
+const AGAINST = argValue('against', null);
+const REFERENCE = AGAINST ? 'against' : 'reference';
 const PORTS = { service: BASE, site: BASE + 1, app: BASE + 2, reference: BASE + 3, blank: BASE + 4, small: BASE + 5 };
 const START_SIZES = [2000, PRODUCTS];
 const START_REPS = QUICK ? 2 : 5;
@@ -267,7 +272,7 @@ async function cachedStart(browser, appUrl, blankUrl, rate, size, errors) {
 function typingReport(rate, runs) {
   const pooled = (name, pick) => runs.flatMap((run) => run[name].filter((r) => !r.timedOut).map(pick));
   const perRun = (name, figure, pick) => runs.map((run) => figure(run[name].filter((r) => !r.timedOut).map(pick)));
-  const rows = [['keystroke → painted frame', 'app', 'reference', 'ratio', 'ratio spread over runs']];
+  const rows = [['keystroke → painted frame', 'app', REFERENCE, 'ratio', 'ratio spread over runs']];
   const line = (label, figure, pick, filter = () => true) => {
     const app = figure(
       pooled('app', (r) => r)
@@ -325,8 +330,8 @@ function typingReport(rate, runs) {
   );
   console.log(table(rows));
   console.log(
-    `keys over 200 ms a run: app ${over200('app').join(', ')}; reference ${over200('reference').join(', ')}` +
-      `; keys whose newest result never showed within ${KEY_TIMEOUT / 1000} s: app ${timedOut('app')}, reference ${timedOut('reference')}`,
+    `keys over 200 ms a run: app ${over200('app').join(', ')}; ${REFERENCE} ${over200('reference').join(', ')}` +
+      `; keys whose newest result never showed within ${KEY_TIMEOUT / 1000} s: app ${timedOut('app')}, ${REFERENCE} ${timedOut('reference')}`,
   );
   const framesToList = pooled('app', (r) => r.frames);
   return {
@@ -453,7 +458,7 @@ async function main() {
       if (!expectations.has(text)) expectations.set(text, gridIds(snapshot, text));
       return expectations.get(text);
     };
-    const referenceDir = await referenceSite(snapshot);
+    const referenceDir = AGAINST ?? (await referenceSite(snapshot));
     servers.push(
       await serveStatic(appDir, PORTS.app),
       await serveStatic(referenceDir, PORTS.reference),
@@ -474,7 +479,13 @@ async function main() {
           const order = run % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
           const one = {};
           for (const name of order)
-            one[name] = await typeQueries(browser, { name, url: urls[name] }, rate, expect, errors);
+            one[name] = await typeQueries(
+              browser,
+              { name: name === 'app' ? name : REFERENCE, url: urls[name] },
+              rate,
+              expect,
+              errors,
+            );
           runs.push(one);
         }
         results.typing[rate] = typingReport(rate, runs);
@@ -521,9 +532,11 @@ async function main() {
       );
     }
 
-    console.log('\nGoals');
     const hard = RATES.includes(4) ? 4 : RATES[0];
-    const typing = results.typing?.[hard];
+    if (AGAINST)
+      console.log(`\nThe typing ratios are this build against ${AGAINST}; the goals are for the reference page.`);
+    else console.log('\nGoals');
+    const typing = !AGAINST && results.typing?.[hard];
     if (typing) {
       console.log(
         `keystroke p95 ≤ 1.2 × reference at ${hard}×: ${ratio(typing.p95.ratio)} (runs ${range(typing.p95.spread)}) — ${goal(typing.p95.ratio <= 1.2)}`,
@@ -567,7 +580,10 @@ async function main() {
     results.errors = errors;
     const out = join(ROOT, '.tmp', 'bench-results');
     mkdirSync(out, { recursive: true });
-    writeFileSync(join(out, `web-${QUICK ? 'quick' : 'full'}.json`), JSON.stringify(results, null, 2));
+    writeFileSync(
+      join(out, `web-${AGAINST ? 'against' : QUICK ? 'quick' : 'full'}.json`),
+      JSON.stringify(results, null, 2),
+    );
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
