@@ -534,8 +534,8 @@ async function main() {
 
     const hard = RATES.includes(4) ? 4 : RATES[0];
     if (AGAINST)
-      console.log(`\nThe typing ratios are this build against ${AGAINST}; the goals are for the reference page.`);
-    else console.log('\nGoals');
+      console.log(`\nThe typing ratios are this build against ${AGAINST}; its goals are for the reference page.`);
+    console.log('\nGoals');
     const typing = !AGAINST && results.typing?.[hard];
     if (typing) {
       console.log(
