@@ -1,10 +1,11 @@
-import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
+import type { OrderItem, OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
 import { readPendingOrder } from '../core/readings';
 import { PENDING_ORDER_KEY } from '../core/storage';
 import { ServiceError } from '../service/requests';
 import { cartLine, pendingOrder, product, snapshotOf } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
+import { pendingOrderFor } from './pendingOrder';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -61,6 +62,48 @@ const UNKNOWN_EN =
   'We could not confirm whether your order was created; the shop may have created it. Tap “Check again” to find out; the order will not be created twice.';
 const UNKNOWN_AR =
   'تعذر التأكد من إنشاء طلبك؛ قد يكون المتجر أنشأه. اضغط «تحقق مجددًا» لمعرفة ذلك، ولن يُنشأ الطلب مرتين.';
+
+describe('every field of the request decides whether two confirms are the same order', () => {
+  const earlier = pendingOrder([
+    { id: 1, expectedBasePrice: 1000 },
+    { id: 2, expectedBasePrice: 500, variantId: 21 },
+  ]);
+  const base = earlier.request;
+  const [first, second] = base.items;
+
+  test.each<{ name: string; request: OrderRequest; same: boolean }>([
+    {
+      name: 'the same body built again, its keys in another order',
+      request: JSON.parse(JSON.stringify(Object.fromEntries(Object.entries(base).reverse()))),
+      same: true,
+    },
+    { name: 'another name', request: { ...base, customerName: 'Rana K.' }, same: false },
+    { name: 'another phone', request: { ...base, phone: '0944000111' }, same: false },
+    { name: 'another delivery', request: { ...base, deliveryMethod: 'shipping' }, same: false },
+    { name: 'other delivery details', request: { ...base, deliveryDetails: 'Corniche st. 2' }, same: false },
+    { name: 'a note', request: { ...base, notes: 'ring twice' }, same: false },
+    { name: 'a coupon', request: { ...base, couponCode: 'SAVE10' }, same: false },
+    { name: 'one more unit of a line', request: { ...base, items: [first, first, second] }, same: false },
+    { name: 'one unit less', request: { ...base, items: [second] }, same: false },
+    { name: 'another product', request: { ...base, items: [{ ...first, id: 3 }, second] }, same: false },
+    {
+      name: 'another base price',
+      request: { ...base, items: [{ ...first, expectedBasePrice: 1100 }, second] },
+      same: false,
+    },
+    { name: 'another option', request: { ...base, items: [first, { ...second, variantId: 22 }] }, same: false },
+    { name: 'an option added', request: { ...base, items: [{ ...first, variantId: 11 }, second] }, same: false },
+    {
+      name: 'a field the request did not carry before',
+      request: { ...base, items: [{ ...first, quantity: 2 } as OrderItem, second] },
+      same: false,
+    },
+  ])('$name', ({ request, same }) => {
+    const entry = pendingOrderFor(request, earlier, 1_700_000_000_000, 0.25);
+    expect(entry.requestId === earlier.requestId).toBe(same);
+    expect(entry.request).toBe(same ? earlier.request : request);
+  });
+});
 
 describe('the order request id belongs to the order', () => {
   test.each<{

@@ -1,14 +1,27 @@
 // The request id belongs to the order's content, not to one tap: the same order sent again
 // carries the same id, so the shop answers it with the order it already made.
-import { ORDER_TEXT_FIELDS, type OrderRequest, type PendingOrder, type TrackedOrder } from '../core/orderRecords';
+import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
 import { orderOutcomeUnknown, orderRequestId } from '../service/orders';
 
-/** Everything the request carries, as one text: the same order gives the same text. */
+/** JSON with every object's keys in one order, so equal values give equal texts. */
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(record)
+      .filter((key) => record[key] !== undefined)
+      .sort()
+      .map((key) => [key, canonical(record[key])]),
+  );
+}
+
+/**
+ * Everything the request carries, as one text: the same order gives the same text. Built from
+ * the whole body rather than a list of fields, so a field added to the request counts at once.
+ */
 export function orderContentKey(request: OrderRequest): string {
-  return JSON.stringify([
-    ...ORDER_TEXT_FIELDS.map((field) => request[field]),
-    request.items.map((item) => [item.id, item.expectedBasePrice, item.variantId ?? null]),
-  ]);
+  return JSON.stringify(canonical(request));
 }
 
 export function sameOrderContent(a: OrderRequest, b: OrderRequest): boolean {
