@@ -70,3 +70,27 @@ describe.each<Lang>(['ar', 'en'])('tracking in %s', (lang) => {
     await context.close();
   });
 });
+
+test('a code pasted from an Arabic message, with its direction marks, finds the order', async () => {
+  const w = WORDS.ar;
+  const { page, errors, context } = await openApp(journey.browser);
+  await chooseLanguage(page, 'ar');
+  await bottomTab(page, w, 'orders').click();
+  const screen = page.getByTestId('orders-screen');
+  await screen.getByRole('heading', { name: w.orders }).waitFor();
+
+  // What copying "رقم طلبك: ZLV-100103" out of a chat gives: a right-to-left mark, a zero-width
+  // space and quotes around the code, and a minus sign for its dash.
+  await field(screen, w.trackCode).focus();
+  await page.keyboard.insertText('\u200f«ZLV\u200b\u2212100103»\u200f');
+  await field(screen, w.trackPhone).focus();
+  await page.keyboard.insertText('\u200e٠٩٥٥١١٢٢٣٣\u200e');
+  expect(await field(screen, w.trackPhone).inputValue()).toBe('0955112233');
+  await screen.getByRole('button', { name: w.trackNow, exact: true }).click();
+
+  const result = screen.getByTestId('tracking-result');
+  await seeText(result, w.orderStatus);
+  expect(await result.getByRole('textbox').inputValue()).toBe('ZLV-100103');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,8 +1,8 @@
 // Phone numbers are held as typed digits only: ASCII digits and at most one leading "+".
-import { normalizeDigits } from '../service/orders';
+import { readPastedText } from '../core/pastedText';
 
 export function normalizePhoneInput(text: unknown): string {
-  const kept = normalizeDigits(text).replace(/[^0-9+]/g, '');
+  const kept = readPastedText(text).replace(/[^0-9+]/g, '');
   return kept.charAt(0) + kept.slice(1).replace(/\+/g, '');
 }
 

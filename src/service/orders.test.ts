@@ -26,20 +26,21 @@ describe('normalizeTrackingInput', () => {
     { input: '\u0085zlv\u00851001\u0085', expected: 'ZLV-1001' },
     { input: '\u3000zlv\u205f1001\u2028', expected: 'ZLV-1001' },
     { input: '\ufeffzlv-1001', expected: 'ZLV-1001' },
-    // No longer white space since Unicode 6.3, whatever an engine's trim() thinks.
-    { input: '\u180ezlv', expected: '\u180eZLV' },
+    // No longer white space since Unicode 6.3 but a format character, which pasted text drops.
+    { input: '\u180ezlv', expected: 'ZLV' },
     { input: { toString: 1 }, expected: '' },
   ])('`$input` becomes `$expected`', ({ input, expected }) => {
     expect(normalizeTrackingInput(input)).toBe(expected);
   });
 
-  test('any input comes out trimmed, upper case, ASCII digits, single inner dashes and none at the ends', () => {
+  test('any input comes out trimmed, ASCII capitals, ASCII digits, single inner dashes and none at the ends', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (input) => {
         const code = normalizeTrackingInput(input);
         expect(code).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9\u2010-\u2015_\s]/);
         expect(code).not.toMatch(/--|^-|-$/);
-        expect(code).toBe(code.toUpperCase());
+        // Only ASCII letters are upper-cased: engines' case tables differ past ASCII.
+        expect(code).not.toMatch(/[a-z]/);
         expect(normalizeTrackingInput(code)).toBe(code);
       }),
     );

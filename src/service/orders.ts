@@ -9,7 +9,8 @@ import {
 } from '../core/orderRecords';
 import { SAVED_ORDERS_LIMIT } from '../core/readings';
 import { isServiceError, ServiceError, type ServiceRequests } from './requests';
-import { trimWhiteSpace, WHITE_SPACE_CLASS } from '../core/whiteSpace';
+import { WHITE_SPACE_CLASS } from '../core/whiteSpace';
+import { asciiUpperCase, readPastedText } from '../core/pastedText';
 
 export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';
 export const TRACKING_FAILED_MESSAGE = 'تعذر تحميل حالة الطلب';
@@ -29,13 +30,14 @@ export function normalizeDigits(text: unknown): string {
 // Dashes, underscores and white space between the parts of a code all become one "-".
 const SEPARATORS = new RegExp(`[\\u2010-\\u2015_${WHITE_SPACE_CLASS}]+`, 'g');
 
+/** Pasted or typed, a code reads the same; "zlv100103" is the shop's "ZLV-100103" typed without its dash. */
 export function normalizeTrackingInput(text: unknown): string {
-  return trimWhiteSpace(normalizeDigits(text))
-    .toUpperCase()
+  const code = asciiUpperCase(readPastedText(text))
     .replace(SEPARATORS, '-')
     .replace(/-{2,}/g, '-')
     .replace(/^-/, '')
     .replace(/-$/, '');
+  return /^[A-Z]+[0-9]+$/.test(code) ? code.replace(/^[A-Z]+/, '$&-') : code;
 }
 
 export interface OrderDeps {
@@ -49,9 +51,9 @@ export function orderRequestId(now: number, random: number): string {
   return `app-v21-${String(now)}-${random.toString(36).replace(/^0\./, '')}`;
 }
 
-/** A coupon code as the shop checks it: without white space at its ends, in capitals. */
+/** A coupon code as the shop checks it: read as pasted text, in capitals. */
 export function couponCodeOf(code: unknown): string {
-  return trimWhiteSpace(readText(code)).toUpperCase();
+  return asciiUpperCase(readPastedText(code));
 }
 
 export async function validateCoupon(
@@ -118,7 +120,7 @@ export async function trackOrder(
     headers: JSON_HEADERS,
     body: JSON.stringify({
       trackingCode: normalizeTrackingInput(trackingCode),
-      phone: trimWhiteSpace(normalizeDigits(phone)),
+      phone: readPastedText(phone),
     }),
   });
   return orderOf(answer, TRACKING_FAILED_MESSAGE);
