@@ -5,8 +5,12 @@
 export interface FaultControls {
   /** Holds back every matching answer (all paths when none is given) by `ms`; `count` limits it to that many requests. */
   delay(ms: number, path?: string, count?: number): void;
-  /** The next `count` matching requests answer `status` with `body` (JSON, or sent as it is when a text). */
-  failNext(path: string, status: number, count?: number, body?: unknown): void;
+  /**
+   * The next `count` matching requests answer `status` with `body` (JSON, or sent as it is when a text).
+   * "before" answers in place of the service; "after" lets the service handle the request (an order is
+   * created) and then answers so, as a proxy or captive portal on the way back would.
+   */
+  failNext(path: string, status: number, count?: number, body?: unknown, when?: 'before' | 'after'): void;
   /**
    * The next `count` matching requests lose their connection without an answer. "before" drops the request
    * unhandled; "after" handles it (an order is created) and then drops the answer.
@@ -29,7 +33,7 @@ export interface FaultControls {
 }
 
 export type FaultAction =
-  | { kind: 'fail'; status: number; body: unknown }
+  | { kind: 'fail'; status: number; body: unknown; when: 'before' | 'after' }
   | { kind: 'drop'; when: 'before' | 'after' }
   | { kind: 'malformed' }
   | { kind: 'cut'; end: 'clean' | 'reset' }
@@ -86,10 +90,12 @@ export function createFaults(): FaultControls & { take(path: string): { delayMs:
         left: count === undefined ? Infinity : checkCount(count),
       });
     },
-    failNext(path, status, count = 1, body = DEFAULT_FAILURE_BODY) {
+    failNext(path, status, count = 1, body = DEFAULT_FAILURE_BODY, when = 'before') {
       if (!Number.isInteger(status) || status < 100 || status > 599)
         throw new RangeError(`status must be 100 to 599, got ${status}`);
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'fail', status, body } });
+      if (when !== 'before' && when !== 'after')
+        throw new TypeError(`when must be "before" or "after", got ${String(when)}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'fail', status, body, when } });
     },
     dropNext(path, count = 1, when = 'before') {
       if (when !== 'before' && when !== 'after')

@@ -400,7 +400,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       return;
     }
     const injected = action ? faultReply(action) : undefined;
-    if (injected) return send(req, res, injected);
+    if (injected && !(action?.kind === 'fail' && action.when === 'after')) return send(req, res, injected);
 
     let reply: Reply;
     try {
@@ -415,6 +415,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       req.socket.destroy();
       return;
     }
+    if (injected) return send(req, res, injected);
     if (action?.kind === 'cut') return sendCut(req, res, reply, action.end);
     if (action?.kind === 'omit' && reply.body !== undefined)
       reply = { ...reply, body: withoutField(reply.body, action.field) };

@@ -1,6 +1,6 @@
 import { PROFILE_KEY } from '../core/storage';
 import { validateCoupon } from '../service/orders';
-import { ServiceError, type ServiceRequests } from '../service/requests';
+import { httpError, ServiceError, type ServiceRequests } from '../service/requests';
 import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import {
@@ -418,26 +418,30 @@ describe('white space at the edges of what the customer pastes', () => {
   );
 });
 
+/** The shop's refusal as the client reports it, also one whose text reads as empty. */
+const shopRefusal = (message: string, status: number) =>
+  Object.assign(new ServiceError(message, status), { shopError: true });
+
 describe('an order the shop refused', () => {
   test.each([
     {
       name: 'the service message',
       language: 'en',
-      error: new ServiceError('المنتج غير متوفر', 409),
+      error: httpError({ error: 'المنتج غير متوفر' }, 409),
       title: 'Checkout',
       message: 'المنتج غير متوفر',
     },
     {
       name: 'the fixed English text',
       language: 'en',
-      error: new ServiceError('', 400),
+      error: shopRefusal('', 400),
       title: 'Checkout',
       message: 'Could not create order.',
     },
     {
       name: 'the fixed Arabic text',
       language: 'ar',
-      error: new ServiceError('', 422),
+      error: shopRefusal('', 422),
       title: 'إتمام الطلب',
       message: 'تعذر إنشاء الطلب.',
     },
@@ -467,7 +471,7 @@ describe('an order the shop refused', () => {
       language: 'en',
       api: {
         refreshSnapshot,
-        createOrder: async () => Promise.reject(new ServiceError('تغيّر سعر منتج في السلة', 409)),
+        createOrder: async () => Promise.reject(httpError({ error: 'تغيّر سعر منتج في السلة' }, 409)),
       },
     });
     const log: string[] = [];
@@ -494,7 +498,7 @@ describe('an order the shop refused', () => {
   test('a message without the shadda is not a price change', async () => {
     const refreshSnapshot = jest.fn(async () => Promise.reject(new Error('offline')));
     const { store } = await checkoutShop({
-      api: { refreshSnapshot, createOrder: async () => Promise.reject(new ServiceError('تغير سعر', 409)) },
+      api: { refreshSnapshot, createOrder: async () => Promise.reject(httpError({ error: 'تغير سعر' }, 409)) },
     });
     const calls = refreshSnapshot.mock.calls.length;
     await store.actions.submitCheckout();

@@ -1,7 +1,7 @@
 import type { OrderItem, OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
 import { readPendingOrder } from '../core/readings';
 import { PENDING_ORDER_KEY } from '../core/storage';
-import { ServiceError } from '../service/requests';
+import { httpError, ServiceError } from '../service/requests';
 import { cartLine, pendingOrder, product, snapshotOf } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';
 import { deferred, settle } from '../testing/settle';
@@ -16,7 +16,7 @@ const created: TrackedOrder = {
   finalTotal: 2500,
   createdAt: '2025-05-01T10:00:00Z',
 };
-const refused = () => new ServiceError('المتوفر 0 فقط', 409);
+const refused = () => httpError({ error: 'المتوفر 0 فقط' }, 409);
 const lost = () => new ServiceError('Network request failed');
 
 type Answer = TrackedOrder | Error | Promise<TrackedOrder>;
@@ -202,6 +202,8 @@ describe('the pending order on the device', () => {
     { name: 'a success without the order', error: () => new ServiceError('لم يتم إنشاء رقم تتبع للطلب') },
     { name: 'a server error', error: () => new ServiceError('HTTP 502', 502) },
     { name: 'too many requests', error: () => new ServiceError('HTTP 429', 429) },
+    { name: "a captive portal's 403 page", error: () => httpError({}, 403) },
+    { name: 'a 409 without the shop’s error text', error: () => httpError({ message: 'conflict' }, 409) },
     { name: 'a failure that is not the service client’s', error: () => new TypeError('x is undefined') },
   ])('$name is told as unknown, in Arabic too', async ({ error }) => {
     const { store, platform, storage } = await shopWith([error() as Error], { language: 'ar' });

@@ -46,6 +46,8 @@ const outcomeOf = (work: Promise<unknown>) =>
     (error: unknown) => ({ kind: orderOutcomeUnknown(error) ? ('unknown' as const) : ('refused' as const), error }),
   );
 
+const PORTAL_PAGE = '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const posts = () => service.requests().filter((r) => r.method === 'POST' && r.path === '/api/orders');
 
@@ -79,6 +81,21 @@ describe('an order whose outcome the client cannot know', () => {
       attempts: 1,
     },
     { name: 'a server error on both attempts', arm: () => service.faults.failNext('/api/orders', 503, 2), attempts: 2 },
+    ...[400, 403, 404, 409].map((status) => ({
+      name: `the order created, then a captive portal's HTML ${status}`,
+      arm: () => service.faults.failNext('/api/orders', status, 1, PORTAL_PAGE, 'after'),
+      attempts: 1,
+    })),
+    {
+      name: 'the order created, then a 409 with an empty body',
+      arm: () => service.faults.failNext('/api/orders', 409, 1, '', 'after'),
+      attempts: 1,
+    },
+    {
+      name: 'the order created, then a 403 whose JSON has no error text',
+      arm: () => service.faults.failNext('/api/orders', 403, 1, { message: 'blocked' }, 'after'),
+      attempts: 1,
+    },
   ])('$name: unknown, then the same id gets the one order', async ({ arm, attempts, settleMs }) => {
     const id = orderRequestId(Date.now(), Math.random());
     arm();

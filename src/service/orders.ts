@@ -100,12 +100,13 @@ export async function createOrder(deps: OrderDeps, request: OrderRequest, reques
 }
 
 /**
- * Whether a failed order call leaves it open if the shop created the order: only an answer
- * refusing it (a 4xx other than time-out and too-many-requests) says it was not. No answer, a
- * time-out, a server error and a success without the order all leave it unknown.
+ * Whether a failed order call leaves it open if the shop created the order. Only the shop's own
+ * refusal says it was not: a 4xx (other than time-out and too-many-requests) whose body is the
+ * shop's JSON `error`. A proxy's or captive portal's page, an empty body, no answer, a time-out,
+ * a server error and a success without the order all leave it unknown.
  */
 export function orderOutcomeUnknown(error: unknown): boolean {
-  if (!isServiceError(error)) return true;
+  if (!isServiceError(error) || error.shopError !== true) return true;
   const status = error.httpStatus ?? 0;
   return !(status >= 400 && status <= 499 && status !== 408 && status !== 429);
 }

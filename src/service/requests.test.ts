@@ -221,6 +221,10 @@ describe('the pieces', () => {
     expect(httpError({ error: 42 }, 400)).toMatchObject({ message: '42', httpStatus: 400 });
     expect(httpError([1, 2], 502)).toMatchObject({ message: 'HTTP 502', httpStatus: 502 });
     expect(httpError(null, 418)).toMatchObject({ message: 'HTTP 418', httpStatus: 418 });
+    // Only a body with the shop's own error text is the shop speaking.
+    expect(
+      [httpError({ error: 42 }, 400), httpError([1, 2], 502), httpError({ error: '' }, 409)].map((e) => e.shopError),
+    ).toEqual([true, undefined, undefined]);
   });
 
   test('timeoutSignal fires after its time, and never once cancelled', async () => {

@@ -25,6 +25,8 @@ export const TIMEOUT_MESSAGE = 'Network request timed out';
 export interface ServiceError {
   /** Left out entirely (not undefined) when the service never answered. */
   readonly httpStatus?: number;
+  /** Set when the answer's body was the shop's own JSON with an `error` text, not a proxy's page. */
+  readonly shopError?: boolean;
 }
 
 export class ServiceError extends Error {
@@ -74,7 +76,10 @@ export function wait(ms: number): Promise<void> {
 
 export function httpError(body: unknown, status: number): ServiceError {
   const sent = isRecord(body) ? body.error : undefined;
-  return new ServiceError((isSet(sent) && readText(sent)) || `HTTP ${status}`, status);
+  const text = isSet(sent) ? readText(sent) : '';
+  const error = new ServiceError(text || `HTTP ${status}`, status);
+  if (text !== '') (error as { shopError?: boolean }).shopError = true;
+  return error;
 }
 
 function statusOf(error: unknown): number {
