@@ -1,27 +1,33 @@
 // The lint step keeps imports running one way with no circles; this checks that it does refuse them.
-import { execFile } from 'node:child_process';
 import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 const root = join(__dirname, '..');
 
-/** The rules that fail when `code` stands in `file` (ESLint's own command, reading from stdin). */
-function ruleErrors(file: string, code: string): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    const child = execFile(
-      join(root, 'node_modules', '.bin', 'eslint'),
-      ['--format', 'json', '--stdin', '--stdin-filename', join(root, file)],
-      { cwd: root },
-      (error, stdout) => {
-        try {
-          const [result] = JSON.parse(stdout) as { messages: { severity: number; ruleId: string | null }[] }[];
-          resolve(result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? 'parse error'));
-        } catch {
-          reject(error ?? new Error(stdout));
-        }
-      },
-    );
-    child.stdin?.end(code);
+// One linter for the whole table: loading the config and its plugins is most of the cost.
+let linter: ESLint | undefined;
+
+// Both are CommonJS with no types: the lint config, and the import plugin's graph of components.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const lintConfig = require('../eslint.config.js');
+const importGraph: { clearCache(): void } = require('eslint-plugin-import/lib/scc').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The rules that fail when `code` stands in `file`. */
+async function ruleErrors(file: string, code: string): Promise<string[]> {
+  // The config is handed over as loaded: ESLint's own loader imports it dynamically, which Jest's
+  // sandbox does not allow.
+  linter ??= new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: lintConfig,
   });
+  // The cycle rule keeps the import graph it read from disk for the whole process; each case lints
+  // a different text under a path an earlier case used, so the graph is read afresh.
+  importGraph.clearCache();
+  const [result] = await linter.lintText(code, { filePath: join(root, file) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? 'parse error');
 }
 
 describe('the one-way rule', () => {
