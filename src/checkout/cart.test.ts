@@ -20,6 +20,22 @@ describe('addLine', () => {
     alert: [string, string] | null;
   }>([
     { name: 'no stock figure adds without limit', item: product(1), option: null, before: 41, after: 42, alert: null },
+    {
+      name: 'no stock figure stops at the cart cap',
+      item: product(1),
+      option: null,
+      before: 99,
+      after: 99,
+      alert: ['Cart', 'Available quantity reached (99).'],
+    },
+    {
+      name: 'a stock above the cap stops at the cap',
+      item: product(1, { stock: 5000 }),
+      option: null,
+      before: 99,
+      after: 99,
+      alert: ['Cart', 'Available quantity reached (99).'],
+    },
     { name: 'below the product stock', item: product(1, { stock: 3 }), option: null, before: 2, after: 3, alert: null },
     {
       name: 'at the product stock',
@@ -217,6 +233,27 @@ describe('changeQuantity', () => {
     store.actions.changeQuantity('1:7', 1);
     expect(store.getState().cart[0].quantity).toBe(3);
   });
+});
+
+test('a stored line of a billion units reads as the cap, and checkout sends an order of that many', async () => {
+  const createOrder = jest.fn(async () => ({ trackingCode: 'ZLV-9', status: 'new' }));
+  const { store, platform } = await openStorefront({
+    snapshot: snapshotOf([product(1, { price: 1000 })]),
+    cart: [{ key: '1:0', productId: 1, quantity: 1e9, priceDelta: 0 }],
+    language: 'en',
+    api: { createOrder },
+    state: { activeTab: 'cart', checkoutOpen: true },
+  });
+  expect(selectItemCount(store.getState())).toBe(99);
+  const { actions } = store;
+  actions.setName('Sara');
+  actions.setPhone('0933123456');
+  actions.setAddress('Corniche');
+  await actions.submitCheckout();
+  await settle();
+  expect(createOrder).toHaveBeenCalledTimes(1);
+  expect((createOrder.mock.calls[0] as unknown as [{ items: unknown[] }])[0].items).toHaveLength(99);
+  expect(platform.alerts.map((a) => a.title)).toEqual(['Order created']);
 });
 
 describe('priced lines and item count', () => {

@@ -10,18 +10,19 @@ import { UI_TEXT } from '../core/texts';
 import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
 import type { CartLine, PricedLine } from '../core/orderRecords';
+import { MAX_LINE_QUANTITY } from '../core/readings';
 
 const isNone = (value: unknown) => value === null || value === undefined;
 
 /**
- * A stock figure as a limit: none is unlimited, anything else is the figure read as a number,
- * never below 0. A figure that does not read as a number counts as 0, so nothing is sold
- * against a stock that cannot be counted.
+ * A stock figure as a limit: none is the cart's own cap, anything else is the figure read as a
+ * number, never below 0 nor above the cap. A figure that does not read as a number counts as 0,
+ * so nothing is sold against a stock that cannot be counted.
  */
 export function stockLimit(stock: unknown): number {
-  if (isNone(stock)) return Infinity;
+  if (isNone(stock)) return MAX_LINE_QUANTITY;
   const value = readNumber(stock);
-  return Number.isNaN(value) ? 0 : Math.max(0, value);
+  return Number.isNaN(value) ? 0 : Math.min(MAX_LINE_QUANTITY, Math.max(0, value));
 }
 
 /** The option id of a line, or 0 when the line has none. */

@@ -1,4 +1,11 @@
-import { normalizeProduct, readCart, readIds, readSavedOrders, SAVED_ORDERS_LIMIT } from './readings';
+import {
+  MAX_LINE_QUANTITY,
+  normalizeProduct,
+  readCart,
+  readIds,
+  readSavedOrders,
+  SAVED_ORDERS_LIMIT,
+} from './readings';
 
 describe('stored lists read once into records', () => {
   test.each([
@@ -15,6 +22,26 @@ describe('stored lists read once into records', () => {
       name: 'a loose line is read into its proper form',
       read: () => readCart([{ key: '2:7', productId: '2', variantId: '7', quantity: '3.9' }]),
       expected: [{ key: '2:7', productId: 2, variantId: 7, quantity: 3, priceDelta: 0 }],
+    },
+    {
+      name: 'a huge quantity on a product without stock count reads as the cap',
+      read: () => readCart([{ key: '1:0', productId: 1, quantity: 1e9, priceDelta: 0 }]),
+      expected: [{ key: '1:0', productId: 1, quantity: MAX_LINE_QUANTITY, priceDelta: 0 }],
+    },
+    {
+      name: 'a quantity beyond every number (sent as text) reads as the cap',
+      read: () => readCart([{ key: '1:0', productId: 1, quantity: '1e999', priceDelta: 0 }]),
+      expected: [{ key: '1:0', productId: 1, quantity: MAX_LINE_QUANTITY, priceDelta: 0 }],
+    },
+    {
+      name: "an option line above its option's stock as last seen reads as that stock",
+      read: () => readCart([{ key: '1:4', productId: 1, variantId: 4, variantStock: 3, quantity: 40, priceDelta: 0 }]),
+      expected: [{ key: '1:4', productId: 1, variantId: 4, variantStock: 3, quantity: 3, priceDelta: 0 }],
+    },
+    {
+      name: 'a sold-out option keeps its line for the reconciliation to drop',
+      read: () => readCart([{ key: '1:4', productId: 1, variantId: 4, variantStock: 0, quantity: 2, priceDelta: 0 }]),
+      expected: [{ key: '1:4', productId: 1, variantId: 4, variantStock: 0, quantity: 2, priceDelta: 0 }],
     },
     { name: 'a cart that is not a list is empty', read: () => readCart({ key: 'x' }), expected: [] },
     {

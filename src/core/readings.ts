@@ -7,6 +7,11 @@ import type { CatalogSnapshot, Product, ProductVariant } from './records';
 
 export const SAVED_ORDERS_LIMIT = 20;
 export const RECENT_LIMIT = 12;
+/**
+ * The most units one cart line holds, whatever the stock: a shop's order is counted in units, and
+ * a stored 1e9 would otherwise build an order of a billion entries.
+ */
+export const MAX_LINE_QUANTITY = 99;
 
 /**
  * Absent or null stays null; otherwise read as a number. A value that reads as not-a-number
@@ -95,25 +100,35 @@ export function readStoredSnapshot(value: unknown): CatalogSnapshot | null {
   };
 }
 
+/** The most a stored line may hold: the cap, and the option's stock as last seen when it counts one. */
+function lineCeiling(value: Record<string, unknown>): number {
+  const stock = typeof value.variantStock === 'number' && value.variantId !== undefined ? value.variantStock : NaN;
+  return stock >= 1 ? Math.min(MAX_LINE_QUANTITY, Math.floor(stock)) : MAX_LINE_QUANTITY;
+}
+
 /**
  * Reads one stored cart entry. Entries that are not objects, or lack a text key, a product id
  * above 0 or a quantity of at least 1, are unusable (null). A usable entry in a loose form
- * ("2" for 2) is read into its proper form; a well-formed one is returned as it is.
+ * ("2" for 2) is read into its proper form; a well-formed one is returned as it is. A quantity
+ * above the line's ceiling reads as the ceiling.
  */
 export function readCartLine(value: unknown): CartLine | null {
   if (!isRecord(value)) return null;
   const { key } = value;
   if (typeof key !== 'string' || key === '') return null;
   const productId = readNumber(value.productId);
-  const quantity = readNumber(value.quantity);
+  const stored = readNumber(value.quantity);
   if (!Number.isFinite(productId) || productId <= 0) return null;
-  if (!Number.isFinite(quantity) || quantity < 1) return null;
+  if (Number.isNaN(stored) || stored < 1) return null;
+  const ceiling = lineCeiling(value);
+  const quantity = Math.min(stored, ceiling);
   const variantId = value.variantId === undefined ? undefined : readNumber(value.variantId);
   if (variantId !== undefined && !Number.isFinite(variantId)) return null;
   const wellFormed =
     typeof value.productId === 'number' &&
     typeof value.quantity === 'number' &&
-    Number.isInteger(quantity) &&
+    Number.isInteger(stored) &&
+    stored <= ceiling &&
     typeof value.priceDelta === 'number' &&
     Number.isFinite(value.priceDelta) &&
     (value.variantId === undefined || typeof value.variantId === 'number');

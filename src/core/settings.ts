@@ -18,7 +18,17 @@ export const DEFAULT_ORDERS_WHATSAPP = setting(process.env.EXPO_PUBLIC_ORDERS_WH
 export const DEFAULT_SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '963930000001');
 export const WHATSAPP_CHAT_URL = setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me');
 
+/**
+ * Percent-encodes a text as a URI component. A lone surrogate half (a served code cut in the
+ * middle of an emoji), which encodeURIComponent refuses with a URIError, becomes U+FFFD.
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD')),
+  );
+}
+
 /** WhatsApp's click-to-chat link to a number, with the message already typed. */
 export function whatsAppChatUrl(number: string, message: string): string {
-  return `${WHATSAPP_CHAT_URL}/${number}?text=${encodeURIComponent(message)}`;
+  return `${WHATSAPP_CHAT_URL}/${number}?text=${encodeComponent(message)}`;
 }

@@ -261,6 +261,17 @@ describe('result panel', () => {
     expect(platform.opened).toEqual([]);
     expect(platform.alerts).toEqual([]);
   });
+
+  test('a served code holding a lone surrogate half still opens the chat, the half replaced', async () => {
+    const { platform } = await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
+      state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-\uD83D' } },
+    });
+    await act(async () => fireEvent.press(screen.getByText('WhatsApp')));
+    expect(platform.opened).toEqual([
+      `${WHATSAPP_CHAT_URL}/${DEFAULT_ORDERS_WHATSAPP}?text=%D8%B7%D9%84%D8%A8%20ZLV-%EF%BF%BD`,
+    ]);
+  });
 });
 
 describe('right-to-left arrangement', () => {
