@@ -2,7 +2,13 @@
 // product link filter follows EXPO_PUBLIC_SHARE_BASE_URL; a release build stops
 // here when the shop's addresses are still placeholders.
 import type { ExpoConfig } from 'expo/config';
-import { androidVersionCode, assertReleaseSettings, productLinkFilter } from './config/release';
+import {
+  androidVersionCode,
+  assertReleaseSettings,
+  CRASH_REPORTS_DSN,
+  distributionOf,
+  productLinkFilter,
+} from './config/release';
 import { version } from './package.json';
 
 // palette.green and palette.bg of src/core/theme.ts (a test keeps them equal).
@@ -22,6 +28,25 @@ export const ICON_FONT_FILES = ['Feather', 'FontAwesome'].map(
 );
 
 type Env = Record<string, string | undefined>;
+
+// The launcher's and the system settings' name on a phone set to Arabic (texts.store in Arabic).
+export const ARABIC_APP_NAME = 'متجر زيلفورا';
+
+// R8 removes the Java and Kotlin code nothing calls and resource shrinking the resources nothing
+// uses, in release builds only. React Native, the Expo modules and Sentry bring their own keep
+// rules in their libraries, so the app adds none.
+export const BUILD_PROPERTIES = {
+  android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+} as const;
+
+/**
+ * Sentry's plugin makes the release build keep its source maps and upload them (SENTRY_ORG,
+ * SENTRY_PROJECT and the SENTRY_AUTH_TOKEN secret come from the build's environment). A build
+ * without a DSN reports nothing, so it leaves the plugin and its upload step out.
+ */
+function crashReportPlugins(env: Env): NonNullable<ExpoConfig['plugins']> {
+  return (env[CRASH_REPORTS_DSN] ?? '').trim() === '' ? [] : ['@sentry/react-native'];
+}
 
 // The same fallbacks as src/core/settings.ts.
 function shareBaseUrl(env: Env): string {
@@ -69,7 +94,11 @@ export function buildConfig(env: Env): ExpoConfig {
         },
       ],
     },
+    locales: { ar: { android: { app_name: ARABIC_APP_NAME } } },
     web: { favicon: './assets/favicon.png', bundler: 'metro' },
+    // Shown by `expo config`, so a build's update path can be checked before it is uploaded;
+    // the app itself reads EXPO_PUBLIC_DISTRIBUTION.
+    extra: { distribution: distributionOf(env) },
     plugins: [
       [
         'expo-splash-screen',
@@ -79,6 +108,8 @@ export function buildConfig(env: Env): ExpoConfig {
       ['expo-font', { fonts: [...ARABIC_FONT_FILES, ...ICON_FONT_FILES] }],
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       './plugins/withLeftToRightLayout',
+      ['expo-build-properties', BUILD_PROPERTIES],
+      ...crashReportPlugins(env),
     ],
   };
 }

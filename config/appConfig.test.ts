@@ -7,13 +7,15 @@ import eas from '../eas.json';
 import pkg from '../package.json';
 import { ARABIC_FONT_FILES, BACKGROUND, BRAND_GREEN, buildConfig, ICON_FONT_FILES } from '../app.config';
 import { APP_SCHEME } from '../src/catalog/productSheet/productLinks';
-import { APP_VERSION, SHARE_BASE_URL } from '../src/core/settings';
+import { ANDROID_PACKAGE, APP_VERSION, SHARE_BASE_URL } from '../src/core/settings';
 import { ARABIC_FACES, palette } from '../src/core/theme';
 import { EMBEDDED_ICON_FAMILIES } from '../src/shell/iconGlyphs';
 import { DEFAULT_APP_PACKAGE_VERSION } from '../store-service/server';
 import { withoutRtlSupport } from '../plugins/withLeftToRightLayout';
 import {
   androidVersionCode,
+  CRASH_REPORTS_DSN,
+  DISTRIBUTION,
   OPTIONAL_ADDRESSES,
   productLinkFilter,
   RELEASE_ADDRESSES,
@@ -58,6 +60,10 @@ describe('build settings follow the app', () => {
     expect(BACKGROUND).toBe(palette.bg);
   });
 
+  test("the app's Play listing is the package the build makes", () => {
+    expect(config.android?.package).toBe(ANDROID_PACKAGE);
+  });
+
   test('product links are claimed on the host the app shares, and by the scheme the app reads', () => {
     expect(config.android?.intentFilters?.[0]?.data).toEqual([productLinkFilter(SHARE_BASE_URL)]);
     expect(config.scheme).toBe(APP_SCHEME);
@@ -76,7 +82,14 @@ describe('build settings follow the app', () => {
   test('every EXPO_PUBLIC setting the app reads is covered by the release check and set by every EAS profile', () => {
     const source = readFileSync(join(ROOT, 'src/core/settings.ts'), 'utf8');
     const read = [...new Set(source.match(/EXPO_PUBLIC_[A-Z_]+/g))].sort();
-    const checked = [...RELEASE_ADDRESSES, ...RELEASE_HOSTS, ...RELEASE_NUMBERS, ...OPTIONAL_ADDRESSES].sort();
+    const checked = [
+      ...RELEASE_ADDRESSES,
+      ...RELEASE_HOSTS,
+      ...RELEASE_NUMBERS,
+      ...OPTIONAL_ADDRESSES,
+      DISTRIBUTION,
+      CRASH_REPORTS_DSN,
+    ].sort();
     expect(checked).toEqual(read);
     for (const name of Object.keys(profiles)) {
       expect({ profile: name, settings: Object.keys(resolved(name).env ?? {}).sort() }).toEqual({

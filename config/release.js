@@ -18,6 +18,16 @@ const RELEASE_NUMBERS = ['EXPO_PUBLIC_ORDERS_WHATSAPP', 'EXPO_PUBLIC_SUPPORT_PHO
 /** Has a good default, so a release may leave it out; when set it is checked like the others. */
 const OPTIONAL_ADDRESSES = ['EXPO_PUBLIC_WHATSAPP_CHAT_URL'];
 
+/** How the build reaches phones: "play" through Google Play, "direct" as an APK handed out. */
+const DISTRIBUTION = 'EXPO_PUBLIC_DISTRIBUTION';
+const DISTRIBUTIONS = ['play', 'direct'];
+
+/** Where crash reports go; without it the build reports nothing. */
+const CRASH_REPORTS_DSN = 'EXPO_PUBLIC_SENTRY_DSN';
+
+/** What Sentry's build step needs to upload the source maps of a reporting release. */
+const SOURCE_MAP_UPLOAD = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'];
+
 /**
  * A store or tester build: any EAS profile except a development client, or a local
  * release build asked for with RELEASE_BUILD=1. Exports and `npm start` are neither.
@@ -61,6 +71,35 @@ function numberProblem(value) {
   return /^\d{8,15}$/.test(value) ? null : 'must be the international number in digits';
 }
 
+/** @param {string} value */
+function distributionProblem(value) {
+  return DISTRIBUTIONS.includes(value) ? null : `must be one of ${DISTRIBUTIONS.join(', ')}`;
+}
+
+/** A DSN is an https address whose user part is the project's public key. @param {string} value */
+function dsnProblem(value) {
+  const problem = addressProblem(value);
+  if (problem) return problem;
+  const url = new URL(value);
+  return url.username === '' || url.pathname.replace(/\//g, '') === ''
+    ? 'is not a DSN (https://key@host/project)'
+    : null;
+}
+
+/**
+ * A reporting release uploads its source maps while it builds, and Sentry's build step fails
+ * without these; the token is a secret of the build service, so only its presence is checked.
+ * SENTRY_DISABLE_AUTO_UPLOAD=true builds without uploading.
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function sourceMapUploadProblems(env) {
+  if ((env[CRASH_REPORTS_DSN] ?? '').trim() === '' || env.SENTRY_DISABLE_AUTO_UPLOAD === 'true') return [];
+  return SOURCE_MAP_UPLOAD.filter((name) => (env[name] ?? '').trim() === '').map(
+    (name) => `${name} is not set, and ${CRASH_REPORTS_DSN} is (source maps are uploaded as the build runs)`,
+  );
+}
+
 /**
  * Every release setting that is missing or wrong, as lines to show; empty when the build may go ahead.
  * @param {Env} env
@@ -75,6 +114,8 @@ function releaseSettingProblems(env) {
     [OPTIONAL_ADDRESSES, false, addressProblem],
     [RELEASE_HOSTS, true, bareHostProblem],
     [RELEASE_NUMBERS, true, numberProblem],
+    [[DISTRIBUTION], true, distributionProblem],
+    [[CRASH_REPORTS_DSN], false, dsnProblem],
   ];
   for (const [names, required, problemOf] of groups) {
     for (const name of names) {
@@ -83,7 +124,7 @@ function releaseSettingProblems(env) {
       if (problem) problems.push(value === '' ? `${name} ${problem}` : `${name} ${problem} (${value})`);
     }
   }
-  return problems;
+  return [...problems, ...sourceMapUploadProblems(env)];
 }
 
 /**
@@ -97,6 +138,17 @@ function assertReleaseSettings(env) {
   throw new Error(
     `A release build needs the shop's real addresses (the env of its profile in eas.json):\n  ${problems.join('\n  ')}`,
   );
+}
+
+/**
+ * The distribution a build was made for; builds that are not releases default to "direct",
+ * the path the local shop service offers.
+ * @param {Env} env
+ * @returns {'play' | 'direct'}
+ */
+function distributionOf(env) {
+  const value = (env[DISTRIBUTION] ?? '').trim();
+  return value === 'play' ? 'play' : 'direct';
 }
 
 /**
@@ -140,7 +192,11 @@ module.exports = {
   RELEASE_HOSTS,
   RELEASE_NUMBERS,
   OPTIONAL_ADDRESSES,
+  DISTRIBUTION,
+  DISTRIBUTIONS,
+  CRASH_REPORTS_DSN,
   isReleaseBuild,
+  distributionOf,
   releaseSettingProblems,
   assertReleaseSettings,
   androidVersionCode,

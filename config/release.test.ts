@@ -16,6 +16,7 @@ const SHOP: Record<string, string> = {
   EXPO_PUBLIC_PUBLIC_SITE_DOMAIN: 'zelvora-shop.com',
   EXPO_PUBLIC_ORDERS_WHATSAPP: '963944000000',
   EXPO_PUBLIC_SUPPORT_PHONE: '963944000001',
+  EXPO_PUBLIC_DISTRIBUTION: 'play',
 };
 
 describe('which builds are releases', () => {
@@ -35,6 +36,7 @@ describe('release settings', () => {
   test("the shop's real settings pass", () => {
     expect(releaseSettingProblems(SHOP)).toEqual([]);
     expect(releaseSettingProblems({ ...SHOP, EXPO_PUBLIC_WHATSAPP_CHAT_URL: 'https://wa.me' })).toEqual([]);
+    expect(releaseSettingProblems({ ...SHOP, EXPO_PUBLIC_DISTRIBUTION: 'direct' })).toEqual([]);
   });
 
   test.each([
@@ -84,6 +86,26 @@ describe('release settings', () => {
       problem: 'EXPO_PUBLIC_ORDERS_WHATSAPP must be the international number in digits',
     },
     {
+      name: 'a build that does not say how it is distributed',
+      change: { EXPO_PUBLIC_DISTRIBUTION: undefined },
+      problem: 'EXPO_PUBLIC_DISTRIBUTION is not set',
+    },
+    {
+      name: 'an unknown distribution',
+      change: { EXPO_PUBLIC_DISTRIBUTION: 'store' },
+      problem: 'EXPO_PUBLIC_DISTRIBUTION must be one of play, direct',
+    },
+    {
+      name: 'a DSN without its public key',
+      change: { EXPO_PUBLIC_SENTRY_DSN: 'https://o1.ingest.sentry.io/42', SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+      problem: 'EXPO_PUBLIC_SENTRY_DSN is not a DSN',
+    },
+    {
+      name: 'a DSN on the local shop service',
+      change: { EXPO_PUBLIC_SENTRY_DSN: 'http://key@127.0.0.1:4100/1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+      problem: 'EXPO_PUBLIC_SENTRY_DSN must be an https address',
+    },
+    {
       name: 'the optional chat address on a placeholder',
       change: { EXPO_PUBLIC_WHATSAPP_CHAT_URL: 'https://chat.example.com' },
       problem: 'EXPO_PUBLIC_WHATSAPP_CHAT_URL is on chat.example.com',
@@ -92,6 +114,21 @@ describe('release settings', () => {
     const problems = releaseSettingProblems({ ...SHOP, ...change });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
+  });
+
+  test('a reporting release needs what the source map upload needs, and never prints the token', () => {
+    const dsn = { EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@o1.ingest.sentry.io/42' };
+    const upload = { SENTRY_ORG: 'zelvora', SENTRY_PROJECT: 'store-android', SENTRY_AUTH_TOKEN: 'secret-token' };
+    expect(releaseSettingProblems({ ...SHOP, ...dsn }).map((line) => line.split(' ')[0])).toEqual([
+      'SENTRY_ORG',
+      'SENTRY_PROJECT',
+      'SENTRY_AUTH_TOKEN',
+    ]);
+    expect(releaseSettingProblems({ ...SHOP, ...dsn, ...upload })).toEqual([]);
+    expect(releaseSettingProblems({ ...SHOP, ...dsn, SENTRY_DISABLE_AUTO_UPLOAD: 'true' })).toEqual([]);
+    const refused = { ...SHOP, ...upload, EXPO_PUBLIC_SENTRY_DSN: 'not a dsn', EAS_BUILD_PROFILE: 'production' };
+    expect(() => assertReleaseSettings(refused)).toThrow(/EXPO_PUBLIC_SENTRY_DSN/);
+    expect(() => assertReleaseSettings(refused)).not.toThrow(/secret-token/);
   });
 
   test("each EAS profile's placeholder addresses stop the build, naming every one", () => {

@@ -19,6 +19,21 @@ export const DEFAULT_SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHO
 export const WHATSAPP_CHAT_URL = setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me');
 
 /**
+ * How this build reaches phones. A "play" build is installed and updated by Google Play and
+ * must never install a package itself; a "direct" build is an APK handed out, updated by the
+ * shop's own download. Builds that are not releases default to "direct".
+ */
+export type Distribution = 'play' | 'direct';
+export const DISTRIBUTION: Distribution =
+  setting(process.env.EXPO_PUBLIC_DISTRIBUTION, 'direct') === 'play' ? 'play' : 'direct';
+
+/** The app's id on Android and Google Play (app.config.ts's android.package; a test keeps them equal). */
+export const ANDROID_PACKAGE = 'com.zelvora.store';
+
+/** Where crash reports are sent; empty (the default) sends none. */
+export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
+
+/**
  * Percent-encodes a text as a URI component. A lone surrogate half (a served code cut in the
  * middle of an emoji), which encodeURIComponent refuses with a URIError, becomes U+FFFD.
  */
