@@ -2,6 +2,8 @@
 import { textOf } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import type { SortMode } from '../core/storefront/state';
+import { DISTRIBUTION, type Distribution } from '../core/settings';
+import { openFirstLink, updateLinks } from '../service/update';
 
 const SORT_MODES: readonly SortMode[] = ['newest', 'priceAsc', 'priceDesc', 'offers'];
 
@@ -19,7 +21,10 @@ export interface CatalogScreenActions {
   /** A scroll report of the grid; the store skips an unchanged flag, so most reports redraw nothing. */
   reportGridScroll(offsetY: number): void;
   setShowBackToTop(shown: boolean): void;
-  /** Opens the announced build's download link in another app; a link that cannot open is ignored. */
+  /**
+   * Sends the customer to the announced build: its Play listing in a Play build, its download
+   * in a directly distributed one. A link that cannot open is ignored.
+   */
   openUpdateLink(): Promise<void>;
 }
 
@@ -28,7 +33,10 @@ declare module '../core/storefront/actions' {
   interface StorefrontActions extends CatalogScreenActions {}
 }
 
-export function createCatalogScreenActions({ get, set, deps }: StorefrontContext): CatalogScreenActions {
+export function createCatalogScreenActions(
+  { get, set, deps }: StorefrontContext,
+  distribution: Distribution = DISTRIBUTION,
+): CatalogScreenActions {
   const setShowBackToTop = (shown: boolean) => set(() => ({ showBackToTop: shown === true }));
   return {
     setSearchText: (text) => set(() => ({ searchText: textOf(text) })),
@@ -47,13 +55,9 @@ export function createCatalogScreenActions({ get, set, deps }: StorefrontContext
       setShowBackToTop(Number.isFinite(offsetY) && offsetY > BACK_TO_TOP_OFFSET);
     },
     async openUpdateLink() {
-      const url = get().availableUpdate?.downloadUrl;
-      if (typeof url !== 'string' || url === '') return;
-      try {
-        await deps.platform.openUrl(url);
-      } catch {
-        // Nothing on the phone could open the link; the banner stays as it is.
-      }
+      const release = get().availableUpdate;
+      // When nothing opens, the banner stays as it is.
+      if (release) await openFirstLink(deps.platform, updateLinks(release, distribution));
     },
   };
 }

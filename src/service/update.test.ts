@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { scriptedFetch, type FetchStep } from './testing';
-import { compareVersions, latestAppRelease, packageVersionOf } from './update';
+import { compareVersions, latestAppRelease, openFirstLink, packageVersionOf, updateLinks } from './update';
 
 describe('compareVersions', () => {
   test.each<{ a: unknown; b: unknown; sign: '>' | '=' | '<' }>([
@@ -111,4 +111,54 @@ describe('latestAppRelease', () => {
       expect(jest.getTimerCount()).toBe(0);
     },
   );
+});
+
+describe('where "Update" leads', () => {
+  const release = { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' };
+  const LISTING = 'market://details?id=com.zelvora.store';
+  const WEB_LISTING = 'https://play.google.com/store/apps/details?id=com.zelvora.store';
+
+  /** A phone on which only the given kinds of link open. */
+  function phoneOpening(...schemes: string[]) {
+    const opened: string[] = [];
+    const tried: string[] = [];
+    const platform = {
+      async openUrl(url: string) {
+        tried.push(url);
+        if (!schemes.some((scheme) => url.startsWith(scheme))) throw new Error('no app for this link');
+        opened.push(url);
+      },
+    };
+    return { platform, opened, tried };
+  }
+
+  test.each([
+    {
+      name: 'a Play build opens its Play listing',
+      distribution: 'play',
+      opens: ['market:', 'https:'],
+      opened: [LISTING],
+    },
+    {
+      name: 'a Play build on a phone without the Play Store opens the listing on the web',
+      distribution: 'play',
+      opens: ['https:'],
+      opened: [WEB_LISTING],
+    },
+    {
+      name: 'a direct build opens the download',
+      distribution: 'direct',
+      opens: ['http:'],
+      opened: [release.downloadUrl],
+    },
+    { name: 'nothing that opens leaves it at that', distribution: 'play', opens: [], opened: [] },
+  ] as const)('$name', async ({ distribution, opens, opened }) => {
+    const phone = phoneOpening(...opens);
+    expect(await openFirstLink(phone.platform, updateLinks(release, distribution))).toBe(opened.length > 0);
+    expect(phone.opened).toEqual(opened);
+  });
+
+  test('a Play build never asks for the package itself', () => {
+    expect(updateLinks(release, 'play').some((link) => link.includes('/download/'))).toBe(false);
+  });
 });

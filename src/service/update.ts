@@ -1,5 +1,7 @@
 // The update check: the newest package's file name, read from a HEAD answer, against this build's version.
 import { readNumber, readNumberOr0, readText } from '../core/json';
+import type { PlatformPort } from '../core/platform';
+import { ANDROID_PACKAGE, type Distribution } from '../core/settings';
 import { timeoutSignal, untilAborted, type ServiceTransport } from './requests';
 import type { AppRelease } from '../core/orderRecords';
 
@@ -60,4 +62,33 @@ export async function latestAppRelease(transport: ServiceTransport): Promise<App
   } finally {
     handle.cancel();
   }
+}
+
+/**
+ * Where "Update" sends the customer, in the order tried. A Play build is updated by Play alone:
+ * an app from Play that installs its own package breaks Play's policy, and the package's
+ * signature would not match Play's. So it opens the app's listing in the Play Store, or in
+ * the browser on a phone without the store; a directly distributed build opens the download.
+ */
+export function updateLinks(release: AppRelease, distribution: Distribution): string[] {
+  if (distribution === 'play') {
+    return [
+      `market://details?id=${ANDROID_PACKAGE}`,
+      `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
+    ];
+  }
+  return release.downloadUrl === '' ? [] : [release.downloadUrl];
+}
+
+/** Opens the first link another app takes; true when one opened. */
+export async function openFirstLink(platform: Pick<PlatformPort, 'openUrl'>, links: readonly string[]) {
+  for (const link of links) {
+    try {
+      await platform.openUrl(link);
+      return true;
+    } catch {
+      // Nothing on the phone takes this link; try the next.
+    }
+  }
+  return false;
 }
