@@ -1,4 +1,4 @@
-import { PROFILE_KEY } from '../core/storage';
+import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { validateCoupon } from '../service/orders';
 import { httpError, ServiceError, type ServiceRequests } from '../service/requests';
 import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';
@@ -280,6 +280,7 @@ describe('a successful order', () => {
     expect(state.savedOrders[0]).toEqual({
       trackingCode: 'ZLV-100',
       phone: '0933123456',
+      requestId: expect.stringMatching(/^app-v21-/),
       createdAt: created.createdAt,
       finalTotal: 17900,
       status: 'new',
@@ -510,7 +511,11 @@ describe('an order the shop refused', () => {
       language: 'en',
       api: { createOrder: async () => created },
     });
-    storage.failWrites = true;
+    const write = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key !== PENDING_ORDER_KEY) throw new Error('disk full');
+      return write(key, value);
+    };
     api.recordMetric = () => {
       throw new Error('metrics down');
     };

@@ -1,5 +1,5 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
-import { SAVED_ORDERS_LIMIT } from '../core/readings';
+import { readPendingOrder, SAVED_ORDERS_LIMIT } from '../core/readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
@@ -17,10 +17,20 @@ import {
 import { recordUsage } from '../service/metrics';
 import { couponCodeOf } from '../service/orders';
 import { optionIdOf, selectPricedLines } from './cart';
-import { pendingOrderFor, sameOrderContent, sendPendingOrder, type SendOutcome } from './pendingOrder';
+import {
+  cartWithout,
+  pendingOrderFor,
+  sameOrderContent,
+  savedRecordOf,
+  sendPendingOrder,
+  type SendOutcome,
+} from './pendingOrder';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import { carrierLabel, effectiveCenter } from './shipping';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
+
+/** Serialises the pending entry's read-decide-write across copies of the app sharing one storage. */
+const ORDER_LOCK = 'pending-order';
 
 /** A failure whose message holds this text means a price changed since the catalogue was fetched. */
 export const PRICE_CHANGED_MARK = 'تغيّر سعر';
@@ -47,7 +57,10 @@ export interface CheckoutActions extends CheckoutFormActions {
   submitCheckout(): Promise<void>;
   /** Sends the pending order again under its own id, to learn whether the shop created it. */
   checkPendingOrder(): Promise<void>;
-  /** Forgets the pending order without sending anything. */
+  /**
+   * Checks the pending order with the shop first: created, it is saved; refused, it is dropped;
+   * still unknown, it is dropped only when the customer confirms the warning.
+   */
   discardPendingOrder(): Promise<void>;
 }
 
@@ -73,8 +86,10 @@ export function orderItemsOf(lines: readonly PricedLine[]): OrderItem[] {
   return items;
 }
 
-export function savedOrderOf(order: TrackedOrder, phone: string): SavedOrder {
+/** The record kept on the device; the request id tells later which pending entry it settled. */
+export function savedOrderOf(order: TrackedOrder, phone: string, requestId?: string): SavedOrder {
   const record: SavedOrder = { trackingCode: order.trackingCode, phone };
+  if (requestId !== undefined) record.requestId = requestId;
   if (order.createdAt !== undefined) record.createdAt = order.createdAt;
   if (order.finalTotal !== undefined) record.finalTotal = order.finalTotal;
   if (order.status !== undefined) record.status = order.status;
@@ -120,54 +135,134 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
     deps.platform.alert(UI_TEXT[language].checkout, message || CHECKOUT_TEXT[language].orderFailed);
   }
 
-  /** Keeps the pending order in memory and on the device; a failed write still leaves this run's copy. */
-  async function remember(pending: PendingOrder | null) {
+  const alert = (message: (texts: (typeof CHECKOUT_TEXT)['ar' | 'en']) => string) => {
+    const language = get().language;
+    deps.platform.alert(UI_TEXT[language].checkout, message(CHECKOUT_TEXT[language]));
+  };
+
+  /** The pending entry as the device holds it now (another tab may have written it); fails when unreadable. */
+  async function storedPending(): Promise<PendingOrder | null> {
+    const pending = readPendingOrder(await deps.storage.readJson(PENDING_ORDER_KEY));
     set(() => ({ pendingOrder: pending }));
-    try {
-      await deps.storage.saveJson(PENDING_ORDER_KEY, pending);
-    } catch {
-      // the id is still reused for as long as the app runs
-    }
+    return pending;
+  }
+
+  /**
+   * Clears the entry only while it still holds this order, so another tab's newer order stays.
+   * `held`: the caller already holds the order lock.
+   */
+  async function forget(pending: PendingOrder, held = false) {
+    set((s) => (s.pendingOrder?.requestId === pending.requestId ? { pendingOrder: null } : null));
+    const clear = async () => {
+      const stored = readPendingOrder(await deps.storage.readJson(PENDING_ORDER_KEY));
+      if (stored === null || stored.requestId === pending.requestId)
+        await deps.storage.saveJson(PENDING_ORDER_KEY, null);
+    };
+    // Left on the device, it is found saved (or settled) at the next confirm.
+    await (held ? clear() : deps.platform.exclusive(ORDER_LOCK, clear)).catch(() => undefined);
   }
 
   const send = (pending: PendingOrder) =>
     sendPendingOrder((request, requestId) => deps.api.createOrder(request, requestId), pending);
 
-  /** The shop holds the order: nothing that follows may report it as failed or lose it. */
-  async function created(pending: PendingOrder, order: TrackedOrder, address: string, formPhone?: string) {
+  /**
+   * The shop holds the order: nothing that follows may report it as failed or lose it. `placed`
+   * is the confirm or check that sent it, which takes its units out of the cart and shows the
+   * orders tab; an earlier order settled on the way to another leaves the cart as it stands.
+   */
+  async function created(
+    pending: PendingOrder,
+    order: TrackedOrder,
+    placed: { address: string; formPhone?: string } | null,
+    held = false,
+  ) {
     const { request } = pending;
-    const record = savedOrderOf(order, request.phone);
+    const record = savedOrderOf(order, request.phone, pending.requestId);
     set((s) => ({
       savedOrders: withSavedOrder(s.savedOrders, record),
-      checkoutForm: formPhone === undefined ? s.checkoutForm : { ...s.checkoutForm, phone: formPhone },
-      cart: [],
-      coupon: { ...EMPTY_COUPON },
-      checkoutOpen: false,
-      activeTab: 'orders',
       trackingResult: order,
-      pendingOrder: null,
+      pendingOrder: s.pendingOrder?.requestId === pending.requestId ? null : s.pendingOrder,
+      ...(placed && {
+        checkoutForm: placed.formPhone === undefined ? s.checkoutForm : { ...s.checkoutForm, phone: placed.formPhone },
+        cart: cartWithout(s.cart, request),
+        coupon: { ...EMPTY_COUPON },
+        checkoutOpen: false,
+        activeTab: 'orders' as const,
+      }),
     }));
-    const profile = { name: request.customerName, phone: request.phone, address };
+    const profile = { name: request.customerName, phone: request.phone, address: placed?.address ?? '' };
     await Promise.all([
       // A full device store must not turn a placed order into a failure.
-      deps.storage.saveJson(PROFILE_KEY, profile).catch(() => undefined),
-      deps.storage.saveJson(PENDING_ORDER_KEY, null).catch(() => undefined),
+      placed ? deps.storage.saveJson(PROFILE_KEY, profile).catch(() => undefined) : undefined,
+      forget(pending, held),
     ]);
     recordUsage(deps.api, 'order_created', { trackingCode: order.trackingCode });
     const texts = CHECKOUT_TEXT[get().language];
-    deps.platform.alert(texts.orderCreatedTitle, `${texts.trackingLabel}: ${order.trackingCode}`);
-  }
-
-  function outcomeUnknown() {
-    const language = get().language;
-    deps.platform.alert(UI_TEXT[language].checkout, CHECKOUT_TEXT[language].orderUnknown);
+    deps.platform.alert(
+      texts.orderCreatedTitle,
+      placed ? `${texts.trackingLabel}: ${order.trackingCode}` : texts.earlierCreated(order.trackingCode),
+    );
   }
 
   async function settle(pending: PendingOrder, outcome: SendOutcome, address: string, formPhone?: string) {
-    if (outcome.kind === 'created') return created(pending, outcome.order, address, formPhone);
-    if (outcome.kind === 'unknown') return outcomeUnknown();
-    await remember(null);
+    if (outcome.kind === 'created') return created(pending, outcome.order, { address, formPhone });
+    if (outcome.kind === 'unknown') return alert((t) => t.orderUnknown);
+    await forget(pending);
     await failed(outcome.error);
+  }
+
+  /** A pending entry whose order is already saved was settled; only its clearing was lost. */
+  function alreadySaved(pending: PendingOrder): SavedOrder | undefined {
+    return savedRecordOf(pending, get().savedOrders);
+  }
+
+  /**
+   * Decides, with the device's entry read afresh, which entry `request` goes under, and writes it
+   * before anything is sent. Null: nothing may be sent in this tap (the customer has been told why).
+   */
+  async function entryFor(request: OrderRequest): Promise<PendingOrder | null> {
+    let earlier: PendingOrder | null;
+    try {
+      earlier = await storedPending();
+    } catch {
+      alert((t) => t.pendingUnreadable);
+      return null;
+    }
+    const saved = earlier && alreadySaved(earlier);
+    if (earlier && saved) {
+      await forget(earlier, true);
+      if (sameOrderContent(earlier.request, request)) {
+        alert((t) => t.alreadyPlaced(saved.trackingCode));
+        return null;
+      }
+      earlier = null;
+    }
+    if (earlier && !sameOrderContent(earlier.request, request)) {
+      // The earlier order is settled under its own id and body before this one may go, so the
+      // two are never both placed without the customer knowing.
+      const outcome = await send(earlier);
+      if (outcome.kind === 'created') {
+        await created(earlier, outcome.order, null, true);
+        return null;
+      }
+      if (outcome.kind === 'unknown') {
+        alert((t) => t.earlierUnknown);
+        return null;
+      }
+      set(() => ({ pendingOrder: null }));
+      earlier = null;
+    }
+    const pending = pendingOrderFor(request, earlier, deps.platform.now(), deps.platform.random());
+    if (pending === earlier) return pending;
+    try {
+      // On the device before the first byte is sent, so a restart still knows the order may exist.
+      await deps.storage.saveJson(PENDING_ORDER_KEY, pending);
+    } catch {
+      alert((t) => t.keepFailed);
+      return null;
+    }
+    set(() => ({ pendingOrder: pending }));
+    return pending;
   }
 
   return {
@@ -222,20 +317,9 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
           items: orderItemsOf(lines),
         };
         const address = trimmedText(form.address);
-        const earlier = get().pendingOrder;
-        if (earlier && !sameOrderContent(earlier.request, request)) {
-          // An earlier order whose outcome is unknown is settled first, so that it is never placed
-          // beside this one; only when the shop refused it, or it was already saved, does this one go.
-          const outcome = await send(earlier);
-          const alreadySaved =
-            outcome.kind === 'created' && get().savedOrders.some((o) => o.trackingCode === outcome.order.trackingCode);
-          if (outcome.kind !== 'refused' && !alreadySaved) return await settle(earlier, outcome, address);
-          await remember(null);
-        }
-        const pending = pendingOrderFor(request, get().pendingOrder, deps.platform.now(), deps.platform.random());
-        // On the device before the first byte is sent, so a restart still knows the order may exist.
-        await remember(pending);
-        await settle(pending, await send(pending), address, phone);
+        // One tab at a time reads, decides and writes the entry; the sending itself is not held.
+        const pending = await deps.platform.exclusive(ORDER_LOCK, () => entryFor(request));
+        if (pending) await settle(pending, await send(pending), address, phone);
       } finally {
         set(() => ({ submitting: false }));
       }
@@ -245,6 +329,13 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
       const state = get();
       const pending = state.pendingOrder;
       if (state.submitting || !pending) return;
+      const saved = alreadySaved(pending);
+      if (saved) {
+        // Settled already: finish with that order at once and leave everything else as it is.
+        await forget(pending);
+        alert((t) => t.alreadyPlaced(saved.trackingCode));
+        return;
+      }
       set(() => ({ submitting: true }));
       try {
         await settle(pending, await send(pending), trimmedText(state.checkoutForm.address));
@@ -254,8 +345,34 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
     },
 
     async discardPendingOrder() {
-      if (get().submitting) return;
-      await remember(null);
+      const state = get();
+      const pending = state.pendingOrder;
+      if (state.submitting || !pending) return;
+      if (alreadySaved(pending)) return void (await forget(pending));
+      set(() => ({ submitting: true }));
+      try {
+        const outcome = await send(pending);
+        if (outcome.kind === 'created') {
+          await created(pending, outcome.order, { address: trimmedText(state.checkoutForm.address) });
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          await forget(pending);
+          alert((t) => t.pendingRefused);
+          return;
+        }
+        const language = get().language;
+        const texts = CHECKOUT_TEXT[language];
+        const yes = await deps.platform.confirm(
+          UI_TEXT[language].checkout,
+          texts.discardWarning,
+          texts.discardYes,
+          texts.discardNo,
+        );
+        if (yes) await forget(pending);
+      } finally {
+        set(() => ({ submitting: false }));
+      }
     },
   };
 }

@@ -134,11 +134,11 @@ describe('the order request id belongs to the order', () => {
       cartAfter: 0,
     },
     {
-      name: 'a changed quantity whose earlier order turns out created sends nothing new',
+      name: 'a changed quantity whose earlier order turns out created sends nothing new and keeps the cart',
       answers: [lost(), created],
       between: (actions) => actions.changeQuantity('2:0', 1),
       ids: 'aa',
-      cartAfter: 0,
+      cartAfter: 2,
     },
     {
       name: 'a changed phone whose earlier order is still unknown sends nothing new',
@@ -240,20 +240,25 @@ describe('the pending order on the device', () => {
 
     await store.actions.checkPendingOrder();
     expect(sent).toEqual([{ request: stored.request, id: stored.requestId, stored: expect.anything() }]);
+    // The order carried one unit of product 1 and an option of product 2: only that unit leaves the cart.
     expect(store.getState()).toMatchObject({
-      cart: [],
+      cart: [cartLine(1, 1), cartLine(2, 1)],
       activeTab: 'orders',
       pendingOrder: null,
       trackingResult: created,
     });
-    expect(store.getState().savedOrders[0]).toMatchObject({ trackingCode: 'ZLV-7', phone: '0933123456' });
+    expect(store.getState().savedOrders[0]).toMatchObject({
+      trackingCode: 'ZLV-7',
+      phone: '0933123456',
+      requestId: stored.requestId,
+    });
     expect(storage.data.get(PENDING_ORDER_KEY)).toBe('null');
     expect(platform.alerts).toEqual([{ title: 'Order created', message: 'Tracking: ZLV-7' }]);
   });
 
-  test('discarding forgets it without sending, but not while it is being checked', async () => {
+  test('discarding does nothing while it is being checked', async () => {
     const answer = deferred<TrackedOrder>();
-    const { store, sent, storage } = await shopWith([answer.promise], {
+    const { store, sent, platform } = await shopWith([answer.promise], {
       entries: { [PENDING_ORDER_KEY]: JSON.stringify(stored) },
     });
     const checking = store.actions.checkPendingOrder();
@@ -263,12 +268,6 @@ describe('the pending order on the device', () => {
     answer.resolve(created);
     await checking;
     expect(sent).toHaveLength(1);
-
-    const second = await shopWith([], { entries: { [PENDING_ORDER_KEY]: JSON.stringify(stored) } });
-    await second.store.actions.discardPendingOrder();
-    expect(second.sent).toHaveLength(0);
-    expect(second.store.getState().pendingOrder).toBeNull();
-    expect(second.storage.data.get(PENDING_ORDER_KEY)).toBe('null');
-    void storage;
+    expect(platform.questions).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The request id belongs to the order's content, not to one tap: the same order sent again
 // carries the same id, so the shop answers it with the order it already made.
-import type { OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
+import type { CartLine, OrderRequest, PendingOrder, SavedOrder, TrackedOrder } from '../core/orderRecords';
+import { optionIdOf } from './cart';
 import { orderOutcomeUnknown, orderRequestId } from '../service/orders';
 
 /** JSON with every object's keys in one order, so equal values give equal texts. */
@@ -58,4 +59,29 @@ export async function sendPendingOrder(
   } catch (error) {
     return orderOutcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'refused', error };
   }
+}
+
+/**
+ * The cart once an order is placed: each line loses the units the order carried of it, and a
+ * line left without units goes. What was added since the order was built stays.
+ */
+export function cartWithout(cart: readonly CartLine[], request: OrderRequest): CartLine[] {
+  const ordered = new Map<string, number>();
+  for (const item of request.items) {
+    const key = `${item.id}:${item.variantId ?? 0}`;
+    ordered.set(key, (ordered.get(key) ?? 0) + 1);
+  }
+  const next: CartLine[] = [];
+  for (const line of cart) {
+    const key = `${line.productId}:${optionIdOf(line)}`;
+    const taken = Math.min(ordered.get(key) ?? 0, line.quantity);
+    ordered.set(key, (ordered.get(key) ?? 0) - taken);
+    if (line.quantity - taken > 0) next.push(taken === 0 ? line : { ...line, quantity: line.quantity - taken });
+  }
+  return next;
+}
+
+/** The saved record of the order this pending entry stands for, when the app already saved it. */
+export function savedRecordOf(pending: PendingOrder, saved: readonly SavedOrder[]): SavedOrder | undefined {
+  return saved.find((order) => order.requestId === pending.requestId);
 }

@@ -18,6 +18,17 @@ export const CHECKOUT_TEXT = {
     orderFailed: 'تعذر إنشاء الطلب.',
     orderUnknown:
       'تعذر التأكد من إنشاء طلبك؛ قد يكون المتجر أنشأه. اضغط «تحقق مجددًا» لمعرفة ذلك، ولن يُنشأ الطلب مرتين.',
+    earlierCreated: (code: string) =>
+      `أنشأ المتجر طلبك السابق، رقم التتبع: ${code}. بقيت سلتك كما هي؛ راجعها قبل أن تؤكد طلبًا جديدًا.`,
+    earlierUnknown: 'لم نتأكد بعد من طلبك السابق. تحقق منه أولًا بزر «تحقق مجددًا»، ثم أكد طلبك الجديد.',
+    alreadyPlaced: (code: string) => `هذا الطلب أُنشئ من قبل، رقم التتبع: ${code}.`,
+    keepFailed: 'تعذر على الهاتف حفظ الطلب قبل إرساله، فلم يُرسل. أفرغ بعض المساحة وحاول مجددًا.',
+    pendingUnreadable: 'تعذر على الهاتف التحقق من طلب سابق لم يتأكد، فلم يُرسل شيء. حاول مجددًا.',
+    pendingRefused: 'لم يُنشئ المتجر هذا الطلب، فتم تجاهله.',
+    discardWarning:
+      'تعذر التحقق من هذا الطلب الآن، وقد يكون المتجر أنشأه. إن تجاهلته ثم أكدت الطلب مجددًا فقد يُنشأ طلب ثانٍ. هل تريد تجاهله؟',
+    discardYes: 'تجاهل الطلب',
+    discardNo: 'إبقاء الطلب',
     trackTitle: 'تتبع الطلب',
     trackFailed: 'تعذر التتبع.',
     deliveryTartous: 'داخل طرطوس',
@@ -37,6 +48,20 @@ export const CHECKOUT_TEXT = {
     orderFailed: 'Could not create order.',
     orderUnknown:
       'We could not confirm whether your order was created; the shop may have created it. Tap “Check again” to find out; the order will not be created twice.',
+    earlierCreated: (code: string) =>
+      `The shop created your earlier order (tracking: ${code}). Your cart is unchanged; review it before confirming a new order.`,
+    earlierUnknown:
+      'Your earlier order is not confirmed yet. Check it first with “Check again”, then confirm your new order.',
+    alreadyPlaced: (code: string) => `This order was already created (tracking: ${code}).`,
+    keepFailed:
+      'The phone could not keep the order safe before sending it, so it was not sent. Free some space and try again.',
+    pendingUnreadable:
+      'The phone could not check for an earlier unconfirmed order, so nothing was sent. Please try again.',
+    pendingRefused: 'The shop did not create this order, so it was discarded.',
+    discardWarning:
+      'This order could not be checked now, and the shop may already hold it. If you discard it and confirm again, a second order may be placed. Discard it?',
+    discardYes: 'Discard order',
+    discardNo: 'Keep order',
     trackTitle: 'Track order',
     trackFailed: 'Tracking failed.',
     deliveryTartous: 'Tartous city',

@@ -3,6 +3,14 @@ export interface PendingAlert {
   id: number;
   title: string;
   message: string;
+  /** A question: two buttons in place of OK, and the answer given to `answer`. */
+  question?: AlertQuestion;
+}
+
+export interface AlertQuestion {
+  yes: string;
+  no: string;
+  answer(yes: boolean): void;
 }
 
 type AlertListener = (alerts: readonly PendingAlert[]) => void;
@@ -17,11 +25,14 @@ function publish(next: readonly PendingAlert[]) {
 }
 
 export const alertQueue = {
-  push(title: string, message: string) {
-    publish([...queue, { id: nextId++, title, message }]);
+  push(title: string, message: string, question?: AlertQuestion) {
+    publish([...queue, question ? { id: nextId++, title, message, question } : { id: nextId++, title, message }]);
   },
-  dismiss(id: number) {
-    publish(queue.filter((alert) => alert.id !== id));
+  /** Closes the alert; a question closed without an answer counts as no. */
+  dismiss(id: number, yes = false) {
+    const alert = queue.find((a) => a.id === id);
+    publish(queue.filter((a) => a.id !== id));
+    alert?.question?.answer(yes);
   },
   current: () => queue,
   subscribe(listener: AlertListener) {

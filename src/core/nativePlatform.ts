@@ -16,6 +16,21 @@ export function createNativePlatform({ language = () => 'ar' }: NativePlatformOp
       // Android's dialog says "OK" in English unless given the button.
       Alert.alert(title, message, [{ text: KIT_TEXT[language()].ok }]);
     },
+    confirm(title, message, yes, no) {
+      return new Promise((resolve) => {
+        Alert.alert(
+          title,
+          message,
+          [
+            { text: no, style: 'cancel', onPress: () => resolve(false) },
+            { text: yes, style: 'destructive', onPress: () => resolve(true) },
+          ],
+          // Tapping outside the dialog or the back button answers no.
+          { cancelable: true, onDismiss: () => resolve(false) },
+        );
+      });
+    },
+    exclusive: (_name, work) => work(),
     async share(title, message) {
       await Share.share({ title, message }, { dialogTitle: title });
     },

@@ -221,3 +221,16 @@ export function readPendingOrder(value: unknown): PendingOrder | null {
   request.items = items as OrderItem[];
   return { requestId, request, sentAt };
 }
+
+/** The form fields a pending order carries: the customer, notes, coupon and a Tartous address. */
+export function pendingFormFields({ request }: PendingOrder): Partial<CheckoutForm> {
+  const fields: Partial<CheckoutForm> = {
+    name: request.customerName,
+    phone: request.phone,
+    notes: request.notes,
+    couponCode: request.couponCode,
+  };
+  // Shipping details are joined from the delivery fields, which are stored on their own.
+  if (request.deliveryMethod === 'tartous') fields.address = request.deliveryDetails;
+  return fields;
+}

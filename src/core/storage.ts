@@ -54,6 +54,11 @@ export interface StoragePort {
 
 export interface LocalStore {
   loadJson<T>(key: string, fallback: T): Promise<unknown | T>;
+  /**
+   * The decoded entry, or undefined when there is none or it is not JSON; unlike loadJson it
+   * fails when the store cannot be read, for a caller that must not take "unreadable" as "absent".
+   */
+  readJson(key: string): Promise<unknown>;
   saveJson(key: string, value: unknown): Promise<void>;
   getPreference<T>(key: string, fallback: T): Promise<unknown | T>;
   setPreference(key: string, value: unknown): Promise<void>;
@@ -109,6 +114,12 @@ export function createLocalStore(port: StoragePort, catalog: CatalogStore = memo
     } catch {
       return fallback;
     }
+  }
+
+  async function readJson(key: string): Promise<unknown> {
+    // Waits for this key's writes under way, so it reads what was last written.
+    await pending.get(key)?.catch(() => undefined);
+    return parsed(await port.getItem(key));
   }
 
   function saveJson(key: string, value: unknown): Promise<void> {
@@ -194,6 +205,7 @@ export function createLocalStore(port: StoragePort, catalog: CatalogStore = memo
 
   return {
     loadJson,
+    readJson,
     saveJson,
     getPreference: loadJson,
     setPreference: saveJson,

@@ -69,11 +69,29 @@ describe('an order whose outcome is not known', () => {
     expect(store.getState().savedOrders[0].trackingCode).toBe('ZLV-9');
   });
 
-  test('discarding removes the box and sends nothing', async () => {
-    const createOrder = jest.fn();
-    await renderStorefront(<OrdersScreen />, { ...SHOP, language: 'ar', entries, api: { createOrder } });
+  test.each([
+    { name: 'a yes removes the box', yes: true, boxAfter: false },
+    { name: 'a no keeps it', yes: false, boxAfter: true },
+  ])('discarding offline first checks with the shop, then asks: $name', async ({ yes, boxAfter }) => {
+    const createOrder = jest.fn(async () => Promise.reject(new Error('Network request failed')));
+    const { platform } = await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
+      language: 'ar',
+      entries,
+      api: { createOrder },
+    });
+    platform.answerYes = yes;
     await act(async () => fireEvent.press(screen.getByText('تجاهل هذا الطلب')));
-    expect(screen.queryByTestId('pending-order')).toBeNull();
-    expect(createOrder).not.toHaveBeenCalled();
+    expect(createOrder).toHaveBeenCalledWith(pending.request, pending.requestId);
+    expect(platform.questions).toEqual([
+      {
+        title: 'إتمام الطلب',
+        message:
+          'تعذر التحقق من هذا الطلب الآن، وقد يكون المتجر أنشأه. إن تجاهلته ثم أكدت الطلب مجددًا فقد يُنشأ طلب ثانٍ. هل تريد تجاهله؟',
+        yes: 'تجاهل الطلب',
+        no: 'إبقاء الطلب',
+      },
+    ]);
+    expect(screen.queryByTestId('pending-order') !== null).toBe(boxAfter);
   });
 });

@@ -2,6 +2,7 @@
 // entries that follow a field, how it is written back whenever that field changes.
 import {
   formFields,
+  pendingFormFields,
   readCart,
   readIds,
   readPendingOrder,
@@ -112,7 +113,13 @@ export const STORED_ENTRIES: readonly StoredEntry[] = [
   {
     key: PENDING_ORDER_KEY,
     fallback: null,
-    read: (value) => ({ pendingOrder: readPendingOrder(value) }),
+    read(value, state) {
+      const pendingOrder = readPendingOrder(value);
+      // What was typed for it comes back into the form, so confirming again sends the same order.
+      return pendingOrder
+        ? { pendingOrder, checkoutForm: { ...state.checkoutForm, ...pendingFormFields(pendingOrder) } }
+        : { pendingOrder };
+    },
     // Written and awaited before the order is sent, so it is never left to a later change.
     writtenBy: 'the order submission: before it sends, and once the outcome is known',
   },

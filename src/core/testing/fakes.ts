@@ -5,6 +5,9 @@ import type { StoreApi } from '../storeApi';
 
 export interface FakePlatform extends PlatformPort {
   alerts: { title: string; message: string }[];
+  /** The questions asked, and the answer the next ones get (no, unless a test says yes). */
+  questions: { title: string; message: string; yes: string; no: string }[];
+  answerYes: boolean;
   shares: { title: string; message: string }[];
   opened: string[];
   /** Set to make openUrl reject. */
@@ -19,6 +22,16 @@ export interface FakePlatform extends PlatformPort {
   setReduceMotion(enabled: boolean): void;
 }
 
+// One set of locks for every fake platform in a test file, as a browser's are shared by its tabs.
+const lockChains = new Map<string, Promise<unknown>>();
+
+function exclusively<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const previous = lockChains.get(name) ?? Promise.resolve();
+  const next = previous.catch(() => undefined).then(work);
+  lockChains.set(name, next);
+  return next;
+}
+
 export function fakePlatform(): FakePlatform {
   let back: (() => boolean) | null = null;
   const active = new Set<() => void>();
@@ -26,11 +39,18 @@ export function fakePlatform(): FakePlatform {
   const links = new Set<(url: string) => void>();
   const platform: FakePlatform = {
     alerts: [],
+    questions: [],
+    answerYes: false,
     shares: [],
     opened: [],
     openUrlFails: false,
     reduceMotion: false,
     alert: (title, message) => void platform.alerts.push({ title, message }),
+    async confirm(title, message, yes, no) {
+      platform.questions.push({ title, message, yes, no });
+      return platform.answerYes;
+    },
+    exclusive: (name, work) => exclusively(name, work),
     share: async (title, message) => void platform.shares.push({ title, message }),
     async openUrl(url) {
       if (platform.openUrlFails) throw new Error('no app can open this link');

@@ -1,4 +1,4 @@
-// Draws queued alerts as a real dialog: title, message and an OK button.
+// Draws queued alerts as a real dialog: title, message and an OK button, or the two answers of a question.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
@@ -22,15 +22,38 @@ export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
             {alert.message}
           </Text>
         )}
-        <Pressable
-          onPress={() => alertQueue.dismiss(alert.id)}
-          android_ripple={ripple}
-          accessibilityRole="button"
-          style={[styles.button, rtl ? styles.buttonLeft : styles.buttonRight]}
-          testID="app-alert-ok"
-        >
-          <Text style={styles.buttonText}>{okLabel}</Text>
-        </Pressable>
+        {alert.question ? (
+          <View style={[styles.answers, rtl ? styles.answersRtl : null]}>
+            <Pressable
+              onPress={() => alertQueue.dismiss(alert.id, false)}
+              android_ripple={ripple}
+              accessibilityRole="button"
+              style={[styles.button, styles.noButton]}
+              testID="app-alert-no"
+            >
+              <Text style={[styles.buttonText, styles.noText]}>{alert.question.no}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => alertQueue.dismiss(alert.id, true)}
+              android_ripple={ripple}
+              accessibilityRole="button"
+              style={[styles.button, styles.yesButton]}
+              testID="app-alert-yes"
+            >
+              <Text style={styles.buttonText}>{alert.question.yes}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            onPress={() => alertQueue.dismiss(alert.id)}
+            android_ripple={ripple}
+            accessibilityRole="button"
+            style={[styles.button, rtl ? styles.buttonLeft : styles.buttonRight]}
+            testID="app-alert-ok"
+          >
+            <Text style={styles.buttonText}>{okLabel}</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -63,5 +86,11 @@ const styles = StyleSheet.create({
   },
   buttonLeft: { alignSelf: 'flex-start' },
   buttonRight: { alignSelf: 'flex-end' },
+  // The answers sit at the end of the reading direction, "no" before "yes", as Android places them.
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, flexWrap: 'wrap' },
+  answersRtl: { flexDirection: 'row-reverse' },
+  noButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
+  noText: { color: palette.navy },
+  yesButton: { backgroundColor: palette.red },
   buttonText: { color: palette.white, fontWeight: '700', fontSize: 15, textAlign: 'center' },
 });
