@@ -71,6 +71,14 @@ async function readyToConfirm(page: Page, lang: Lang): Promise<Locator> {
 
 const confirm = (sheet: Locator, w: Words) => sheet.getByRole('button', { name: w.confirm, exact: true }).click();
 
+/** While the order is pending, confirming the same cart would send the same request: "check again" stands in its place. */
+async function checkAgain(sheet: Locator, w: Words, lang: Lang) {
+  expect(await sheet.getByRole('button', { name: w.confirm, exact: true }).count()).toBe(0);
+  const buttons = sheet.getByRole('button', { name: UNKNOWN[lang].checkAgain, exact: true });
+  expect(await buttons.count()).toBe(1);
+  await buttons.click();
+}
+
 /** The order-created alert; returns its tracking code. */
 async function orderCreated(page: Page, w: Words): Promise<string> {
   const alert = await readAlert(page);
@@ -93,7 +101,7 @@ async function createdOnce(page: Page, w: Words): Promise<void> {
   await heldOnce(page, await orderCreated(page, w));
 }
 
-test('ar: answers lost after the shop created the order are told as unknown; Confirm again gives the one order', async () => {
+test('ar: answers lost after the shop created the order are told as unknown; Check again gives the one order', async () => {
   const lang = 'ar';
   const w = WORDS[lang];
   const { page, context, errors } = await openPage(journey.browser);
@@ -117,14 +125,14 @@ test('ar: answers lost after the shop created the order are told as unknown; Con
   expect(await cartBadge(page)).toBe('1');
 
   losing = false;
-  await confirm(sheet, w);
+  await checkAgain(sheet, w, lang);
   await createdOnce(page, w);
   expect(new Set(orderPosts().map((p) => p.orderRequestId)).size).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test('en: both attempts past their limits are told as unknown; Confirm again gives the one order', async () => {
+test('en: both attempts past their limits are told as unknown; Check again gives the one order', async () => {
   const lang = 'en';
   const w = WORDS[lang];
   // The page's clock is moved past the limits (15 s, then 65 s) instead of waiting for them.
@@ -145,7 +153,7 @@ test('en: both attempts past their limits are told as unknown; Confirm again giv
 
   // The slow shop still handles both attempts, as one order.
   await eventually(() => Promise.resolve(created()), 1, HELD_MS + 4000);
-  await confirm(sheet, w);
+  await checkAgain(sheet, w, lang);
   await createdOnce(page, w);
   expect(new Set(orderPosts().map((p) => p.orderRequestId)).size).toBe(1);
   expect(errors).toEqual([]);

@@ -14,6 +14,7 @@ import { CatalogControls } from './CatalogControls';
 import { CategoryTiles } from './CategoryTiles';
 import { selectFiltersActive } from './listings';
 import { OfflineBox } from './OfflineBox';
+import { PendingOrderNotice } from './PendingOrderNotice';
 import { PromotionsRail } from './PromotionsRail';
 import { HomeRails, RecentRail } from './rails';
 import { CATALOG_TEXT } from './texts';
@@ -26,6 +27,7 @@ const selectHomeIntro = (s: StorefrontState) => s.activeTab === 'home' && !selec
 export const CatalogHeader = memo(function CatalogHeader() {
   const hasUpdate = useStorefront((s) => !!s.availableUpdate);
   const offline = useStorefront((s) => s.offline);
+  const pendingOrder = useStorefront((s) => s.activeTab === 'home' && s.pendingOrder !== null);
   const favoritesTab = useStorefront((s) => s.activeTab === 'favorites');
   // The first letter typed on the home tab takes the rails away and brings the reset link;
   // both follow with the grid, after the field has shown the letter, so that frame moves
@@ -37,6 +39,7 @@ export const CatalogHeader = memo(function CatalogHeader() {
   return (
     <View style={styles.header} testID="catalog-header">
       {hasUpdate && <UpdateBanner />}
+      {pendingOrder && <PendingOrderNotice />}
       {offline && <OfflineBox />}
       {!favoritesTab && <CatalogControls />}
       {homeIntro && <CategoryTiles />}

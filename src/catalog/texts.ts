@@ -36,6 +36,9 @@ export const CATALOG_TEXT = {
     update: 'تحديث',
     addLabel: (name: string) => `＋ أضف للسلة: ${name}`,
     favoriteLabel: (name: string) => `المفضلة: ${name}`,
+    pendingTitle: 'طلب لم يتأكد بعد',
+    pendingText: 'لا نعرف بعد إن كان المتجر قد أنشأ طلبك. تحقق منه قبل أن تطلب مجددًا.',
+    pendingOpen: 'عرض الطلب',
   },
   en: {
     open: 'Open',
@@ -71,6 +74,9 @@ export const CATALOG_TEXT = {
     update: 'Update',
     addLabel: (name: string) => `＋ Add to cart: ${name}`,
     favoriteLabel: (name: string) => `Favorites: ${name}`,
+    pendingTitle: 'Order not confirmed yet',
+    pendingText: 'We do not know yet whether the shop created your order. Check it before ordering again.',
+    pendingOpen: 'View order',
   },
 } as const satisfies Record<Language, Record<string, string | ((...values: never[]) => string)>>;
 

@@ -1,6 +1,8 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
 import { readPendingOrder, SAVED_ORDERS_LIMIT } from '../core/readings';
 import type { StorefrontContext } from '../core/storefront/context';
+import { createSelector } from '../core/storefront/memo';
+import type { StorefrontState } from '../core/storefront/state';
 import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
 import { trimmedText } from '../core/whiteSpace';
@@ -69,6 +71,25 @@ export function deliveryDetailsOf(form: CheckoutForm): string {
   if (form.delivery === 'tartous') return trimmedText(form.address);
   return `${form.governorate} — ${carrierLabel(form.carrier)} — مركز ${effectiveCenter(form)}`;
 }
+
+/** The body a confirm sends for this form and these lines. */
+export function orderRequestOf(form: CheckoutForm, lines: readonly PricedLine[]): OrderRequest {
+  return {
+    customerName: trimmedText(form.name),
+    phone: normalizePhoneInput(form.phone),
+    deliveryMethod: form.delivery,
+    deliveryDetails: deliveryDetailsOf(form),
+    notes: trimmedText(form.notes),
+    couponCode: couponCodeOf(form.couponCode),
+    items: orderItemsOf(lines),
+  };
+}
+
+/** Whether a confirm now would send the pending order itself, so "check again" is the one action. */
+export const selectConfirmIsPending = createSelector(
+  [(s: StorefrontState) => s.pendingOrder, (s: StorefrontState) => s.checkoutForm, selectPricedLines],
+  (pending, form, lines) => pending !== null && sameOrderContent(pending.request, orderRequestOf(form, lines)),
+);
 
 /** One entry per unit, in cart order; the option id only for option lines. */
 export function orderItemsOf(lines: readonly PricedLine[]): OrderItem[] {
@@ -307,15 +328,7 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
             // the coupon's own alert has spoken; the service decides on the code
           }
         }
-        const request: OrderRequest = {
-          customerName: trimmedText(form.name),
-          phone,
-          deliveryMethod: form.delivery,
-          deliveryDetails: deliveryDetailsOf(form),
-          notes: trimmedText(form.notes),
-          couponCode,
-          items: orderItemsOf(lines),
-        };
+        const request = orderRequestOf(form, lines);
         const address = trimmedText(form.address);
         // One tab at a time reads, decides and writes the entry; the sending itself is not held.
         const pending = await deps.platform.exclusive(ORDER_LOCK, () => entryFor(request));

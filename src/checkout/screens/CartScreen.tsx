@@ -14,6 +14,7 @@ import { selectItemCount, selectPricedLines } from '../cart';
 import type { PricedLine } from '../../core/orderRecords';
 import { linePriceText, SCREEN_TEXT } from '../texts';
 import { DeliveryChoice } from './DeliveryChoice';
+import { PendingOrderBox } from './PendingOrderBox';
 import { SummaryLines } from './SummaryLines';
 
 function CartTitle() {
@@ -115,6 +116,7 @@ export function CartScreen() {
   return (
     <TabPage bottomRoom={BOTTOM_ROOM} testID="cart-screen">
       <CartTitle />
+      <PendingOrderBox />
       <SyncNote />
       <CartBody />
     </TabPage>

@@ -28,6 +28,7 @@ import {
   selectDelivery,
   selectGovernorates,
 } from '../shipping';
+import { selectConfirmIsPending } from '../checkout';
 import { confirmLabel, couponLine, SCREEN_TEXT } from '../texts';
 import { DeliveryChoice } from './DeliveryChoice';
 import { PendingOrderBox } from './PendingOrderBox';
@@ -281,7 +282,21 @@ function ConfirmButton() {
   const texts = useTexts(SCREEN_TEXT);
   const syncing = useStorefront((s) => s.cartSyncing);
   const submitting = useStorefront((s) => s.submitting);
+  const pending = useStorefront(selectConfirmIsPending);
   const actions = useActions();
+  if (pending) {
+    // Confirming the same content would send the same request: checking it is the one action.
+    return (
+      <Button
+        label={submitting ? texts.confirmSubmitting : texts.checkAgain}
+        accessibilityLabel={texts.checkAgain}
+        disabled={submitting}
+        onPress={() => void actions.checkPendingOrder()}
+        style={styles.confirm}
+        testID="checkout-check-again"
+      />
+    );
+  }
   return (
     <Button
       label={confirmLabel(texts, syncing, submitting)}
@@ -291,6 +306,11 @@ function ConfirmButton() {
       testID="checkout-confirm"
     />
   );
+}
+
+function PendingBox() {
+  const pending = useStorefront(selectConfirmIsPending);
+  return <PendingOrderBox showCheck={!pending} />;
 }
 
 function CheckoutBody() {
@@ -315,7 +335,7 @@ function CheckoutBody() {
       <CouponRow scroll={scroll} />
       <AppliedCoupon />
       <CheckoutSummary />
-      <PendingOrderBox />
+      <PendingBox />
       <ConfirmButton />
     </ScrollView>
   );

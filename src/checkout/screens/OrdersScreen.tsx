@@ -113,8 +113,11 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
 
 function SavedOrders() {
   const orders = useStorefront(selectSavedOrders);
+  const pending = useStorefront((s) => s.pendingOrder !== null);
   const language = useStorefront(selectLanguage);
   const texts = useTexts(SCREEN_TEXT);
+  // An order the shop may hold is not "no orders".
+  if (orders.length === 0 && pending) return null;
   if (orders.length === 0) {
     return <EmptyList icon="▣" title={texts.noOrders} action={texts.startShopping} />;
   }

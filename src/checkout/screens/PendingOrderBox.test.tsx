@@ -5,6 +5,7 @@ import { PENDING_ORDER_KEY } from '../../core/storage';
 import { deferred } from '../../testing/settle';
 import { CheckoutSheet } from './CheckoutSheet';
 import { localDateTime } from './dates';
+import { CartScreen } from './CartScreen';
 import { OrdersScreen } from './OrdersScreen';
 import { expectInOrder, styleOf } from '../../testing/queries';
 import { cartLine, pendingOrder } from '../../core/testing/records';
@@ -48,7 +49,7 @@ describe('an order whose outcome is not known', () => {
     expect(styleOf(screen.getByText(texts[1])).textAlign).toBe(rtl ? 'right' : undefined);
   });
 
-  test('"check again" sends it under its own id and reads "..." meanwhile; the box goes once it is placed', async () => {
+  test('with the same content, "check again" is the one main action: it sends the order under its own id; the box goes once it is placed', async () => {
     const answer = deferred<TrackedOrder>();
     const createOrder = jest.fn(() => answer.promise);
     const { store } = await renderStorefront(<CheckoutSheet />, {
@@ -58,15 +59,43 @@ describe('an order whose outcome is not known', () => {
       cart: [cartLine(1, 1)],
       api: { createOrder },
     });
+    // The form came back from the stored order, so confirming would send that same request.
+    expect(screen.getAllByText('Check again')).toHaveLength(1);
+    expect(screen.queryByText('Confirm order')).toBeNull();
     fireEvent.press(screen.getByText('Check again'));
     expect(createOrder).toHaveBeenCalledWith(pending.request, pending.requestId);
-    expect(screen.getByText('...')).toBeTruthy();
     expect(screen.getByText('Creating order...')).toBeTruthy();
     fireEvent.press(screen.getByText('Discard this order'));
     expect(store.getState().pendingOrder).toEqual(pending);
     await act(async () => answer.resolve({ trackingCode: 'ZLV-9', status: 'new' }));
     expect(screen.queryByTestId('pending-order')).toBeNull();
     expect(store.getState().savedOrders[0].trackingCode).toBe('ZLV-9');
+  });
+
+  test('with other content, confirm stays and the box keeps its own "check again"', async () => {
+    const { store } = await renderStorefront(<CheckoutSheet />, {
+      ...SHOP,
+      language: 'en',
+      entries,
+      cart: [cartLine(1, 1), cartLine(2, 1)],
+    });
+    expect(store.getState().checkoutForm).toMatchObject({ name: 'Rana', address: 'Corniche st.' });
+    expect(screen.getByText('Confirm order')).toBeTruthy();
+    expect(screen.getAllByText('Check again')).toHaveLength(1);
+    expect(screen.getByTestId('pending-order-check')).toBeTruthy();
+  });
+
+  test.each([
+    { name: 'the cart tab', screen: <CartScreen />, hidden: null },
+    {
+      name: 'the orders tab, in place of "no saved orders"',
+      screen: <OrdersScreen />,
+      hidden: 'No saved orders on this device yet.',
+    },
+  ])('$name shows it at once', async ({ screen: element, hidden }) => {
+    await renderStorefront(element, { ...SHOP, language: 'en', entries, cart: [cartLine(2, 1)] });
+    expect(screen.getByTestId('pending-order')).toBeTruthy();
+    if (hidden) expect(screen.queryByText(hidden)).toBeNull();
   });
 
   test.each([

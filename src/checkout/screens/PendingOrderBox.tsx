@@ -1,5 +1,5 @@
 // An order sent whose outcome the app has not learnt: when it was sent, and the choice to
-// check it now under its own id or to forget it. Shown on the orders tab and in checkout.
+// check it now under its own id or to forget it. Shown on the cart and orders tabs and in checkout.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
@@ -10,7 +10,8 @@ import { useTexts } from '../../core/useTexts';
 import { SCREEN_TEXT } from '../texts';
 import { localDateTime } from './dates';
 
-export function PendingOrderBox() {
+/** `showCheck` false: the screen offers "check again" as its own main button. */
+export function PendingOrderBox({ showCheck = true }: { showCheck?: boolean }) {
   const pending = useStorefront((s) => s.pendingOrder);
   const submitting = useStorefront((s) => s.submitting);
   const rtl = useStorefront(selectRtl);
@@ -26,14 +27,16 @@ export function PendingOrderBox() {
       {sentAt !== '' && <Text style={[styles.time, rtlText(rtl)]}>{texts.pendingSentAt(sentAt)}</Text>}
       <Text style={[styles.note, rtlText(rtl)]}>{texts.pendingNote}</Text>
       <View style={[styles.buttons, rowReverse(rtl)]}>
-        <Button
-          label={submitting ? '...' : texts.checkAgain}
-          accessibilityLabel={texts.checkAgain}
-          disabled={submitting}
-          onPress={() => void actions.checkPendingOrder()}
-          style={styles.button}
-          testID="pending-order-check"
-        />
+        {showCheck && (
+          <Button
+            label={submitting ? '...' : texts.checkAgain}
+            accessibilityLabel={texts.checkAgain}
+            disabled={submitting}
+            onPress={() => void actions.checkPendingOrder()}
+            style={styles.button}
+            testID="pending-order-check"
+          />
+        )}
         <Button
           label={texts.discardPending}
           disabled={submitting}
