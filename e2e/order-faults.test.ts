@@ -2,12 +2,15 @@
 // created the order, both attempts past their limits, a reload mid-submission and a full device
 // store. Each journey counts the shop's orders and reads what the customer is told.
 import type { Browser, Locator, Page } from 'playwright-core';
+import { CHECKOUT_TEXT } from '../src/checkout/texts';
 import { PENDING_ORDER_KEY, PROFILE_KEY } from '../src/core/storage';
 import {
   WORDS,
   addProduct,
   bottomTab,
   cartBadge,
+  cartLine,
+  closeCheckout,
   chooseLanguage,
   eventually,
   expectAlert,
@@ -22,8 +25,9 @@ import {
 } from './checkoutSteps';
 import { APP_URL, PHONE, setUpJourney } from './harness';
 
-// The wireless gamepad: 98,000, eleven in stock, no options.
+// The wireless gamepad: 98,000, eleven in stock, no options; the laser level has none either.
 const GAMEPAD = { id: 1501, ar: 'يد تحكم لاسلكية', en: 'Wireless gamepad' };
+const LEVEL = { id: 2005, ar: 'ميزان ماء ليزري', en: 'Laser level' };
 
 /** What the customer reads about an order whose outcome is not known. */
 const UNKNOWN = {
@@ -213,4 +217,102 @@ test('en: a device store full at the profile write still shows the created order
   expect(await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY)).toBeNull();
   expect(errors).toEqual([]);
   await context.close();
+});
+
+/** Each request is handled by the shop, and its answer lost, while `lose()` says so. */
+async function loseAnswers(page: Page, lose: () => boolean) {
+  await page.route('**/api/orders', async (route) => {
+    if (!lose() || route.request().method() !== 'POST') return route.fallback();
+    await route.fetch();
+    await route.abort('connectionfailed');
+  });
+}
+
+/** What the shop holds: each order's units, as "{productId}×{quantity}". */
+const heldUnits = () =>
+  journey.service.createdOrders().map((order) => order.items.map((item) => `${item.productId}×${item.quantity}`));
+
+/** The alert of an earlier order found created on the way to another: its code, and the cart kept. */
+async function earlierCreated(page: Page, lang: Lang) {
+  const code = journey.service.createdOrders()[0]?.trackingCode ?? '';
+  await expectAlert(page, WORDS[lang].orderCreated, CHECKOUT_TEXT[lang].earlierCreated(code));
+}
+
+describe('what the customer changed after a lost answer is never lost or ordered twice', () => {
+  test('en: a line raised from 1 to 2: the earlier order is told created, the cart keeps both units', async () => {
+    const lang = 'en';
+    const w = WORDS[lang];
+    const { page, context, errors } = await openPage(journey.browser);
+    let losing = true;
+    await loseAnswers(page, () => losing);
+    const sheet = await readyToConfirm(page, lang);
+    await confirm(sheet, w);
+    await expectAlert(page, w.checkout, UNKNOWN[lang].told);
+    losing = false;
+
+    await closeCheckout(page, w);
+    await cartLine(page, GAMEPAD[lang])
+      .getByRole('button', { name: w.increase(GAMEPAD[lang]) })
+      .click();
+    await eventually(() => cartBadge(page), '2');
+    const again = await openCheckout(page, w);
+    await confirm(again, w);
+    await earlierCreated(page, lang);
+
+    expect(heldUnits()).toEqual([[`${GAMEPAD.id}×1`]]);
+    expect(await cartBadge(page)).toBe('2');
+    await seeText(again, w.confirm);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('ar: reloaded, the form comes back; a product added and confirmed: nothing vanishes', async () => {
+    const lang = 'ar';
+    const w = WORDS[lang];
+    const { page, context, errors } = await openPage(journey.browser);
+    let losing = true;
+    await loseAnswers(page, () => losing);
+    const sheet = await readyToConfirm(page, lang);
+    await confirm(sheet, w);
+    await expectAlert(page, w.checkout, UNKNOWN[lang].told);
+    losing = false;
+
+    await page.reload();
+    await chooseLanguage(page, lang);
+    // Seen where the customer lands.
+    await page.getByTestId('pending-order-notice').waitFor();
+    await addProduct(page, w, LEVEL.id, LEVEL[lang]);
+    await openCart(page, w, 2);
+    const again = await openCheckout(page, w);
+    expect(await field(again, w.fullName).inputValue()).toBe('ليلى حسن');
+    expect(await field(again, w.phone).inputValue()).toBe('0944123456');
+    await confirm(again, w);
+    await earlierCreated(page, lang);
+
+    expect(heldUnits()).toEqual([[`${GAMEPAD.id}×1`]]);
+    expect(await cartBadge(page)).toBe('2');
+    await closeCheckout(page, w);
+    await cartLine(page, LEVEL[lang]).waitFor();
+    await cartLine(page, GAMEPAD[lang]).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('ar: "discard" first checks with the shop: the order it holds is shown as created, never placed twice', async () => {
+    const lang = 'ar';
+    const w = WORDS[lang];
+    const { page, context, errors } = await openPage(journey.browser);
+    let losing = true;
+    await loseAnswers(page, () => losing);
+    const sheet = await readyToConfirm(page, lang);
+    await confirm(sheet, w);
+    await expectAlert(page, w.checkout, UNKNOWN[lang].told);
+    losing = false;
+
+    await sheet.getByRole('button', { name: 'تجاهل هذا الطلب', exact: true }).click();
+    await createdOnce(page, w);
+    expect(heldUnits()).toEqual([[`${GAMEPAD.id}×1`]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
