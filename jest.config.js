@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A suite's first render loads all of React Native's modules; on a busy CI machine that alone
+  // can pass Jest's 5 s default, which would fail a test that is not wrong.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
