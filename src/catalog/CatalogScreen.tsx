@@ -28,7 +28,18 @@ import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
 import { selectVisibleProducts } from './listings';
-import { cardShape, ProductCard, tallestOfShape } from './ProductCard';
+import {
+  cardShape,
+  cardsToMount,
+  rowCutter,
+  rowHeight,
+  rowOffsets,
+  ROW_GAP,
+  shapesToMeasure,
+  type GridRow,
+  type HeightOf,
+} from './gridRows';
+import { ProductCard, tallestOfShape } from './ProductCard';
 import { useSearchIndexAhead } from './searchAhead';
 import { SkeletonGrid } from './SkeletonGrid';
 import { CATALOG_TEXT } from './texts';
@@ -46,30 +57,7 @@ const WINDOW_SIZE = 5;
 const HEADER = <CatalogHeader />;
 const keyOf = (product: Product) => String(product.id);
 
-/** One row of the grid: `columns` products, the last row possibly fewer. */
-type GridRow = readonly Product[];
-
-/**
- * The grid's products cut into rows. A row holding the same products as the row at its
- * place in `previous` is that row itself, so its cards are left as they are.
- */
-function gridRows(products: readonly Product[], columns: number, previous: readonly GridRow[] = []): GridRow[] {
-  const rows: GridRow[] = [];
-  for (let from = 0, place = 0; from < products.length; from += columns, place++) {
-    const end = Math.min(from + columns, products.length);
-    const before = previous[place];
-    let same = before !== undefined && before.length === end - from;
-    for (let k = 0; same && k < end - from; k++) same = before[k] === products[from + k];
-    rows.push(same ? before : products.slice(from, end));
-  }
-  return rows;
-}
-
-/** `gridRows` that remembers the rows it gave last, so unchanged rows keep their identity. */
-function rowCutter(): (products: readonly Product[], columns: number) => readonly GridRow[] {
-  let last: readonly GridRow[] = [];
-  return (products, columns) => (last = gridRows(products, columns, last));
-}
+export { cardsToMount, rowHeight, rowOffsets };
 
 /**
  * The list renders rows, so the limits that count products become counts of rows: the
@@ -104,9 +92,6 @@ const selectFavoriteSet = createSelector(
   (favorites): ReadonlySet<number> => new Set(favorites),
 );
 
-/** The space under each row. */
-const ROW_GAP = 6;
-
 /**
  * The list is told each row's height instead of measuring rows as they mount. A card's height
  * follows its width, the language, the text size and its price shape; one card of each shape
@@ -118,33 +103,6 @@ function heightsFor(layout: string): Map<string, number> {
   if (!known) cardHeights.set(layout, (known = new Map()));
   return known;
 }
-type HeightOf = (product: Product) => number | undefined;
-
-/**
- * A row's height from its tallest card's measure, which may be rounded to a whole unit (the
- * web gives whole pixels): the next whole unit above it, never less than the cards need.
- */
-export function rowHeight(row: readonly Product[], heightOf: HeightOf): number | undefined {
-  let tallest = 0;
-  for (const product of row) {
-    const height = heightOf(product);
-    if (height === undefined) return undefined;
-    tallest = Math.max(tallest, height);
-  }
-  return Math.floor(tallest) + 1;
-}
-
-/** Where each row starts below the first, the last entry where the last row ends; null while a shape is unknown. */
-export function rowOffsets(rows: readonly GridRow[], heightOf: HeightOf): Float64Array | null {
-  const offsets = new Float64Array(rows.length + 1);
-  for (let index = 0; index < rows.length; index++) {
-    const height = rowHeight(rows[index], heightOf);
-    if (height === undefined) return null;
-    offsets[index + 1] = offsets[index] + height + ROW_GAP;
-  }
-  return offsets;
-}
-
 // Rows placed by known heights take other keys than measured rows: the list keeps what it
 // measured for a key, which a row given its known height may no longer have.
 const keyOfMeasuredRow = (_row: GridRow, index: number) => String(index);
@@ -167,16 +125,6 @@ function PlacedCell({ style, children, onFocusCapture }: CellRendererProps<GridR
 
 // Typing happens with the header's field in view: the grid is then scrolled less than this.
 const NEAR_TOP = 240;
-
-/** How many cards `after` mounts in its first `rows` rows: the products that were not in their row before. */
-export function cardsToMount(before: readonly GridRow[], after: readonly GridRow[], rows: number): number {
-  let count = 0;
-  for (let row = 0; row < Math.min(rows, after.length); row++) {
-    const old = before[row];
-    for (const product of after[row]) if (!old?.includes(product)) count++;
-  }
-  return count;
-}
 
 /**
  * A new list that would mount more cards than a first pass while the grid is at its top is
@@ -240,10 +188,8 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   // so the header keeps its identity from one keystroke to the next.
   const toMeasure = useMemo(() => {
     if (!belowShown) return NO_PRODUCTS;
-    const found = new Map<string, Product>();
-    for (const product of catalogue)
-      if (!hiddenProduct(product) && heightOf(product) === undefined) found.set(cardShape(product), product);
-    return found.size === 0 ? NO_PRODUCTS : [...found.values()];
+    const found = shapesToMeasure(catalogue, heightOf, hiddenProduct);
+    return found.length === 0 ? NO_PRODUCTS : found;
   }, [catalogue, heightOf, belowShown]);
   const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
   const [headerLength, setHeaderLength] = useState<number | null>(null);

@@ -39,22 +39,7 @@ export interface ProductCardProps {
   measureOnly?: boolean;
 }
 
-const shapes = new WeakMap<Product, string>();
-
-/**
- * What, besides the width, the language and the text size, decides a card's height: the
- * written price and old price, which may wrap. Digits are written as 0, as the app's
- * faces draw every digit the same width, so a few shapes cover a whole shop.
- */
-export function cardShape(product: Product): string {
-  let shape = shapes.get(product);
-  if (shape === undefined) {
-    const old = shownOldPrice(product);
-    shape = `${money(product.price)}|${old === null ? '' : money(old)}`.replace(/[0-9]/g, '0');
-    shapes.set(product, shape);
-  }
-  return shape;
-}
+export { cardShape } from './gridRows';
 
 // Long enough to fill the name's two lines in any card.
 const FULL_NAME = Array.from({ length: 24 }, () => 'Wwww').join(' ');
