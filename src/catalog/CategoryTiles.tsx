@@ -2,33 +2,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { isSet } from '../core/json';
-import { hiddenProduct, type Product } from '../core/records';
-import { createSelector } from '../core/storefront/memo';
-import { selectCategoryLabelTable, selectLanguage, selectProducts, selectRtl } from '../core/storefront/selectors';
+import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
 import { breakLongWords, palette, ripple, rowReverse } from '../core/theme';
 import { StoreImage } from '../service/StoreImage';
 import { categoryArtOf } from './categoryArt';
-import { primaryCategory } from './filters';
-import { selectCategoryKeys } from './listings';
-
-/**
- * Category key → the picture of the first visible product of that category, for keys
- * without built-in art. A product's own `category` also lends its picture here.
- */
-export function categoryPictures(products: readonly Product[]): ReadonlyMap<string, string> {
-  const pictures = new Map<string, string>();
-  for (const product of products) {
-    if (hiddenProduct(product) || !isSet(product.image) || typeof product.image !== 'string') continue;
-    const keys = [primaryCategory(product), ...(product.categories ?? [])];
-    for (const key of keys) if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, product.image);
-  }
-  return pictures;
-}
-
-const selectCategoryPictures = createSelector([selectProducts], categoryPictures);
+import { selectCategoryKeys, selectCategoryPictures } from './listings';
 
 export const CategoryTiles = memo(function CategoryTiles() {
   const keys = useStorefront(selectCategoryKeys);

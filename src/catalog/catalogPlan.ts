@@ -29,6 +29,10 @@ export interface CatalogPlan {
   others: (readonly unknown[])[];
   /** First product of each id. */
   byId: Map<number, Product>;
+  /** The category keys the visible products bring, in the order first met ("all" not among them). */
+  categoryKeys: Set<string>;
+  /** Category key → the picture of the first visible product that names it. */
+  pictures: Map<string, string>;
   /** Per sort mode: the visible positions in order. */
   orders: Map<string, Int32Array>;
   /** Per set of dropped flags, and per sort mode and dropped flags, what a listing walks. */
@@ -74,6 +78,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     own: new Array<unknown>(n),
     others: new Array<readonly unknown[]>(n),
     byId: new Map(),
+    categoryKeys: new Set(),
+    pictures: new Map(),
     orders: new Map(),
     kept: new Map(),
     listings: new Map(),
@@ -85,19 +91,33 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     placed: new Int32Array(n),
   };
   plan.slotWords = new Uint32Array(plan.slots.buffer);
+  const { byId, categoryKeys, pictures } = plan;
   for (let at = 0; at < n; at++) {
     const product = products[at];
     const id = product.id;
-    if (!plan.byId.has(id)) plan.byId.set(id, product);
+    if (!byId.has(id)) byId.set(id, product);
     plan.ids[at] = Number.isNaN(id) ? 0 : id;
     plan.prices[at] = sortKey(product.price);
+    const hidden = hiddenProduct(product);
     plan.flags[at] =
-      (hiddenProduct(product) ? HIDDEN : 0) |
-      (unavailableProduct(product) ? UNAVAILABLE : 0) |
-      (isDeal(product) ? DEAL : 0);
-    plan.primary[at] = primaryCategory(product);
+      (hidden ? HIDDEN : 0) | (unavailableProduct(product) ? UNAVAILABLE : 0) | (isDeal(product) ? DEAL : 0);
+    const primary = primaryCategory(product);
+    const others = categoriesOf(product);
+    plan.primary[at] = primary;
     plan.own[at] = product.category;
-    plan.others[at] = categoriesOf(product);
+    plan.others[at] = others;
+    if (hidden) continue;
+    // The category strip and the tiles come from the same pass.
+    if (primary !== '') categoryKeys.add(primary);
+    for (const key of others) {
+      // An empty or non-text key would make a chip without a label.
+      if (typeof key === 'string' && key !== '' && key !== product.category) categoryKeys.add(key);
+    }
+    const image = product.image;
+    if (typeof image === 'string' && image !== '') {
+      if (!pictures.has(primary)) pictures.set(primary, image);
+      for (const key of others) if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, image);
+    }
   }
   plans.set(products, plan);
   return plan;

@@ -7,18 +7,7 @@ import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import {
-  categoriesOf,
-  DEAL,
-  HIDDEN,
-  isDeal,
-  listingOf,
-  orderOf,
-  placeHits,
-  planOf,
-  textsOf,
-  UNAVAILABLE,
-} from './catalogPlan';
+import { DEAL, HIDDEN, isDeal, listingOf, orderOf, placeHits, planOf, textsOf, UNAVAILABLE } from './catalogPlan';
 import {
   inBudget,
   normalizeText,
@@ -69,17 +58,15 @@ export type FilterFields = Pick<
 
 /** "all", then every category key the visible products bring, in the order first met. */
 export function categoryKeys(products: readonly Product[]): string[] {
-  const seen = new Set<string>();
-  for (const product of products) {
-    if (hiddenProduct(product)) continue;
-    const primary = primaryCategory(product);
-    if (primary !== '') seen.add(primary);
-    for (const key of categoriesOf(product)) {
-      // An empty or non-text key would make a chip without a label.
-      if (typeof key === 'string' && key !== '' && key !== product.category) seen.add(key);
-    }
-  }
-  return ['all', ...seen];
+  return ['all', ...planOf(products).categoryKeys];
+}
+
+/**
+ * Category key → the picture of the first visible product of that category, for keys
+ * without built-in art. A product's own `category` also lends its picture here.
+ */
+export function categoryPictures(products: readonly Product[]): ReadonlyMap<string, string> {
+  return planOf(products).pictures;
 }
 
 function labelsOf(table: Readonly<Record<string, LabelPair>>, key: string): readonly string[] {
@@ -357,6 +344,7 @@ export const selectMaxPrice = createSelector([(s: StorefrontState) => s.maxPrice
 export const selectBudgetError = createSelector([selectMinPrice, selectMaxPrice], priceError);
 
 export const selectCategoryKeys = createSelector([selectProducts], stableList(categoryKeys));
+export const selectCategoryPictures = createSelector([selectProducts], categoryPictures);
 
 // One index per catalogue and label table: built ahead in idle moments, or at the latest
 // by the first search that needs it.
