@@ -143,7 +143,17 @@ export function orderOf(plan: CatalogPlan, sortMode: string): Int32Array {
     const compare = COMPARE[mode];
     const positions: number[] = [];
     for (let at = 0; at < plan.flags.length; at++) if (!(plan.flags[at] & HIDDEN)) positions.push(at);
-    positions.sort((a, b) => compare(plan, a, b) || a - b);
+    // A shop usually sends its catalogue newest or oldest first: one pass finds a catalogue
+    // already in order, or in exactly the reverse order with no ties, and then nothing is sorted.
+    let inOrder = true;
+    let reversed = true;
+    for (let k = 1; k < positions.length && (inOrder || reversed); k++) {
+      const step = compare(plan, positions[k - 1], positions[k]);
+      if (step > 0) inOrder = false;
+      else reversed = false;
+    }
+    if (reversed && !inOrder) positions.reverse();
+    else if (!inOrder) positions.sort((a, b) => compare(plan, a, b) || a - b);
     sorted = Int32Array.from(positions);
     plan.orders.set(mode, sorted);
   }

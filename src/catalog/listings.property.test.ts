@@ -73,6 +73,17 @@ function plainListing(products: readonly Product[], index: SearchIndex, filters:
   return kept.sort(COMPARE[filters.sortMode] ?? COMPARE.newest);
 }
 
+// Shops often send their catalogue already in one order, which the listings find without a sort.
+const ARRANGED: Record<string, ((a: Product, b: Product) => number) | null> = {
+  'as sent': null,
+  'ids rising': (a, b) => a.id - b.id,
+  'ids falling': COMPARE.newest,
+  'prices rising': COMPARE.priceAsc,
+};
+const catalogueArb = fc
+  .tuple(fc.array(productArb, { maxLength: 40 }), fc.constantFrom(...Object.keys(ARRANGED)))
+  .map(([products, order]) => (ARRANGED[order] ? [...products].sort(ARRANGED[order]!) : products));
+
 const sameItems = (a: readonly Product[], b: readonly Product[]) =>
   a.length === b.length && a.every((item, k) => item === b[k]);
 
@@ -86,36 +97,31 @@ test('listings, one after another over two catalogues, give the plain filter and
     resorted: fc.boolean(),
   });
   fc.assert(
-    fc.property(
-      fc.array(productArb, { maxLength: 40 }),
-      fc.array(productArb, { maxLength: 40 }),
-      fc.array(step, { minLength: 1, maxLength: 8 }),
-      (first, second, steps) => {
-        let previous: Product[] | null = null;
-        let last: ListingFilters | null = null;
-        for (const step of steps) {
-          const { other, foreignIndex, relabelled } = step;
-          const filters: ListingFilters =
-            step.resorted && last ? { ...last, sortMode: step.filters.sortMode } : step.filters;
-          last = filters;
-          const products = other ? second : first;
-          const labels = relabelled ? RELABELLED : CATEGORY_LABELS;
-          // An index of the same products in another order is read by id.
-          const index = buildSearchIndex(foreignIndex ? [...products].reverse() : products, labels);
-          const before = previous ? [...previous] : null;
-          const got = visibleProducts(products, index, filters, previous);
-          const expected = plainListing(products, index, filters);
-          expect(got.map((p) => products.indexOf(p))).toEqual(expected.map((p) => products.indexOf(p)));
-          expect(sameItems(got, expected)).toBe(true);
-          if (previous && before) {
-            // The earlier list is never written into, and comes back when nothing changed.
-            expect(sameItems(previous, before)).toBe(true);
-            expect(got === previous).toBe(sameItems(before, expected));
-          }
-          previous = got;
+    fc.property(catalogueArb, catalogueArb, fc.array(step, { minLength: 1, maxLength: 8 }), (first, second, steps) => {
+      let previous: Product[] | null = null;
+      let last: ListingFilters | null = null;
+      for (const step of steps) {
+        const { other, foreignIndex, relabelled } = step;
+        const filters: ListingFilters =
+          step.resorted && last ? { ...last, sortMode: step.filters.sortMode } : step.filters;
+        last = filters;
+        const products = other ? second : first;
+        const labels = relabelled ? RELABELLED : CATEGORY_LABELS;
+        // An index of the same products in another order is read by id.
+        const index = buildSearchIndex(foreignIndex ? [...products].reverse() : products, labels);
+        const before = previous ? [...previous] : null;
+        const got = visibleProducts(products, index, filters, previous);
+        const expected = plainListing(products, index, filters);
+        expect(got.map((p) => products.indexOf(p))).toEqual(expected.map((p) => products.indexOf(p)));
+        expect(sameItems(got, expected)).toBe(true);
+        if (previous && before) {
+          // The earlier list is never written into, and comes back when nothing changed.
+          expect(sameItems(previous, before)).toBe(true);
+          expect(got === previous).toBe(sameItems(before, expected));
         }
-      },
-    ),
+        previous = got;
+      }
+    }),
     { numRuns: 500 },
   );
 });
