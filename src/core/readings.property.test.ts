@@ -108,6 +108,20 @@ describe('readings of anything', () => {
     );
   });
 
+  test('stored products read as the refresh reads them, and the ones the app stored are used as they are', () => {
+    fc.assert(
+      fc.property(fc.array(hostileProductEntry), (entries) => {
+        const expected = entries.filter(keptProduct).map(normalizeProduct);
+        expect(readStoredSnapshot({ products: entries })?.products ?? []).toEqual(expected);
+        // What the app writes is its own records as JSON: each comes back as the very object parsed.
+        const stored = (JSON.parse(JSON.stringify(expected)) as unknown[]).filter(keptProduct);
+        const again = readStoredSnapshot({ products: stored })?.products ?? [];
+        expect(again).toHaveLength(stored.length);
+        again.forEach((product, at) => expect(product).toBe(stored[at]));
+      }),
+    );
+  });
+
   test('stored entries of any shape read into usable values', () => {
     fc.assert(
       fc.property(

@@ -77,6 +77,25 @@ export function normalizeVariant(entry: Record<string, unknown>): ProductVariant
   } as ProductVariant;
 }
 
+const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && !Number.isNaN(value));
+
+/**
+ * Whether a kept entry already has the form `normalizeProduct` gives, as every product the app
+ * stored itself has: it is then used as it is, with no copy of each product at start-up.
+ */
+function inRecordForm(entry: Record<string, unknown>): boolean {
+  if (typeof entry.id !== 'number' || typeof entry.price !== 'number' || !Number.isFinite(entry.price)) return false;
+  if (!isNumberOrNull(entry.oldPrice) || !isNumberOrNull(entry.stock)) return false;
+  const { images, categories } = entry;
+  if (!Array.isArray(images) || (categories !== undefined && !Array.isArray(categories))) return false;
+  for (let i = 0; i < images.length; i++) if (typeof images[i] !== 'string' || images[i] === '') return false;
+  for (const field of PRODUCT_TEXT_FIELDS) {
+    const value = entry[field];
+    if (value !== undefined && typeof value !== 'string') return false;
+  }
+  return true;
+}
+
 /** The records of a list, or none when it is not a list. */
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -88,7 +107,13 @@ export const recordsOf = (value: unknown): Record<string, unknown>[] =>
  */
 export function readStoredSnapshot(value: unknown): CatalogSnapshot | null {
   if (!isRecord(value) || !Array.isArray(value.products)) return null;
-  const products = value.products.filter(keptProduct).map(normalizeProduct);
+  const stored: unknown[] = value.products;
+  const products: Product[] = [];
+  for (let at = 0; at < stored.length; at++) {
+    const entry = stored[at];
+    if (!keptProduct(entry)) continue;
+    products.push(inRecordForm(entry) ? (entry as unknown as Product) : normalizeProduct(entry));
+  }
   if (products.length === 0) return null;
   return {
     ...(value as unknown as CatalogSnapshot),
