@@ -16,7 +16,64 @@ const unit = fc.oneof(
 );
 const messyText = fc.array(unit, { maxLength: 40 }).map((parts) => parts.join(''));
 
+// The folding written out step by step with the engine's own lower case and decomposition,
+// to hold the shortcuts for ASCII and Arabic text to the full pass.
+function foldedStepByStep(text: string): string {
+  const digits = text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => String((d.charCodeAt(0) - 0x660) % 0x90));
+  const folds: Record<number, number> = { 0x623: 0x627, 0x625: 0x627, 0x622: 0x627, 0x671: 0x627, 0x649: 0x64a };
+  Object.assign(folds, { [0x624]: 0x648, [0x626]: 0x64a, [0x629]: 0x647 });
+  let out = '';
+  let gap = false;
+  for (const ch of digits.toLowerCase().normalize('NFD')) {
+    let cp = ch.codePointAt(0)!;
+    if (cp === 0x640 || (cp >= 0x64b && cp <= 0x65f) || cp === 0x670 || (cp >= 0x6d6 && cp <= 0x6ed)) continue;
+    cp = folds[cp] ?? cp;
+    if (!isWordCodePoint(cp)) {
+      gap = true;
+      continue;
+    }
+    if (gap && out !== '') out += ' ';
+    gap = false;
+    out += String.fromCodePoint(cp);
+  }
+  return out;
+}
+
+const simpleUnit = fc.oneof(
+  fc.integer({ min: 0x00, max: 0x7f }).map((c) => String.fromCharCode(c)),
+  fc.integer({ min: 0x600, max: 0x6ff }).map((c) => String.fromCharCode(c)),
+  fc.constantFrom(' ', 'A', 'z', '\u0627', '\u0644', '\u0623', '\u0629', '\u064E', '\u0640', '\u0661'),
+);
+
 describe('normalizeText properties', () => {
+  const codePoints = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+  test.each([
+    { name: 'ASCII', points: codePoints(0, 0x7f) },
+    { name: 'the Arabic block', points: codePoints(0x600, 0x6ff) },
+  ])('every code point of $name folds as the full pass folds it, alone and inside words', ({ points }) => {
+    for (const cp of points) {
+      const ch = String.fromCharCode(cp);
+      for (const text of [ch, `ab${ch}cd`, `بي${ch}ت ${ch}`, `${ch}${ch} x`]) {
+        expect([cp, normalizeText(text)]).toEqual([cp, foldedStepByStep(text)]);
+      }
+    }
+  });
+
+  test('any text folds as the full pass folds it', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          messyText,
+          fc.array(simpleUnit, { maxLength: 60 }).map((parts) => parts.join('')),
+        ),
+        (text) => {
+          expect(normalizeText(text)).toBe(foldedStepByStep(text));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
   test('never throws, whatever it is given', () => {
     fc.assert(
       fc.property(fc.oneof(messyText, fc.anything()), (value) => {

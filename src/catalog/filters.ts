@@ -81,26 +81,56 @@ function foldArabicLetter(cp: number): number {
   }
 }
 
-/** Pure ASCII needs no decomposition: one char-code pass. Returns null at the first non-ASCII unit. */
-function normalizeAscii(text: string): string | null {
-  let out = '';
-  let wordStart = -1;
-  let upper = false;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0x80) return null;
-    const kind = ASCII_CLASS[code];
-    if (kind !== 0) {
-      if (wordStart < 0) wordStart = i;
-      if (kind === 2) upper = true;
-    } else if (wordStart >= 0) {
-      out = out === '' ? text.slice(wordStart, i) : out + ' ' + text.slice(wordStart, i);
-      wordStart = -1;
-    }
+// Most catalogue text is ASCII and the Arabic block alone. There, lower case touches only
+// A-Z and decomposition only splits the hamza and madda letters into a base letter and a mark
+// that is deleted anyway, so a few native replacements give what the full pass gives, and
+// which code points are words is read from the same generated table.
+const SIMPLE_TEXT = /^[\u0000-\u007f\u0600-\u06ff]*$/;
+const HAS_UPPER = /[A-Z]/;
+const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+const DELETED_MARKS = /[\u0640\u064b-\u065f\u0670\u06d6-\u06ed]+/g;
+const TO_ALEF = /[\u0622\u0623\u0625\u0671]/g;
+const TO_YEH = /[\u0626\u0649]/g;
+const TO_WAW = /\u0624/g;
+const TO_HEH = /\u0629/g;
+// Letters of the block whose decomposition ends in a deleted mark: the base letter is left.
+const SPLIT_BASES = /[\u06c0\u06c2\u06d3]/g;
+const SPLIT_BASE: Readonly<Record<string, string>> = { '\u06c0': '\u06d5', '\u06c2': '\u06c1', '\u06d3': '\u06d2' };
+
+const hex = (cp: number) => `\\u${cp.toString(16).padStart(4, '0')}`;
+
+/** Runs of what separates words in simple text: everything but 0-9, a-z and the block's letters and numbers. */
+const SIMPLE_GAPS = (() => {
+  let words = '0-9a-z';
+  for (let cp = 0x600; cp <= 0x6ff; cp++) {
+    if (!isWordCodePoint(cp) || isDeletedMark(cp)) continue;
+    let end = cp;
+    while (end < 0x6ff && isWordCodePoint(end + 1) && !isDeletedMark(end + 1)) end++;
+    words += end === cp ? hex(cp) : `${hex(cp)}-${hex(end)}`;
+    cp = end;
   }
-  if (wordStart >= 0) out = out === '' ? text.slice(wordStart) : out + ' ' + text.slice(wordStart);
-  // Only A-Z can be upper case here, and toLowerCase maps exactly those.
-  return upper ? out.toLowerCase() : out;
+  return new RegExp(`[^${words}]+`, 'g');
+})();
+
+const latinOfEastern = (digit: string) => String.fromCharCode(latinDigit(digit.charCodeAt(0)));
+
+/** The fold of text made of ASCII and the Arabic block only; null for any other text. */
+function normalizeSimple(text: string): string | null {
+  if (!SIMPLE_TEXT.test(text)) return null;
+  let out = HAS_UPPER.test(text) ? text.toLowerCase() : text;
+  if (out.length !== text.length) return null;
+  out = out
+    .replace(EASTERN_DIGITS, latinOfEastern)
+    .replace(DELETED_MARKS, '')
+    .replace(TO_ALEF, '\u0627')
+    .replace(TO_YEH, '\u064a')
+    .replace(TO_WAW, '\u0648')
+    .replace(TO_HEH, '\u0647')
+    .replace(SPLIT_BASES, (letter) => SPLIT_BASE[letter])
+    .replace(SIMPLE_GAPS, ' ');
+  const from = out.charCodeAt(0) === 0x20 ? 1 : 0;
+  const to = out.length > from && out.charCodeAt(out.length - 1) === 0x20 ? out.length - 1 : out.length;
+  return from === 0 && to === out.length ? out : out.slice(from, to);
 }
 
 function decompose(text: string): string {
@@ -163,7 +193,7 @@ function normalizeUnicode(text: string): string {
  */
 export function normalizeText(value: unknown): string {
   const text = textOf(value);
-  return normalizeAscii(text) ?? normalizeUnicode(text);
+  return normalizeSimple(text) ?? normalizeUnicode(text);
 }
 
 const SYNONYM_GROUPS: readonly (readonly string[])[] = SYNONYM_WORDS.map((group) =>
