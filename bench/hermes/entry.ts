@@ -1,0 +1,216 @@
+// The app's own pure paths, bundled for the Hermes VM and run as bytecode: no Node or DOM
+// APIs here, only `print` and `Date.now`. `run.mts` prepends the job (`BENCH`) and the stored
+// text (`TEXT`, made in Node so the VM process does nothing before the timed path), and reads
+// the one line of JSON each job prints.
+import {
+  buildSearchIndex,
+  selectCategoryKeys,
+  selectCategoryPictures,
+  selectHomeSections,
+  selectRecentProducts,
+  selectSearchIndex,
+  selectVisibleProducts,
+} from '../../src/catalog/listings';
+import { cardShape, rowCutter, rowOffsets, shapesToMeasure, type HeightOf } from '../../src/catalog/gridRows';
+import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records';
+import { readStoredSnapshot } from '../../src/core/readings';
+import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/core/storefront/selectors';
+import { initialState, type StorefrontState } from '../../src/core/storefront/state';
+import { categoryLabelTable } from '../../src/core/texts';
+import { buildSnapshot } from '../../src/service/catalog';
+import { reuseUnchanged } from '../../src/service/snapshotReuse';
+import { floorFor, needlesOf } from '../search/floor';
+
+declare const print: (...values: unknown[]) => void;
+declare const HermesInternal: { getInstrumentedStats(): { js_numGCs: number } };
+
+export interface Job {
+  kind: 'start' | 'keys' | 'index' | 'gc-start' | 'gc-refresh';
+  size: number;
+  long: boolean;
+  /** Start jobs: the one path this process times. */
+  part?: 'floor' | 'frame' | 'cards';
+  /** Keystroke jobs: the queries typed letter by letter. */
+  queries?: string[];
+  /** Each timed batch lasts at least this long (Date.now ticks in whole milliseconds). */
+  batchMs: number;
+  pairs: number;
+}
+
+declare const BENCH: Job;
+/** The stored snapshot's text; for refreshes also the service's next answer, a seventh of it changed. */
+declare const TEXT: string;
+declare const ANSWER: string;
+
+const storedCatalogue = (): CatalogSnapshot => {
+  const snapshot = readStoredSnapshot(JSON.parse(TEXT));
+  if (!snapshot) throw new Error('the stored text read as no catalogue');
+  return snapshot;
+};
+
+const COLUMNS = 2;
+let sink = 0;
+
+// The grid measures one card of each shape; here every shape is given a made-up height.
+const heights = new Map<string, number>();
+const heightOf: HeightOf = (product) => heights.get(cardShape(product));
+const measure = (product: Product) => heights.set(cardShape(product), 240 + (cardShape(product).length % 3) * 18);
+
+function stateWith(snapshot: CatalogSnapshot | null, fields: Partial<StorefrontState> = {}): StorefrontState {
+  return { ...initialState(), hydrated: true, snapshot, ...fields };
+}
+
+/** Stored text → the records the first frame draws: snapshot, strip, tiles, rails, recent. */
+function firstFrame(text: string): StorefrontState {
+  const state = stateWith(readStoredSnapshot(JSON.parse(text)), { recent: [1, 2, 3] });
+  sink += selectCategoryKeys(state).length;
+  sink += selectCategoryPictures(state).size;
+  sink += selectHomeSections(state).length;
+  sink += selectRecentProducts(state).length;
+  sink += Object.keys(selectCategoryLabelTable(state)).length;
+  sink += Number(selectEffectiveConfig(state).shipping.freeThreshold);
+  return state;
+}
+
+/** … and on to the first cards: the grid's list, the shapes to measure, its rows and their offsets. */
+function firstCards(text: string): StorefrontState {
+  const state = firstFrame(text);
+  const grid = selectVisibleProducts(state);
+  heights.clear();
+  for (const product of shapesToMeasure(state.snapshot?.products ?? [], heightOf, hiddenProduct)) measure(product);
+  const rows = rowCutter()(grid, COLUMNS);
+  sink += rowOffsets(rows, heightOf)?.length ?? 0;
+  return state;
+}
+
+/** Runs `work` until `batchMs` have passed; the time of one run, in ms. */
+function timed(work: () => void, batchMs: number): number {
+  let runs = 0;
+  const start = Date.now();
+  let now = start;
+  do {
+    work();
+    runs++;
+    now = Date.now();
+  } while (now - start < batchMs);
+  return (now - start) / runs;
+}
+
+/** App and floor in turn, `pairs` times; each pair's ratio and both sides' times. */
+function paired(app: () => void, floor: () => void, job: Job) {
+  const out: { app: number; floor: number }[] = [];
+  for (let pair = 0; pair < job.pairs; pair++) {
+    const first = pair % 2 === 0;
+    const a = first ? timed(app, job.batchMs) : 0;
+    const f = timed(floor, job.batchMs);
+    out.push({ app: first ? a : timed(app, job.batchMs), floor: f });
+  }
+  return out;
+}
+
+function startJob(job: Job) {
+  const text = TEXT;
+  const parts = {
+    floor: () => {
+      sink += (JSON.parse(text) as { products: unknown[] }).products.length;
+    },
+    frame: () => void firstFrame(text),
+    cards: () => void firstCards(text),
+  };
+  // One part per fresh process.
+  return { ms: timed(parts[job.part ?? 'floor'], job.batchMs), bytes: text.length };
+}
+
+function keysJob(job: Job) {
+  const snapshot = storedCatalogue();
+  const base = stateWith(snapshot);
+  const { texts } = selectSearchIndex(base);
+  const all = snapshot.products;
+  for (const product of shapesToMeasure(all, heightOf, hiddenProduct)) measure(product);
+  const cut = rowCutter();
+  // A keystroke: the grid's list for the new text, its rows and their offsets.
+  const screen = (searchText: string) => {
+    const rows = cut(selectVisibleProducts({ ...base, searchText }), COLUMNS);
+    sink += rowOffsets(rows, heightOf)?.length ?? 0;
+  };
+  const results: { query: string; prefix: string; app: number; floor: number }[][] = [];
+  for (const query of job.queries ?? []) {
+    for (let end = 1; end <= query.length; end++) {
+      const prefix = query.slice(0, end);
+      if (prefix.trim() === '' || prefix.endsWith(' ')) continue;
+      const before = query.slice(0, end - 1);
+      const floorBefore = floorFor(needlesOf(before));
+      const floorNow = floorFor(needlesOf(prefix));
+      // Both sides answer the previous prefix and then this one, as typing does.
+      const app = () => {
+        screen(before);
+        screen(prefix);
+      };
+      const floor = () => {
+        sink += floorBefore(texts) + floorNow(texts);
+      };
+      results.push(paired(app, floor, job).map((pair) => ({ query, prefix, ...pair })));
+    }
+  }
+  return { results };
+}
+
+function indexJob(job: Job) {
+  const snapshot = storedCatalogue();
+  const table = categoryLabelTable(snapshot.config.customCategories);
+  // Two catalogues of fresh records, so nothing is found cached by identity.
+  const copies = [snapshot.products, storedCatalogue().products];
+  let turn = 0;
+  const app = () => {
+    sink += buildSearchIndex(copies[turn++ % 2], table).size;
+  };
+  const floor = () => {
+    for (const p of snapshot.products) {
+      const [ar, en] = table[p.category ?? ''] ?? ['', ''];
+      sink += [p.id, p.nameAr, p.nameEn, p.descriptionAr, p.descriptionEn, p.detailsAr, p.detailsEn, ar, en]
+        .join(' ')
+        .toLowerCase().length;
+    }
+  };
+  return { pairs: paired(app, floor, job) };
+}
+
+/** The garbage collector's work in a cold start, from the collection count at its beginning. */
+function gcStartJob() {
+  const from = HermesInternal.getInstrumentedStats().js_numGCs;
+  const start = Date.now();
+  const state = firstCards(TEXT);
+  sink += state.snapshot?.products.length ?? 0;
+  return { from, ms: Date.now() - start };
+}
+
+/**
+ * Refreshes that replace a held catalogue: the shown one stays alive while the service's
+ * answer is read, reused where unchanged, and its lists derived; then it replaces the shown.
+ */
+function gcRefreshJob() {
+  let shown = firstCards(TEXT);
+  const from = HermesInternal.getInstrumentedStats().js_numGCs;
+  const start = Date.now();
+  for (let round = 0; round < 4; round++) {
+    const answer = JSON.parse(round % 2 === 0 ? ANSWER : TEXT) as Record<string, unknown>;
+    const fresh = buildSnapshot(answer, answer.config, { sections: answer.home }, { promotions: [] }, round);
+    const next = stateWith(reuseUnchanged(shown.snapshot, fresh));
+    sink += selectCategoryKeys(next).length + selectHomeSections(next).length + selectVisibleProducts(next).length;
+    shown = next;
+  }
+  return { from, ms: Date.now() - start };
+}
+
+const JOBS = {
+  start: startJob,
+  keys: keysJob,
+  index: indexJob,
+  'gc-start': gcStartJob,
+  'gc-refresh': gcRefreshJob,
+};
+
+// Run as a job once the script's own frame has returned, as the app's work runs from events.
+void Promise.resolve().then(() => {
+  print(JSON.stringify({ job: BENCH.kind, result: JOBS[BENCH.kind](BENCH), sink: sink % 7 }));
+});
