@@ -27,7 +27,7 @@ import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown } from '..
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
-import { selectVisibleProducts } from './listings';
+import { selectShownProducts } from './listings';
 import {
   cardShape,
   cardsToMount,
@@ -151,7 +151,7 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   // At start the home's grid lies below the first screen: its list is made, and its rows
   // drawn, a frame after that screen has been painted.
   const belowShown = useBelowFirstScreenShown();
-  const newest = useStorefront(belowShown ? selectVisibleProducts : selectNoProducts);
+  const newest = useStorefront(belowShown ? selectShownProducts : selectNoProducts);
   const catalogue = useStorefront(selectProducts);
   // The field shows each letter at once; the grid draws the newest list in the background,
   // and a drawing overtaken by a newer keystroke is dropped, never shown.

@@ -38,8 +38,8 @@ export interface CatalogPlan {
   /** Per set of dropped flags, and per sort mode and dropped flags, what a listing walks. */
   kept: Map<number, Int32Array>;
   listings: Map<string, Listing>;
-  /** The search texts of the last kept positions searched, and the texts they came from. */
-  keptTexts: { kept: Int32Array; source: readonly string[]; texts: string[] } | null;
+  /** The search texts of the last kept positions searched, and the texts (and how far built) they came from. */
+  keptTexts: { kept: Int32Array; source: readonly string[]; built: number; texts: string[] } | null;
   /** One byte per place in a listing's order, set for a hit; read four at a time when placing. */
   slots: Uint8Array;
   slotWords: Uint32Array;
@@ -193,14 +193,15 @@ export function listingOf(plan: CatalogPlan, sortMode: string, dropped: number):
 /**
  * The search texts (`source`, one per product) of the `kept` positions, so a scan skips the
  * dropped products without a check and reads the texts in the order they were made, as a
- * bare loop over them does. The last one made is kept for the next keystroke.
+ * bare loop over them does. The last one made is kept for the next keystroke; `built` tells
+ * apart the stages of an index still being filled in.
  */
-export function textsOf(plan: CatalogPlan, kept: Int32Array, source: readonly string[]): string[] {
+export function textsOf(plan: CatalogPlan, kept: Int32Array, source: readonly string[], built = -1): string[] {
   const last = plan.keptTexts;
-  if (last !== null && last.kept === kept && last.source === source) return last.texts;
+  if (last !== null && last.kept === kept && last.source === source && last.built === built) return last.texts;
   const texts: string[] = [];
   for (let i = 0; i < kept.length; i++) texts.push(source[kept[i]]);
-  plan.keptTexts = { kept, source, texts };
+  plan.keptTexts = { kept, source, built, texts };
   return texts;
 }
 

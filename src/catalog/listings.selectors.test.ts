@@ -11,6 +11,7 @@ import {
   selectMinPrice,
   selectRecentProducts,
   selectSearchIndex,
+  selectShownProducts,
   selectVisibleProducts,
   buildSearchIndex,
   prepareSearchIndex,
@@ -116,6 +117,36 @@ describe('memoised listings', () => {
       expect(spy).toHaveBeenCalledTimes(32);
       expect(selectVisibleProducts({ ...other, searchText: 'شاحن 64' }).map((p) => p.id)).toEqual([64]);
       expect(spy).toHaveBeenCalledTimes(64);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test("the grid's search never finishes a large index on a keystroke, and shows every match once it is ready", () => {
+    const base = stateWith({ snapshot: snapshotOf(Array.from({ length: 2000 }, (_, k) => charger(k + 1))) });
+    const products = base.snapshot!.products;
+    const slices: ((enough: () => boolean) => void)[] = [];
+    let ready = 0;
+    prepareSearchIndex(
+      products,
+      selectCategoryLabelTable(base),
+      (slice) => (slices.push(slice), () => undefined),
+      () => ready++,
+    );
+    slices.shift()!(() => true);
+    const spy = jest.spyOn(filters, 'normalizeText');
+    try {
+      const search = { ...base, searchText: 'شاحن 1' };
+      const early = selectShownProducts(search);
+      // A few hundred more products at most, then the answer from what is built.
+      expect(spy.mock.calls.length).toBeLessThanOrEqual(256 + 1);
+      const all = selectVisibleProducts(search);
+      expect(early.length).toBeGreaterThan(0);
+      expect(early.length).toBeLessThan(all.length);
+      expect(early.every((p) => all.includes(p))).toBe(true);
+      while (slices.length > 0) slices.shift()!(() => false);
+      expect(ready).toBe(1);
+      expect(selectShownProducts(search)).toEqual(all);
     } finally {
       spy.mockRestore();
     }

@@ -29,6 +29,8 @@ const BUILT_IN_RAILS = ['newest', 'offers', 'selected'] as const;
 export type SearchIndex = ReadonlyMap<number, string> & {
   readonly products: readonly Product[];
   readonly texts: readonly string[];
+  /** Set while the index is being built: how many products have their text (the others have ""). */
+  readonly built?: number;
 };
 
 export interface HomeRail {
@@ -94,10 +96,14 @@ interface IndexBuilder {
   step(enough: () => boolean): boolean;
   /** Finishes what is left at once and gives the index. */
   finish(): SearchIndex;
+  /** The index once finished, otherwise the texts made so far; builds nothing. */
+  soFar(): SearchIndex;
+  done(): boolean;
 }
 
 function indexBuilder(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>): IndexBuilder {
-  const own = new Array<string>(products.length);
+  // Texts not made yet are empty, so a search over a part of the index finds nothing there.
+  const own = new Array<string>(products.length).fill('');
   let next = 0;
   let done: SearchIndex | null = null;
   const step = (enough: () => boolean) => {
@@ -120,6 +126,8 @@ function indexBuilder(products: readonly Product[], labelTable: Readonly<Record<
       done = Object.assign(byId, { products, texts });
       return done;
     },
+    soFar: () => done ?? Object.assign(new Map<number, string>(), { products, texts: own, built: next }),
+    done: () => done !== null,
   };
 }
 
@@ -195,7 +203,7 @@ export function visibleProducts(
     const searched = typeof index === 'function' ? index() : index;
     // The index normally comes from these very products; otherwise its entries are read by id.
     const source = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
-    texts = textsOf(plan, kept, source);
+    texts = textsOf(plan, kept, source, searched.built ?? -1);
   }
   if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
     if (terms.length === 1) return placeHits(plan, listing, scanOne(texts, terms[0][0], rank, slots), previous);
@@ -371,14 +379,17 @@ export function prepareSearchIndex(
   products: readonly Product[],
   labelTable: Readonly<Record<string, LabelPair>>,
   schedule: (slice: (enough: () => boolean) => void) => () => void,
+  onReady: () => void = () => {},
 ): () => void {
   const builder = builderOf(products, labelTable);
   let cancel = () => {};
   let stopped = false;
   const slice = (enough: () => boolean) => {
     if (stopped) return;
-    if (builder.step(enough)) builder.finish();
-    else cancel = schedule(slice);
+    if (builder.step(enough)) {
+      builder.finish();
+      onReady();
+    } else cancel = schedule(slice);
   };
   cancel = schedule(slice);
   return () => {
@@ -404,6 +415,31 @@ const selectListingFilters = createRecordSelector<ListingFilters>({
 
 // The last grid, handed back to the listing so an unchanged result keeps its identity.
 let lastGrid: Product[] | null = null;
+let lastShown: Product[] | null = null;
+
+// What a keystroke may add to an index not ready yet: a small catalogue is then finished at
+// once, a large one is searched over the part built so far and shown whole once it is ready.
+const KEYSTROKE_INDEX_STEP = 256;
+
+function indexForKeystroke(products: readonly Product[], labelTable: Readonly<Record<string, LabelPair>>) {
+  const builder = builderOf(products, labelTable);
+  if (builder.done()) return builder.soFar();
+  let budget = KEYSTROKE_INDEX_STEP;
+  return builder.step(() => (budget -= 32) <= 0) ? builder.finish() : builder.soFar();
+}
+
+const selectIndexReady = (s: StorefrontState) => builderOf(selectProducts(s), selectCategoryLabelTable(s)).done();
+
+/**
+ * The grid's products: the visible products, except that a search typed before the index is
+ * ready never waits for the whole index. It answers from the part built so far, and
+ * `useSearchIndexAhead` redraws the grid, with every product, once the index is ready.
+ */
+export const selectShownProducts = createSelector(
+  [selectProducts, selectCategoryLabelTable, selectListingFilters, selectIndexReady],
+  (products, labelTable, filters) =>
+    (lastShown = visibleProducts(products, () => indexForKeystroke(products, labelTable), filters, lastShown)),
+);
 
 export const selectVisibleProducts = createSelector(
   [selectProducts, selectCategoryLabelTable, selectListingFilters],

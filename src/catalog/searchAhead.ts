@@ -1,6 +1,6 @@
 // The search index of the shown catalogue is prepared in idle moments after the grid is
 // drawn, a few milliseconds at a time, so neither the start nor the first letter waits for it.
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { selectCategoryLabelTable, selectProducts } from '../core/storefront/selectors';
 import { useStorefront } from '../core/storefront/useStorefront';
 import { prepareSearchIndex } from './listings';
@@ -31,11 +31,13 @@ function idleSlice(slice: Slice): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Prepares the index in idle moments; the component redraws once it is ready, so a search typed before then is shown whole. */
 export function useSearchIndexAhead(): void {
   const products = useStorefront(selectProducts);
   const labels = useStorefront(selectCategoryLabelTable);
+  const [, ready] = useReducer((count: number) => count + 1, 0);
   useEffect(
-    () => (products.length > 0 ? prepareSearchIndex(products, labels, idleSlice) : undefined),
+    () => (products.length > 0 ? prepareSearchIndex(products, labels, idleSlice, ready) : undefined),
     [products, labels],
   );
 }
