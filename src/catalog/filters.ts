@@ -87,47 +87,47 @@ function foldArabicLetter(cp: number): number {
 // which code points are words is read from the same generated table.
 const SIMPLE_TEXT = /^[\u0000-\u007f\u0600-\u06ff]*$/;
 const HAS_UPPER = /[A-Z]/;
-const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
-const DELETED_MARKS = /[\u0640\u064b-\u065f\u0670\u06d6-\u06ed]+/g;
-const TO_ALEF = /[\u0622\u0623\u0625\u0671]/g;
-const TO_YEH = /[\u0626\u0649]/g;
-const TO_WAW = /\u0624/g;
-const TO_HEH = /\u0629/g;
-// Letters of the block whose decomposition ends in a deleted mark: the base letter is left.
-const SPLIT_BASES = /[\u06c0\u06c2\u06d3]/g;
-const SPLIT_BASE: Readonly<Record<string, string>> = { '\u06c0': '\u06d5', '\u06c2': '\u06c1', '\u06d3': '\u06d2' };
+
+// What changes inside the block, in one pass: Eastern digits become ASCII ones, the deleted
+// marks go, the letter variants fold, and the letters that decompose into a base letter and
+// a deleted mark leave the base letter.
+const FOLDED: Record<string, string> = {};
+for (let cp = 0x600; cp <= 0x6ff; cp++) {
+  if (isDeletedMark(cp)) FOLDED[String.fromCharCode(cp)] = '';
+  else if (latinDigit(cp) !== cp) FOLDED[String.fromCharCode(cp)] = String.fromCharCode(latinDigit(cp));
+  else if (foldArabicLetter(cp) !== cp) FOLDED[String.fromCharCode(cp)] = String.fromCharCode(foldArabicLetter(cp));
+}
+Object.assign(FOLDED, { '\u06c0': '\u06d5', '\u06c2': '\u06c1', '\u06d3': '\u06d2' });
 
 const hex = (cp: number) => `\\u${cp.toString(16).padStart(4, '0')}`;
 
-/** Runs of what separates words in simple text: everything but 0-9, a-z and the block's letters and numbers. */
-const SIMPLE_GAPS = (() => {
-  let words = '0-9a-z';
+/** A character class of the code points of the block that `keep` holds, as ranges. */
+function blockClass(keep: (cp: number) => boolean): string {
+  let out = '';
   for (let cp = 0x600; cp <= 0x6ff; cp++) {
-    if (!isWordCodePoint(cp) || isDeletedMark(cp)) continue;
+    if (!keep(cp)) continue;
     let end = cp;
-    while (end < 0x6ff && isWordCodePoint(end + 1) && !isDeletedMark(end + 1)) end++;
-    words += end === cp ? hex(cp) : `${hex(cp)}-${hex(end)}`;
+    while (end < 0x6ff && keep(end + 1)) end++;
+    out += end === cp ? hex(cp) : `${hex(cp)}-${hex(end)}`;
     cp = end;
   }
-  return new RegExp(`[^${words}]+`, 'g');
-})();
+  return out;
+}
 
-const latinOfEastern = (digit: string) => String.fromCharCode(latinDigit(digit.charCodeAt(0)));
+const FOLDS = new RegExp(`[${blockClass((cp) => FOLDED[String.fromCharCode(cp)] !== undefined)}]`, 'g');
+const foldedOf = (ch: string) => FOLDED[ch];
+
+// Words are 0-9, a-z and the block's letters and numbers. A separator other than one single
+// space is replaced: a run of two or more, or one that is not a space; most gaps in a text
+// are single spaces and are left as they are.
+const WORD = `0-9a-z${blockClass((cp) => isWordCodePoint(cp) && FOLDED[String.fromCharCode(cp)] === undefined)}`;
+const SIMPLE_GAPS = new RegExp(`[^${WORD}]{2,}|[^ ${WORD}]`, 'g');
 
 /** The fold of text made of ASCII and the Arabic block only; null for any other text. */
 function normalizeSimple(text: string): string | null {
   if (!SIMPLE_TEXT.test(text)) return null;
-  let out = HAS_UPPER.test(text) ? text.toLowerCase() : text;
-  if (out.length !== text.length) return null;
-  out = out
-    .replace(EASTERN_DIGITS, latinOfEastern)
-    .replace(DELETED_MARKS, '')
-    .replace(TO_ALEF, '\u0627')
-    .replace(TO_YEH, '\u064a')
-    .replace(TO_WAW, '\u0648')
-    .replace(TO_HEH, '\u0647')
-    .replace(SPLIT_BASES, (letter) => SPLIT_BASE[letter])
-    .replace(SIMPLE_GAPS, ' ');
+  const lower = HAS_UPPER.test(text) ? text.toLowerCase() : text;
+  const out = lower.replace(FOLDS, foldedOf).replace(SIMPLE_GAPS, ' ');
   const from = out.charCodeAt(0) === 0x20 ? 1 : 0;
   const to = out.length > from && out.charCodeAt(out.length - 1) === 0x20 ? out.length - 1 : out.length;
   return from === 0 && to === out.length ? out : out.slice(from, to);
