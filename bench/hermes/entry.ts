@@ -9,9 +9,10 @@ import {
   selectHomeSections,
   selectRecentProducts,
   selectSearchIndex,
+  selectShownProducts,
   selectVisibleProducts,
 } from '../../src/catalog/listings';
-import { cardShape, rowCutter, rowOffsets, shapesToMeasure, type HeightOf } from '../../src/catalog/gridRows';
+import { cardShape, listRowOffsets, rowCutter, shapesToMeasure } from '../../src/catalog/gridRows';
 import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records';
 import { readStoredSnapshot } from '../../src/core/readings';
 import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/core/storefront/selectors';
@@ -53,7 +54,6 @@ let sink = 0;
 
 // The grid measures one card of each shape; here every shape is given a made-up height.
 const heights = new Map<string, number>();
-const heightOf: HeightOf = (product) => heights.get(cardShape(product));
 const measure = (product: Product) => heights.set(cardShape(product), 240 + (cardShape(product).length % 3) * 18);
 
 function stateWith(snapshot: CatalogSnapshot | null, fields: Partial<StorefrontState> = {}): StorefrontState {
@@ -75,11 +75,12 @@ function firstFrame(text: string): StorefrontState {
 /** … and on to the first cards: the grid's list, the shapes to measure, its rows and their offsets. */
 function firstCards(text: string): StorefrontState {
   const state = firstFrame(text);
-  const grid = selectVisibleProducts(state);
+  const grid = selectShownProducts(state);
+  const catalogue = state.snapshot?.products ?? [];
   heights.clear();
-  for (const product of shapesToMeasure(state.snapshot?.products ?? [], heightOf, hiddenProduct)) measure(product);
+  for (const product of shapesToMeasure(catalogue, heights, hiddenProduct)) measure(product);
   const rows = rowCutter()(grid, COLUMNS);
-  sink += rowOffsets(rows, heightOf)?.length ?? 0;
+  sink += listRowOffsets(catalogue, grid, COLUMNS, rows.length, heights, hiddenProduct)?.length ?? 0;
   return state;
 }
 
@@ -126,12 +127,13 @@ function keysJob(job: Job) {
   const base = stateWith(snapshot);
   const { texts } = selectSearchIndex(base);
   const all = snapshot.products;
-  for (const product of shapesToMeasure(all, heightOf, hiddenProduct)) measure(product);
+  for (const product of shapesToMeasure(all, heights, hiddenProduct)) measure(product);
   const cut = rowCutter();
   // A keystroke: the grid's list for the new text, its rows and their offsets.
   const screen = (searchText: string) => {
-    const rows = cut(selectVisibleProducts({ ...base, searchText }), COLUMNS);
-    sink += rowOffsets(rows, heightOf)?.length ?? 0;
+    const grid = selectShownProducts({ ...base, searchText });
+    const rows = cut(grid, COLUMNS);
+    sink += listRowOffsets(all, grid, COLUMNS, rows.length, heights, hiddenProduct)?.length ?? 0;
   };
   const results: { query: string; prefix: string; app: number; floor: number }[][] = [];
   for (const query of job.queries ?? []) {

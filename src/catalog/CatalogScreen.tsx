@@ -33,6 +33,7 @@ import {
   cardsToMount,
   rowCutter,
   rowHeight,
+  listRowOffsets,
   rowOffsets,
   ROW_GAP,
   shapesToMeasure,
@@ -172,14 +173,12 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const { fontScale } = useWindowDimensions();
   const layout = `${cardWidth}|${language}|${fontScale}`;
   const [measures, measured] = useReducer((count: number) => count + 1, 0);
+  const known = heightsFor(layout);
   const heightOf = useMemo<HeightOf>(
-    () => {
-      const known = heightsFor(layout);
-      return (product) => known.get(cardShape(product));
-    },
+    () => (product) => known.get(cardShape(product)),
     // A new measure gives a new function, so the rows and offsets that use it follow.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [layout, measures],
+    [known, measures],
   );
   // One product of each shape not measured yet, drawn with a name filling both lines.
   // Taken from the whole catalogue, once per catalogue and measure: every shape a grid can
@@ -188,10 +187,17 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   // so the header keeps its identity from one keystroke to the next.
   const toMeasure = useMemo(() => {
     if (!belowShown) return NO_PRODUCTS;
-    const found = shapesToMeasure(catalogue, heightOf, hiddenProduct);
+    const found = shapesToMeasure(catalogue, known, hiddenProduct);
     return found.length === 0 ? NO_PRODUCTS : found;
-  }, [catalogue, heightOf, belowShown]);
-  const offsets = useMemo(() => rowOffsets(data, heightOf), [data, heightOf]);
+    // A new measure gives a new heightOf.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [catalogue, known, heightOf, belowShown]);
+  // Row heights from arrays made once per catalogue: a keystroke does one pass over its list.
+  const offsets = useMemo(
+    () => listRowOffsets(catalogue, products, columns, data.length, known, hiddenProduct),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [catalogue, products, columns, data.length, known, heightOf],
+  );
   const [headerLength, setHeaderLength] = useState<number | null>(null);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),

@@ -48,6 +48,8 @@ export interface CatalogPlan {
   shownList: Product[] | null;
   /** Where the next list's positions are written; swapped with `shown` once it is made. */
   placed: Int32Array;
+  /** Each product's first position, made when a list other than the last is looked up. */
+  positionOf: Map<Product, number> | null;
 }
 
 /** The products a listing may show, without any of its dropped flags, and where each goes in its sort. */
@@ -89,6 +91,7 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     shown: new Int32Array(n),
     shownList: null,
     placed: new Int32Array(n),
+    positionOf: null,
   };
   plan.slotWords = new Uint32Array(plan.slots.buffer);
   const { byId, categoryKeys, pictures } = plan;
@@ -252,4 +255,21 @@ export function placeHits(plan: CatalogPlan, listing: Listing, count: number, pr
   plan.shown = placed;
   plan.shownList = list;
   return list;
+}
+
+/** The catalogue positions of a list of this catalogue's products (-1 for one it does not hold). */
+export function positionsOf(plan: CatalogPlan, list: readonly Product[]): ArrayLike<number> {
+  // The list the listings made last: its positions are at hand.
+  if (list === plan.shownList) return plan.shown;
+  let positionOf = plan.positionOf;
+  if (positionOf === null) {
+    positionOf = new Map();
+    for (let at = 0; at < plan.products.length; at++) {
+      if (!positionOf.has(plan.products[at])) positionOf.set(plan.products[at], at);
+    }
+    plan.positionOf = positionOf;
+  }
+  const positions = new Int32Array(list.length);
+  for (let k = 0; k < list.length; k++) positions[k] = positionOf.get(list[k]) ?? -1;
+  return positions;
 }

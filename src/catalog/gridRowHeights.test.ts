@@ -1,6 +1,11 @@
+import { hiddenProduct } from '../core/records';
 import { product } from '../core/testing/records';
+import { CATEGORY_LABELS } from '../core/texts';
 import { rowHeight, rowOffsets } from './CatalogScreen';
+import { gridRows, listRowOffsets, shapesToMeasure } from './gridRows';
+import { buildSearchIndex, visibleProducts } from './listings';
 import { cardShape } from './ProductCard';
+import { HOME_FILTERS } from './testing/fixtures';
 
 describe('card shapes', () => {
   test.each([
@@ -37,5 +42,51 @@ describe('row heights and offsets', () => {
   test('a row with a shape not measured yet leaves every offset unknown', () => {
     expect(rowHeight([short, product(3, { price: 12 })], heightOf)).toBeUndefined();
     expect(rowOffsets([[short, short], [product(3, { price: 12 })]], heightOf)).toBeNull();
+  });
+});
+
+describe('offsets read from the catalogue arrays', () => {
+  const prices = [1000, 25000, 1000000, 999, 5000];
+  const catalogue = Array.from({ length: 23 }, (_, k) =>
+    product(k + 1, { price: prices[k % 5], oldPrice: k % 4 === 0 ? 2000000 : null, active: k % 7 !== 3 }),
+  );
+  const measures = new Map(
+    shapesToMeasure(catalogue, new Map(), hiddenProduct).map((p, k) => [cardShape(p), 200 + k * 17.5]),
+  );
+  const heightOf = (p: (typeof catalogue)[number]) => measures.get(cardShape(p));
+  const shown = visibleProducts(catalogue, buildSearchIndex(catalogue, CATEGORY_LABELS), {
+    ...HOME_FILTERS,
+    sortMode: 'priceAsc',
+  });
+
+  test.each([
+    { name: "the listing's last list, two columns", list: () => shown, columns: 2 },
+    { name: 'the same list, three columns', list: () => shown, columns: 3 },
+    { name: 'a list made elsewhere', list: () => [...catalogue].reverse().slice(2), columns: 2 },
+    { name: 'no products', list: () => [], columns: 2 },
+  ])('$name: the same offsets as the rows measured one by one', ({ list, columns }) => {
+    const rows = gridRows(list(), columns);
+    for (const count of [rows.length, Math.min(2, rows.length)]) {
+      const expected = rowOffsets(rows.slice(0, count), heightOf);
+      expect(Array.from(listRowOffsets(catalogue, list(), columns, count, measures, hiddenProduct)!)).toEqual(
+        Array.from(expected!),
+      );
+    }
+  });
+
+  test('a shape not measured, or a product not of the catalogue, leaves the offsets unknown', () => {
+    const partial = new Map([...measures].slice(1));
+    expect(listRowOffsets(catalogue, shown, 2, 99, partial, hiddenProduct)).toBeNull();
+    expect(
+      listRowOffsets(catalogue, [...shown, product(99, { price: 1000 })], 2, 99, measures, hiddenProduct),
+    ).toBeNull();
+  });
+
+  test('each shape not measured yet is measured on one product that is shown', () => {
+    const toMeasure = shapesToMeasure(catalogue, new Map([[cardShape(catalogue[1]), 230]]), hiddenProduct);
+    const shapes = new Set(catalogue.filter((p) => !hiddenProduct(p)).map(cardShape));
+    shapes.delete(cardShape(catalogue[1]));
+    expect(toMeasure.map(cardShape).sort()).toEqual([...shapes].sort());
+    expect(toMeasure.some(hiddenProduct)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // shape, and each row's height and place from the measured heights of those shapes.
 import { shownOldPrice, type Product } from '../core/records';
 import { money } from '../core/texts';
+import { planOf, positionsOf } from './catalogPlan';
 
 /** One row of the grid: `columns` products, the last row possibly fewer. */
 export type GridRow = readonly Product[];
@@ -102,15 +103,81 @@ export function cardsToMount(before: readonly GridRow[], after: readonly GridRow
   return count;
 }
 
-/** One visible product of each shape that `heightOf` does not know yet, taken from the whole catalogue. */
+/** Each catalogue position's shape, as an index into the catalogue's distinct shapes. */
+interface CatalogueShapes {
+  of: Int32Array;
+  shapes: string[];
+  /** For each shape, its first product that is not hidden, or -1. */
+  shown: Int32Array;
+}
+
+const catalogueShapes = new WeakMap<readonly Product[], CatalogueShapes>();
+
+// Once per catalogue, so a keystroke or a new measure reads shapes from an array.
+function shapesOf(catalogue: readonly Product[], hidden: (product: Product) => boolean): CatalogueShapes {
+  let found = catalogueShapes.get(catalogue);
+  if (found) return found;
+  const of = new Int32Array(catalogue.length);
+  const shapes: string[] = [];
+  const shown: number[] = [];
+  const index = new Map<string, number>();
+  for (let at = 0; at < catalogue.length; at++) {
+    const shape = cardShape(catalogue[at]);
+    let id = index.get(shape);
+    if (id === undefined) {
+      index.set(shape, (id = shapes.length));
+      shapes.push(shape);
+      shown.push(-1);
+    }
+    of[at] = id;
+    if (shown[id] < 0 && !hidden(catalogue[at])) shown[id] = at;
+  }
+  found = { of, shapes, shown: Int32Array.from(shown) };
+  catalogueShapes.set(catalogue, found);
+  return found;
+}
+
+/** One visible product of each shape that `known` has no height for yet, taken from the whole catalogue. */
 export function shapesToMeasure(
   catalogue: readonly Product[],
-  heightOf: HeightOf,
+  known: ReadonlyMap<string, number>,
   hidden: (product: Product) => boolean,
 ): Product[] {
-  const found = new Map<string, Product>();
-  for (const product of catalogue) {
-    if (!hidden(product) && heightOf(product) === undefined) found.set(cardShape(product), product);
+  const { shapes, shown } = shapesOf(catalogue, hidden);
+  const out: Product[] = [];
+  for (let id = 0; id < shapes.length; id++)
+    if (shown[id] >= 0 && !known.has(shapes[id])) out.push(catalogue[shown[id]]);
+  return out;
+}
+
+/**
+ * `rowOffsets` of the first `rowCount` rows of `list` (products of `catalogue`) cut into rows
+ * of `columns`, read from arrays: one pass over the list, no shape written or looked up per card.
+ */
+export function listRowOffsets(
+  catalogue: readonly Product[],
+  list: readonly Product[],
+  columns: number,
+  rowCount: number,
+  known: ReadonlyMap<string, number>,
+  hidden: (product: Product) => boolean,
+): Float64Array | null {
+  const { of, shapes } = shapesOf(catalogue, hidden);
+  const heights = new Float64Array(shapes.length);
+  for (let id = 0; id < shapes.length; id++) heights[id] = known.get(shapes[id]) ?? NaN;
+  const positions = positionsOf(planOf(catalogue), list);
+  const rows = Math.min(rowCount, Math.ceil(list.length / columns));
+  const offsets = new Float64Array(rows + 1);
+  for (let row = 0, from = 0; row < rows; row++, from += columns) {
+    let tallest = 0;
+    for (let k = from, end = Math.min(from + columns, list.length); k < end; k++) {
+      const at = positions[k];
+      const height = at >= 0 ? heights[of[at]] : NaN;
+      // Unknown (NaN) fails every comparison, so it is tested apart.
+      if (!(height >= 0)) return null;
+      if (height > tallest) tallest = height;
+    }
+    offsets[row + 1] = offsets[row] + Math.floor(tallest) + 1 + ROW_GAP;
   }
-  return [...found.values()];
+  return offsets;
 }
