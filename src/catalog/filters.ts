@@ -88,9 +88,9 @@ function foldArabicLetter(cp: number): number {
 const SIMPLE_TEXT = /^[\u0000-\u007f\u0600-\u06ff]*$/;
 const HAS_UPPER = /[A-Z]/;
 
-// What changes inside the block, in one pass: Eastern digits become ASCII ones, the deleted
-// marks go, the letter variants fold, and the letters that decompose into a base letter and
-// a deleted mark leave the base letter.
+// What changes inside the block: Eastern digits become ASCII ones, the deleted marks go, the
+// letter variants fold, and the letters that decompose into a base letter and a deleted mark
+// leave the base letter.
 const FOLDED: Record<string, string> = {};
 for (let cp = 0x600; cp <= 0x6ff; cp++) {
   if (isDeletedMark(cp)) FOLDED[String.fromCharCode(cp)] = '';
@@ -114,20 +114,46 @@ function blockClass(keep: (cp: number) => boolean): string {
   return out;
 }
 
-const FOLDS = new RegExp(`[${blockClass((cp) => FOLDED[String.fromCharCode(cp)] !== undefined)}]`, 'g');
-const foldedOf = (ch: string) => FOLDED[ch];
-
-// Words are 0-9, a-z and the block's letters and numbers. A separator other than one single
-// space is replaced: a run of two or more, or one that is not a space; most gaps in a text
-// are single spaces and are left as they are.
+// Words are 0-9, a-z and the block's letters and numbers that folding leaves as they are.
 const WORD = `0-9a-z${blockClass((cp) => isWordCodePoint(cp) && FOLDED[String.fromCharCode(cp)] === undefined)}`;
-const SIMPLE_GAPS = new RegExp(`[^${WORD}]{2,}|[^ ${WORD}]`, 'g');
+const isWordChar = new RegExp(`[${WORD}]`);
+// One pass over what is neither a plain word character nor a single space: each run of them
+// (a letter variant, a mark, an Eastern digit or a separator), with the space before it, is
+// folded as a whole. A gap it ends with is dropped when a space follows, so a gap is never
+// doubled; most runs are one character, or a space and one.
+const RUNS = new RegExp(` ?[^ ${WORD}]+`, 'g');
+const SINGLE: Record<string, string> = {};
+for (let cp = 0; cp <= 0x6ff; cp = cp === 0x7f ? 0x600 : cp + 1) {
+  const ch = String.fromCharCode(cp);
+  if (!isWordChar.test(ch)) SINGLE[ch] = FOLDED[ch] ?? ' ';
+}
+
+function foldRun(run: string, at: number, text: string): string {
+  const spaceAfter = text.charCodeAt(at + run.length) === 0x20;
+  const single = SINGLE[run];
+  if (single !== undefined) return single === ' ' && spaceAfter ? '' : single;
+  let out = '';
+  let gap = false;
+  for (let i = 0; i < run.length; i++) {
+    const folded = FOLDED[run[i]];
+    // A deleted mark leaves nothing, not even a break in a gap.
+    if (folded === '') continue;
+    if (folded === undefined) {
+      gap = true;
+      continue;
+    }
+    if (gap) out += ' ';
+    gap = false;
+    out += folded;
+  }
+  return gap && !spaceAfter ? out + ' ' : out;
+}
 
 /** The fold of text made of ASCII and the Arabic block only; null for any other text. */
 function normalizeSimple(text: string): string | null {
   if (!SIMPLE_TEXT.test(text)) return null;
-  const lower = HAS_UPPER.test(text) ? text.toLowerCase() : text;
-  const out = lower.replace(FOLDS, foldedOf).replace(SIMPLE_GAPS, ' ');
+  let out = (HAS_UPPER.test(text) ? text.toLowerCase() : text).replace(RUNS, foldRun);
+  if (out.indexOf('  ') >= 0) out = out.replace(/ {2,}/g, ' ');
   const from = out.charCodeAt(0) === 0x20 ? 1 : 0;
   const to = out.length > from && out.charCodeAt(out.length - 1) === 0x20 ? out.length - 1 : out.length;
   return from === 0 && to === out.length ? out : out.slice(from, to);
