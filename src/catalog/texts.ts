@@ -98,6 +98,7 @@ export const SHEET_TEXT = {
     picture: 'صورة المنتج',
     thumbnail: (position: number) => `الصورة ${position}`,
     linkedMissing: 'هذا المنتج غير متوفر في المتجر حالياً.',
+    linkedUnreachable: 'تعذر الوصول إلى المتجر لفتح هذا المنتج. سيُفتح حين يصل المتجر؛ أعد المحاولة بعد قليل.',
     favoriteLabel: (name: string) => `المفضلة: ${name}`,
   },
   en: {
@@ -114,6 +115,8 @@ export const SHEET_TEXT = {
     picture: 'Product picture',
     thumbnail: (position: number) => `Picture ${position}`,
     linkedMissing: 'This product is not in the shop right now.',
+    linkedUnreachable:
+      'The shop could not be reached to open this product. It opens once the shop loads; try again in a moment.',
     favoriteLabel: (name: string) => `Favorites: ${name}`,
   },
 } as const satisfies Record<Language, unknown>;

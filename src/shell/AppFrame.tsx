@@ -17,7 +17,7 @@ import { HelpButton } from './HelpButton';
 import { coveredLayer, coveredProps, useInert, useTopLayer, type Layer } from './modalLayers';
 import { BROWSE_CATEGORIES_SCREEN, CartDock, SHEETS, TAB_SCREENS } from './screens';
 import { selectHasPricedLines } from '../checkout/cart';
-import { useDocumentLanguage } from './webDocument';
+import { useAddressFollowsSheet, useDocumentLanguage } from './webDocument';
 
 export function AppFrame() {
   // The blurred header row samples the screen drawn inside this target (Android 12+).
@@ -26,6 +26,7 @@ export function AppFrame() {
   const covered = coveredLayer('page', useTopLayer());
   useInert(page, covered);
   useDocumentLanguage();
+  useAddressFollowsSheet();
   return (
     <>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>

@@ -69,11 +69,40 @@ describe('opening a shared product link', () => {
     stop();
   });
 
-  test('offline with no catalogue, a link is answered once the refresh has failed', async () => {
-    const t = createTestStorefront({ platform: { startLink: link(1) }, api: { getVariants } });
-    connectLinks(t.store, t.platform);
-    await t.store.ready;
-    await settle();
-    expect(t.platform.alerts.map((a) => a.message)).toEqual(['هذا المنتج غير متوفر في المتجر حالياً.']);
-  });
+  test.each([
+    { name: 'no catalogue', cached: undefined },
+    { name: 'a cached catalogue without the product', cached: snapshotOf([product(2)]) },
+  ])(
+    'offline with $name, a link says the shop was not reached, once, and opens when a retry brings the product',
+    async ({ cached }) => {
+      let online = false;
+      const t = createTestStorefront({
+        platform: { startLink: link(1) },
+        snapshot: cached,
+        offline: true,
+        api: {
+          getVariants,
+          refreshSnapshot: async () => (online ? snapshot : Promise.reject(new Error('Network request failed'))),
+        },
+      });
+      connectLinks(t.store, t.platform);
+      await t.store.ready;
+      await settle();
+      await t.store.actions.refreshCatalog(false);
+      await settle();
+      expect(t.platform.alerts).toEqual([
+        {
+          title: 'متجر زيلفورا',
+          message: 'تعذر الوصول إلى المتجر لفتح هذا المنتج. سيُفتح حين يصل المتجر؛ أعد المحاولة بعد قليل.',
+        },
+      ]);
+      expect(t.store.getState().detailProduct).toBeNull();
+
+      online = true;
+      await t.store.actions.refreshCatalog(false);
+      await settle();
+      expect(t.store.getState().detailProduct?.id).toBe(1);
+      expect(t.platform.alerts).toHaveLength(1);
+    },
+  );
 });

@@ -61,7 +61,10 @@ export interface ProductLinkNeeds {
   ownOrigin?: string;
 }
 
-/** Settles a waiting link when the catalogue allows: opens the product, or says it is missing. */
+/**
+ * Settles a waiting link when the catalogue allows: opens the product, or says it is missing
+ * from a catalogue the shop has just sent.
+ */
 function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds['openProduct']): void {
   const state = ctx.get();
   const id = state.linkedProductId;
@@ -74,9 +77,20 @@ function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds['openP
   }
   // Not in the cached catalogue: the refresh under way may still bring it.
   if (state.loading) return;
+  if (state.offline) {
+    // The shop was not reached, so the product may well exist: the link waits for the next
+    // catalogue that arrives, and the customer is told why once.
+    if (unreachableTold.get(ctx.deps.platform) === id) return;
+    unreachableTold.set(ctx.deps.platform, id);
+    ctx.deps.platform.alert(UI_TEXT[state.language].store, SHEET_TEXT[state.language].linkedUnreachable);
+    return;
+  }
   ctx.set(() => ({ linkedProductId: null }));
   ctx.deps.platform.alert(UI_TEXT[state.language].store, SHEET_TEXT[state.language].linkedMissing);
 }
+
+/** The link whose wait for an unreachable shop each container has told of. */
+const unreachableTold = new WeakMap<object, number>();
 
 export function createProductLinkActions(ctx: StorefrontContext, needs: ProductLinkNeeds): ProductLinkActions {
   return {
