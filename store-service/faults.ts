@@ -20,10 +20,15 @@ export interface FaultControls {
   malformedNext(path: string, count?: number): void;
   /**
    * The next `count` matching requests are handled (an order is created) and their real answer is cut after
-   * half its body. "clean" sends the half as a whole answer (its content-length says so); "reset" declares the
-   * full length, sends the half and then destroys the connection.
+   * `share` of its body (half when not given). "clean" sends that part as a whole answer (its content-length
+   * says so); "reset" declares the full length, sends the part and then destroys the connection.
    */
-  cutNext(path: string, count?: number, end?: 'clean' | 'reset'): void;
+  cutNext(path: string, count?: number, end?: 'clean' | 'reset', share?: number): void;
+  /**
+   * Sends the bodies of matching answers at `bytesPerSecond` (all paths when none is given), as a slow link
+   * would; `count` limits it to that many requests. It adds to the other faults, as a delay does.
+   */
+  drip(bytesPerSecond: number, path?: string, count?: number): void;
   /**
    * The next `count` matching requests are handled (an order is created) and answered with their real status
    * and JSON body less `field`, a dotted path such as "order.trackingCode".
@@ -36,7 +41,7 @@ export type FaultAction =
   | { kind: 'fail'; status: number; body: unknown; when: 'before' | 'after' }
   | { kind: 'drop'; when: 'before' | 'after' }
   | { kind: 'malformed' }
-  | { kind: 'cut'; end: 'clean' | 'reset' }
+  | { kind: 'cut'; end: 'clean' | 'reset'; share: number }
   | { kind: 'omit'; field: string[] };
 
 interface Rule {
@@ -78,9 +83,23 @@ function checkField(field: string): string[] {
   return parts;
 }
 
-export function createFaults(): FaultControls & { take(path: string): { delayMs: number; action?: FaultAction } } {
+interface DripRule {
+  path?: string;
+  bytesPerSecond: number;
+  left: number;
+}
+
+export interface TakenFaults {
+  delayMs: number;
+  /** The rate at which the answer's body is sent; Infinity when no drip applies. */
+  bytesPerSecond: number;
+  action?: FaultAction;
+}
+
+export function createFaults(): FaultControls & { take(path: string): TakenFaults } {
   let rules: Rule[] = [];
   let delays: DelayRule[] = [];
+  let drips: DripRule[] = [];
   return {
     delay(ms, path, count) {
       if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`delay must be 0 ms or more, got ${ms}`);
@@ -105,9 +124,19 @@ export function createFaults(): FaultControls & { take(path: string): { delayMs:
     malformedNext(path, count = 1) {
       rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'malformed' } });
     },
-    cutNext(path, count = 1, end = 'clean') {
+    cutNext(path, count = 1, end = 'clean', share = 0.5) {
       if (end !== 'clean' && end !== 'reset') throw new TypeError(`end must be "clean" or "reset", got ${String(end)}`);
-      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'cut', end } });
+      if (!(share >= 0 && share < 1)) throw new RangeError(`share must be from 0 to below 1, got ${share}`);
+      rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'cut', end, share } });
+    },
+    drip(bytesPerSecond, path, count) {
+      if (!Number.isFinite(bytesPerSecond) || bytesPerSecond <= 0)
+        throw new RangeError(`drip rate must be above 0 bytes a second, got ${bytesPerSecond}`);
+      drips.push({
+        path: path === undefined ? undefined : checkPath(path),
+        bytesPerSecond,
+        left: count === undefined ? Infinity : checkCount(count),
+      });
     },
     omitNext(path, field, count = 1) {
       rules.push({
@@ -119,9 +148,18 @@ export function createFaults(): FaultControls & { take(path: string): { delayMs:
     clear() {
       rules = [];
       delays = [];
+      drips = [];
     },
     take(path) {
       let delayMs = 0;
+      let bytesPerSecond = Infinity;
+      for (const rule of drips) {
+        if (rule.left > 0 && matches(rule.path, path)) {
+          bytesPerSecond = Math.min(bytesPerSecond, rule.bytesPerSecond);
+          rule.left -= 1;
+        }
+      }
+      drips = drips.filter((r) => r.left > 0);
       for (const rule of delays) {
         if (rule.left > 0 && matches(rule.path, path)) {
           delayMs = Math.max(delayMs, rule.ms);
@@ -130,10 +168,10 @@ export function createFaults(): FaultControls & { take(path: string): { delayMs:
       }
       delays = delays.filter((r) => r.left > 0);
       const rule = rules.find((r) => r.left > 0 && matches(r.path, path));
-      if (!rule) return { delayMs };
+      if (!rule) return { delayMs, bytesPerSecond };
       rule.left -= 1;
       rules = rules.filter((r) => r.left > 0);
-      return { delayMs, action: rule.action };
+      return { delayMs, bytesPerSecond, action: rule.action };
     },
   };
 }

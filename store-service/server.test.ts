@@ -231,7 +231,9 @@ describe('CORS', () => {
       headers: { origin: 'http://127.0.0.1:19006' },
     });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
-    expect(local.headers.get('access-control-expose-headers')).toBe('content-disposition, content-length');
+    expect(local.headers.get('access-control-expose-headers')).toBe(
+      'content-disposition, content-length, content-encoding',
+    );
     const foreign = await fetch(`${service.url}/api/config`, { headers: { origin: 'https://shop.example.com' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
     const preflight = await fetch(`${service.url}/api/config`, {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { demoCatalog } from './demo-catalog';
 import { createFaults, MALFORMED_BODY, type FaultAction, type FaultControls } from './faults';
 import { createPictureBook, fillPictureValue, type Origin, type PictureBook } from './pictures';
@@ -35,6 +36,8 @@ export interface RequestRecord {
   path: string;
   origin: Origin;
   orderRequestId?: string;
+  /** The request's Accept-Encoding, when it sent one. */
+  acceptEncoding?: string;
   at: number;
 }
 
@@ -74,7 +77,11 @@ interface Reply {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const ALLOWED_HEADERS = 'content-type, accept, x-order-request-id';
-const EXPOSED_HEADERS = 'content-disposition, content-length';
+const EXPOSED_HEADERS = 'content-disposition, content-length, content-encoding';
+/** JSON answers from this size on are compressed for a client that accepts gzip, as real servers do. */
+const COMPRESS_FROM_BYTES = 1024;
+/** How often a dripped body is topped up. */
+const DRIP_TICK_MS = 20;
 const REQUEST_ID = /^[\x21-\x7e]{1,128}$/;
 const NOT_FOUND = 'المسار غير موجود.';
 
@@ -132,6 +139,18 @@ function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
     req.on('end', () => resolve({ kind: 'body', bytes: Buffer.concat(parts) }));
     req.on('close', () => resolve({ kind: 'aborted' })); // no effect once settled
     req.on('error', reject);
+  });
+}
+
+/** Whether the request's Accept-Encoding takes gzip (a q of 0 refuses it). */
+function acceptsGzip(req: IncomingMessage): boolean {
+  const header = req.headers['accept-encoding'];
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
   });
 }
 
@@ -279,38 +298,76 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     return json(404, { error: NOT_FOUND });
   }
 
-  function encode(req: IncomingMessage, reply: Reply): { headers: Record<string, string>; buffer: Buffer } {
+  function encode(
+    req: IncomingMessage,
+    reply: Reply,
+    compress = false,
+  ): { headers: Record<string, string>; buffer: Buffer } {
     const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    const buffer = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
+    let buffer = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
+    const json = reply.raw === undefined;
+    const gzip = compress && json && buffer.length >= COMPRESS_FROM_BYTES && acceptsGzip(req);
+    if (gzip) buffer = gzipSync(buffer);
     const headers: Record<string, string> = {
       ...corsHeaders(req),
-      ...(reply.raw === undefined ? { 'content-type': JSON_TYPE, 'cache-control': 'no-store' } : {}),
+      ...(json ? { 'content-type': JSON_TYPE, 'cache-control': 'no-store' } : {}),
       ...reply.headers,
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'Origin, Accept-Encoding' } : {}),
       'content-length': String(buffer.length),
     };
     return { headers, buffer };
   }
 
-  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-    if (res.destroyed || res.writableEnded) return;
-    const { headers, buffer } = encode(req, reply);
-    res.writeHead(reply.status, headers);
-    // HEAD keeps the length of what GET would send, with no body.
-    res.end(req.method === 'HEAD' ? undefined : buffer);
-  }
-
-  /** Sends the first half of the answer's body, as a whole answer or as one whose connection then breaks. */
-  function sendCut(req: IncomingMessage, res: ServerResponse, reply: Reply, end: 'clean' | 'reset'): void {
-    if (res.destroyed || res.writableEnded) return;
-    const { headers, buffer } = encode(req, reply);
-    const half = buffer.subarray(0, Math.floor(buffer.length / 2));
-    if (end === 'clean') {
-      res.writeHead(reply.status, { ...headers, 'content-length': String(half.length) });
-      res.end(half);
+  /** Writes `bytes` at `bytesPerSecond`, then calls `done`; stops when the client has gone. */
+  function writePaced(res: ServerResponse, bytes: Buffer, bytesPerSecond: number, done: () => void): void {
+    if (!Number.isFinite(bytesPerSecond)) {
+      res.write(bytes, done);
       return;
     }
+    const started = Date.now();
+    let sent = 0;
+    const tick = (): void => {
+      if (res.destroyed) return;
+      const due = Math.min(bytes.length, Math.floor(((Date.now() - started) / 1000) * bytesPerSecond));
+      if (due > sent) {
+        res.write(bytes.subarray(sent, due));
+        sent = due;
+      }
+      if (sent >= bytes.length) {
+        done();
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        tick();
+      }, DRIP_TICK_MS);
+      timers.add(timer);
+    };
+    tick();
+  }
+
+  /**
+   * Sends the answer, compressed when the client accepts it, at the dripped rate when one applies. A cut
+   * sends only `share` of the body, uncompressed so that a clean cut reads as a body that is not JSON.
+   */
+  function send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    reply: Reply,
+    delivery: { bytesPerSecond?: number; cut?: { end: 'clean' | 'reset'; share: number } } = {},
+  ): void {
+    if (res.destroyed || res.writableEnded) return;
+    const { cut, bytesPerSecond = Infinity } = delivery;
+    const { headers, buffer } = encode(req, reply, cut === undefined);
+    // HEAD keeps the length of what GET would send, with no body.
+    const body = req.method === 'HEAD' ? Buffer.alloc(0) : buffer;
+    const part = cut ? body.subarray(0, Math.floor(body.length * cut.share)) : body;
+    if (cut?.end === 'clean') headers['content-length'] = String(part.length);
     res.writeHead(reply.status, headers);
-    res.write(half, () => req.socket.destroy());
+    writePaced(res, part, bytesPerSecond, () => {
+      if (cut?.end === 'reset') req.socket.destroy();
+      else res.end();
+    });
   }
 
   /**
@@ -360,6 +417,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       path: req.url ?? '/',
       origin,
       orderRequestId: typeof requestId === 'string' ? requestId : undefined,
+      acceptEncoding: typeof req.headers['accept-encoding'] === 'string' ? req.headers['accept-encoding'] : undefined,
       at: now(),
     });
     if (log.length > 20000) log = log.slice(-10000);
@@ -392,7 +450,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       );
     }
 
-    const { delayMs, action } = faults.take(pathname);
+    const { delayMs, bytesPerSecond, action } = faults.take(pathname);
     // The request is handled after the delay even when its client has given up by then, as a slow shop would.
     if (delayMs > 0) await sleep(delayMs);
     if (action?.kind === 'drop' && action.when === 'before') {
@@ -400,7 +458,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       return;
     }
     const injected = action ? faultReply(action) : undefined;
-    if (injected && !(action?.kind === 'fail' && action.when === 'after')) return send(req, res, injected);
+    if (injected && !(action?.kind === 'fail' && action.when === 'after'))
+      return send(req, res, injected, { bytesPerSecond });
 
     let reply: Reply;
     try {
@@ -416,10 +475,10 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       return;
     }
     if (injected) return send(req, res, injected);
-    if (action?.kind === 'cut') return sendCut(req, res, reply, action.end);
+    if (action?.kind === 'cut') return send(req, res, reply, { bytesPerSecond, cut: action });
     if (action?.kind === 'omit' && reply.body !== undefined)
       reply = { ...reply, body: withoutField(reply.body, action.field) };
-    send(req, res, reply);
+    send(req, res, reply, { bytesPerSecond });
   }
 
   function listener(origin: Origin) {
@@ -508,7 +567,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       failNext: (path, status, count, body) => faults.failNext(path, status, count, body),
       dropNext: (path, count, when) => faults.dropNext(path, count, when),
       malformedNext: (path, count) => faults.malformedNext(path, count),
-      cutNext: (path, count, end) => faults.cutNext(path, count, end),
+      cutNext: (path, count, end, share) => faults.cutNext(path, count, end, share),
+      drip: (bytesPerSecond, path, count) => faults.drip(bytesPerSecond, path, count),
       omitNext: (path, field, count) => faults.omitNext(path, field, count),
       clear: () => faults.clear(),
     },
