@@ -21,9 +21,10 @@ export interface FaultControls {
   /**
    * The next `count` matching requests are handled (an order is created) and their real answer is cut after
    * `share` of its body (half when not given). "clean" sends that part as a whole answer (its content-length
-   * says so); "reset" declares the full length, sends the part and then destroys the connection.
+   * says so); "reset" declares the full length, sends the part and then destroys the connection; "stall"
+   * declares the full length, sends the part and then sends nothing more, as a link that has gone quiet.
    */
-  cutNext(path: string, count?: number, end?: 'clean' | 'reset', share?: number): void;
+  cutNext(path: string, count?: number, end?: CutEnd, share?: number): void;
   /**
    * Sends the bodies of matching answers at `bytesPerSecond` (all paths when none is given), as a slow link
    * would; `count` limits it to that many requests. It adds to the other faults, as a delay does.
@@ -37,11 +38,13 @@ export interface FaultControls {
   clear(): void;
 }
 
+export type CutEnd = 'clean' | 'reset' | 'stall';
+
 export type FaultAction =
   | { kind: 'fail'; status: number; body: unknown; when: 'before' | 'after' }
   | { kind: 'drop'; when: 'before' | 'after' }
   | { kind: 'malformed' }
-  | { kind: 'cut'; end: 'clean' | 'reset'; share: number }
+  | { kind: 'cut'; end: CutEnd; share: number }
   | { kind: 'omit'; field: string[] };
 
 interface Rule {
@@ -125,7 +128,8 @@ export function createFaults(): FaultControls & { take(path: string): TakenFault
       rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'malformed' } });
     },
     cutNext(path, count = 1, end = 'clean', share = 0.5) {
-      if (end !== 'clean' && end !== 'reset') throw new TypeError(`end must be "clean" or "reset", got ${String(end)}`);
+      if (end !== 'clean' && end !== 'reset' && end !== 'stall')
+        throw new TypeError(`end must be "clean", "reset" or "stall", got ${String(end)}`);
       if (!(share >= 0 && share < 1)) throw new RangeError(`share must be from 0 to below 1, got ${share}`);
       rules.push({ path: checkPath(path), left: checkCount(count), action: { kind: 'cut', end, share } });
     },

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { demoCatalog } from './demo-catalog';
-import { createFaults, MALFORMED_BODY, type FaultAction, type FaultControls } from './faults';
+import { createFaults, MALFORMED_BODY, type CutEnd, type FaultAction, type FaultControls } from './faults';
 import { createPictureBook, fillPictureValue, type Origin, type PictureBook } from './pictures';
 import { createShop, type Shop } from './shop';
 import type { DemoCatalog, MetricEvent, OrderStatus, OrderView } from './types';
@@ -28,6 +28,8 @@ export interface StoreServiceOptions {
   /** Milliseconds between automatic status steps of orders created here; 0 (the default) waits for advanceOrder. */
   autoAdvanceMs?: number;
   bodyLimit?: number;
+  /** Whether JSON answers are gzipped for a client that accepts it; true when not given. */
+  compress?: boolean;
   now?: () => number;
 }
 
@@ -306,7 +308,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     let buffer = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
     const json = reply.raw === undefined;
-    const gzip = compress && json && buffer.length >= COMPRESS_FROM_BYTES && acceptsGzip(req);
+    const gzip =
+      compress && options.compress !== false && json && buffer.length >= COMPRESS_FROM_BYTES && acceptsGzip(req);
     if (gzip) buffer = gzipSync(buffer);
     const headers: Record<string, string> = {
       ...corsHeaders(req),
@@ -354,7 +357,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     req: IncomingMessage,
     res: ServerResponse,
     reply: Reply,
-    delivery: { bytesPerSecond?: number; cut?: { end: 'clean' | 'reset'; share: number } } = {},
+    delivery: { bytesPerSecond?: number; cut?: { end: CutEnd; share: number } } = {},
   ): void {
     if (res.destroyed || res.writableEnded) return;
     const { cut, bytesPerSecond = Infinity } = delivery;
@@ -366,7 +369,8 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     res.writeHead(reply.status, headers);
     writePaced(res, part, bytesPerSecond, () => {
       if (cut?.end === 'reset') req.socket.destroy();
-      else res.end();
+      // A stalled answer stays open until its client gives up or the service closes.
+      else if (cut?.end !== 'stall') res.end();
     });
   }
 

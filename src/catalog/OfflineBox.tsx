@@ -8,17 +8,21 @@ import { UI_TEXT } from '../core/texts';
 import { palette, rowReverse, rtlText } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
+import { downloadLabel } from './DownloadNotice';
 import { CATALOG_TEXT } from './texts';
 
 export const OfflineBox = memo(function OfflineBox() {
   const refreshing = useStorefront((s) => s.refreshing);
+  const download = useStorefront((s) => (s.refreshing ? s.catalogDownload : null));
   const rtl = useStorefront(selectRtl);
   const texts = useTexts(UI_TEXT);
   const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
   return (
     <View style={[styles.box, rowReverse(rtl)]} testID="offline-box">
-      <Text style={[styles.message, rtlText(rtl)]}>{texts.refreshError}</Text>
+      <Text style={[styles.message, rtlText(rtl)]} accessibilityLiveRegion="polite">
+        {download ? downloadLabel(download, words) : texts.refreshError}
+      </Text>
       <Button
         label={refreshing ? '…' : words.retry}
         onPress={() => void actions.refreshCatalog(false)}

@@ -1,25 +1,29 @@
-// The still placeholder while the first catalogue is on its way.
+// The still placeholder while the first catalogue is on its way, under what a long download says.
 import { StyleSheet, View } from 'react-native';
 import { palette } from '../core/theme';
+import { DownloadNotice } from './DownloadNotice';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
 
 export function SkeletonGrid() {
   return (
-    <View
-      style={styles.grid}
-      testID="skeleton-grid"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {CARDS.map((card) => (
-        <View key={card} style={styles.card}>
-          <View style={styles.picture} />
-          <View style={[styles.line, styles.long]} />
-          <View style={[styles.line, styles.short]} />
-        </View>
-      ))}
-    </View>
+    <>
+      <DownloadNotice />
+      <View
+        style={styles.grid}
+        testID="skeleton-grid"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {CARDS.map((card) => (
+          <View key={card} style={styles.card}>
+            <View style={styles.picture} />
+            <View style={[styles.line, styles.long]} />
+            <View style={[styles.line, styles.short]} />
+          </View>
+        ))}
+      </View>
+    </>
   );
 }
 

@@ -39,6 +39,10 @@ export const CATALOG_TEXT = {
     pendingTitle: 'طلب لم يتأكد بعد',
     pendingText: 'لا نعرف بعد إن كان المتجر قد أنشأ طلبك. تحقق منه قبل أن تطلب مجددًا.',
     pendingOpen: 'عرض الطلب',
+    loadingShop: 'جارٍ تحميل المتجر…',
+    loadingShare: (percent: number) => `جارٍ تحميل المتجر… ${percent}%`,
+    loadingKilobytes: (amount: number) => `جارٍ تحميل المتجر… وصل ${amount} كيلوبايت`,
+    loadingMegabytes: (amount: string) => `جارٍ تحميل المتجر… وصل ${amount} ميغابايت`,
   },
   en: {
     open: 'Open',
@@ -77,6 +81,10 @@ export const CATALOG_TEXT = {
     pendingTitle: 'Order not confirmed yet',
     pendingText: 'We do not know yet whether the shop created your order. Check it before ordering again.',
     pendingOpen: 'View order',
+    loadingShop: 'Loading the shop…',
+    loadingShare: (percent: number) => `Loading the shop… ${percent}%`,
+    loadingKilobytes: (amount: number) => `Loading the shop… ${amount} KB received`,
+    loadingMegabytes: (amount: string) => `Loading the shop… ${amount} MB received`,
   },
 } as const satisfies Record<Language, Record<string, string | ((...values: never[]) => string)>>;
 

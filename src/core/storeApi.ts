@@ -2,8 +2,15 @@
 import type { AppRelease, CouponResult, OrderRequest, SavedOrder, TrackedOrder } from './orderRecords';
 import type { CatalogSnapshot, ProductVariant } from './records';
 
+/** How much of the catalogue has arrived: bytes read, and the whole when the answer states it. */
+export interface DownloadProgress {
+  received: number;
+  total: number | null;
+}
+
 export interface StoreApi {
-  refreshSnapshot(): Promise<CatalogSnapshot>;
+  /** `onProgress` is told as the catalogue arrives, where the platform hands it over in parts. */
+  refreshSnapshot(onProgress?: (progress: DownloadProgress) => void): Promise<CatalogSnapshot>;
   getVariants(productId: number): Promise<ProductVariant[]>;
   validateCoupon(code: string, subtotal: number): Promise<CouponResult>;
   /**

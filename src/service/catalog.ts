@@ -3,7 +3,7 @@ import { isRecord, isSet } from '../core/json';
 import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/readings';
 import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records';
 import type { LocalStore } from '../core/storage';
-import { ServiceError, type ServiceRequests } from './requests';
+import { ServiceError, type BodyProgress, type ServiceRequests } from './requests';
 
 export const NO_PRODUCTS_MESSAGE = 'لم يتم تحميل المنتجات';
 
@@ -44,10 +44,14 @@ export function buildSnapshot(
   };
 }
 
-export async function refreshSnapshot(deps: CatalogDeps): Promise<CatalogSnapshot> {
+/** `onProgress` follows the products answer, by far the largest of the four. */
+export async function refreshSnapshot(
+  deps: CatalogDeps,
+  onProgress?: (progress: BodyProgress) => void,
+): Promise<CatalogSnapshot> {
   const { resilientJson } = deps.requests;
   const [products, config, home, promotions] = await Promise.all([
-    resilientJson('/api/products'),
+    resilientJson('/api/products', onProgress ? { onProgress } : undefined),
     resilientJson('/api/config').catch(() => ({})),
     resilientJson('/api/v18/home').catch(() => ({ sections: [] })),
     resilientJson('/api/v18/promotions').catch(() => ({ promotions: [] })),

@@ -3,6 +3,7 @@ import { isSet, readNumber } from '../core/json';
 import { APP_VERSION } from '../core/settings';
 import { UPDATE_SNOOZE_KEY } from '../core/storage';
 import type { CatalogSnapshot } from '../core/records';
+import type { DownloadProgress } from '../core/storeApi';
 import type { StorefrontContext } from '../core/storefront/context';
 import { recordUsage } from './metrics';
 import { reuseUnchanged } from './snapshotReuse';
@@ -11,6 +12,10 @@ import { compareVersions, SNOOZE_MS } from './update';
 
 /** A return to the foreground refreshes only when the last success is older than this. */
 export const CATALOG_STALE_MS = 60000;
+/** A refresh that has run this long says so, with what has arrived; a quick one shows nothing. */
+export const SHOW_DOWNLOAD_AFTER_MS = 1500;
+/** The screen is told of the download at most this often, however small its parts. */
+const DOWNLOAD_REPORT_MS = 250;
 
 export interface ServiceActions {
   /** Never rejects: a failure only sets `offline` and keeps the catalogue in use. */
@@ -35,11 +40,33 @@ declare module '../core/storefront/actions' {
 export function createServiceActions(ctx: StorefrontContext): ServiceActions {
   const { api, platform, storage } = ctx.deps;
 
+  /** Runs the fetch, reporting a long one's progress in `catalogDownload`. */
+  async function fetchReporting(): Promise<CatalogSnapshot> {
+    const started = platform.now();
+    let latest: DownloadProgress = { received: 0, total: null };
+    let shownAt = -Infinity;
+    const show = () => {
+      shownAt = platform.now();
+      ctx.set(() => ({ catalogDownload: latest }));
+    };
+    ctx.timers.restart('catalog-download', SHOW_DOWNLOAD_AFTER_MS, show);
+    try {
+      return await api.refreshSnapshot((progress) => {
+        latest = { received: progress.received, total: progress.total };
+        const now = platform.now();
+        if (now - started >= SHOW_DOWNLOAD_AFTER_MS && now - shownAt >= DOWNLOAD_REPORT_MS) show();
+      });
+    } finally {
+      ctx.timers.cancel('catalog-download');
+      ctx.set((state) => (state.catalogDownload === null ? null : { catalogDownload: null }));
+    }
+  }
+
   async function refreshCatalog(silent = false): Promise<void> {
     if (!silent) ctx.set(() => ({ refreshing: true }));
     let fresh: CatalogSnapshot;
     try {
-      fresh = await api.refreshSnapshot();
+      fresh = await fetchReporting();
     } catch {
       ctx.set(() => ({ offline: true }));
       // Whether a catalogue is stored is known only once it is read: until then the

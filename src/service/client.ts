@@ -40,7 +40,7 @@ export function createStoreApi(options: StoreApiOptions): StoreClient {
 
   return {
     sessionId,
-    refreshSnapshot: () => refreshSnapshot({ requests, storage, now }),
+    refreshSnapshot: (onProgress) => refreshSnapshot({ requests, storage, now }, onProgress),
     getVariants: (productId) => getVariants(requests, productId),
     validateCoupon: (code, subtotal) => validateCoupon(requests, code, subtotal),
     createOrder: (request, requestId) => createOrder({ requests, now, random }, request, requestId),

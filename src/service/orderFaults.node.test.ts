@@ -71,11 +71,6 @@ describe('an order whose outcome the client cannot know', () => {
     },
     { name: 'a 201 answer cut in half', arm: () => service.faults.cutNext('/api/orders'), attempts: 1 },
     {
-      name: 'a 201 answer whose connection breaks half way',
-      arm: () => service.faults.cutNext('/api/orders', 1, 'reset'),
-      attempts: 1,
-    },
-    {
       name: 'a 201 without trackingCode',
       arm: () => service.faults.omitNext('/api/orders', 'order.trackingCode'),
       attempts: 1,
@@ -115,6 +110,15 @@ describe('an order whose outcome the client cannot know', () => {
     expect(service.createdOrders()[0].trackingCode).toBe(
       (again as { order: { trackingCode: string } }).order.trackingCode,
     );
+  });
+
+  test('a 201 answer whose connection breaks half way is tried again under its id: the one order comes back', async () => {
+    const id = orderRequestId(Date.now(), Math.random());
+    service.faults.cutNext('/api/orders', 1, 'reset');
+    const outcome = await outcomeOf(client().createOrder(ORDER, id));
+    expect(outcome.kind).toBe('created');
+    expect(posts().map((p) => p.orderRequestId)).toEqual([id, id]);
+    expect(service.createdOrders()).toHaveLength(1);
   });
 
   test('a refusal is known: nothing is created, and the order sent later is the only one', async () => {

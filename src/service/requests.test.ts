@@ -165,10 +165,14 @@ describe('resilientJson timing', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a body that stops arriving counts as an empty object once the limit passes', async () => {
-    const { body, elapsed } = await run([{ status: 200, stall: true }]);
-    expect(body).toEqual({});
-    expect(elapsed).toBe(15000);
+  test('a success whose body stops arriving is no answer: tried again, and the first failure stands', async () => {
+    const { error, calls, elapsed } = await run([
+      { status: 200, stall: true },
+      { status: 200, stall: true },
+    ]);
+    expect(failure(error)).toEqual({ message: TIMEOUT_MESSAGE, httpStatus: undefined });
+    expect(calls).toHaveLength(2);
+    expect(elapsed).toBe(15000 + 1200 + 65000);
   });
 
   test('a failed answer whose body stops arriving keeps its status', async () => {
@@ -184,6 +188,87 @@ describe('resilientJson timing', () => {
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(20000);
     expect(script.calls[0].signal?.aborted).toBe(false);
+  });
+});
+
+describe('a body that arrives slowly', () => {
+  const json = JSON.stringify({ products: [{ id: 1, nameAr: 'سماعة' }] });
+  // The body in ten parts, `gapMs` apart: a slow link that keeps delivering.
+  const inParts = (gapMs: number, then: 'end' | 'stall' | 'break' = 'end', headers?: Record<string, string>) => ({
+    status: 200,
+    parts: Array.from({ length: 10 }, (_, i) => ({
+      afterMs: gapMs,
+      text: json.slice((i * json.length) / 10, ((i + 1) * json.length) / 10),
+    })),
+    then,
+    headers,
+  });
+
+  test.each<{ name: string; steps: FetchStep[]; attempts: number; elapsed: number }>([
+    {
+      name: 'parts 10 s apart arrive in the first attempt, past its 15 s',
+      steps: [inParts(10000)],
+      attempts: 1,
+      elapsed: 100000,
+    },
+    {
+      name: 'a pause over 15 s cuts the first attempt; the second, with 65 s between parts, gets it',
+      steps: [inParts(16000), inParts(60000)],
+      attempts: 2,
+      elapsed: 15000 + 1200 + 600000,
+    },
+    {
+      name: 'a connection that breaks in the body is tried again',
+      steps: [inParts(100, 'break'), inParts(100)],
+      attempts: 2,
+      elapsed: 1000 + 1200 + 1000,
+    },
+    {
+      name: 'a body that stops after its parts is cut by the limit and tried again',
+      steps: [inParts(100, 'stall'), inParts(100)],
+      attempts: 2,
+      elapsed: 1000 + 15000 + 1200 + 1000,
+    },
+  ])('$name', async ({ steps, attempts, elapsed: expected }) => {
+    const script = scriptedFetch(steps);
+    const requests = createRequests({ baseUrl: BASE, fetch: script.fetch });
+    const started = Date.now();
+    const done = requests.resilientJson('/api/products');
+    let settled = -1;
+    void done.then(
+      () => (settled = Date.now() - started),
+      () => undefined,
+    );
+    await jest.advanceTimersByTimeAsync(700000);
+    await expect(done).resolves.toEqual(JSON.parse(json));
+    expect(script.calls).toHaveLength(attempts);
+    expect(settled).toBe(expected);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each<{ name: string; headers: Record<string, string>; total: number | null }>([
+    {
+      name: 'a stated length',
+      headers: { 'content-length': String(Buffer.byteLength(json)) },
+      total: Buffer.byteLength(json),
+    },
+    {
+      name: 'a compressed answer, whose stated length is not what is read',
+      headers: { 'content-length': '20', 'content-encoding': 'gzip' },
+      total: null,
+    },
+    { name: 'no stated length', headers: {}, total: null },
+  ])('progress is reported part by part, with $name', async ({ headers, total }) => {
+    const script = scriptedFetch([inParts(100, 'end', headers)]);
+    const requests = createRequests({ baseUrl: BASE, fetch: script.fetch });
+    const seen: { received: number; total: number | null }[] = [];
+    const done = requests.resilientJson('/api/products', { onProgress: (progress) => seen.push(progress) });
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(seen).toHaveLength(10);
+    expect(seen.map((p) => p.total)).toEqual(Array(10).fill(total));
+    expect(seen.at(-1)?.received).toBe(Buffer.byteLength(json));
+    expect(seen.every((p, i) => i === 0 || p.received > seen[i - 1].received)).toBe(true);
   });
 });
 

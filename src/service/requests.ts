@@ -43,29 +43,47 @@ export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
 }
 
+/** How much of an answer's body has arrived. */
+export interface BodyProgress {
+  /** Bytes read so far, as the platform hands them over (after it has decompressed them). */
+  received: number;
+  /** The body's length when the answer states it and is not compressed; otherwise null. */
+  total: number | null;
+}
+
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** Told of every part of the body as it arrives, where the platform hands the body over in parts. */
+  onProgress?: (progress: BodyProgress) => void;
 }
 
 export interface CancellationHandle {
   signal: AbortSignal;
   cancel(): void;
+  /** Starts the time again from now, unless the signal has fired or the handle was cancelled. */
+  restart(): void;
 }
 
 /** A signal that fires after `ms`; `cancel` stops the timer so it never fires. */
 export function timeoutSignal(ms: number): CancellationHandle {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+  const fire = () => {
     timer = null;
     controller.abort();
-  }, ms);
+  };
+  let timer: ReturnType<typeof setTimeout> | null = setTimeout(fire, ms);
   return {
     signal: controller.signal,
     cancel() {
       if (timer !== null) clearTimeout(timer);
       timer = null;
+    },
+    restart() {
+      if (timer === null) return;
+      clearTimeout(timer);
+      timer = setTimeout(fire, ms);
     },
   };
 }
@@ -134,12 +152,68 @@ function requestHeaders(extra: Record<string, string> | undefined): Record<strin
   return headers;
 }
 
-async function readBody(response: Response, signal: AbortSignal): Promise<unknown> {
+/** The stated length of the body, when it is the length of what will be read (not compressed). */
+function statedLength(response: Response): number | null {
+  const headers = response.headers as Headers | undefined;
+  const encoding = headers?.get?.('content-encoding');
+  if (encoding && encoding.trim().toLowerCase() !== 'identity') return null;
+  const length = Number(headers?.get?.('content-length') ?? NaN);
+  return Number.isInteger(length) && length > 0 ? length : null;
+}
+
+type BodyReader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
+
+/** The body in parts where the platform streams it (Expo's fetch, browsers, Node), else none. */
+function partsOf(response: Response): BodyReader | null {
+  if (typeof TextDecoder !== 'function') return null;
   try {
-    const text = await untilAborted(
+    const body = response.body as { getReader?: () => BodyReader } | null | undefined;
+    return typeof body?.getReader === 'function' ? body.getReader() : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads the body's text. Each part that arrives starts the time limit again, so a slow body that
+ * keeps coming is read to its end, and progress is reported. Where the platform gives the body only
+ * whole, it has to come within one limit. Fails when the limit passes or the connection breaks.
+ */
+async function readBodyText(
+  response: Response,
+  handle: CancellationHandle,
+  onProgress: RequestOptions['onProgress'],
+): Promise<string> {
+  const reader = partsOf(response);
+  if (!reader)
+    return untilAborted(
       Promise.resolve().then(() => response.text()),
-      signal,
+      handle.signal,
     );
+  const total = statedLength(response);
+  const decoder = new TextDecoder('utf-8');
+  const parts: string[] = [];
+  let received = 0;
+  try {
+    for (;;) {
+      const { done, value } = await untilAborted(reader.read(), handle.signal);
+      if (done) break;
+      if (!value) continue;
+      handle.restart();
+      received += value.byteLength;
+      parts.push(decoder.decode(value, { stream: true }));
+      onProgress?.({ received, total });
+    }
+  } catch (error) {
+    reader.cancel().catch(() => undefined);
+    throw error;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+function parsedOrEmpty(text: string): unknown {
+  try {
     return JSON.parse(text) as unknown;
   } catch {
     return {};
@@ -163,6 +237,8 @@ export function createRequests(transport: ServiceTransport, limits: RequestLimit
   const baseUrl = transport.baseUrl.replace(/\/+$/, '');
 
   async function jsonAttempt(path: string, options: RequestOptions | undefined, limitMs: number): Promise<unknown> {
+    // The limit covers the wait for the answer to start; the body then has a limit of its own,
+    // started again by every part that arrives.
     const handle = timeoutSignal(limitMs);
     try {
       let response: Response;
@@ -179,9 +255,19 @@ export function createRequests(transport: ServiceTransport, limits: RequestLimit
       } catch (error) {
         throw new ServiceError(describe(error));
       }
-      const body = await readBody(response, handle.signal);
+      handle.restart();
       const status = Number(response.status);
-      if (status >= 200 && status <= 299) return body;
+      const succeeded = status >= 200 && status <= 299;
+      let body: unknown;
+      try {
+        body = parsedOrEmpty(await readBodyText(response, handle, options?.onProgress));
+      } catch (error) {
+        // A success whose body was cut off is no answer, and is tried again like a lost
+        // connection; a failed status stands on its own.
+        if (succeeded) throw new ServiceError(describe(error));
+        body = {};
+      }
+      if (succeeded) return body;
       throw httpError(body, status);
     } finally {
       handle.cancel();

@@ -11,6 +11,7 @@ import {
   type TrackedOrder,
 } from '../orderRecords';
 import type { CatalogSnapshot, Product, ProductVariant } from '../records';
+import type { DownloadProgress } from '../storeApi';
 import type { Language } from '../texts';
 
 export type Tab = 'home' | 'browse' | 'favorites' | 'orders' | 'cart';
@@ -28,6 +29,8 @@ export interface StorefrontState {
   snapshot: CatalogSnapshot | null;
   loading: boolean;
   refreshing: boolean;
+  /** Set while a catalogue refresh has taken long: how much of the catalogue has arrived. */
+  catalogDownload: DownloadProgress | null;
   offline: boolean;
   searchText: string;
   category: string;
@@ -93,6 +96,7 @@ export function initialState(): StorefrontState {
     snapshot: null,
     loading: true,
     refreshing: false,
+    catalogDownload: null,
     offline: false,
     ...FILTER_DEFAULTS,
     cart: [],
