@@ -58,9 +58,14 @@ try {
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   // The Hermes bundle of the Android app; builds offline, no SDK needed.
-  step('android-bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')], {
-    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  // Built with this checkout's own Metro cache, and refused unless it carries its shop address.
+  step('android-bundle', 'node', [
+    'scripts/export.mjs',
+    '--platform',
+    'android',
+    '--output-dir',
+    join(work, 'android'),
+  ]);
   const unit = join(work, 'jest.json');
   step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${unit}`], { countFrom: jestCounts(unit) });
   if (existsSync(join(root, 'jest.e2e.config.js'))) {

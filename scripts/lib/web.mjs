@@ -1,7 +1,7 @@
 // Shared by the start script and the end-to-end tests: build the web bundle,
 // serve it, and run the local shop service beside it.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -28,12 +28,65 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Exports the web build into outDir with the given settings baked in. */
-export async function exportWeb(outDir, settings, { quiet = false } = {}) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+/** The shop address a build made without EXPO_PUBLIC_STORE_API carries (src/core/settings.ts). */
+export const DEFAULT_STORE_API = 'https://api.zelvora.example';
+
+/**
+ * Metro keeps its cache in the system's temporary folder unless told otherwise, shared by every
+ * checkout on the machine, so one checkout's build could take another's settings. Each checkout
+ * builds with a temporary folder of its own, inside the ignored .tmp/.
+ */
+export const BUILD_TMPDIR = join(ROOT, '.tmp', 'build-tmp');
+
+/** The address a build with these settings must carry, as src/core/settings.ts reads it. */
+export function expectedStoreApi(settings = {}) {
+  const text = (settings.EXPO_PUBLIC_STORE_API ?? '').trim();
+  return (text === '' ? DEFAULT_STORE_API : text).replace(/\/+$/, '');
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * Throws unless the exported bundle (JavaScript for the web, Hermes bytecode for Android, which
+ * keeps its strings as they are) holds the shop address it was built for.
+ */
+export function checkStoreApi(outDir, address) {
+  const bundles = filesUnder(outDir).filter((file) => /\.(js|hbc)$/.test(file) && file.includes(`${sep}_expo${sep}`));
+  if (bundles.length === 0) throw new Error(`no bundle found in ${outDir}`);
+  const needle = Buffer.from(JSON.stringify(address).slice(1, -1), 'utf8');
+  // The whole address, not the start of a longer one (port 520 inside 5200).
+  const carries = (bytes) => {
+    for (let at = bytes.indexOf(needle); at >= 0; at = bytes.indexOf(needle, at + 1)) {
+      const next = bytes[at + needle.length];
+      if (next === undefined || !/[\w.:/%-]/.test(String.fromCharCode(next))) return true;
+    }
+    return false;
+  };
+  if (!bundles.some((file) => carries(readFileSync(file)))) {
+    throw new Error(
+      `the build in ${outDir} does not carry the shop address it was built for (${address}); ` +
+        'it may have come from a stale cache: build again',
+    );
+  }
+}
+
+/** Exports the app for `platform` into outDir with the given settings baked in, and checks its shop address. */
+export async function exportApp(platform, outDir, settings = {}, { quiet = false } = {}) {
+  mkdirSync(BUILD_TMPDIR, { recursive: true });
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    env: { ...process.env, ...settings, TMPDIR: BUILD_TMPDIR, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
+  checkStoreApi(outDir, expectedStoreApi({ ...process.env, ...settings }));
+}
+
+/** Exports the web build into outDir with the given settings baked in. */
+export async function exportWeb(outDir, settings, options = {}) {
+  await exportApp('web', outDir, settings, options);
 }
 
 const TYPES = {
