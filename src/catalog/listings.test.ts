@@ -259,6 +259,15 @@ describe('homeSections', () => {
       home: [{ key: 'newest', productIds: [30, 1] }],
       expected: [['newest', [1, 3, 2]]],
     },
+    {
+      name: 'of 5,000 rails the first 12 that show are built, in order; switched-off and empty ones do not count',
+      home: [
+        { key: 'off', enabled: false, productIds: [1] },
+        { key: 'gone', productIds: [30] },
+        ...Array.from({ length: 5000 }, (_, i) => ({ key: `r${i}`, productIds: [(i % 3) + 1] })),
+      ],
+      expected: Array.from({ length: 12 }, (_, i): [string, number[]] => [`r${i}`, [(i % 3) + 1]]),
+    },
   ])('$name', ({ home, expected }) => {
     expect(summary(homeSections(home, [product(1), product(2), product(3), hidden], texts))).toEqual(expected);
   });

@@ -22,6 +22,8 @@ import {
 export { isDeal };
 
 const RAIL_SIZE = 12;
+/** The most of the shop's own rails the home shows, in the shop's order. */
+export const HOME_RAIL_LIMIT = 12;
 const RECENT_SHOWN = 10;
 const BUILT_IN_RAILS = ['newest', 'offers', 'selected'] as const;
 
@@ -254,18 +256,30 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
   const builtIn = builtInRails(products);
   const { byId } = planOf(products);
   const shopRails: { section: HomeSection; own: Product[] }[] = [];
+  let anyShopRail = false;
   for (const section of Array.isArray(home) ? home : []) {
+    // Only the first rails that show are built: the home of a shop with 5,000 rails starts as fast as with 5.
+    if (shopRails.length >= HOME_RAIL_LIMIT) break;
     if (!isRecord(section) || section.enabled === false) continue;
     const ids: unknown[] = Array.isArray(section.productIds) ? section.productIds : [];
     const own: Product[] = [];
+    let known = false;
     for (const id of ids) {
       const product = byId.get(readNumber(id));
-      if (product) own.push(product);
+      if (!product) continue;
+      known = true;
+      if (hiddenProduct(product)) continue;
+      own.push(product);
+      if (own.length >= RAIL_SIZE) break;
     }
-    if (own.length > 0) shopRails.push({ section: section as HomeSection, own });
+    if (!known) continue;
+    anyShopRail = true;
+    if (own.length > 0 || (isBuiltInKey(section.key) && builtIn[section.key].length > 0)) {
+      shopRails.push({ section: section as HomeSection, own });
+    }
   }
 
-  if (shopRails.length === 0) {
+  if (!anyShopRail) {
     return BUILT_IN_RAILS.filter((key) => key === 'newest' || builtIn[key].length > 0).map((key) => ({
       key,
       items: builtIn[key],
@@ -273,7 +287,7 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
   }
   const rails: RailItems[] = [];
   for (const { section, own } of shopRails) {
-    const items = own.filter((product) => !hiddenProduct(product));
+    const items = [...own];
     if (isBuiltInKey(section.key)) {
       const taken = new Set(items.map((product) => product.id));
       for (const product of builtIn[section.key]) {

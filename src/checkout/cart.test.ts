@@ -256,6 +256,17 @@ test('a stored line of a billion units reads as the cap, and checkout sends an o
   expect(platform.alerts.map((a) => a.title)).toEqual(['Order created']);
 });
 
+test('a cart of 100 lines takes no new line, with an alert, and still raises its own lines', async () => {
+  const items = Array.from({ length: 101 }, (_, i) => product(i + 1));
+  const cart = items.slice(0, 100).map((item) => cartLine(item.id, 1));
+  const { store, platform } = await openStorefront({ snapshot: snapshotOf(items), cart, language: 'en' });
+  store.actions.addLine(items[100], null);
+  expect(store.getState().cart).toHaveLength(100);
+  expect(platform.alerts).toEqual([{ title: 'Cart', message: 'The cart holds 100 items; order or remove one first.' }]);
+  store.actions.addLine(items[0], null);
+  expect(store.getState().cart[0].quantity).toBe(2);
+});
+
 describe('priced lines and item count', () => {
   test('damaged stored lines are passed over; missing products are counted but not priced', async () => {
     const { store } = await openStorefront({

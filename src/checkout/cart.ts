@@ -10,7 +10,7 @@ import { UI_TEXT } from '../core/texts';
 import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
 import type { CartLine, PricedLine } from '../core/orderRecords';
-import { MAX_LINE_QUANTITY } from '../core/readings';
+import { CART_LINES_LIMIT, MAX_LINE_QUANTITY } from '../core/readings';
 
 const isNone = (value: unknown) => value === null || value === undefined;
 
@@ -159,6 +159,10 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
       }
       const key = `${product.id}:${variant ? variant.id : 0}`;
       const existing = state.cart[lineIndex(state.cart, key)];
+      if (!existing && state.cart.length >= CART_LINES_LIMIT) {
+        deps.platform.alert(texts.cart, CHECKOUT_TEXT[state.language].cartFull(CART_LINES_LIMIT));
+        return;
+      }
       if (existing && existing.quantity >= limit) {
         deps.platform.alert(texts.cart, CHECKOUT_TEXT[state.language].limitReached(limit));
         return;

@@ -27,6 +27,9 @@ const codeOf = (order: unknown) =>
 /** Saved orders as the orders tab lists them (damaged stored entries were left out when read). */
 export const selectSavedOrders = (s: StorefrontState) => s.savedOrders;
 
+/** The tracking result shows at most this many steps of a history, the latest ones. */
+export const TIMELINE_LIMIT = 30;
+
 export function trackingTimeline(order: TrackedOrder): StatusStep[] {
   const history = isRecord(order) && Array.isArray(order.statusHistory) ? order.statusHistory.filter(isRecord) : [];
   if (history.length > 0) return history as StatusStep[];

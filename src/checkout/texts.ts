@@ -6,6 +6,7 @@ import { amountText, inReadingOrder, money, type Language } from '../core/texts'
 export const CHECKOUT_TEXT = {
   ar: {
     limitReached: (limit: number) => `وصلت للكمية المتاحة (${limit}).`,
+    cartFull: (limit: number) => `تتسع السلة لـ ${limit} صنف على الأكثر؛ أكمل طلبك أو احذف صنفًا أولًا.`,
     onlyAvailable: (count: number) => `المتوفر حاليًا ${count} فقط.`,
     addProductsFirst: 'أضف منتجات للسلة أولًا.',
     invalidCoupon: 'القسيمة غير صالحة.',
@@ -36,6 +37,7 @@ export const CHECKOUT_TEXT = {
   },
   en: {
     limitReached: (limit: number) => `Available quantity reached (${limit}).`,
+    cartFull: (limit: number) => `The cart holds ${limit} items; order or remove one first.`,
     onlyAvailable: (count: number) => `Only ${count} available.`,
     addProductsFirst: 'Add products first.',
     invalidCoupon: 'Invalid coupon.',
@@ -90,6 +92,7 @@ export const SCREEN_TEXT = {
     close: 'إغلاق',
     delivery: 'طريقة التوصيل',
     carrier: 'شركة الشحن',
+    earlierSteps: (count: number) => `${count} خطوة سابقة لا تظهر هنا`,
     governorate: 'المحافظة',
     shippingCenter: 'مركز الشحن',
     customCenter: 'اسم المركز أو المنطقة',
@@ -140,6 +143,7 @@ export const SCREEN_TEXT = {
     close: 'Close',
     delivery: 'Delivery',
     carrier: 'Carrier',
+    earlierSteps: (count: number) => `${count} earlier steps not shown`,
     governorate: 'Governorate',
     shippingCenter: 'Shipping center',
     customCenter: 'Center / area',

@@ -1,4 +1,5 @@
 import {
+  CART_LINES_LIMIT,
   MAX_LINE_QUANTITY,
   normalizeProduct,
   readCart,
@@ -42,6 +43,20 @@ describe('stored lists read once into records', () => {
       name: 'a sold-out option keeps its line for the reconciliation to drop',
       read: () => readCart([{ key: '1:4', productId: 1, variantId: 4, variantStock: 0, quantity: 2, priceDelta: 0 }]),
       expected: [{ key: '1:4', productId: 1, variantId: 4, variantStock: 0, quantity: 2, priceDelta: 0 }],
+    },
+    {
+      name: 'a cart of 20,000 stored lines keeps its first 100 usable ones',
+      read: () =>
+        readCart([
+          null,
+          ...Array.from({ length: 20000 }, (_, i) => ({
+            key: `${i + 1}:0`,
+            productId: i + 1,
+            quantity: 1,
+            priceDelta: 0,
+          })),
+        ]).map((line) => line.productId),
+      expected: Array.from({ length: CART_LINES_LIMIT }, (_, i) => i + 1),
     },
     { name: 'a cart that is not a list is empty', read: () => readCart({ key: 'x' }), expected: [] },
     {

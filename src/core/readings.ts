@@ -12,6 +12,8 @@ export const RECENT_LIMIT = 12;
  * a stored 1e9 would otherwise build an order of a billion entries.
  */
 export const MAX_LINE_QUANTITY = 99;
+/** The most lines a cart holds: each is drawn, priced and reconciled (with a request per product). */
+export const CART_LINES_LIMIT = 100;
 
 /**
  * Absent or null stays null; otherwise read as a number. A value that reads as not-a-number
@@ -169,7 +171,7 @@ export function readCartLine(value: unknown): CartLine | null {
   return line;
 }
 
-/** The usable lines of a stored cart; of two lines with one key the first stays. */
+/** The usable lines of a stored cart, the first 100; of two lines with one key the first stays. */
 export function readCart(value: unknown): CartLine[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<string>();
@@ -179,6 +181,7 @@ export function readCart(value: unknown): CartLine[] {
     if (!line || seen.has(line.key)) continue;
     seen.add(line.key);
     lines.push(line);
+    if (lines.length >= CART_LINES_LIMIT) break;
   }
   return lines;
 }

@@ -173,6 +173,19 @@ describe('result panel', () => {
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(steps.length);
   });
 
+  test('a history of 50,000 steps shows its latest 30, under a line counting the others', async () => {
+    const statusHistory = Array.from({ length: 50000 }, (_, i) => ({ status: i === 49999 ? 'shipped' : 'confirmed' }));
+    await renderStorefront(<OrdersScreen />, {
+      ...SHOP,
+      language: 'en',
+      state: { ...ordersTab, trackingResult: { trackingCode: 'ZLV-9', statusHistory } as TrackedOrder },
+    });
+    const rows = screen.getAllByTestId('timeline-step');
+    expect(rows).toHaveLength(30);
+    expect(rows.at(-1)?.findAllByType(Text)[0].props.children).toBe('Shipped');
+    expect(screen.getByTestId('timeline-earlier')).toHaveTextContent('49970 earlier steps not shown');
+  });
+
   test.each([
     {
       language: 'ar',

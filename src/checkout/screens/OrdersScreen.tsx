@@ -11,7 +11,7 @@ import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../cor
 import { Button, Card, EmptyList, Field, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
-import { selectSavedOrders } from '../orders';
+import { selectSavedOrders, TIMELINE_LIMIT } from '../orders';
 import { SCREEN_TEXT } from '../texts';
 import { localDate, localDateTime } from './dates';
 import { PendingOrderBox } from './PendingOrderBox';
@@ -166,6 +166,9 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
   const actions = useActions();
   const codeField = useRef<TextInput>(null);
   const code = readText(result.trackingCode);
+  const timeline = actions.trackingTimeline(result);
+  // A history of thousands of steps would take seconds to draw: the latest ones tell where the order is.
+  const hiddenSteps = Math.max(0, timeline.length - TIMELINE_LIMIT);
   const selectCode = () => {
     const field = codeField.current;
     if (!field) return;
@@ -208,8 +211,13 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
         <Text style={[styles.returnReason, rtlText(rtl)]}>{readText(result.returnReason)}</Text>
       )}
       <View style={styles.timeline} testID="timeline">
-        {actions.trackingTimeline(result).map((step, index) => (
-          <TimelineRow key={`${index}:${readText(step.status)}`} step={step} language={language} />
+        {hiddenSteps > 0 && (
+          <Text style={[styles.resultLine, rtlText(rtl)]} testID="timeline-earlier">
+            {texts.earlierSteps(hiddenSteps)}
+          </Text>
+        )}
+        {timeline.slice(hiddenSteps).map((step, index) => (
+          <TimelineRow key={`${hiddenSteps + index}:${readText(step.status)}`} step={step} language={language} />
         ))}
       </View>
       <WhatsAppButton code={code} />
