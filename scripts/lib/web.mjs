@@ -58,15 +58,18 @@ export function checkStoreApi(outDir, address) {
   const bundles = filesUnder(outDir).filter((file) => /\.(js|hbc)$/.test(file) && file.includes(`${sep}_expo${sep}`));
   if (bundles.length === 0) throw new Error(`no bundle found in ${outDir}`);
   const needle = Buffer.from(JSON.stringify(address).slice(1, -1), 'utf8');
-  // The whole address, not the start of a longer one (port 520 inside 5200).
-  const carries = (bytes) => {
+  // In JavaScript the whole address, not the start of a longer one (port 520 inside 5200). Hermes
+  // packs its strings end to end, so there the address is looked for alone.
+  const carries = (file) => {
+    const bytes = readFileSync(file);
+    if (file.endsWith('.hbc')) return bytes.includes(needle);
     for (let at = bytes.indexOf(needle); at >= 0; at = bytes.indexOf(needle, at + 1)) {
       const next = bytes[at + needle.length];
       if (next === undefined || !/[\w.:/%-]/.test(String.fromCharCode(next))) return true;
     }
     return false;
   };
-  if (!bundles.some((file) => carries(readFileSync(file)))) {
+  if (!bundles.some(carries)) {
     throw new Error(
       `the build in ${outDir} does not carry the shop address it was built for (${address}); ` +
         'it may have come from a stale cache: build again',

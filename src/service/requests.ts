@@ -140,7 +140,11 @@ function describe(error: unknown): string {
   return readText(error);
 }
 
-/** "Accept" first; a caller's header of the same name (in any case) replaces it. */
+/**
+ * "Accept" first; a caller's header of the same name (in any case) replaces it. No Accept-Encoding:
+ * every platform the app runs on asks for gzip itself (browsers forbid the header, and Android's
+ * HTTP client decodes the answer only when it added the header on its own).
+ */
 function requestHeaders(extra: Record<string, string> | undefined): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   for (const [name, value] of Object.entries(extra ?? {})) {
