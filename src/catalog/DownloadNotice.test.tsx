@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CatalogSnapshot } from '../core/records';
 import type { DownloadProgress } from '../core/storeApi';
 import { product, snapshotOf } from '../core/testing/records';
@@ -67,4 +67,25 @@ test('a first catalogue that takes long says so over the placeholder, with what 
   await act(async () => finish(snapshotOf([product(1)])));
   expect(notice()).toBeNull();
   expect(screen.queryByTestId('catalog-loading')).toBeNull();
+});
+
+test('a retry from the offline box that takes long shows what has arrived in the box', async () => {
+  let report: (progress: DownloadProgress) => void = () => undefined;
+  const refreshSnapshot = jest
+    .fn<Promise<CatalogSnapshot>, [((progress: DownloadProgress) => void)?]>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockImplementation((onProgress) => {
+      report = onProgress ?? report;
+      return new Promise<CatalogSnapshot>(() => undefined);
+    });
+  await renderStorefront(<CatalogScreen />, {
+    snapshot: snapshotOf([product(1)]),
+    api: { refreshSnapshot },
+    language: 'en',
+  });
+  expect(screen.getByTestId('offline-box')).toHaveTextContent(/Retry/);
+  await act(async () => fireEvent.press(screen.getByTestId('offline-retry')));
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  act(() => report({ received: 250_000, total: null }));
+  expect(screen.getByTestId('offline-box')).toHaveTextContent(/Loading the shop… 250 KB received/);
 });
