@@ -1,6 +1,7 @@
-import { hiddenProduct } from '../core/records';
+import fc from 'fast-check';
+import { hiddenProduct, shownOldPrice } from '../core/records';
 import { product } from '../core/testing/records';
-import { CATEGORY_LABELS } from '../core/texts';
+import { CATEGORY_LABELS, money } from '../core/texts';
 import { rowHeight, rowOffsets } from './CatalogScreen';
 import { gridRows, listRowOffsets, shapesToMeasure } from './gridRows';
 import { buildSearchIndex, visibleProducts } from './listings';
@@ -18,6 +19,25 @@ describe('card shapes', () => {
     { name: 'rounded to the same written price', a: { price: 999.6 }, b: { price: 1000 }, same: true },
   ])('$name: same shape is $same', ({ a, b, same }) => {
     expect(cardShape(product(1, a)) === cardShape(product(2, b))).toBe(same);
+  });
+});
+
+describe('card shapes found without writing the amounts', () => {
+  const amount = fc.oneof(
+    fc.integer({ min: -2e6, max: 2e7 }),
+    fc.double({ min: -1e17, max: 1e17, noNaN: false }),
+    fc.constantFrom(0.5, -0.5, 9.5, 999.49, 999.5, -999.5, 1e15 - 1, 1e15, 1e15 + 2, -0, Infinity, -Infinity, NaN),
+  );
+  test('every price and old price has the shape of its written amounts, digits as 0', () => {
+    fc.assert(
+      fc.property(amount, fc.option(amount), (price, oldPrice) => {
+        const p = product(1, { price, oldPrice });
+        const old = shownOldPrice(p);
+        const written = `${money(price)}|${old === null ? '' : money(old)}`.replace(/[0-9]/g, '0');
+        expect(cardShape(p)).toBe(written);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

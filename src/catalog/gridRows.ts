@@ -12,14 +12,42 @@ export const ROW_GAP = 6;
 
 export type HeightOf = (product: Product) => number | undefined;
 
-// A shop has a few hundred distinct prices for thousands of products, so a shape is written
-// once per price, or per pair of price and old price, not once per product.
-const plainShapes = new Map<unknown, string>();
-const pairShapes = new Map<unknown, Map<number, string>>();
-const SHAPES_KEPT = 8192;
+// A written amount with its digits as 0 depends only on the sign and the digit count of its
+// whole value, so up to 15 digits its shape is found by comparisons, with nothing written.
+const MAX_COUNTED = 1e15;
+const SIGNED = 32;
+
+/** 1 for "0", the digit count (plus 32 below zero) otherwise; -1 for a value too large to count. */
+function amountKey(amount: number): number {
+  if (!Number.isFinite(amount)) return 1;
+  // Halves up, as `money` rounds.
+  const floor = Math.floor(amount);
+  const whole = amount - floor >= 0.5 ? floor + 1 : floor;
+  if (whole === 0) return 1;
+  let size = whole < 0 ? -whole : whole;
+  if (size >= MAX_COUNTED) return -1;
+  let digits = 1;
+  while (size >= 10) {
+    size /= 10;
+    digits++;
+  }
+  return whole < 0 ? digits + SIGNED : digits;
+}
+
+const PAIRS = 64;
+const counted: (string | undefined)[] = [];
+const written = new Map<string, string>();
 
 function writtenShape(price: unknown, old: number | null): string {
   return `${money(price)}|${old === null ? '' : money(old)}`.replace(/[0-9]/g, '0');
+}
+
+/** The shape's key among the counted ones (price key × 64 + old price key), or -1 for any other. */
+function shapeKey(price: unknown, old: number | null): number {
+  if (typeof price !== 'number') return -1;
+  const priceKey = amountKey(price);
+  const oldKey = old === null ? 0 : amountKey(old);
+  return priceKey < 0 || oldKey < 0 ? -1 : priceKey * PAIRS + oldKey;
 }
 
 /**
@@ -30,19 +58,15 @@ function writtenShape(price: unknown, old: number | null): string {
 export function cardShape(product: Product): string {
   const price: unknown = product.price;
   const old = shownOldPrice(product);
-  if (plainShapes.size + pairShapes.size > SHAPES_KEPT) {
-    plainShapes.clear();
-    pairShapes.clear();
+  const key = shapeKey(price, old);
+  if (key >= 0) return (counted[key] ??= writtenShape(price, old));
+  // Amounts past 15 digits, or a price that is not a number: written out, kept by that text.
+  const text = `${String(price)}|${String(old)}`;
+  let shape = written.get(text);
+  if (shape === undefined) {
+    if (written.size > 4096) written.clear();
+    written.set(text, (shape = writtenShape(price, old)));
   }
-  if (old === null) {
-    let shape = plainShapes.get(price);
-    if (shape === undefined) plainShapes.set(price, (shape = writtenShape(price, null)));
-    return shape;
-  }
-  let byOld = pairShapes.get(price);
-  if (byOld === undefined) pairShapes.set(price, (byOld = new Map()));
-  let shape = byOld.get(old);
-  if (shape === undefined) byOld.set(old, (shape = writtenShape(price, old)));
   return shape;
 }
 
@@ -120,17 +144,24 @@ function shapesOf(catalogue: readonly Product[], hidden: (product: Product) => b
   const of = new Int32Array(catalogue.length);
   const shapes: string[] = [];
   const shown: number[] = [];
-  const index = new Map<string, number>();
+  const byKey = new Int32Array(PAIRS * PAIRS).fill(-1);
+  const byText = new Map<string, number>();
   for (let at = 0; at < catalogue.length; at++) {
-    const shape = cardShape(catalogue[at]);
-    let id = index.get(shape);
-    if (id === undefined) {
-      index.set(shape, (id = shapes.length));
-      shapes.push(shape);
-      shown.push(-1);
+    const product = catalogue[at];
+    const key = shapeKey(product.price, shownOldPrice(product));
+    let id = key >= 0 ? byKey[key] : -1;
+    if (id < 0) {
+      const shape = cardShape(product);
+      id = byText.get(shape) ?? -1;
+      if (id < 0) {
+        byText.set(shape, (id = shapes.length));
+        shapes.push(shape);
+        shown.push(-1);
+      }
+      if (key >= 0) byKey[key] = id;
     }
     of[at] = id;
-    if (shown[id] < 0 && !hidden(catalogue[at])) shown[id] = at;
+    if (shown[id] < 0 && !hidden(product)) shown[id] = at;
   }
   found = { of, shapes, shown: Int32Array.from(shown) };
   catalogueShapes.set(catalogue, found);
