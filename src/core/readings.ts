@@ -79,6 +79,7 @@ export function normalizeVariant(entry: Record<string, unknown>): ProductVariant
   } as ProductVariant;
 }
 
+const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
 const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && !Number.isNaN(value));
 
 /**
@@ -91,11 +92,19 @@ function inRecordForm(entry: Record<string, unknown>): boolean {
   const { images, categories } = entry;
   if (!Array.isArray(images) || (categories !== undefined && !Array.isArray(categories))) return false;
   for (let i = 0; i < images.length; i++) if (typeof images[i] !== 'string' || images[i] === '') return false;
-  for (const field of PRODUCT_TEXT_FIELDS) {
-    const value = entry[field];
-    if (value !== undefined && typeof value !== 'string') return false;
-  }
-  return true;
+  // The text fields, written out: read by name, they cost half of a loop over their names.
+  return (
+    isTextOrAbsent(entry.image) &&
+    isTextOrAbsent(entry.nameAr) &&
+    isTextOrAbsent(entry.nameEn) &&
+    isTextOrAbsent(entry.descriptionAr) &&
+    isTextOrAbsent(entry.descriptionEn) &&
+    isTextOrAbsent(entry.detailsAr) &&
+    isTextOrAbsent(entry.detailsEn) &&
+    isTextOrAbsent(entry.category) &&
+    isTextOrAbsent(entry.badge) &&
+    isTextOrAbsent(entry.availabilityStatus)
+  );
 }
 
 /** The records of a list, or none when it is not a list. */
