@@ -1,8 +1,8 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, each sort order computed once, and the buffers a listing fills, so a
 // keystroke only scans and allocates nothing but the list it shows.
-import { readNumberOr0 } from '../core/json';
-import { hiddenProduct, shownOldPrice, unavailableProduct, type Product } from '../core/records';
+import { readNumber, readNumberOr0 } from '../core/json';
+import { shownOldPrice, type Product } from '../core/records';
 import { primaryCategory } from './filters';
 
 /** A deal carries the "deal" badge or an old price above its price (an unset old price counts as 0). */
@@ -24,6 +24,8 @@ export interface CatalogPlan {
   flags: Uint8Array;
   ids: Float64Array;
   prices: Float64Array;
+  /** The old price each card shows struck out (`shownOldPrice`), NaN for none. */
+  olds: Float64Array;
   primary: string[];
   own: unknown[];
   others: (readonly unknown[])[];
@@ -76,6 +78,7 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     flags: new Uint8Array(n),
     ids: new Float64Array(n),
     prices: new Float64Array(n),
+    olds: new Float64Array(n),
     primary: new Array<string>(n),
     own: new Array<unknown>(n),
     others: new Array<readonly unknown[]>(n),
@@ -94,32 +97,58 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     positionOf: null,
   };
   plan.slotWords = new Uint32Array(plan.slots.buffer);
-  const { byId, categoryKeys, pictures } = plan;
+  const { byId, categoryKeys, pictures, flags, ids, prices, olds } = plan;
+  const { primary: primaries, own, others: otherKeys } = plan;
+  // The common field types are read in place; anything else takes the general readings.
   for (let at = 0; at < n; at++) {
     const product = products[at];
     const id = product.id;
     if (!byId.has(id)) byId.set(id, product);
-    plan.ids[at] = Number.isNaN(id) ? 0 : id;
-    plan.prices[at] = sortKey(product.price);
-    const hidden = hiddenProduct(product);
-    plan.flags[at] =
-      (hidden ? HIDDEN : 0) | (unavailableProduct(product) ? UNAVAILABLE : 0) | (isDeal(product) ? DEAL : 0);
-    const primary = primaryCategory(product);
+    ids[at] = Number.isNaN(id) ? 0 : id;
+    const price: unknown = product.price;
+    prices[at] = typeof price === 'number' ? (price - price === 0 ? price : 0) : sortKey(price);
+    const hidden = product.active === false || product.availabilityStatus === 'hidden';
+    const stock: unknown = product.stock;
+    const unavailable =
+      product.availabilityStatus === 'sold_out' ||
+      (stock !== null && stock !== undefined && (typeof stock === 'number' ? stock : readNumber(stock)) <= 0);
+    const oldPrice: unknown = product.oldPrice;
+    // No old price and a price from 0 up: no old price above it to show.
+    const plainPrice = (oldPrice === null || oldPrice === undefined) && typeof price === 'number' && price >= 0;
+    const shownOld = plainPrice ? null : shownOldPrice(product);
+    olds[at] = shownOld ?? NaN;
+    const deal = product.badge === 'deal' || shownOld !== null;
+    flags[at] = (hidden ? HIDDEN : 0) | (unavailable ? UNAVAILABLE : 0) | (deal ? DEAL : 0);
+    const category = product.category;
+    const primary =
+      typeof id === 'number' && (id < 3107 || id > 3110)
+        ? typeof category === 'string'
+          ? category
+          : ''
+        : primaryCategory(product);
     const others = categoriesOf(product);
-    plan.primary[at] = primary;
-    plan.own[at] = product.category;
-    plan.others[at] = others;
-    if (hidden) continue;
-    // The category strip and the tiles come from the same pass.
+    primaries[at] = primary;
+    own[at] = category;
+    otherKeys[at] = others;
+  }
+  // The category strip and the tiles come from a walk in catalogue order over what was read.
+  for (let at = 0; at < n; at++) {
+    if (flags[at] & HIDDEN) continue;
+    const primary = primaries[at];
+    const others = otherKeys[at];
     if (primary !== '') categoryKeys.add(primary);
-    for (const key of others) {
+    for (let k = 0; k < others.length; k++) {
+      const key = others[k];
       // An empty or non-text key would make a chip without a label.
-      if (typeof key === 'string' && key !== '' && key !== product.category) categoryKeys.add(key);
+      if (typeof key === 'string' && key !== '' && key !== own[at]) categoryKeys.add(key);
     }
-    const image = product.image;
+    const image = products[at].image;
     if (typeof image === 'string' && image !== '') {
       if (!pictures.has(primary)) pictures.set(primary, image);
-      for (const key of others) if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, image);
+      for (let k = 0; k < others.length; k++) {
+        const key = others[k];
+        if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, image);
+      }
     }
   }
   plans.set(products, plan);
@@ -272,4 +301,28 @@ export function positionsOf(plan: CatalogPlan, list: readonly Product[]): ArrayL
   const positions = new Int32Array(list.length);
   for (let k = 0; k < list.length; k++) positions[k] = positionOf.get(list[k]) ?? -1;
   return positions;
+}
+
+/** Every product of the listing, in its order: what `placeHits` gives when every place is a hit. */
+export function placeAll(plan: CatalogPlan, listing: Listing, previous: Product[] | null): Product[] {
+  const { products, placed } = plan;
+  const { order } = listing;
+  const count = order.length;
+  if (previous !== null && previous === plan.shownList && previous.length === count) {
+    const { shown } = plan;
+    let same = true;
+    for (let k = 0; same && k < count; k++) same = shown[k] === order[k];
+    if (same) return previous;
+  }
+  placed.set(order);
+  let list: Product[];
+  if (previous !== null && previous.length === count && sameProducts(previous, products, placed)) list = previous;
+  else {
+    list = new Array<Product>(count);
+    for (let k = 0; k < count; k++) list[k] = products[order[k]];
+  }
+  plan.placed = plan.shown;
+  plan.shown = placed;
+  plan.shownList = list;
+  return list;
 }

@@ -39,6 +39,16 @@ describe('card shapes found without writing the amounts', () => {
       { numRuns: 3000 },
     );
   });
+
+  test("a catalogue's shapes, read from its plan, are its cards' shapes", () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(amount, fc.option(amount)), { maxLength: 30 }), (pairs) => {
+        const catalogue = pairs.map(([price, oldPrice], k) => product(k + 1, { price, oldPrice }));
+        const measured = shapesToMeasure(catalogue, new Map(), () => false).map(cardShape);
+        expect(measured.sort()).toEqual([...new Set(catalogue.map(cardShape))].sort());
+      }),
+    );
+  });
 });
 
 describe('row heights and offsets', () => {

@@ -146,9 +146,12 @@ function shapesOf(catalogue: readonly Product[], hidden: (product: Product) => b
   const shown: number[] = [];
   const byKey = new Int32Array(PAIRS * PAIRS).fill(-1);
   const byText = new Map<string, number>();
+  // The plan has read every price and old price shown; a price that is not a number is written out.
+  const { prices, olds } = planOf(catalogue);
   for (let at = 0; at < catalogue.length; at++) {
     const product = catalogue[at];
-    const key = shapeKey(product.price, shownOldPrice(product));
+    const old = olds[at];
+    const key = typeof product.price === 'number' ? shapeKey(prices[at], Number.isNaN(old) ? null : old) : -1;
     let id = key >= 0 ? byKey[key] : -1;
     if (id < 0) {
       const shape = cardShape(product);

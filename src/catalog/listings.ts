@@ -7,7 +7,18 @@ import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
-import { DEAL, HIDDEN, isDeal, listingOf, orderOf, placeHits, planOf, textsOf, UNAVAILABLE } from './catalogPlan';
+import {
+  DEAL,
+  HIDDEN,
+  isDeal,
+  listingOf,
+  orderOf,
+  placeAll,
+  placeHits,
+  planOf,
+  textsOf,
+  UNAVAILABLE,
+} from './catalogPlan';
 import {
   inBudget,
   normalizeText,
@@ -208,6 +219,8 @@ export function visibleProducts(
     texts = textsOf(plan, kept, source, searched.built ?? -1);
   }
   if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
+    // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
+    if (terms.length === 0) return placeAll(plan, listing, previous);
     if (terms.length === 1) return placeHits(plan, listing, scanOne(texts, terms[0][0], rank, slots), previous);
     if (terms.length === 2) {
       return placeHits(plan, listing, scanTwo(texts, terms[0][0], terms[1][0], rank, slots), previous);
