@@ -25,3 +25,23 @@ describe("the system alert's button speaks the interface language", () => {
     expect(shown.mock.calls.map((call) => call[2])).toEqual([[{ text: 'حسناً' }], [{ text: 'OK' }], [{ text: 'حسناً' }]]);
   });
 });
+
+describe("the system's question dialog", () => {
+  type Buttons = { text: string; onPress?: () => void }[];
+  test.each([
+    { name: 'the yes button', act: (buttons: Buttons) => buttons[1].onPress?.(), answer: true },
+    { name: 'the no button', act: (buttons: Buttons) => buttons[0].onPress?.(), answer: false },
+    {
+      name: 'a tap outside it',
+      act: (_buttons: Buttons, options?: { onDismiss?: () => void }) => options?.onDismiss?.(),
+      answer: false,
+    },
+  ])('answers $answer for $name, "no" first as Android places it', async ({ act, answer }) => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const asked = createNativePlatform().confirm('إتمام الطلب', 'هل تريد تجاهله؟', 'تجاهل الطلب', 'إبقاء الطلب');
+    const [, , buttons, options] = shown.mock.calls[0] as [string, string, Buttons, { onDismiss?: () => void }];
+    expect(buttons.map((b) => b.text)).toEqual(['إبقاء الطلب', 'تجاهل الطلب']);
+    act(buttons, options);
+    await expect(asked).resolves.toBe(answer);
+  });
+});
