@@ -10,7 +10,13 @@ import { couponCodeOf, normalizeTrackingInput } from '../service/orders';
 import { normalizePhoneInput } from './phone';
 
 const ROOT = resolve(__dirname, '..', '..');
-const HERMES = process.env.HERMES_VM ?? resolve(ROOT, '..', 'shared', 'tools', 'hermes', 'hermes');
+// The VM is a tool of these machines, beside the checkouts (see its README); HERMES_VM names another.
+const HERMES =
+  [
+    process.env.HERMES_VM,
+    resolve(ROOT, '..', 'shared', 'tools', 'hermes', 'hermes'),
+    resolve(ROOT, '..', 'wt', 'shared', 'tools', 'hermes', 'hermes'),
+  ].find((path): path is string => path !== undefined && existsSync(path)) ?? '';
 const HERMESC = join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
 const available = existsSync(HERMES) && existsSync(HERMESC);
 
