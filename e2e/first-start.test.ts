@@ -18,6 +18,18 @@ test('the loading placeholder shows until the first catalogue arrives, then the 
   await context.close();
 });
 
+test('over a slow link the first catalogue says how much has arrived, then the home tab', async () => {
+  // The demo catalogue gzipped is some 10 KB: five seconds at 2 KB/s, past the moment the notice shows.
+  journey.service.faults.drip(2000, '/api/products', 1);
+  const { page, errors, context } = await openApp(journey.browser);
+  const notice = byTestId(page, 'catalog-download');
+  await notice.getByText(/^جارٍ تحميل المتجر… وصل \d+ كيلوبايت$/).waitFor();
+  await byTestId(page, 'home-rail-newest').waitFor({ timeout: 20000 });
+  expect(await notice.count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test("the frame's icons are drawn from their own fonts, which the page has loaded", async () => {
   const { page, errors, context } = await openApp(journey.browser);
   await byTestId(page, 'home-rail-newest').waitFor();
