@@ -257,21 +257,22 @@ const ROWS: Row[] = [
     cart: ['A×1'],
     text: T.keepFailed,
   },
-  {
-    name: 'the pending entry unreadable once at start, then the same cart confirmed',
+  ...[1, 2].map((failures): Row => ({
+    name: `the pending entry unreadable ${failures === 1 ? 'once' : 'twice'} at start, then the same cart confirmed`,
     play: async ({ storage, first, a }) => {
       await fill(first, a);
       loseAnswers();
       await first.store.actions.submitCheckout();
       service.faults.clear();
       const read = storage.getItem;
-      let failures = 1;
+      let left = failures;
       storage.getItem = async (key) => {
-        if (key === PENDING_ORDER_KEY && failures-- > 0) throw new Error('I/O error');
+        if (key === PENDING_ORDER_KEY && left-- > 0) throw new Error('I/O error');
         return read(key);
       };
       const again = await open(storage);
-      expect(again.store.getState().pendingOrder).toBeNull();
+      // Read again at once; a store failing twice leaves it to the confirm's own reading.
+      expect(again.store.getState().pendingOrder !== null).toBe(failures === 1);
       await fill(again);
       await again.store.actions.submitCheckout();
       return again;
@@ -279,7 +280,7 @@ const ROWS: Row[] = [
     orders: [['A×1']],
     cart: [],
     text: createdText,
-  },
+  })),
   {
     name: 'the clearing write fails; restart; a new cart; check again finishes with the saved order',
     play: async ({ storage, first, a, b }) => {

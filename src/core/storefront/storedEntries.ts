@@ -112,7 +112,13 @@ export const STORED_ENTRIES: readonly StoredEntry[] = [
   },
   {
     key: PENDING_ORDER_KEY,
-    fallback: null,
+    // A store that fails once is asked again, so an order the shop may hold is not taken for
+    // none; should it fail again, every confirm reads the entry afresh before it sends.
+    load: (storage) =>
+      storage
+        .readJson(PENDING_ORDER_KEY)
+        .catch(() => storage.readJson(PENDING_ORDER_KEY))
+        .catch(() => null),
     read(value, state) {
       const pendingOrder = readPendingOrder(value);
       // What was typed for it comes back into the form, so confirming again sends the same order.
