@@ -5,6 +5,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Modal, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { alertQueue } from '../core/alerts';
+import { scrubReportsOf, startCrashReports } from '../core/crashReports';
+import { personalValuesOf } from '../core/scrubReport';
 import { asyncStoragePort } from '../core/asyncStoragePort';
 import { createDeviceCatalogStore } from '../core/deviceCatalogStore';
 import { createNativePlatform } from '../core/nativePlatform';
@@ -21,6 +23,9 @@ import { APP_FEATURES } from './features';
 import { connectLinks } from './links';
 import { AppFonts } from './fonts';
 import { useStarted } from './startGate';
+
+// First, so that whatever fails from here on can be reported (in a build with a DSN).
+startCrashReports();
 
 // The layout has a fixed left-to-right base; Arabic comes from the app's own rules,
 // never from the system mirroring everything on a right-to-left device.
@@ -43,6 +48,7 @@ function createApp(): App {
   const storage = createLocalStore(asyncStoragePort, createDeviceCatalogStore());
   const store = createStorefront({ storage, api: createStoreApi({ storage, platform }), platform }, APP_FEATURES);
   language = () => store.getState().language;
+  scrubReportsOf(() => personalValuesOf(store.getState()));
   const stopLinks = connectLinks(store, platform);
   holdBelowFirstScreen();
   return {

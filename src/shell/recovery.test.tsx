@@ -29,9 +29,13 @@ jest.mock('./screens', () => {
   };
 });
 
+jest.mock('../core/crashReports', () => ({ reportScreenError: jest.fn() }));
+const reported = jest.requireMock<{ reportScreenError: jest.Mock }>('../core/crashReports').reportScreenError;
+
 let logged: jest.SpyInstance;
 beforeEach(() => {
   mockBroken.clear();
+  reported.mockClear();
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => logged.mockRestore());
@@ -55,6 +59,27 @@ describe.each<{ language: Language }>([{ language: 'ar' }, { language: 'en' }])(
     expect(screen.getByTestId('catalog')).toBeTruthy();
     expect(screen.queryByTestId('recovery-tab-home')).toBeNull();
   });
+});
+
+test.each([
+  { part: 'a tab', broken: 'catalog', open: async () => undefined, screen: 'tab-home' },
+  {
+    part: 'a sheet',
+    broken: 'product-sheet',
+    open: (store: Awaited<ReturnType<typeof renderStorefront>>['store']) =>
+      act(() => store.actions.openProduct(product(1), 'view')),
+    screen: 'product-sheet',
+  },
+])('$part that throws is reported once, by its name, with the components it failed in', async (row) => {
+  mockBroken.add(row.broken);
+  const { store } = await renderStorefront(<AppFrame />, { snapshot: snapshotOf([product(1)]) });
+  await row.open(store);
+  expect(reported).toHaveBeenCalledTimes(1);
+  expect(reported).toHaveBeenCalledWith(
+    row.screen,
+    expect.objectContaining({ message: `${row.broken} cannot be drawn` }),
+    expect.stringContaining('at Part'),
+  );
 });
 
 test('another tab draws afresh: a failure stays with the screen that had it', async () => {

@@ -1,9 +1,9 @@
 // A part of the interface that fails to draw shows a calm page with a way back instead of
 // taking the whole app down to a white page. React catches drawing errors only in a class
 // component, so this is the app's one class. The error is logged once, by the renderer itself
-// (console.error on the web, React Native's exception report on Android); logging it here as
-// well would report every failure twice.
-import { Component, type ReactNode } from 'react';
+// (console.error on the web, React Native's exception report on Android); the boundary only
+// hands it on to `onError`, which sends the crash report.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import type { Language } from '../texts';
@@ -78,6 +78,8 @@ export interface ErrorBoundaryProps {
   fallback(retry: () => void): ReactNode;
   /** Drawing starts afresh when this changes (another tab, another product). */
   resetKey?: unknown;
+  /** Told of each error caught, with the components it was thrown in. */
+  onError?: (error: unknown, componentStack: string | undefined) => void;
 }
 
 interface ErrorBoundaryState {
@@ -89,6 +91,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    try {
+      this.props.onError?.(error, info.componentStack ?? undefined);
+    } catch {
+      // A report that cannot be made must not take the recovery page down with it.
+    }
   }
 
   componentDidUpdate(previous: ErrorBoundaryProps) {
