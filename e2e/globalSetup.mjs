@@ -2,7 +2,7 @@
 // for the whole run, so that a running `npm start` does not disturb the tests.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { exportWeb, ROOT, serveStatic, serviceSettings } from '../scripts/lib/web.mjs';
+import { crashReportSettings, exportWeb, ROOT, serveStatic, serviceSettings } from '../scripts/lib/web.mjs';
 
 export default async function globalSetup() {
   const defaults = JSON.parse(readFileSync(join(ROOT, 'e2e', 'ports.json'), 'utf8'));
@@ -12,7 +12,9 @@ export default async function globalSetup() {
   const out = join(ROOT, '.tmp', 'e2e-web');
   // E2E_REUSE_BUILD=1 keeps an earlier build while iterating on the journeys alone.
   if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html')))) {
-    await exportWeb(out, serviceSettings(ports.service, ports.site), { quiet: true });
+    // Crash reports go to the journeys' shop service too, which keeps them for e2e/crash-reports.
+    const settings = { ...serviceSettings(ports.service, ports.site), ...crashReportSettings(ports.service) };
+    await exportWeb(out, settings, { quiet: true });
   }
   globalThis.__E2E_WEB_SERVER__ = await serveStatic(out, ports.web);
 }

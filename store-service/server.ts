@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
+import { CRASH_REPORT_BODY_LIMIT, createCrashInbox, isCrashReportPath, type CrashReports } from './crashReports';
 import { demoCatalog } from './demo-catalog';
 import { createFaults, MALFORMED_BODY, type CutEnd, type FaultAction, type FaultControls } from './faults';
 import { createPictureBook, fillPictureValue, type Origin, type PictureBook } from './pictures';
@@ -10,6 +11,7 @@ import { Refusal, refuse } from './validate';
 
 export type { DemoCatalog, MetricEvent, OrderView } from './types';
 export type { FaultControls } from './faults';
+export type { CrashEnvelope, CrashReports } from './crashReports';
 
 export const DEFAULT_IMAGE_HOST = 'img.zelvora-cdn.test';
 export const DEFAULT_PUBLIC_SITE_DOMAIN = 'zelvora-demo.test';
@@ -68,6 +70,8 @@ export interface StoreService {
   setOrderStatus(trackingCode: string, status: OrderStatus, details?: { returnReason?: string }): OrderView;
   reset(): void;
   faults: FaultControls;
+  /** What an app built with this service as its crash report address has sent. */
+  crashReports: CrashReports;
 }
 
 interface Reply {
@@ -196,6 +200,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
   const initialVersion = options.appPackageVersion ?? DEFAULT_APP_PACKAGE_VERSION;
   const shopOptions = { autoAdvanceMs: options.autoAdvanceMs ?? 0, now };
   const faults = createFaults();
+  const crashInbox = createCrashInbox();
   const pictures: PictureBook = createPictureBook(catalog.pictures);
   const apk = packageBytes(512 * 1024);
   const timers = new Set<NodeJS.Timeout>();
@@ -415,6 +420,11 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
     } catch {
       pathname = '/';
     }
+    if (origin === 'service' && method === 'POST' && isCrashReportPath(pathname)) {
+      const report = await readBody(req, CRASH_REPORT_BODY_LIMIT);
+      if (report.kind === 'body') crashInbox.accept(report.bytes);
+      return report.kind === 'aborted' ? undefined : send(req, res, json(report.kind === 'body' ? 200 : 413, {}));
+    }
     const requestId = req.headers['x-order-request-id'];
     log.push({
       method,
@@ -565,6 +575,7 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       packageVersion = initialVersion;
       log = [];
       faults.clear();
+      crashInbox.clear();
     },
     faults: {
       delay: (ms, path, count) => faults.delay(ms, path, count),
@@ -576,5 +587,6 @@ export async function startStoreService(options: StoreServiceOptions = {}): Prom
       omitNext: (path, field, count) => faults.omitNext(path, field, count),
       clear: () => faults.clear(),
     },
+    crashReports: { envelopes: crashInbox.envelopes, events: crashInbox.events, clear: crashInbox.clear },
   };
 }

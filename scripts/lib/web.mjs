@@ -18,6 +18,14 @@ export function serviceSettings(servicePort, sitePort) {
   };
 }
 
+/**
+ * Crash reports sent to the local shop service, which keeps them for the journeys to read:
+ * a DSN naming it (any key of letters and digits; the service checks none).
+ */
+export function crashReportSettings(servicePort) {
+  return { EXPO_PUBLIC_SENTRY_DSN: `http://localkey@127.0.0.1:${servicePort}/1` };
+}
+
 export function run(command, args, options = {}) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
