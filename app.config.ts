@@ -21,11 +21,11 @@ export const ARABIC_FONT_FILES = ['400Regular', '700Bold', '800ExtraBold'].map(
   (weight) => `./node_modules/@expo-google-fonts/noto-sans-arabic/${weight}/NotoSansArabic_${weight}.ttf`,
 );
 
-// The icon fonts the shell draws, embedded the same way, so Android loads no font at run time;
-// their file names are the families of EMBEDDED_ICON_FAMILIES in src/shell/iconGlyphs.ts.
-export const ICON_FONT_FILES = ['Feather', 'FontAwesome'].map(
-  (name) => `./node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${name}.ttf`,
-);
+// The icon fonts the shell draws, embedded the same way, so Android loads no font at run time:
+// @expo/vector-icons' Feather and FontAwesome cut to the glyphs in use (scripts/build-icon-fonts.py),
+// 3 KB instead of 221 KB. Their file names are the families of EMBEDDED_ICON_FAMILIES in
+// src/shell/iconGlyphs.ts.
+export const ICON_FONT_FILES = ['Feather', 'FontAwesome'].map((name) => `./assets/fonts/${name}.ttf`);
 
 type Env = Record<string, string | undefined>;
 

@@ -1,6 +1,7 @@
 // The glyphs the shell draws from the Feather and FontAwesome fonts of @expo/vector-icons, by
 // code point. Only these are named: the package's own sets carry their whole glyph tables
-// (FontAwesome's 786 names are 16 KB of bytecode), though the fonts are the same files.
+// (FontAwesome's 786 names are 16 KB of bytecode). The app's faces hold these glyphs alone:
+// after a change here, run scripts/build-icon-fonts.py (a test compares the faces).
 
 /** Code points of the Feather font (the package's glyphmaps/Feather.json). */
 export const FEATHER_GLYPHS = {

@@ -4,15 +4,10 @@ import { Asset } from 'expo-asset';
 import { EMBEDDED_ICON_FAMILIES } from './iconGlyphs';
 import { installFaceRules } from './webFaceRules';
 
+// The same cut faces Android embeds.
 const ICON_FONTS: [string, number][] = [
-  [
-    EMBEDDED_ICON_FAMILIES.feather,
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ],
-  [
-    EMBEDDED_ICON_FAMILIES.fontAwesome,
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ],
+  [EMBEDDED_ICON_FAMILIES.feather, require('../../assets/fonts/Feather.ttf')],
+  [EMBEDDED_ICON_FAMILIES.fontAwesome, require('../../assets/fonts/FontAwesome.ttf')],
 ];
 
 export function installWebIconFaces(): void {
