@@ -1,6 +1,7 @@
 // The key-value store on Android: AsyncStorage's native module, called the way the package's
 // own JavaScript calls it. The package's wrapper stays out of the Android bundle (11 KB of
 // bytecode for three calls); the web build takes asyncStoragePort.web.ts, which uses it.
+// nativeModuleNames.test.ts checks the installed package still has the name and the calls.
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { StoragePort } from './storage';
 
@@ -50,4 +51,8 @@ export function nativeStoragePort(find: () => AsyncStorageModule | null): Storag
   };
 }
 
-export const asyncStoragePort = nativeStoragePort(() => TurboModuleRegistry.get<AsyncStorageModule>('RNCAsyncStorage'));
+export const ASYNC_STORAGE_MODULE = 'RNCAsyncStorage';
+
+export const asyncStoragePort = nativeStoragePort(() =>
+  TurboModuleRegistry.get<AsyncStorageModule>(ASYNC_STORAGE_MODULE),
+);

@@ -6,6 +6,7 @@
 // is a plain rename that replaces the old file in one step (the newer move deletes the target
 // first). The package's JavaScript wrapper of that module is skipped: it only forwards these
 // five calls, and its other thirty (downloads, uploads, folder pickers) weighed 13 KB of bytecode.
+// nativeModuleNames.test.ts checks the installed package still has the name and the calls.
 import { requireOptionalNativeModule } from 'expo';
 import { memoryCatalogStore, type CatalogStore } from './catalogStore';
 import { fileCatalogStore, type FileSystemPort } from './fileCatalogStore';
@@ -38,6 +39,8 @@ export function catalogStoreOn(native: LegacyFileSystemModule | null): CatalogSt
   return native && folder ? fileCatalogStore(legacyFileSystemPort(native), folder) : memoryCatalogStore();
 }
 
+export const LEGACY_FILE_SYSTEM_MODULE = 'ExponentFileSystem';
+
 export function createDeviceCatalogStore(): CatalogStore {
-  return catalogStoreOn(requireOptionalNativeModule<LegacyFileSystemModule>('ExponentFileSystem'));
+  return catalogStoreOn(requireOptionalNativeModule<LegacyFileSystemModule>(LEGACY_FILE_SYSTEM_MODULE));
 }
