@@ -1,11 +1,14 @@
 // What the app ships, against blank Expo apps built from the same installed packages:
 // the Android export (Hermes bytecode and everything in it) against the blank app's and
-// the blank app's that draws the same icon sets, and the web JavaScript against the latter.
+// the blank app's that draws the same icon sets, the fonts the Android app embeds at build
+// time (outside the export), and the web JavaScript against the blank app with icons.
+// EXPO_PUBLIC_SENTRY_DSN set in the environment measures a build that reports crashes.
 //
 //   node bench/size/run.mjs [--android <export dir>] [--web <export dir>]
 //
 // Without a folder the app is exported here (offline, a minute or two each).
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, run } from '../../scripts/lib/web.mjs';
 import { blankExport } from '../lib/blank-app.mjs';
@@ -26,6 +29,18 @@ async function appExport(platform, given) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return out;
+}
+
+/** The font files the expo-font plugin embeds in the Android app, from the app's own config. */
+function embeddedFonts() {
+  const out = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const plugin = JSON.parse(out).plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font');
+  return (plugin?.[1]?.fonts ?? []).map((file) => ({ path: file, bytes: statSync(join(ROOT, file)).size }));
 }
 
 /** The largest shipped files, to show what the size is made of. */
@@ -67,6 +82,11 @@ async function main() {
       ],
     ]),
   );
+  const fonts = embeddedFonts();
+  const fontBytes = fonts.reduce((sum, font) => sum + font.bytes, 0);
+  console.log(`fonts embedded at build time (not in the export): ${bytes(fontBytes)}`);
+  for (const font of fonts) console.log(`  ${bytes(font.bytes).padStart(14)}  ${font.path.replace(/^\.\//, '')}`);
+  console.log(`Android payload, export and embedded fonts: ${megabytes(android.total + fontBytes)}`);
   console.log('largest files of the app:');
   for (const file of largest(android)) console.log(`  ${bytes(file.bytes).padStart(14)}  ${file.path} (${file.ext})`);
 
@@ -112,6 +132,7 @@ async function main() {
         android: brief(android),
         blankAndroid: brief(blankAndroid),
         iconsAndroid: brief(iconsAndroid),
+        embeddedFonts: fontBytes,
         web: brief(web),
         blankWeb: brief(blankWeb),
         iconsWeb: brief(iconsWeb),
