@@ -29,6 +29,14 @@ export function rtlText(rtl: boolean): TextStyle {
 }
 
 /** Rule 2: in Arabic a row places its items in reverse order. */
+/**
+ * The left-to-right base of a root the system could mirror (the frame, each modal's content,
+ * the parts laid out outside the frame's viewport). Given inline, never in StyleSheet.create:
+ * react-native-web's development check drops `direction` from created styles, logging each
+ * one, while inline it becomes CSS `direction` on the web as it pins Yoga's on Android.
+ */
+export const LEFT_TO_RIGHT: ViewStyle = Object.freeze({ direction: 'ltr' });
+
 export function rowReverse(rtl: boolean): ViewStyle {
   return rtl ? ROW_REVERSED : ROW;
 }

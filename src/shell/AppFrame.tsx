@@ -4,7 +4,7 @@ import { BlurTargetView } from 'expo-blur';
 import { useRef, type ReactNode } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { palette } from '../core/theme';
+import { LEFT_TO_RIGHT, palette } from '../core/theme';
 import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../core/texts';
@@ -29,11 +29,11 @@ export function AppFrame() {
   useAddressFollowsSheet();
   return (
     <>
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView style={[styles.safe, LEFT_TO_RIGHT]} edges={['top', 'bottom', 'left', 'right']}>
         {/* Dark icons over the light page; React Native's own bar, which expo-status-bar only wraps. */}
         <StatusBar barStyle="dark-content" />
-        <View ref={page} style={styles.page} {...coveredProps(covered)} testID="app-page">
-          <View style={styles.viewport} testID="app-viewport">
+        <View ref={page} style={[styles.page, LEFT_TO_RIGHT]} {...coveredProps(covered)} testID="app-page">
+          <View style={[styles.viewport, LEFT_TO_RIGHT]} testID="app-viewport">
             <BlurTargetView ref={blurTarget} style={styles.screen} collapsable={false}>
               <ScreenSwitch />
             </BlurTargetView>
@@ -155,7 +155,7 @@ function SheetModal({
       {open && (
         <View
           ref={content}
-          style={backdrop ? styles.backdrop : styles.sheet}
+          style={[backdrop ? styles.backdrop : styles.sheet, LEFT_TO_RIGHT]}
           accessibilityViewIsModal={!covered}
           {...coveredProps(covered)}
         >
@@ -167,11 +167,11 @@ function SheetModal({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.bg, direction: 'ltr' },
-  page: { flex: 1, direction: 'ltr' },
-  viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
+  safe: { flex: 1, backgroundColor: palette.bg },
+  page: { flex: 1 },
+  viewport: { flex: 1, overflow: 'hidden' },
   screen: { flex: 1 },
   // A modal is a root of its own, which an Arabic-language phone would mirror.
-  sheet: { flex: 1, backgroundColor: palette.bg, direction: 'ltr' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.96)', direction: 'ltr' },
+  sheet: { flex: 1, backgroundColor: palette.bg },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.96)' },
 });

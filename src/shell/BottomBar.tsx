@@ -1,6 +1,6 @@
 // The green bottom navigation: five tabs, reversed in Arabic, with the badge counts.
 import { StyleSheet, View } from 'react-native';
-import { palette, rowReverse } from '../core/theme';
+import { LEFT_TO_RIGHT, palette, rowReverse } from '../core/theme';
 import { selectRtl } from '../core/storefront/selectors';
 import { TABS, type Tab } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
@@ -32,7 +32,7 @@ export function BottomBar() {
   const actions = useActions();
   const counts: Record<Tab, number> = { home: 0, browse: 0, favorites, orders: 0, cart: cartCount };
   return (
-    <View style={[styles.bar, rowReverse(rtl)]} accessibilityRole="tablist" testID="bottom-bar">
+    <View style={[styles.bar, LEFT_TO_RIGHT, rowReverse(rtl)]} accessibilityRole="tablist" testID="bottom-bar">
       {TABS.map((tab) => (
         <AnimatedNavItemV59
           key={tab}
@@ -56,6 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     gap: 4,
-    direction: 'ltr',
   },
 });

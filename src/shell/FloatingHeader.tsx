@@ -5,7 +5,7 @@ import { memo, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { amountText, categoryLabel, UI_TEXT } from '../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { LEFT_TO_RIGHT, palette, ripple, rowReverse, rtlText } from '../core/theme';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
@@ -27,7 +27,7 @@ export const FloatingHeader = memo(function FloatingHeader({ blurTarget }: { blu
   const actions = useActions();
   const onLayout = (event: LayoutChangeEvent) => actions.reportHeaderHeight(event.nativeEvent.layout.height);
   return (
-    <View style={styles.header} onLayout={onLayout} testID="floating-header">
+    <View style={[styles.header, LEFT_TO_RIGHT]} onLayout={onLayout} testID="floating-header">
       <HeaderRow blurTarget={blurTarget} />
       <CategoryStrip />
       <DeliveryNotice />
@@ -122,7 +122,7 @@ function DeliveryNotice() {
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20, elevation: 20, direction: 'ltr' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20, elevation: 20 },
   row: {
     minHeight: 52,
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // (and each chip mirrored back), so it starts at the right edge with the first chip.
 import { Children, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { palette, reverseSwipe } from '../core/theme';
+import { LEFT_TO_RIGHT, palette, reverseSwipe } from '../core/theme';
 
 export interface TopCategoryStripProps {
   rtl: boolean;
@@ -12,14 +12,14 @@ export interface TopCategoryStripProps {
 export function TopCategoryStripV66({ rtl, children }: TopCategoryStripProps) {
   const mirror = reverseSwipe(rtl);
   return (
-    <View style={styles.band} testID="category-strip">
+    <View style={[styles.band, LEFT_TO_RIGHT]} testID="category-strip">
       <ScrollView
         // A new scroll area per language, so a switch starts again at the beginning.
         key={rtl ? 'strip-ar' : 'strip-en'}
         horizontal
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
-        style={[styles.scroll, mirror]}
+        style={[styles.scroll, LEFT_TO_RIGHT, mirror]}
         contentContainerStyle={styles.row}
         accessibilityRole="tablist"
         testID="category-strip-scroll"
@@ -38,8 +38,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.green,
     borderBottomWidth: 1,
     borderBottomColor: '#33766A',
-    direction: 'ltr',
   },
-  scroll: { flexGrow: 1, direction: 'ltr' },
+  scroll: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 8, minHeight: 37 },
 });

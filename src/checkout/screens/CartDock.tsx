@@ -4,7 +4,7 @@ import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, UI_TEXT } from '../../core/texts';
-import { palette, rowReverse, rtlText } from '../../core/theme';
+import { LEFT_TO_RIGHT, palette, rowReverse, rtlText } from '../../core/theme';
 import { Button } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectHasPricedLines } from '../cart';
@@ -22,7 +22,8 @@ export function CartDock() {
   if (!hasLines) return null;
   const rtl = language === 'ar';
   return (
-    <View style={[styles.dock, rowReverse(rtl)]} testID="cart-dock">
+    // Outside the frame's pinned viewport, so it carries its own left-to-right base.
+    <View style={[styles.dock, LEFT_TO_RIGHT, rowReverse(rtl)]} testID="cart-dock">
       <View style={styles.totalBlock}>
         <Text style={[styles.label, rtlText(rtl)]}>{words.estimatedTotalLabel}</Text>
         <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(amountText(total, language), language)}</Text>
@@ -34,8 +35,6 @@ export function CartDock() {
 
 const styles = StyleSheet.create({
   dock: {
-    // Outside the frame's pinned viewport, so it carries its own left-to-right base.
-    direction: 'ltr',
     alignItems: 'center',
     backgroundColor: palette.white,
     borderTopWidth: 1,

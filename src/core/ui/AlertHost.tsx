@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { alertQueue } from '../alerts';
-import { palette, ripple, rtlText } from '../theme';
+import { LEFT_TO_RIGHT, palette, ripple, rtlText } from '../theme';
 
 export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -12,7 +12,8 @@ export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
   const rtl = /[\u0600-\u06FF]/.test(alert.title + alert.message);
   const align = rtlText(rtl);
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    // The root of the alert's own modal, which a right-to-left device would mirror.
+    <View style={[styles.backdrop, LEFT_TO_RIGHT]} accessibilityViewIsModal>
       <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
         <Text style={[styles.title, align]} testID="app-alert-title">
           {alert.title}
@@ -71,8 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
     padding: 28,
-    // The root of the alert's own modal, which a right-to-left device would mirror.
-    direction: 'ltr',
   },
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
   title: { color: palette.navy, fontSize: 17, fontWeight: '800' },

@@ -7,7 +7,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import type { Language } from '../texts';
-import { palette, ripple, rowReverse } from '../theme';
+import { LEFT_TO_RIGHT, palette, ripple, rowReverse } from '../theme';
 
 export const RECOVERY_TEXT = {
   ar: {
@@ -38,7 +38,7 @@ export function RecoveryScreen({ language, onRetry, onClose, testID = 'recovery-
   // Centred in both languages, like the empty-list message; Arabic still reads right to left.
   const direction = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   return (
-    <View style={styles.page} testID={testID} accessibilityLiveRegion="polite">
+    <View style={[styles.page, LEFT_TO_RIGHT]} testID={testID} accessibilityLiveRegion="polite">
       <Text style={styles.icon} importantForAccessibility="no">
         ↻
       </Text>
@@ -120,7 +120,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     gap: 10,
     backgroundColor: palette.bg,
-    direction: 'ltr',
   },
   icon: { fontSize: 40, color: palette.muted },
   title: { color: palette.navy, fontSize: 17, fontWeight: '800', textAlign: 'center', alignSelf: 'stretch' },

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from './Text';
 import { KIT_TEXT } from '../texts';
-import { palette, reverseSwipe, rowReverse } from '../theme';
+import { LEFT_TO_RIGHT, palette, reverseSwipe, rowReverse } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './motion';
 
@@ -52,14 +52,14 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
         onScroll={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        style={[styles.scroll, MIRRORED]}
+        style={[LEFT_TO_RIGHT, MIRRORED]}
         contentContainerStyle={[styles.row, rowReverse(rtl)]}
         testID={testID && `${testID}-scroll`}
       >
         {children}
       </Animated.ScrollView>
       {shown && (
-        <View style={styles.hint} testID={testID && `${testID}-hint`}>
+        <View style={[styles.hint, LEFT_TO_RIGHT]} testID={testID && `${testID}-hint`}>
           <View style={[styles.track, MIRRORED]} pointerEvents="none">
             <Animated.View style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbShift }] }]} />
           </View>
@@ -71,11 +71,9 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
 }
 
 const styles = StyleSheet.create({
-  scroll: { direction: 'ltr' },
   row: { gap: 10, paddingHorizontal: 14 },
   hint: {
     flexDirection: 'row',
-    direction: 'ltr',
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
