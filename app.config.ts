@@ -45,7 +45,8 @@ export const BUILD_PROPERTIES = {
  * without a DSN reports nothing, so it leaves the plugin and its upload step out.
  */
 function crashReportPlugins(env: Env): NonNullable<ExpoConfig['plugins']> {
-  return (env[CRASH_REPORTS_DSN] ?? '').trim() === '' ? [] : ['@sentry/react-native'];
+  if ((env[CRASH_REPORTS_DSN] ?? '').trim() === '') return [];
+  return [['@sentry/react-native', { organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }]];
 }
 
 // The same fallbacks as src/core/settings.ts.

@@ -93,7 +93,7 @@ describe.each([
   });
 
   test('reports nothing and uploads nothing while the profile has no DSN', () => {
-    expect(config.plugins).not.toContain('@sentry/react-native');
+    expect(JSON.stringify(config.plugins)).not.toContain('@sentry/react-native');
   });
 });
 
@@ -106,7 +106,10 @@ test('a release with a DSN takes Sentry’s plugin, which keeps and uploads its 
     EAS_BUILD_PROFILE: 'production',
     EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@o1.ingest.sentry.io/42',
   });
-  expect(config.plugins).toContain('@sentry/react-native');
+  expect(config.plugins).toContainEqual([
+    '@sentry/react-native',
+    { organization: 'zelvora', project: 'store-android' },
+  ]);
   // The token stays in the build's environment and never enters the app's config.
   expect(JSON.stringify(config)).not.toContain(upload.SENTRY_AUTH_TOKEN);
 }, 60000);
