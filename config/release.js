@@ -88,16 +88,20 @@ function dsnProblem(value) {
 
 /**
  * A reporting release uploads its source maps while it builds, and Sentry's build step fails
- * without these; the token is a secret of the build service, so only its presence is checked.
- * SENTRY_DISABLE_AUTO_UPLOAD=true builds without uploading.
+ * without these. The token is a secret of the build service, present on its builder
+ * (EAS_BUILD) but not where `eas build` first reads this config, so it is checked only there
+ * and in a local release build, and only for presence. SENTRY_DISABLE_AUTO_UPLOAD=true builds
+ * without uploading.
  * @param {Env} env
  * @returns {string[]}
  */
 function sourceMapUploadProblems(env) {
   if ((env[CRASH_REPORTS_DSN] ?? '').trim() === '' || env.SENTRY_DISABLE_AUTO_UPLOAD === 'true') return [];
-  return SOURCE_MAP_UPLOAD.filter((name) => (env[name] ?? '').trim() === '').map(
-    (name) => `${name} is not set, and ${CRASH_REPORTS_DSN} is (source maps are uploaded as the build runs)`,
-  );
+  const building = env.EAS_BUILD === 'true' || env.RELEASE_BUILD === '1';
+  const needed = building ? SOURCE_MAP_UPLOAD : SOURCE_MAP_UPLOAD.filter((name) => name !== 'SENTRY_AUTH_TOKEN');
+  return needed
+    .filter((name) => (env[name] ?? '').trim() === '')
+    .map((name) => `${name} is not set, and ${CRASH_REPORTS_DSN} is (source maps are uploaded as the build runs)`);
 }
 
 /**

@@ -119,13 +119,18 @@ describe('release settings', () => {
   test('a reporting release needs what the source map upload needs, and never prints the token', () => {
     const dsn = { EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@o1.ingest.sentry.io/42' };
     const upload = { SENTRY_ORG: 'zelvora', SENTRY_PROJECT: 'store-android', SENTRY_AUTH_TOKEN: 'secret-token' };
-    expect(releaseSettingProblems({ ...SHOP, ...dsn }).map((line) => line.split(' ')[0])).toEqual([
+    const onBuilder = { EAS_BUILD: 'true' };
+    expect(releaseSettingProblems({ ...SHOP, ...dsn, ...onBuilder }).map((line) => line.split(' ')[0])).toEqual([
       'SENTRY_ORG',
       'SENTRY_PROJECT',
       'SENTRY_AUTH_TOKEN',
     ]);
+    // Where `eas build` first reads the config, the token (a secret of the builder) is not there yet.
+    const { SENTRY_AUTH_TOKEN: _token, ...beforeUpload } = upload;
+    expect(releaseSettingProblems({ ...SHOP, ...dsn, ...beforeUpload })).toEqual([]);
+    expect(releaseSettingProblems({ ...SHOP, ...dsn, ...beforeUpload, ...onBuilder })).toHaveLength(1);
     expect(releaseSettingProblems({ ...SHOP, ...dsn, ...upload })).toEqual([]);
-    expect(releaseSettingProblems({ ...SHOP, ...dsn, SENTRY_DISABLE_AUTO_UPLOAD: 'true' })).toEqual([]);
+    expect(releaseSettingProblems({ ...SHOP, ...dsn, ...onBuilder, SENTRY_DISABLE_AUTO_UPLOAD: 'true' })).toEqual([]);
     const refused = { ...SHOP, ...upload, EXPO_PUBLIC_SENTRY_DSN: 'not a dsn', EAS_BUILD_PROFILE: 'production' };
     expect(() => assertReleaseSettings(refused)).toThrow(/EXPO_PUBLIC_SENTRY_DSN/);
     expect(() => assertReleaseSettings(refused)).not.toThrow(/secret-token/);
