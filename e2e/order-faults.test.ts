@@ -316,3 +316,31 @@ describe('what the customer changed after a lost answer is never lost or ordered
     await context.close();
   });
 });
+
+test('en: two tabs confirming the same cart at once place one order, and both tell of it', async () => {
+  const lang = 'en';
+  const w = WORDS[lang];
+  const context = await journey.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US' });
+  const tabs = [await context.newPage(), await context.newPage()];
+  const errors: string[] = [];
+  for (const tab of tabs) {
+    tab.on('pageerror', (error) => errors.push(String(error)));
+    await tab.goto(APP_URL);
+  }
+  const sheets = [];
+  for (const tab of tabs) sheets.push(await readyToConfirm(tab, lang));
+  // A slow shop keeps the first tab's order under way while the second confirms.
+  journey.service.faults.delay(500, '/api/orders', 2);
+
+  await Promise.all(sheets.map((sheet) => confirm(sheet, w)));
+  const alerts = await Promise.all(tabs.map((tab) => readAlert(tab)));
+  const code = journey.service.createdOrders()[0]?.trackingCode ?? '';
+  const created = { title: w.orderCreated, message: `${w.tracking}: ${code}` };
+  // The later tab either reused the first's id while it was under way, or found the order placed.
+  const placed = { title: w.checkout, message: CHECKOUT_TEXT[lang].alreadyPlaced(code) };
+  expect(alerts).toContainEqual(created);
+  alerts.forEach((alert) => expect([created, placed]).toContainEqual(alert));
+  expect(journey.service.createdOrders()).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,9 +1,9 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
-import { readPendingOrder, SAVED_ORDERS_LIMIT } from '../core/readings';
+import { readLastOrder, readPendingOrder, SAVED_ORDERS_LIMIT } from '../core/readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
 import type { StorefrontState } from '../core/storefront/state';
-import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
+import { LAST_ORDER_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
 import { UI_TEXT } from '../core/texts';
 import { trimmedText } from '../core/whiteSpace';
 import {
@@ -212,6 +212,8 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
       }),
     }));
     const profile = { name: request.customerName, phone: request.phone, address: placed?.address ?? '' };
+    // Kept before the pending entry goes, so a copy sharing the store never sees neither.
+    await deps.storage.saveJson(LAST_ORDER_KEY, { ...pending, record }).catch(() => undefined);
     await Promise.all([
       // A full device store must not turn a placed order into a failure.
       placed ? deps.storage.saveJson(PROFILE_KEY, profile).catch(() => undefined) : undefined,
@@ -235,6 +237,27 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
   /** A pending entry whose order is already saved was settled; only its clearing was lost. */
   function alreadySaved(pending: PendingOrder): SavedOrder | undefined {
     return savedRecordOf(pending, get().savedOrders);
+  }
+
+  /**
+   * Whether this very order was just placed by another copy of the app sharing the store (a web
+   * tab confirming the same cart at once): this copy then takes the order as its own, takes its
+   * units out of the cart and tells the customer, sending nothing. An order this copy already
+   * knows of is not that: ordering the same goods again is the customer's to do.
+   */
+  async function placedElsewhere(request: OrderRequest): Promise<boolean> {
+    const last = readLastOrder(await deps.storage.readJson(LAST_ORDER_KEY).catch(() => null));
+    if (!last || !sameOrderContent(last.pending.request, request)) return false;
+    if (savedRecordOf(last.pending, get().savedOrders)) return false;
+    set((s) => ({
+      savedOrders: withSavedOrder(s.savedOrders, last.record),
+      cart: cartWithout(s.cart, last.pending.request),
+      coupon: { ...EMPTY_COUPON },
+      checkoutOpen: false,
+      activeTab: 'orders',
+    }));
+    alert((t) => t.alreadyPlaced(last.record.trackingCode));
+    return true;
   }
 
   /**
@@ -273,6 +296,7 @@ export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNee
       set(() => ({ pendingOrder: null }));
       earlier = null;
     }
+    if (!earlier && (await placedElsewhere(request))) return null;
     const pending = pendingOrderFor(request, earlier, deps.platform.now(), deps.platform.random());
     if (pending === earlier) return pending;
     try {

@@ -337,6 +337,21 @@ const ROWS: Row[] = [
     cart: [],
     text: createdText,
   },
+  {
+    name: 'two copies on one storage: the second confirms the same cart once the first has placed it',
+    play: async ({ storage, first, a }) => {
+      const second = await open(storage);
+      await fill(first, a);
+      await fill(second, a);
+      await first.store.actions.submitCheckout();
+      await second.store.actions.submitCheckout();
+      expect(second.store.getState().savedOrders[0].trackingCode).toBe(service.createdOrders()[0].trackingCode);
+      return second;
+    },
+    orders: [['A×1']],
+    cart: [],
+    text: () => T.alreadyPlaced(service.createdOrders()[0].trackingCode),
+  },
 ];
 
 test.each(ROWS)('$name', async ({ play, orders, cart, text }) => {

@@ -271,3 +271,10 @@ export function pendingFormFields({ request }: PendingOrder): Partial<CheckoutFo
   if (request.deliveryMethod === 'tartous') fields.address = request.deliveryDetails;
   return fields;
 }
+
+/** The order last placed from this device's store: its pending entry and its saved record, or null. */
+export function readLastOrder(value: unknown): { pending: PendingOrder; record: SavedOrder } | null {
+  const pending = readPendingOrder(value);
+  const [record] = isRecord(value) ? readSavedOrders([value.record]) : [];
+  return pending && record ? { pending, record } : null;
+}

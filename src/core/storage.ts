@@ -13,6 +13,7 @@ export const RECENT_KEY = 'zelvora-store-android-recent-products';
 export const SHIPPING_PREF_KEY = 'zelvora-store-android-shipping-preference';
 export const UPDATE_SNOOZE_KEY = 'zelvora-store-android-update-snooze-until';
 export const PENDING_ORDER_KEY = 'zelvora-store-android-v2-pending-order';
+export const LAST_ORDER_KEY = 'zelvora-store-android-v2-last-order';
 
 export interface Profile {
   name: string;

@@ -17,6 +17,7 @@ import {
   DEFAULT_SHIPPING_PREFERENCE,
   FAVORITES_KEY,
   LANG_KEY,
+  LAST_ORDER_KEY,
   ORDERS_KEY,
   PENDING_ORDER_KEY,
   PROFILE_KEY,
@@ -129,6 +130,9 @@ export const STORED_ENTRIES: readonly StoredEntry[] = [
     // Written and awaited before the order is sent, so it is never left to a later change.
     writtenBy: 'the order submission: before it sends, and once the outcome is known',
   },
+  // Read by a confirm, so another copy of the app sharing this store (a web tab) knows the order
+  // it was about to send again has just been placed.
+  { key: LAST_ORDER_KEY, writtenBy: 'the order submission, once the shop has created an order' },
   // Read by the update check itself, each time it runs.
   { key: UPDATE_SNOOZE_KEY, writtenBy: 'snoozing the update banner' },
 ];
