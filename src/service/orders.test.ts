@@ -28,6 +28,9 @@ describe('normalizeTrackingInput', () => {
     { input: '\ufeffzlv-1001', expected: 'ZLV-1001' },
     // No longer white space since Unicode 6.3 but a format character, which pasted text drops.
     { input: '\u180ezlv', expected: 'ZLV' },
+    // A separator taken off the end bares a quote, which goes too.
+    { input: '("-', expected: '(' },
+    { input: '"zlv-1001-"-', expected: 'ZLV-1001' },
     { input: { toString: 1 }, expected: '' },
   ])('`$input` becomes `$expected`', ({ input, expected }) => {
     expect(normalizeTrackingInput(input)).toBe(expected);

@@ -31,12 +31,20 @@ export function normalizeDigits(text: unknown): string {
 const SEPARATORS = new RegExp(`[\\u2010-\\u2015_${WHITE_SPACE_CLASS}]+`, 'g');
 
 /** Pasted or typed, a code reads the same; "zlv100103" is the shop's "ZLV-100103" typed without its dash. */
-export function normalizeTrackingInput(text: unknown): string {
-  const code = asciiUpperCase(readPastedText(text))
+function trackingStep(text: string): string {
+  return asciiUpperCase(readPastedText(text))
     .replace(SEPARATORS, '-')
     .replace(/-{2,}/g, '-')
     .replace(/^-/, '')
     .replace(/-$/, '');
+}
+
+export function normalizeTrackingInput(text: unknown): string {
+  // Taking a separator off an end can bare a quote, and taking a quote off can bare a separator
+  // ('("-'): repeat until nothing changes, so a code read again reads the same. Each step keeps
+  // or shortens the text, so this ends.
+  let code = trackingStep(readText(text));
+  for (let next = trackingStep(code); next !== code; next = trackingStep(code)) code = next;
   return /^[A-Z]+[0-9]+$/.test(code) ? code.replace(/^[A-Z]+/, '$&-') : code;
 }
 
