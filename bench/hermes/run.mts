@@ -46,6 +46,11 @@ const bundle = join(WORK, 'entry.js');
 await bundleEntry(bundle);
 const code = readFileSync(bundle, 'utf8');
 
+/** A VM process is stopped after this long, and its figure reported as not finished. */
+const JOB_LIMIT_MS = Number(argValue('limit', '300')) * 1000;
+
+class TimeoutError extends Error {}
+
 interface Collection {
   collectionType: string;
   duration: number;
@@ -74,7 +79,10 @@ function runJob<T>(job: Job, gcStats = false): { result: T; collections: Collect
   writeFileSync(source, `var BENCH = ${JSON.stringify(job)};\n${storedTexts(job.size, job.long)}${code}`);
   execFileSync(HERMESC, ['-O', '-emit-binary', '-out', binary, source]);
   const args = gcStats ? ['-gc-print-collection-stats', binary] : [binary];
-  const run = spawnSync(VM, args, { encoding: 'utf8', maxBuffer: 1 << 28 });
+  const run = spawnSync(VM, args, { encoding: 'utf8', maxBuffer: 1 << 28, timeout: JOB_LIMIT_MS });
+  if (run.error && (run.error as NodeJS.ErrnoException).code === 'ETIMEDOUT') {
+    throw new TimeoutError(`${job.kind} at ${job.size} did not finish within ${JOB_LIMIT_MS / 1000} s`);
+  }
   if (run.status !== 0) throw new Error(`hermes ${job.kind} failed: ${run.stderr || run.stdout}`);
   const line = run.stdout.split('\n').find((text) => text.startsWith('{"job"'));
   if (!line) throw new Error(`hermes ${job.kind} printed no result:\n${run.stdout.slice(0, 2000)}`);
@@ -144,33 +152,56 @@ if (ONLY.has('start')) {
 }
 
 if (ONLY.has('gc')) {
-  const rows = [['50,000 products', 'collections', 'longest pause', 'collector time', 'path time']];
+  const rows = [
+    [
+      '50,000 products',
+      'collections',
+      'longest pause (young)',
+      'longest old (concurrent)',
+      'collector time',
+      'path time',
+    ],
+  ];
   let longest = 0;
+  let unfinished = false;
   const all: unknown[] = [];
   for (const long of TEXTS) {
     for (const kind of ['gc-start', 'gc-refresh'] as const) {
-      const { result, collections } = runJob<{ from: number; ms: number }>({ ...base, kind, size: 50_000, long }, true);
-      const ours = collections.slice(result.from);
-      const pause = Math.max(0, ...ours.map((c) => c.duration));
-      const spent = ours.reduce((sum, c) => sum + c.duration, 0);
-      longest = Math.max(longest, pause);
-      all.push({ kind, long, result, collections: ours });
-      rows.push([
-        `${kind === 'gc-start' ? 'cold start to first cards' : 'four refreshes, old catalogue held'}${long ? ', long texts' : ''}`,
-        String(ours.length),
-        `${pause} ms`,
-        `${((100 * spent) / Math.max(1, result.ms)).toFixed(0)} %`,
-        `${result.ms} ms`,
-      ]);
+      const name = `${kind === 'gc-start' ? 'cold start to first cards' : 'four refreshes, old catalogue held'}${long ? ', long texts' : ''}`;
+      try {
+        const { result, collections } = runJob<{ from: number; ms: number }>(
+          { ...base, kind, size: 50_000, long },
+          true,
+        );
+        const ours = collections.slice(result.from);
+        // Young collections stop the program; old ones run beside it, so their length is not a pause.
+        const pause = Math.max(0, ...ours.filter((c) => c.collectionType === 'young').map((c) => c.duration));
+        const old = Math.max(0, ...ours.filter((c) => c.collectionType !== 'young').map((c) => c.duration));
+        const spent = ours.reduce((sum, c) => sum + c.duration, 0);
+        longest = Math.max(longest, pause);
+        all.push({ kind, long, result, collections: ours });
+        rows.push([
+          name,
+          String(ours.length),
+          `${pause} ms`,
+          `${old} ms`,
+          `${((100 * spent) / Math.max(1, result.ms)).toFixed(0)} %`,
+          `${result.ms} ms`,
+        ]);
+      } catch (error) {
+        if (!(error instanceof TimeoutError)) throw error;
+        unfinished = true;
+        rows.push([name, '–', '–', '–', '–', `over ${JOB_LIMIT_MS / 1000} s`]);
+      }
     }
   }
   results.gc = all;
   console.log(`\nGarbage collector (-gc-print-collection-stats, collections of the timed path only)\n${table(rows)}`);
   summaryRows.push([
     'collector pause at 50k, start and refresh',
-    `longest ${longest} ms`,
+    unfinished ? `longest ${longest} ms; a run did not finish` : `longest ${longest} ms`,
     '≤ 50 ms',
-    met(longest <= GOALS.pauseMs),
+    met(!unfinished && longest <= GOALS.pauseMs),
   ]);
 }
 
