@@ -1,4 +1,4 @@
-// The automatic steps of the cart and orders; the app's rule table lists them in order.
+// The automatic steps of the cart and orders, in the order they run.
 import { EMPTY_COUPON } from '../core/orderRecords';
 import type { EffectRule } from '../core/storefront/effects';
 import type { StorefrontState } from '../core/storefront/state';
@@ -8,8 +8,9 @@ import { selectSubtotal } from './totals';
 export const COUPON_REVALIDATION_DELAY = 450;
 
 const owner = 'checkout';
+type CheckoutRule = EffectRule<typeof owner>;
 
-export const refreshOrdersOnOrdersTab: EffectRule = {
+export const refreshOrdersOnOrdersTab: CheckoutRule = {
   owner,
   name: 'showing the orders tab refreshes the saved orders (the 60 s wait applies)',
   on: 'change',
@@ -17,7 +18,7 @@ export const refreshOrdersOnOrdersTab: EffectRule = {
   run: ({ actions }) => void actions.refreshOrders(false),
 };
 
-export const refreshOrdersWhenActive: EffectRule = {
+export const refreshOrdersWhenActive: CheckoutRule = {
   owner,
   name: 'coming back to the foreground on the orders tab refreshes the saved orders',
   on: 'active',
@@ -30,7 +31,7 @@ const onCartOrCheckout = (next: StorefrontState, previous: StorefrontState) => {
   return moved && (next.activeTab === 'cart' || next.checkoutOpen);
 };
 
-export const reconcileOnCartOrCheckout: EffectRule = {
+export const reconcileOnCartOrCheckout: CheckoutRule = {
   owner,
   name: 'the cart tab or the checkout sheet brings the cart into line with live stock and options',
   on: 'change',
@@ -45,7 +46,7 @@ const REVALIDATION_TIMER = 'coupon-revalidation';
  * change, so a burst of taps sends one request. Reads the state of this moment, since a
  * nested change may already have moved past `next`.
  */
-export const revalidateCouponOnSubtotal: EffectRule = {
+export const revalidateCouponOnSubtotal: CheckoutRule = {
   owner,
   name: 'a changed subtotal checks the applied coupon again after 450 ms',
   on: 'change',
@@ -68,3 +69,10 @@ export const revalidateCouponOnSubtotal: EffectRule = {
     });
   },
 };
+
+export const CHECKOUT_EFFECTS: readonly CheckoutRule[] = [
+  refreshOrdersWhenActive,
+  refreshOrdersOnOrdersTab,
+  reconcileOnCartOrCheckout,
+  revalidateCouponOnSubtotal,
+];

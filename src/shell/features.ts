@@ -1,5 +1,5 @@
 // The composition root of the container: every folder's actions, wired to the actions of
-// other folders they need, and the app's automatic steps as one table in the order they run.
+// other folders they need, and every folder's automatic steps (its automatic.ts) joined in order.
 import type { FeatureAssembly } from '../core/storefront/actions';
 import type { EffectRule } from '../core/storefront/effects';
 import type { StorefrontFeatures } from '../core/storefront/createStorefront';
@@ -8,13 +8,10 @@ import { createListingActions } from '../catalog/favorites';
 import { createProductActions } from '../catalog/productSheet/productActions';
 import { createCartCheckoutActions } from '../checkout/actions';
 import { createOrderChatActions } from '../checkout/orderChat';
-import {
-  reconcileOnCartOrCheckout,
-  refreshOrdersOnOrdersTab,
-  refreshOrdersWhenActive,
-  revalidateCouponOnSubtotal,
-} from '../checkout/automatic';
-import { createProductLinkActions, openLinkedProduct } from '../catalog/productSheet/productLinks';
+import { CHECKOUT_EFFECTS } from '../checkout/automatic';
+import { CATALOG_EFFECTS } from '../catalog/automatic';
+import { createProductLinkActions } from '../catalog/productSheet/productLinks';
+import { SERVICE_EFFECTS } from '../service/automatic';
 import { createServiceActions } from '../service/catalogActions';
 import { createFrameActions } from './frameActions';
 
@@ -38,37 +35,13 @@ const assembleActions: FeatureAssembly = (ctx) => {
   };
 };
 
-/** Stored entries are written by the container itself, before these run. */
-export const APP_EFFECTS: readonly EffectRule[] = [
-  {
-    owner: 'service',
-    name: 'a silent catalogue refresh once the stored state is applied',
-    on: 'hydrated',
-    run: ({ actions }) => void actions.refreshCatalog(true),
-  },
-  {
-    owner: 'service',
-    name: 'the update check once the stored state is applied',
-    on: 'hydrated',
-    run: ({ actions }) => void actions.checkForUpdate(),
-  },
-  {
-    owner: 'service',
-    name: 'back in the foreground: a silent refresh when the catalogue is over a minute old',
-    on: 'active',
-    run: ({ actions }) => void actions.refreshStaleCatalog(),
-  },
-  {
-    owner: 'service',
-    name: 'back in the foreground: the update check',
-    on: 'active',
-    run: ({ actions }) => void actions.checkForUpdate(),
-  },
-  refreshOrdersWhenActive,
-  refreshOrdersOnOrdersTab,
-  reconcileOnCartOrCheckout,
-  revalidateCouponOnSubtotal,
-  openLinkedProduct,
-];
+/** The folders of the app; each rule names the one whose automatic.ts holds it. */
+export type Folder = 'service' | 'catalog' | 'checkout' | 'shell';
+
+/**
+ * Each folder's steps, in the order they run within an event. Stored entries are written by the
+ * container itself, before these run.
+ */
+export const APP_EFFECTS: readonly EffectRule<Folder>[] = [...SERVICE_EFFECTS, ...CHECKOUT_EFFECTS, ...CATALOG_EFFECTS];
 
 export const APP_FEATURES: StorefrontFeatures = { actions: assembleActions, effects: APP_EFFECTS };

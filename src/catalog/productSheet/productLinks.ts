@@ -2,7 +2,6 @@
 // product's sheet, once the catalogue is there to find it in.
 import { SHARE_BASE_URL } from '../../core/settings';
 import type { StorefrontContext } from '../../core/storefront/context';
-import type { EffectRule } from '../../core/storefront/effects';
 import type { StorefrontState } from '../../core/storefront/state';
 import { UI_TEXT } from '../../core/texts';
 import { SHEET_TEXT } from '../texts';
@@ -65,7 +64,7 @@ export interface ProductLinkNeeds {
  * Settles a waiting link when the catalogue allows: opens the product, or says it is missing
  * from a catalogue the shop has just sent.
  */
-function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds['openProduct']): void {
+export function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds['openProduct']): void {
   const state = ctx.get();
   const id = state.linkedProductId;
   if (id === null || !state.hydrated) return;
@@ -102,14 +101,3 @@ export function createProductLinkActions(ctx: StorefrontContext, needs: ProductL
     },
   };
 }
-
-/** Settles a waiting link once hydration or a catalogue refresh has finished. */
-export const openLinkedProduct: EffectRule = {
-  owner: 'catalog',
-  name: 'a shared product link opens its sheet once the catalogue is there',
-  on: 'change',
-  when: (next, previous) =>
-    next.linkedProductId !== null &&
-    (next.snapshot !== previous.snapshot || next.loading !== previous.loading || next.hydrated !== previous.hydrated),
-  run: ({ ctx, actions }) => settleLink(ctx, actions.openProduct),
-};

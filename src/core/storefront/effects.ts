@@ -14,8 +14,9 @@ export interface EffectEnv {
   previous: StorefrontState;
 }
 
-export interface EffectRule {
-  owner: string;
+/** `Owner` is the folder a rule lives in; the composition root's table names the folders it takes. */
+export interface EffectRule<Owner extends string = string> {
+  owner: Owner;
   /** What the rule does, in a few words. */
   name: string;
   on: EffectEvent;
