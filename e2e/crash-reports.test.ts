@@ -1,7 +1,7 @@
 // Crash reports from the web build (built with the journeys' shop service as its DSN): a screen
 // that fails to draw, and errors nothing catches, each arrive once, without the customer.
 import type { Page } from 'playwright-core';
-import { ORDERS_KEY, PROFILE_KEY } from '../src/core/storage';
+import { ORDERS_KEY, PROFILE_KEY } from '../src/checkout/storedEntries';
 import { openApp, setUpJourney } from './harness';
 import { byTestId, openHome } from './steps';
 

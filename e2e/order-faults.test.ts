@@ -3,7 +3,7 @@
 // store. Each journey counts the shop's orders and reads what the customer is told.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { CHECKOUT_TEXT } from '../src/checkout/texts';
-import { PENDING_ORDER_KEY, PROFILE_KEY } from '../src/core/storage';
+import { PENDING_ORDER_KEY, PROFILE_KEY } from '../src/checkout/storedEntries';
 import {
   WORDS,
   addProduct,

@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UPDATE_SNOOZE_KEY } from '../core/storage';
+import { UPDATE_SNOOZE_KEY } from '../service/storedEntries';
 import type { StorefrontState } from '../core/storefront/state';
 import type { Language } from '../core/texts';
 import { flat, type TestNode } from '../testing/queries';

@@ -1,6 +1,6 @@
 import { renderStorefront } from '../testing/render';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { PENDING_ORDER_KEY } from '../core/storage';
+import { PENDING_ORDER_KEY } from '../checkout/storedEntries';
 import { pendingOrder } from '../core/testing/records';
 import { CatalogScreen } from './CatalogScreen';
 import { SHOP } from './testing/fixtures';

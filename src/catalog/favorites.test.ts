@@ -1,6 +1,6 @@
 import { openStorefront } from '../testing/storefront';
 import { settle } from '../testing/settle';
-import { FAVORITES_KEY } from '../core/storage';
+import { FAVORITES_KEY } from './storedEntries';
 import { addRecentProduct, toggledFavorites } from './favorites';
 
 describe('addRecentProduct', () => {

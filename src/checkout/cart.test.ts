@@ -1,4 +1,4 @@
-import { CART_KEY } from '../core/storage';
+import { CART_KEY } from './storedEntries';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
 import type { CartLine } from '../core/orderRecords';
 import { selectItemCount, selectPricedLines } from './cart';

@@ -1,4 +1,4 @@
-import { PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
+import { PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import { validateCoupon } from '../service/orders';
 import { httpError, ServiceError, type ServiceRequests } from '../service/requests';
 import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';

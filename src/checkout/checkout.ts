@@ -3,7 +3,7 @@ import { readLastOrder, readPendingOrder, SAVED_ORDERS_LIMIT } from '../core/rea
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
 import type { StorefrontState } from '../core/storefront/state';
-import { LAST_ORDER_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
+import { LAST_ORDER_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import { UI_TEXT } from '../core/texts';
 import { trimmedText } from '../core/whiteSpace';
 import {

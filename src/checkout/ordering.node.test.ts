@@ -1,7 +1,7 @@
 // The container against the local shop service over loopback HTTP, through the real client.
 import { startStoreService, type StoreService } from '../../store-service/server';
 import type { Product, ProductVariant } from '../core/records';
-import { ORDERS_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from '../core/storage';
+import { ORDERS_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { fakePlatform, recordingStorage } from '../core/testing/fakes';
 import { createStoreApi } from '../service/client';

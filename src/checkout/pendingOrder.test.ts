@@ -1,6 +1,6 @@
 import type { OrderItem, OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
 import { readPendingOrder } from '../core/readings';
-import { PENDING_ORDER_KEY } from '../core/storage';
+import { PENDING_ORDER_KEY } from './storedEntries';
 import { httpError, ServiceError } from '../service/requests';
 import { cartLine, pendingOrder, product, snapshotOf } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';

@@ -4,7 +4,7 @@
 import { startStoreService, type StoreService } from '../../store-service/server';
 import type { CartLine } from '../core/orderRecords';
 import type { Product } from '../core/records';
-import { PENDING_ORDER_KEY } from '../core/storage';
+import { PENDING_ORDER_KEY } from './storedEntries';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { fakePlatform, recordingStorage, type FakePlatform } from '../core/testing/fakes';
 import { createStoreApi } from '../service/client';

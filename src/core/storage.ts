@@ -3,17 +3,9 @@
 import { memoryCatalogStore, type CatalogStore } from './catalogStore';
 import type { CatalogSnapshot } from './records';
 
+// Each folder keeps the keys of its own entries beside their reading (its storedEntries.ts).
 export const SNAPSHOT_KEY = 'zelvora-store-android-v2-snapshot';
-export const CART_KEY = 'zelvora-store-android-v2-cart';
-export const FAVORITES_KEY = 'zelvora-store-android-v2-favorites';
-export const PROFILE_KEY = 'zelvora-store-android-v2-profile';
-export const ORDERS_KEY = 'zelvora-store-android-v2-orders';
 export const LANG_KEY = 'zelvora-store-android-ui-language';
-export const RECENT_KEY = 'zelvora-store-android-recent-products';
-export const SHIPPING_PREF_KEY = 'zelvora-store-android-shipping-preference';
-export const UPDATE_SNOOZE_KEY = 'zelvora-store-android-update-snooze-until';
-export const PENDING_ORDER_KEY = 'zelvora-store-android-v2-pending-order';
-export const LAST_ORDER_KEY = 'zelvora-store-android-v2-last-order';
 
 export interface Profile {
   name: string;

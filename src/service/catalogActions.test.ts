@@ -1,5 +1,6 @@
 import type { CatalogSnapshot } from '../core/records';
-import { SNAPSHOT_KEY, UPDATE_SNOOZE_KEY } from '../core/storage';
+import { SNAPSHOT_KEY } from '../core/storage';
+import { UPDATE_SNOOZE_KEY } from './storedEntries';
 import { selectVisibleProducts } from '../catalog/listings';
 import { createTestStorefront, openStorefront } from '../testing/storefront';
 import { product, snapshotOf, variant } from '../core/testing/records';

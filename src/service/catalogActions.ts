@@ -1,7 +1,7 @@
 // The container's actions over the service: catalogue refresh and the update banner.
 import { isSet, readNumber } from '../core/json';
 import { APP_VERSION } from '../core/settings';
-import { UPDATE_SNOOZE_KEY } from '../core/storage';
+import { UPDATE_SNOOZE_KEY } from './storedEntries';
 import type { CatalogSnapshot } from '../core/records';
 import type { DownloadProgress } from '../core/storeApi';
 import type { StorefrontContext } from '../core/storefront/context';

@@ -3,15 +3,9 @@
 import { memoryCatalogStore } from '../core/catalogStore';
 import type { AppRelease, CheckoutForm } from '../core/orderRecords';
 import type { CatalogSnapshot } from '../core/records';
-import {
-  CART_KEY,
-  FAVORITES_KEY,
-  LANG_KEY,
-  ORDERS_KEY,
-  RECENT_KEY,
-  SHIPPING_PREF_KEY,
-  createLocalStore,
-} from '../core/storage';
+import { LANG_KEY, createLocalStore } from '../core/storage';
+import { FAVORITES_KEY, RECENT_KEY } from '../catalog/storedEntries';
+import { CART_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../checkout/storedEntries';
 import type { StoreApi } from '../core/storeApi';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import type { StorefrontState } from '../core/storefront/state';

@@ -1,7 +1,7 @@
 import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TrackedOrder } from '../../core/orderRecords';
-import { PENDING_ORDER_KEY } from '../../core/storage';
+import { PENDING_ORDER_KEY } from '../storedEntries';
 import { deferred } from '../../testing/settle';
 import { CheckoutSheet } from './CheckoutSheet';
 import { localDateTime } from './dates';

@@ -22,6 +22,7 @@ test('a step of the start that throws still lets whatever waits for the stored c
           },
         },
       ],
+      entries: [],
     },
   );
   await expect(store.ready).rejects.toThrow('a broken start-up step');

@@ -8,7 +8,7 @@ import type { StorefrontContext, Timers } from './context';
 import { runRules, type EffectRule } from './effects';
 import { createNavigationActions } from './navigation';
 import { initialState, type StorefrontState } from './state';
-import { applyStoredEntries, persistChanges, readStoredEntries } from './storedEntries';
+import { applyStoredEntries, CORE_ENTRIES, persistChanges, readStoredEntries, type StoredEntry } from './storedEntries';
 import { createStateStore, type Listener } from './store';
 
 export interface StorefrontPorts {
@@ -18,10 +18,12 @@ export interface StorefrontPorts {
   platform: PlatformPort;
 }
 
-/** What the composition root brings: the features' actions and their automatic steps. */
+/** What the composition root brings: the features' actions, automatic steps and stored entries. */
 export interface StorefrontFeatures {
   actions: FeatureAssembly;
   effects: readonly EffectRule[];
+  /** Read at hydration in this order, after the core's own. */
+  entries: readonly StoredEntry[];
 }
 
 export interface Storefront {
@@ -86,6 +88,7 @@ export function createStorefront(
     onDispose: (cleanup) => cleanups.push(cleanup),
     storedCatalogue,
   };
+  const entries = [...CORE_ENTRIES, ...features.entries];
   const navigation = createNavigationActions(ctx);
   const actions = { ...navigation, ...features.actions(ctx, navigation) } as StorefrontActions;
   const run = (event: 'change' | 'hydrated' | 'active', next: StorefrontState, previous: StorefrontState) =>
@@ -93,7 +96,7 @@ export function createStorefront(
 
   cleanups.push(
     store.subscribe((next, previous) => {
-      persistChanges(storage, next, previous);
+      persistChanges(entries, storage, next, previous);
       run('change', next, previous);
     }),
   );
@@ -108,8 +111,8 @@ export function createStorefront(
   cleanups.push(timers.clear);
 
   // Both reads start now; the catalogue is applied once it has arrived and hydration has finished.
-  const catalogue = readStoredEntries(storage, true);
-  const ready = readStoredEntries(storage)
+  const catalogue = readStoredEntries(entries, storage, true);
+  const ready = readStoredEntries(entries, storage)
     .then((entries) => {
       if (disposed) return;
       const previous = store.get();

@@ -1,19 +1,10 @@
 import { createTestStorefront, openStorefront } from '../../testing/storefront';
 import { settle } from '../../testing/settle';
 import { product, snapshotOf } from '../testing/records';
-import {
-  CART_KEY,
-  FAVORITES_KEY,
-  LANG_KEY,
-  ORDERS_KEY,
-  PROFILE_KEY,
-  RECENT_KEY,
-  SHIPPING_PREF_KEY,
-  SNAPSHOT_KEY,
-  createLocalStore,
-} from '../storage';
+import { LANG_KEY, SNAPSHOT_KEY } from '../storage';
+import { FAVORITES_KEY, RECENT_KEY } from '../../catalog/storedEntries';
+import { CART_KEY, ORDERS_KEY, PROFILE_KEY, SHIPPING_PREF_KEY } from '../../checkout/storedEntries';
 import { memoryCatalogStore } from '../catalogStore';
-import { persistChanges } from './storedEntries';
 import { initialState } from './state';
 
 const PERSISTED_KEYS = [CART_KEY, FAVORITES_KEY, ORDERS_KEY, LANG_KEY, RECENT_KEY, SHIPPING_PREF_KEY];
@@ -201,21 +192,6 @@ describe('automatic writes', () => {
     harness.store.actions.toggleLanguage();
     await settle();
     expect(harness.storage.writes).toEqual([{ key: LANG_KEY, value: '"en"' }]);
-  });
-
-  test.each([
-    { name: 'notes', changes: { notes: 'بعد الظهر' }, expectedKeys: [] },
-    { name: 'couponCode', changes: { couponCode: 'ZEL10' }, expectedKeys: [] },
-    { name: 'carrier', changes: { carrier: 'masarat' }, expectedKeys: [SHIPPING_PREF_KEY] },
-    { name: 'customCenter', changes: { customCenter: 'جبلة' }, expectedKeys: [SHIPPING_PREF_KEY] },
-  ])('changing only $name of the form writes $changes', async ({ changes, expectedKeys }) => {
-    const harness = await openStorefront();
-    const storage = createLocalStore(harness.storage);
-    const previous = harness.store.getState();
-    const next = { ...previous, checkoutForm: { ...previous.checkoutForm, ...changes } };
-    persistChanges(storage, next, previous);
-    await settle();
-    expect(harness.storage.writes.map((w) => w.key)).toEqual(expectedKeys);
   });
 
   test('a failed write leaves the state as it is and the next change writes again', async () => {

@@ -1,0 +1,22 @@
+// The catalogue's stored entries: favourites and recently opened products, read at hydration
+// and written whenever their field changes.
+import { readIds, RECENT_LIMIT } from '../core/readings';
+import { followsField, type StoredEntry } from '../core/storefront/storedEntries';
+
+export const FAVORITES_KEY = 'zelvora-store-android-v2-favorites';
+export const RECENT_KEY = 'zelvora-store-android-recent-products';
+
+export const CATALOG_ENTRIES: readonly StoredEntry[] = [
+  {
+    key: FAVORITES_KEY,
+    fallback: [],
+    read: (value) => ({ favorites: readIds(value) }),
+    follows: followsField('favorites'),
+  },
+  {
+    key: RECENT_KEY,
+    fallback: [],
+    read: (value) => ({ recent: readIds(value, RECENT_LIMIT) }),
+    follows: followsField('recent'),
+  },
+];
