@@ -336,4 +336,12 @@ describe('rails', () => {
     expect(screen.getByTestId('home-rail-summer')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
   });
+
+  // The rail reaches the coupon only through the catalogue's declared need.
+  test('tapping a promotion fills its code into the coupon and marks it applied', async () => {
+    const { store } = await renderStorefront(<CatalogScreen />, SHOP);
+    await act(async () => fireEvent.press(screen.getByTestId('promotion-0')));
+    expect(store.getState().checkoutForm.couponCode).toBe('ZEL10');
+    expect(screen.getByTestId('promotion-0')).toHaveTextContent('✓', { exact: false });
+  });
 });

@@ -32,7 +32,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
         return (
           <Pressable
             key={promotionKey(promotion, index)}
-            onPress={() => actions.selectPromotion(promotion)}
+            onPress={() => actions.choosePromotion(promotion)}
             android_ripple={ripple}
             accessibilityRole="button"
             style={styles.card}

@@ -28,11 +28,6 @@ export interface CatalogScreenActions {
   openUpdateLink(): Promise<void>;
 }
 
-declare module '../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the screens' actions
-  interface StorefrontActions extends CatalogScreenActions {}
-}
-
 export function createCatalogScreenActions(
   { get, set, deps }: StorefrontContext,
   distribution: Distribution = DISTRIBUTION,

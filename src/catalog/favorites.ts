@@ -21,11 +21,6 @@ export interface ListingActions {
   toggleFavorite(id: number): void;
 }
 
-declare module '../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the favourites action
-  interface StorefrontActions extends ListingActions {}
-}
-
 export function createListingActions({ set }: StorefrontContext): ListingActions {
   return {
     toggleFavorite(id) {

@@ -8,11 +8,6 @@ import { createOrdersActions, type OrdersActions } from './orders';
 export type { CartActions, CheckoutActions, CouponActions, OrdersActions };
 export type CartCheckoutActions = CartActions & CouponActions & CheckoutActions & OrdersActions;
 
-declare module '../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds this folder's actions
-  interface StorefrontActions extends CartCheckoutActions {}
-}
-
 /** What checkout needs from other folders: the catalogue refresh after a price change. */
 export type CartCheckoutNeeds = Pick<CheckoutNeeds, 'refreshCatalog'>;
 

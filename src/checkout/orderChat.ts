@@ -9,11 +9,6 @@ export interface OrderChatActions {
   openOrderChat(trackingCode: string): Promise<void>;
 }
 
-declare module '../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the order chat action
-  interface StorefrontActions extends OrderChatActions {}
-}
-
 /** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
 export function orderChatUrl(number: unknown, trackingCode: string): string {
   return whatsAppChatUrl(readText(number), `طلب ${trackingCode}`);

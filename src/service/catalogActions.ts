@@ -32,11 +32,6 @@ export interface ServiceActions {
   replaceStoredCatalog(): Promise<void>;
 }
 
-declare module '../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the service actions
-  interface StorefrontActions extends ServiceActions {}
-}
-
 export function createServiceActions(ctx: StorefrontContext): ServiceActions {
   const { api, platform, storage } = ctx.deps;
 

@@ -2,55 +2,45 @@
 // other folders they need, and every folder's automatic steps (its automatic.ts) and stored
 // entries (its storedEntries.ts) joined in order.
 import type { FeatureAssembly } from '../core/storefront/actions';
-import type { EffectRule } from '../core/storefront/effects';
 import type { StorefrontFeatures } from '../core/storefront/createStorefront';
+import type { EffectRule } from '../core/storefront/effects';
 import type { StoredEntry } from '../core/storefront/storedEntries';
-import { createCatalogScreenActions } from '../catalog/catalogScreenActions';
-import { createListingActions } from '../catalog/favorites';
-import { createProductActions } from '../catalog/productSheet/productActions';
-import { createCartCheckoutActions } from '../checkout/actions';
-import { createOrderChatActions } from '../checkout/orderChat';
-import { CHECKOUT_EFFECTS } from '../checkout/automatic';
-import { CHECKOUT_ENTRIES } from '../checkout/storedEntries';
-import { CATALOG_EFFECTS } from '../catalog/automatic';
-import { CATALOG_ENTRIES } from '../catalog/storedEntries';
-import { createProductLinkActions } from '../catalog/productSheet/productLinks';
-import { SERVICE_EFFECTS } from '../service/automatic';
-import { SERVICE_ENTRIES } from '../service/storedEntries';
-import { createServiceActions } from '../service/catalogActions';
-import { createFrameActions } from './frameActions';
+import { CATALOG_SLICE } from '../catalog/slice';
+import { CHECKOUT_SLICE } from '../checkout/slice';
+import { SERVICE_SLICE } from '../service/slice';
+import { SHELL_SLICE } from './slice';
 
 /** The web build's own address, whose /product/{id} paths open products like shared links. */
 const webOrigin = () =>
   typeof window !== 'undefined' && typeof window.location?.origin === 'string' ? window.location.origin : undefined;
 
-const assembleActions: FeatureAssembly = (ctx) => {
-  const service = createServiceActions(ctx);
-  const checkout = createCartCheckoutActions(ctx, { refreshCatalog: service.refreshCatalog });
-  const product = createProductActions(ctx, { addLine: checkout.addLine });
-  return {
-    ...service,
-    ...createListingActions(ctx),
-    ...checkout,
-    ...createCatalogScreenActions(ctx),
-    ...product,
-    ...createProductLinkActions(ctx, { openProduct: product.openProduct, ownOrigin: webOrigin() }),
-    ...createOrderChatActions(ctx),
-    ...createFrameActions(ctx),
-  };
-};
-
 /** The folders of the app; each rule names the one whose automatic.ts holds it. */
 export type Folder = 'service' | 'catalog' | 'checkout' | 'shell';
 
 /**
- * Each folder's steps, in the order they run within an event. Stored entries are written by the
- * container itself, before these run.
+ * Every slice in the order its automatic steps run within an event and its stored entries are
+ * read (the core's own entries come first).
  */
-export const APP_EFFECTS: readonly EffectRule<Folder>[] = [...SERVICE_EFFECTS, ...CHECKOUT_EFFECTS, ...CATALOG_EFFECTS];
+export const APP_SLICES = [SERVICE_SLICE, CHECKOUT_SLICE, CATALOG_SLICE, SHELL_SLICE] as const;
 
-/** Each folder's stored entries, read in this order at hydration (the core's own come first). */
-export const APP_ENTRIES: readonly StoredEntry[] = [...SERVICE_ENTRIES, ...CATALOG_ENTRIES, ...CHECKOUT_ENTRIES];
+/** Each slice's actions, handed the other slices' actions it declares it needs. */
+const assembleActions: FeatureAssembly = (ctx) => {
+  const service = SERVICE_SLICE.actions(ctx, {});
+  const checkout = CHECKOUT_SLICE.actions(ctx, { refreshCatalog: service.refreshCatalog });
+  const catalog = CATALOG_SLICE.actions(ctx, {
+    addLine: checkout.addLine,
+    selectPromotion: checkout.selectPromotion,
+    ownOrigin: webOrigin(),
+  });
+  return { ...service, ...checkout, ...catalog, ...SHELL_SLICE.actions(ctx, {}) };
+};
+
+/** Stored entries are written by the container itself, before these run. */
+export const APP_EFFECTS: readonly EffectRule<Folder>[] = APP_SLICES.flatMap(
+  (slice): readonly EffectRule<Folder>[] => slice.effects,
+);
+
+export const APP_ENTRIES: readonly StoredEntry[] = APP_SLICES.flatMap((slice) => slice.entries);
 
 export const APP_FEATURES: StorefrontFeatures = {
   actions: assembleActions,

@@ -17,11 +17,6 @@ export interface FrameActions {
   watchReduceMotion(handler: (enabled: boolean) => void): () => void;
 }
 
-declare module '../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the frame's actions
-  interface StorefrontActions extends FrameActions {}
-}
-
 function digitsOf(value: unknown): string {
   return isSet(value) ? readText(value).replace(/\D/g, '') : '';
 }

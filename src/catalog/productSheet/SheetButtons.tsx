@@ -40,7 +40,7 @@ export function DetailButtons({ product }: { product: Product }) {
   const texts = useTexts(UI_TEXT);
   const selected = useStorefront((s) => s.selectedVariant);
   const actions = useActions();
-  const add = (buyNow: boolean) => actions.addLine(product, selected, buyNow);
+  const add = (buyNow: boolean) => actions.addFromSheet(product, selected, buyNow);
   return (
     <View style={styles.buttons} testID="product-buttons">
       <Button

@@ -18,6 +18,8 @@ export interface ProductActions {
   loadProductVariants(product: Product): Promise<ProductVariant[] | null>;
   retryProductVariants(): Promise<void>;
   shareProduct(product: Product): Promise<void>;
+  /** The sheet's Add to cart (or Buy) button: the shown product with its chosen option. */
+  addFromSheet(product: Product, variant: ProductVariant | null, buyNow: boolean): void;
   closeProduct(): void;
   selectVariant(variant: ProductVariant): void;
   showDetailImage(image: string): void;
@@ -46,11 +48,6 @@ type LoadOutcome =
   | { kind: 'failed' }
   // The sheet closed, moved to another product, or a newer load started before the answer came.
   | { kind: 'stale'; variants: ProductVariant[] | null };
-
-declare module '../../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the sheet's actions
-  interface StorefrontActions extends ProductActions {}
-}
 
 /** What the sheet needs from the cart: adding the shown product at once. */
 export interface ProductNeeds {
@@ -138,6 +135,7 @@ export function createProductActions(ctx: StorefrontContext, needs: ProductNeeds
       }
     },
 
+    addFromSheet: (product, variant, buyNow) => needs.addLine(product, variant, buyNow),
     closeProduct: () => set(() => ({ detailProduct: null })),
 
     selectVariant(variant) {

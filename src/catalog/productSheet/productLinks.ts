@@ -49,11 +49,6 @@ export interface ProductLinkActions {
   openProductLink(link: string): void;
 }
 
-declare module '../../core/storefront/actions' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the link action
-  interface StorefrontActions extends ProductLinkActions {}
-}
-
 export interface ProductLinkNeeds {
   openProduct(product: NonNullable<StorefrontState['detailProduct']>): Promise<void>;
   /** The address the web build is served from, whose own /product/{id} paths also count. */
