@@ -1,55 +1,18 @@
 // The container against the local shop service over loopback HTTP, through the real client.
-import { startStoreService, type StoreService } from '../../store-service/server';
 import type { Product, ProductVariant } from '../core/records';
 import { ORDERS_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
-import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
-import { fakePlatform, recordingStorage } from '../core/testing/fakes';
-import { createStoreApi } from '../service/client';
-import { APP_FEATURES } from '../shell/features';
+import type { Storefront } from '../core/storefront/createStorefront';
+import { recordingStorage } from '../core/testing/fakes';
+import { until, liveShopAround } from '../testing/liveShop';
 import type { SavedOrder } from '../core/orderRecords';
 import { CHECKOUT_TEXT } from './texts';
 
 jest.setTimeout(30000);
 
-let service: StoreService;
-let stores: Storefront[] = [];
-
-beforeAll(async () => {
-  service = await startStoreService({ port: 0, publicSitePort: 0 });
-  // The service's start-up work would otherwise eat into the short limits of the first test.
-  await fetch(`${service.url}/api/products`);
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  // Requests still under way would land in the next test's request log.
-  await until(() => stores.every((store) => !store.getState().ordersRefreshing), 'the last refresh');
-  stores.forEach((store) => store.dispose());
-  stores = [];
-  service.reset();
-});
-
-async function until(condition: () => boolean, what: string, ms = 10000) {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-// Short limits, so that "past both limits" takes seconds rather than 81.
-const LIMITS = { firstAttemptMs: 1000, retryPauseMs: 50, secondAttemptMs: 1500 };
+const live = liveShopAround();
 const HELD_MS = 3000;
 
-async function openStore(entries: Record<string, string> = {}, storage = recordingStorage(entries)) {
-  const platform = fakePlatform();
-  platform.random = Math.random; // distinct order request ids
-  const api = createStoreApi({ storage, platform, baseUrl: service.url, limits: LIMITS });
-  const store = createStorefront({ storage, api, platform }, APP_FEATURES);
-  stores.push(store);
-  await store.ready;
-  await until(() => !store.getState().loading, 'the first catalogue');
-  return { store, platform, api, storage };
-}
+const openStore = (entries: Record<string, string> = {}, storage = recordingStorage(entries)) => live.open(storage);
 
 /** A buyable product and, when it has options, a buyable option. */
 async function somethingToBuy(store: Storefront, getVariants: (id: number) => Promise<ProductVariant[]>) {
@@ -72,20 +35,27 @@ async function fillCheckout(store: Storefront, product: Product, option: Product
   store.actions.setAddress('Corniche street');
 }
 
-const orderPosts = () => service.requests().filter((r) => r.method === 'POST' && r.path === '/api/orders');
+const orderPosts = () =>
+  live
+    .service()
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/api/orders');
 
 test('an order whose first answer is lost is retried and appears in the service once', async () => {
   const { store, platform, api } = await openStore();
   const { product, option } = await somethingToBuy(store, api.getVariants);
   await fillCheckout(store, product, option, '0933 111 222');
-  service.faults.dropNext('/api/orders', 1, 'after');
+  live.service().faults.dropNext('/api/orders', 1, 'after');
 
   await store.actions.submitCheckout();
 
   const posts = orderPosts();
   expect(posts).toHaveLength(2);
   expect(posts[1].orderRequestId).toBe(posts[0].orderRequestId);
-  const placed = service.orders().filter((o) => o.phone === '0933111222');
+  const placed = live
+    .service()
+    .orders()
+    .filter((o) => o.phone === '0933111222');
   expect(placed).toHaveLength(1);
   const state = store.getState();
   expect(state.trackingResult?.trackingCode).toBe(placed[0].trackingCode);
@@ -98,7 +68,7 @@ test('a second tap on confirm while submitting sends nothing', async () => {
   const { store, api } = await openStore();
   const { product, option } = await somethingToBuy(store, api.getVariants);
   await fillCheckout(store, product, option, '0933 333 444');
-  service.faults.delay(300, '/api/orders', 1);
+  live.service().faults.delay(300, '/api/orders', 1);
 
   const first = store.actions.submitCheckout();
   await until(() => orderPosts().length === 1, 'the order request');
@@ -107,7 +77,12 @@ test('a second tap on confirm while submitting sends nothing', async () => {
   await first;
 
   expect(orderPosts()).toHaveLength(1);
-  expect(service.orders().filter((o) => o.phone === '0933333444')).toHaveLength(1);
+  expect(
+    live
+      .service()
+      .orders()
+      .filter((o) => o.phone === '0933333444'),
+  ).toHaveLength(1);
 });
 
 test('the orders tab re-tracks only the first 8 saved orders whose status is not final', async () => {
@@ -129,7 +104,11 @@ test('the orders tab re-tracks only the first 8 saved orders whose status is not
     status,
   }));
   const { store } = await openStore({ [ORDERS_KEY]: JSON.stringify(saved) });
-  const lookups = () => service.requests().filter((r) => r.path === '/api/order-tracking').length;
+  const lookups = () =>
+    live
+      .service()
+      .requests()
+      .filter((r) => r.path === '/api/order-tracking').length;
 
   store.actions.navigateBottom('orders');
   await until(() => store.getState().lastOrdersRefreshAt > 0, 'the saved-orders refresh');
@@ -146,17 +125,20 @@ describe('an order placed exactly once, whatever the network does', () => {
   test.each<{ name: string; arm: () => void; settleMs?: number }>([
     {
       name: 'every answer lost after the order was created',
-      arm: () => service.faults.dropNext('/api/orders', 8, 'after'),
+      arm: () => live.service().faults.dropNext('/api/orders', 8, 'after'),
     },
-    { name: 'every request lost before it was handled', arm: () => service.faults.dropNext('/api/orders', 8) },
+    { name: 'every request lost before it was handled', arm: () => live.service().faults.dropNext('/api/orders', 8) },
     {
       name: 'both attempts past their limits',
-      arm: () => service.faults.delay(HELD_MS, '/api/orders', 2),
+      arm: () => live.service().faults.delay(HELD_MS, '/api/orders', 2),
       settleMs: HELD_MS,
     },
-    { name: 'a 201 answer cut in half', arm: () => service.faults.cutNext('/api/orders') },
-    { name: 'a 201 without trackingCode', arm: () => service.faults.omitNext('/api/orders', 'order.trackingCode') },
-    { name: 'a server error on both attempts', arm: () => service.faults.failNext('/api/orders', 503, 2) },
+    { name: 'a 201 answer cut in half', arm: () => live.service().faults.cutNext('/api/orders') },
+    {
+      name: 'a 201 without trackingCode',
+      arm: () => live.service().faults.omitNext('/api/orders', 'order.trackingCode'),
+    },
+    { name: 'a server error on both attempts', arm: () => live.service().faults.failNext('/api/orders', 503, 2) },
   ])('$name: told unknown, then Confirm again places one order', async ({ arm, settleMs }) => {
     const { store, platform, api, storage } = await openStore();
     const { product, option } = await somethingToBuy(store, api.getVariants);
@@ -170,11 +152,11 @@ describe('an order placed exactly once, whatever the network does', () => {
     expect(store.getState()).toMatchObject({ checkoutOpen: true, activeTab: 'cart' });
     expect(store.getState().cart).toHaveLength(1);
 
-    service.faults.clear();
+    live.service().faults.clear();
     if (settleMs) await pause(settleMs);
     await store.actions.submitCheckout();
 
-    const placed = service.createdOrders();
+    const placed = live.service().createdOrders();
     expect(placed).toHaveLength(1);
     expect(orderPosts().every((post) => post.orderRequestId === pending?.requestId)).toBe(true);
     expect(platform.alerts.at(-1)).toEqual({
@@ -200,7 +182,7 @@ describe('an order placed exactly once, whatever the network does', () => {
     await store.actions.submitCheckout();
     await store.actions.submitCheckout();
 
-    const placed = service.createdOrders();
+    const placed = live.service().createdOrders();
     expect(placed).toHaveLength(1);
     expect(platform.alerts).toEqual([{ title: 'تم إنشاء الطلب', message: `رقم التتبع: ${placed[0].trackingCode}` }]);
     expect(JSON.parse(storage.data.get(ORDERS_KEY)!)[0].trackingCode).toBe(placed[0].trackingCode);
@@ -211,15 +193,14 @@ describe('an order placed exactly once, whatever the network does', () => {
     const first = await openStore();
     const { product, option } = await somethingToBuy(first.store, first.api.getVariants);
     await fillCheckout(first.store, product, option, '0933 999 000');
-    service.faults.delay(800, '/api/orders', 1);
+    live.service().faults.delay(800, '/api/orders', 1);
     void first.store.actions.submitCheckout();
     await until(() => orderPosts().length === 1, 'the order request');
     // What the device held at that moment; the killed run's later writes never land.
     const left = Object.fromEntries(first.storage.data);
-    first.store.dispose();
-    stores = stores.filter((s) => s !== first.store);
+    live.kill(first.store);
     await pause(1000);
-    expect(service.createdOrders()).toHaveLength(1);
+    expect(live.service().createdOrders()).toHaveLength(1);
 
     const { store, platform } = await openStore(left);
     const pending = store.getState().pendingOrder;
@@ -228,7 +209,7 @@ describe('an order placed exactly once, whatever the network does', () => {
     expect(orderPosts()).toHaveLength(1);
 
     await store.actions.checkPendingOrder();
-    const placed = service.createdOrders();
+    const placed = live.service().createdOrders();
     expect(placed).toHaveLength(1);
     expect(orderPosts().map((p) => p.orderRequestId)).toEqual([pending?.requestId, pending?.requestId]);
     expect(platform.alerts).toEqual([{ title: 'تم إنشاء الطلب', message: `رقم التتبع: ${placed[0].trackingCode}` }]);

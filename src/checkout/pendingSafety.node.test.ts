@@ -1,42 +1,18 @@
 // The pending order against the local shop service, through the real client: whatever the network
 // and the device store do, the customer's goods are never lost, never ordered twice, and the
 // customer is told only what the app knows.
-import { startStoreService, type StoreService } from '../../store-service/server';
 import type { CartLine } from '../core/orderRecords';
 import type { Product } from '../core/records';
 import { PENDING_ORDER_KEY } from './storedEntries';
-import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
-import { fakePlatform, recordingStorage, type FakePlatform } from '../core/testing/fakes';
-import { createStoreApi } from '../service/client';
-import { APP_FEATURES } from '../shell/features';
+import type { Storefront } from '../core/storefront/createStorefront';
+import { recordingStorage, type FakePlatform } from '../core/testing/fakes';
+import { until, liveShopAround } from '../testing/liveShop';
 import { CHECKOUT_TEXT } from './texts';
 
 jest.setTimeout(30000);
 
-let service: StoreService;
-let stores: Storefront[] = [];
+const live = liveShopAround();
 
-beforeAll(async () => {
-  service = await startStoreService({ port: 0, publicSitePort: 0 });
-  await fetch(`${service.url}/api/products`);
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await until(() => stores.every((store) => !store.getState().ordersRefreshing), 'the last refresh');
-  stores.forEach((store) => store.dispose());
-  stores = [];
-  service.reset();
-});
-
-async function until(condition: () => boolean, what: string, ms = 10000) {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-const LIMITS = { firstAttemptMs: 1000, retryPauseMs: 50, secondAttemptMs: 1500 };
 const T = CHECKOUT_TEXT.en;
 
 type Storage = ReturnType<typeof recordingStorage>;
@@ -48,13 +24,7 @@ interface Shop {
 
 /** One run of the app on `storage`: a new call on the same storage is the app started again. */
 async function open(storage: Storage): Promise<Shop> {
-  const platform = fakePlatform();
-  platform.random = Math.random;
-  const api = createStoreApi({ storage, platform, baseUrl: service.url, limits: LIMITS });
-  const store = createStorefront({ storage, api, platform }, APP_FEATURES);
-  stores.push(store);
-  await store.ready;
-  await until(() => !store.getState().loading, 'the first catalogue');
+  const { store, platform } = await live.open(storage);
   if (store.getState().language !== 'en') store.actions.toggleLanguage();
   return { store, platform };
 }
@@ -65,7 +35,7 @@ async function twoProducts(store: Storefront): Promise<[Product, Product]> {
   for (const product of store.getState().snapshot?.products ?? []) {
     if (product.availabilityStatus === 'sold_out' || product.availabilityStatus === 'hidden') continue;
     if (product.stock !== null && product.stock < 4) continue;
-    const options = await (await fetch(`${service.url}/api/v18/variants/${product.id}`)).json();
+    const options = await (await fetch(`${live.service().url}/api/v18/variants/${product.id}`)).json();
     if ((options as { variants?: unknown[] }).variants?.length) continue;
     found.push(product);
     if (found.length === 2) return found as [Product, Product];
@@ -85,10 +55,14 @@ async function fill({ store }: Shop, ...products: Product[]) {
 
 const units = (lines: { productId: number; quantity: number }[]) =>
   lines.map((l) => `${l.productId}×${l.quantity}`).sort();
-const placed = () => service.createdOrders().map((order) => units(order.items));
+const placed = () =>
+  live
+    .service()
+    .createdOrders()
+    .map((order) => units(order.items));
 const cartOf = ({ store }: Shop) => units(store.getState().cart as CartLine[]);
 const told = ({ platform }: Shop) => platform.alerts.at(-1)?.message;
-const loseAnswers = () => service.faults.dropNext('/api/orders', 2, 'after');
+const loseAnswers = () => live.service().faults.dropNext('/api/orders', 2, 'after');
 
 interface Row {
   name: string;
@@ -99,8 +73,8 @@ interface Row {
   text: string | ((shop: Shop) => string);
 }
 
-const earlierCreated = () => T.earlierCreated(service.createdOrders()[0].trackingCode);
-const createdText = () => `${T.trackingLabel}: ${service.createdOrders().at(-1)?.trackingCode}`;
+const earlierCreated = () => T.earlierCreated(live.service().createdOrders()[0].trackingCode);
+const createdText = () => `${T.trackingLabel}: ${live.service().createdOrders().at(-1)?.trackingCode}`;
 
 /** A lost answer on the first confirm of one A, then `change`, then confirm again. */
 const afterLostAnswer =
@@ -109,7 +83,7 @@ const afterLostAnswer =
     await fill(first, a);
     loseAnswers();
     await first.store.actions.submitCheckout();
-    service.faults.clear();
+    live.service().faults.clear();
     change(first, a, b);
     await first.store.actions.submitCheckout();
     return first;
@@ -162,7 +136,7 @@ const ROWS: Row[] = [
     name: 'the earlier order still unknown: nothing new is sent',
     play: async ({ first, a, b }) => {
       await fill(first, a);
-      service.faults.dropNext('/api/orders', 4, 'before');
+      live.service().faults.dropNext('/api/orders', 4, 'before');
       await first.store.actions.submitCheckout();
       first.store.actions.addLine(b, null, false);
       await first.store.actions.submitCheckout();
@@ -178,7 +152,7 @@ const ROWS: Row[] = [
       await fill(first, a);
       loseAnswers();
       await first.store.actions.submitCheckout();
-      service.faults.clear();
+      live.service().faults.clear();
       const again = await open(storage);
       expect(again.store.getState().checkoutForm).toMatchObject({
         name: 'Rana',
@@ -199,10 +173,10 @@ const ROWS: Row[] = [
       await fill(first, a);
       loseAnswers();
       await first.store.actions.submitCheckout();
-      service.faults.clear();
+      live.service().faults.clear();
       first.store.actions.addLine(b, null, false);
       await first.store.actions.discardPendingOrder();
-      expect(first.store.getState().savedOrders[0].trackingCode).toBe(service.createdOrders()[0].trackingCode);
+      expect(first.store.getState().savedOrders[0].trackingCode).toBe(live.service().createdOrders()[0].trackingCode);
       expect(first.platform.questions).toEqual([]);
       return first;
     },
@@ -214,7 +188,7 @@ const ROWS: Row[] = [
     name: `discard offline, then ${yes ? 'yes: dropped' : 'no: kept'}`,
     play: async ({ first, a }) => {
       await fill(first, a);
-      service.faults.dropNext('/api/orders', 4, 'after');
+      live.service().faults.dropNext('/api/orders', 4, 'after');
       await first.store.actions.submitCheckout();
       first.platform.answerYes = yes;
       await first.store.actions.discardPendingOrder();
@@ -231,7 +205,7 @@ const ROWS: Row[] = [
     name: "a captive portal's HTML 403 after the order was created, then confirm again",
     play: async ({ first, a }) => {
       await fill(first, a);
-      service.faults.failNext('/api/orders', 403, 1, '<html><body>Sign in</body></html>', 'after');
+      live.service().faults.failNext('/api/orders', 403, 1, '<html><body>Sign in</body></html>', 'after');
       await first.store.actions.submitCheckout();
       expect(told(first)).toBe(T.orderUnknown);
       await first.store.actions.submitCheckout();
@@ -263,7 +237,7 @@ const ROWS: Row[] = [
       await fill(first, a);
       loseAnswers();
       await first.store.actions.submitCheckout();
-      service.faults.clear();
+      live.service().faults.clear();
       const read = storage.getItem;
       let left = failures;
       storage.getItem = async (key) => {
@@ -299,7 +273,7 @@ const ROWS: Row[] = [
     },
     orders: [['A×1']],
     cart: ['B×1'],
-    text: () => T.alreadyPlaced(service.createdOrders()[0].trackingCode),
+    text: () => T.alreadyPlaced(live.service().createdOrders()[0].trackingCode),
   },
   {
     name: 'the clearing write fails; restart; a new cart confirmed goes as the only new order',
@@ -345,12 +319,12 @@ const ROWS: Row[] = [
       await fill(second, a);
       await first.store.actions.submitCheckout();
       await second.store.actions.submitCheckout();
-      expect(second.store.getState().savedOrders[0].trackingCode).toBe(service.createdOrders()[0].trackingCode);
+      expect(second.store.getState().savedOrders[0].trackingCode).toBe(live.service().createdOrders()[0].trackingCode);
       return second;
     },
     orders: [['A×1']],
     cart: [],
-    text: () => T.alreadyPlaced(service.createdOrders()[0].trackingCode),
+    text: () => T.alreadyPlaced(live.service().createdOrders()[0].trackingCode),
   },
 ];
 
