@@ -238,17 +238,23 @@ async function earlierCreated(page: Page, lang: Lang) {
   await expectAlert(page, WORDS[lang].orderCreated, CHECKOUT_TEXT[lang].earlierCreated(code));
 }
 
+/** Confirms while the shop's answers are lost, until the customer is told the outcome is unknown. */
+async function confirmWithAnswerLost(page: Page, lang: Lang) {
+  let losing = true;
+  await loseAnswers(page, () => losing);
+  const sheet = await readyToConfirm(page, lang);
+  await confirm(sheet, WORDS[lang]);
+  await expectAlert(page, WORDS[lang].checkout, UNKNOWN[lang].told);
+  losing = false;
+  return sheet;
+}
+
 describe('what the customer changed after a lost answer is never lost or ordered twice', () => {
   test('en: a line raised from 1 to 2: the earlier order is told created, the cart keeps both units', async () => {
     const lang = 'en';
     const w = WORDS[lang];
     const { page, context, errors } = await openPage(journey.browser);
-    let losing = true;
-    await loseAnswers(page, () => losing);
-    const sheet = await readyToConfirm(page, lang);
-    await confirm(sheet, w);
-    await expectAlert(page, w.checkout, UNKNOWN[lang].told);
-    losing = false;
+    await confirmWithAnswerLost(page, lang);
 
     await closeCheckout(page, w);
     await cartLine(page, GAMEPAD[lang])
@@ -270,12 +276,7 @@ describe('what the customer changed after a lost answer is never lost or ordered
     const lang = 'ar';
     const w = WORDS[lang];
     const { page, context, errors } = await openPage(journey.browser);
-    let losing = true;
-    await loseAnswers(page, () => losing);
-    const sheet = await readyToConfirm(page, lang);
-    await confirm(sheet, w);
-    await expectAlert(page, w.checkout, UNKNOWN[lang].told);
-    losing = false;
+    await confirmWithAnswerLost(page, lang);
 
     await page.reload();
     await chooseLanguage(page, lang);
@@ -302,12 +303,7 @@ describe('what the customer changed after a lost answer is never lost or ordered
     const lang = 'ar';
     const w = WORDS[lang];
     const { page, context, errors } = await openPage(journey.browser);
-    let losing = true;
-    await loseAnswers(page, () => losing);
-    const sheet = await readyToConfirm(page, lang);
-    await confirm(sheet, w);
-    await expectAlert(page, w.checkout, UNKNOWN[lang].told);
-    losing = false;
+    const sheet = await confirmWithAnswerLost(page, lang);
 
     await sheet.getByRole('button', { name: 'تجاهل هذا الطلب', exact: true }).click();
     await createdOnce(page, w);
