@@ -1,9 +1,10 @@
 // The automatic steps of the catalogue, in the order they run.
 import type { EffectRule } from '../core/storefront/effects';
+import type { ProductActions } from './productSheet/productActions';
 import { settleLink } from './productSheet/productLinks';
 
 /** Settles a waiting link once hydration or a catalogue refresh has finished. */
-export const openLinkedProduct: EffectRule<'catalog'> = {
+export const openLinkedProduct: EffectRule<'catalog', ProductActions> = {
   owner: 'catalog',
   name: 'a shared product link opens its sheet once the catalogue is there',
   on: 'change',
@@ -13,4 +14,4 @@ export const openLinkedProduct: EffectRule<'catalog'> = {
   run: ({ ctx, actions }) => settleLink(ctx, actions.openProduct),
 };
 
-export const CATALOG_EFFECTS: readonly EffectRule<'catalog'>[] = [openLinkedProduct];
+export const CATALOG_EFFECTS: readonly EffectRule<'catalog', ProductActions>[] = [openLinkedProduct];

@@ -2,13 +2,14 @@
 import { EMPTY_COUPON } from '../core/orderRecords';
 import type { EffectRule } from '../core/storefront/effects';
 import type { StorefrontState } from '../core/storefront/state';
+import type { CartCheckoutActions } from './actions';
 import { couponOf } from './coupon';
 import { selectSubtotal } from './totals';
 
 export const COUPON_REVALIDATION_DELAY = 450;
 
 const owner = 'checkout';
-type CheckoutRule = EffectRule<typeof owner>;
+type CheckoutRule = EffectRule<typeof owner, CartCheckoutActions>;
 
 export const refreshOrdersOnOrdersTab: CheckoutRule = {
   owner,

@@ -1,8 +1,9 @@
 // The automatic steps of the service: the catalogue refresh and the update check, at start-up
 // and on each return to the foreground.
 import type { EffectRule } from '../core/storefront/effects';
+import type { ServiceActions } from './catalogActions';
 
-export const SERVICE_EFFECTS: readonly EffectRule<'service'>[] = [
+export const SERVICE_EFFECTS: readonly EffectRule<'service', ServiceActions>[] = [
   {
     owner: 'service',
     name: 'a silent catalogue refresh once the stored state is applied',

@@ -1,5 +1,5 @@
-// The automatic steps as one table of rules. Each rule names the folder that owns it and
-// the event it answers; the container runs them after the change that starts them.
+// The automatic steps as rules. Each names the folder that owns it and the event it answers;
+// the container runs them after the change that starts them.
 import type { StorefrontActions } from './actions';
 import type { StorefrontContext } from './context';
 import type { StorefrontState } from './state';
@@ -7,22 +7,23 @@ import type { StorefrontState } from './state';
 /** "hydrated": once, after the stored entries are applied; "active": the app came to the foreground. */
 export type EffectEvent = 'change' | 'hydrated' | 'active';
 
-export interface EffectEnv {
+/** `Actions` are the ones a rule may call: those of its own folder. */
+export interface EffectEnv<Actions = StorefrontActions> {
   ctx: StorefrontContext;
-  actions: StorefrontActions;
+  actions: Actions;
   next: StorefrontState;
   previous: StorefrontState;
 }
 
 /** `Owner` is the folder a rule lives in; the composition root's table names the folders it takes. */
-export interface EffectRule<Owner extends string = string> {
+export interface EffectRule<Owner extends string = string, Actions = StorefrontActions> {
   owner: Owner;
   /** What the rule does, in a few words. */
   name: string;
   on: EffectEvent;
   /** For "change" rules: whether this change starts the rule. Others always run. */
   when?(next: StorefrontState, previous: StorefrontState): boolean;
-  run(env: EffectEnv): void;
+  run(env: EffectEnv<Actions>): void;
 }
 
 /** Runs the rules of one event in table order. */

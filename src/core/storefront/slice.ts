@@ -9,5 +9,6 @@ export interface FeatureSlice<Owner extends string, Actions, Needs = object> {
   /** Other folders' actions reach the slice only through `needs`, which the composition root fills. */
   actions(ctx: StorefrontContext, needs: Needs): Actions;
   entries: readonly StoredEntry[];
-  effects: readonly EffectRule<Owner>[];
+  /** Each rule may call only this slice's own actions. */
+  effects: readonly EffectRule<Owner, Actions>[];
 }
