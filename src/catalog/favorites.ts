@@ -1,7 +1,7 @@
 // The two stored lists the catalogue changes: favourites and recently opened products.
 import { readNumber } from '../core/json';
 import type { StorefrontContext } from '../core/storefront/context';
-import { RECENT_LIMIT } from '../core/readings';
+import { RECENT_LIMIT } from './storedEntries';
 
 /** The id first, then the earlier entries without it, cut to `cap`. An id that is no number adds nothing. */
 export function addRecentProduct(list: readonly unknown[], id: unknown, cap = RECENT_LIMIT): number[] {

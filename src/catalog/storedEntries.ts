@@ -1,10 +1,12 @@
 // The catalogue's stored entries: favourites and recently opened products, read at hydration
 // and written whenever their field changes.
-import { readIds, RECENT_LIMIT } from '../core/readings';
+import { readIds } from '../core/readings';
 import { followsField, type StoredEntry } from '../core/storefront/storedEntries';
 
 export const FAVORITES_KEY = 'zelvora-store-android-v2-favorites';
 export const RECENT_KEY = 'zelvora-store-android-recent-products';
+/** Recently opened products kept, most recent first. */
+export const RECENT_LIMIT = 12;
 
 export const CATALOG_ENTRIES: readonly StoredEntry[] = [
   {

@@ -10,7 +10,7 @@ import { UI_TEXT } from '../core/texts';
 import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
 import type { CartLine, PricedLine } from '../core/orderRecords';
-import { CART_LINES_LIMIT, MAX_LINE_QUANTITY } from '../core/readings';
+import { CART_LINES_LIMIT, MAX_LINE_QUANTITY } from './readings';
 
 const isNone = (value: unknown) => value === null || value === undefined;
 

@@ -1,5 +1,6 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
-import { readLastOrder, readPendingOrder, SAVED_ORDERS_LIMIT } from '../core/readings';
+import { SAVED_ORDERS_LIMIT } from '../core/readings';
+import { readLastOrder, readPendingOrder } from './readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
 import type { StorefrontState } from '../core/storefront/state';

@@ -1,5 +1,5 @@
 import type { OrderItem, OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
-import { readPendingOrder } from '../core/readings';
+import { readPendingOrder } from './readings';
 import { PENDING_ORDER_KEY } from './storedEntries';
 import { httpError, ServiceError } from '../service/requests';
 import { cartLine, pendingOrder, product, snapshotOf } from '../core/testing/records';

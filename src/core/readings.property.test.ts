@@ -3,15 +3,8 @@
 import fc from 'fast-check';
 import { hostileProductEntry, hostileValue } from '../testing/hostileJson';
 import { readText } from './json';
-import {
-  formFields,
-  keptProduct,
-  normalizeProduct,
-  readCart,
-  readIds,
-  readSavedOrders,
-  readStoredSnapshot,
-} from './readings';
+import { formFields, readCart, readSavedOrders } from '../checkout/readings';
+import { keptProduct, normalizeProduct, readIds, readStoredSnapshot } from './readings';
 import { discountPercent, effectiveConfig, shownOldPrice, type Product } from './records';
 import { categoryLabelTable, descriptionOf, money, nameOf, statusLabel, type Language } from './texts';
 
