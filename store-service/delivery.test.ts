@@ -59,9 +59,13 @@ test('drip sends the body piece by piece for that many requests, and the body is
   const whole = await raw('/api/products');
   // The demo catalogue (some 40 KB) at 200 KB/s: pieces of about 4 KB, 20 ms apart.
   service.faults.drip(200_000, '/api/products', 1);
+  const started = Date.now();
   const dripped = await raw('/api/products');
   expect(dripped.body.equals(whole.body)).toBe(true);
-  expect(dripped.pieces).toBeGreaterThan(5);
+  // A busy machine reads late and joins pieces, so the rate shows in the time the body took (it can
+  // only be longer) more surely than in how many pieces were read.
+  expect(Date.now() - started).toBeGreaterThanOrEqual((whole.body.length / 200_000) * 1000 * 0.8);
+  expect(dripped.pieces).toBeGreaterThan(2);
   expect((await raw('/api/products')).pieces).toBeLessThan(5);
 });
 
