@@ -8,7 +8,7 @@ import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
 import { outlinedControl, palette, ripple, rowReverse } from '../core/theme';
-import { Chip, expandedState, Field, type ChoiceRole } from '../core/ui';
+import { Chip, expandedState, Field, useFontScale, type ChoiceRole } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
 import { CATALOG_TEXT, type CatalogTexts } from './texts';
@@ -37,6 +37,8 @@ function SearchRow() {
   const texts = useTexts(UI_TEXT);
   const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
+  // The field wants room for its text; with large system text the button wraps below it.
+  const fieldRoom = { flexBasis: SEARCH_ROOM * useFontScale() };
   return (
     <View style={[styles.searchRow, rowReverse(rtl)]} testID="search-row">
       <Field
@@ -48,7 +50,7 @@ function SearchRow() {
         returnKeyType="search"
         onSubmitEditing={() => Keyboard.dismiss()}
         autoCorrect={false}
-        style={styles.search}
+        style={[styles.search, fieldRoom]}
         testID="search-field"
       />
       <Pressable
@@ -130,11 +132,15 @@ function FilterChip({ chip }: { chip: ChipSpec }) {
   );
 }
 
+const SEARCH_ROOM = 190;
+
 const styles = StyleSheet.create({
   controls: { paddingTop: 10, gap: 2 },
-  searchRow: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
+  searchRow: { paddingHorizontal: 8, gap: 8, alignItems: 'center', flexWrap: 'wrap' },
   search: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
     minHeight: 48,
     borderRadius: 14,
     paddingHorizontal: 14,
@@ -145,6 +151,7 @@ const styles = StyleSheet.create({
   },
   budgetButton: {
     ...outlinedControl,
+    maxWidth: '100%',
     minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 14,

@@ -374,10 +374,12 @@ function BackToTop({ onPress }: { onPress: () => void }) {
         android_ripple={ripple}
         accessibilityRole="button"
         accessibilityLabel={words.backToTop}
-        style={styles.toTop}
+        style={styles.toTopTarget}
         testID="back-to-top"
       >
-        <Text style={styles.toTopText}>↑</Text>
+        <View style={styles.toTop}>
+          <Text style={styles.toTopText}>↑</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -386,7 +388,16 @@ function BackToTop({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
-  footer: { alignItems: 'center', paddingVertical: 12 },
+  footer: { alignItems: 'center', paddingVertical: 11 },
+  // The full touch target as drawn around the 46-unit circle: the web shows no hitSlop.
+  toTopTarget: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   toTop: {
     width: 46,
     height: 46,

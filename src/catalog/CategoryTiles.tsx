@@ -1,14 +1,28 @@
 // The category tiles: five to a row, wrapping; the first tile at the top right in Arabic.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
-import { breakLongWords, palette, ripple, rowReverse } from '../core/theme';
+import { palette, ripple, rowReverse, TYPE } from '../core/theme';
+import { useFontScale } from '../core/ui';
 import { StoreImage } from '../service/StoreImage';
 import { categoryArtOf } from './categoryArt';
 import { selectCategoryKeys, selectCategoryPictures } from './listings';
+
+/** The narrowest tile whose label keeps its longest word on one line, at the default text size. */
+const TILE_ROOM = 74;
+const GRID_PADDING = 6;
+
+/**
+ * Five tiles to a row while their labels fit whole; on a narrow phone or with larger
+ * system text, fewer, so that no word of a label breaks inside itself.
+ */
+export function tileColumns(windowWidth: number, fontScale: number): number {
+  const fits = Math.floor((windowWidth - 2 * GRID_PADDING) / (TILE_ROOM * Math.max(1, fontScale)));
+  return Math.min(5, Math.max(2, fits));
+}
 
 export const CategoryTiles = memo(function CategoryTiles() {
   const keys = useStorefront(selectCategoryKeys);
@@ -17,6 +31,8 @@ export const CategoryTiles = memo(function CategoryTiles() {
   const language = useStorefront(selectLanguage);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
+  const { width } = useWindowDimensions();
+  const tileWidth = { width: `${100 / tileColumns(width, useFontScale())}%` as const };
 
   return (
     <View style={[styles.grid, rowReverse(rtl)]} testID="category-tiles">
@@ -32,7 +48,7 @@ export const CategoryTiles = memo(function CategoryTiles() {
               android_ripple={ripple}
               accessibilityRole="button"
               accessibilityLabel={label}
-              style={styles.tile}
+              style={[styles.tile, tileWidth]}
               testID={`category-tile-${key}`}
             >
               <View style={styles.pictureBox}>
@@ -54,9 +70,8 @@ export const CategoryTiles = memo(function CategoryTiles() {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexWrap: 'wrap', paddingHorizontal: 6, paddingVertical: 6 },
+  grid: { flexWrap: 'wrap', paddingHorizontal: GRID_PADDING, paddingVertical: GRID_PADDING },
   tile: {
-    width: '20%',
     alignItems: 'center',
     paddingVertical: 6,
     paddingHorizontal: 2,
@@ -74,10 +89,9 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 4,
     color: palette.navy,
-    fontSize: 11,
+    fontSize: TYPE.caption,
     fontWeight: '700',
     textAlign: 'center',
-    lineHeight: 14,
-    ...breakLongWords,
+    lineHeight: 16,
   },
 });

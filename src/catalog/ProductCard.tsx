@@ -5,16 +5,16 @@ import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type View
 import { Text } from '../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { useActions } from '../core/storefront/useStorefront';
-import { currencyWord, money, nameOf, UI_TEXT, type Language } from '../core/texts';
-import { breakLongWords, palette, ripple, rowReverse, rtlText } from '../core/theme';
-import { Button, checkedState, hiddenFromAccessibility, touchSlop } from '../core/ui';
+import { money, nameOf, UI_TEXT, type Language } from '../core/texts';
+import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { Button, checkedState, hiddenFromAccessibility, Price } from '../core/ui';
 import { StoreImage } from '../service/StoreImage';
 import { CATALOG_TEXT } from './texts';
 
 export const PICTURE_RATIO = 2.05;
 const NAME_LINE = 18;
-const ADD_HEIGHT = 36;
-const ADD_SLOP = touchSlop(48, ADD_HEIGHT);
+// The full touch target as drawn: the web shows no hitSlop.
+const ADD_HEIGHT = 48;
 const HEART_RIPPLE = { ...ripple, borderless: true };
 
 // Every card of a grid has the same width: its size styles are made once per width.
@@ -121,18 +121,15 @@ export const ProductCard = memo(function ProductCard({
           {name}
         </Text>
         <View style={[styles.priceRow, rowReverse(rtl)]}>
-          <Text style={styles.price}>
-            {money(product.price)}
-            {/* The card draws the currency word in smaller type. */}
-            <Text style={styles.currency}>{` ${currencyWord(language)}`}</Text>
-          </Text>
-          {oldPrice !== null && <Text style={styles.oldPrice}>{money(oldPrice)}</Text>}
+          {/* The card draws the currency word in smaller type. */}
+          <Price amount={product.price} language={language} style={styles.price} currencyStyle={styles.currency} />
+          {oldPrice !== null && <Price amount={oldPrice} language={language} bare struck style={styles.oldPrice} />}
         </View>
         <Text
           style={[styles.unavailable, rtlText(rtl), !unavailable && styles.invisible]}
           numberOfLines={1}
-          accessibilityElementsHidden={!unavailable}
-          importantForAccessibility={unavailable ? 'auto' : 'no-hide-descendants'}
+          // Drawn transparent only to keep the card's height: nothing to read while in stock.
+          {...hiddenFromAccessibility(!unavailable)}
         >
           {texts.out}
         </Text>
@@ -143,7 +140,6 @@ export const ProductCard = memo(function ProductCard({
           tone="green2"
           size="small"
           accessibilityLabel={local.addLabel(name)}
-          hitSlop={ADD_SLOP}
           style={[styles.add, unavailable && styles.dimmed]}
           testID={tested('add')}
           focusable={focusable}
@@ -209,7 +205,6 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     flexShrink: 1,
     writingDirection: 'ltr',
-    ...breakLongWords,
   },
   currency: { fontSize: 10, fontWeight: '700' },
   oldPrice: {
@@ -218,7 +213,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     flexShrink: 1,
     writingDirection: 'ltr',
-    ...breakLongWords,
   },
   unavailable: {
     color: palette.red,

@@ -6,11 +6,11 @@ import { readNumber } from '../core/json';
 import type { Product } from '../core/records';
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { amountText, nameOf, UI_TEXT, type Language } from '../core/texts';
-import { breakLongWords, palette, reverseSwipe, ripple, rtlText } from '../core/theme';
+import { nameOf, UI_TEXT, type Language } from '../core/texts';
+import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
-import { useBelowFirstScreenShown } from '../core/ui';
+import { Price, useBelowFirstScreenShown } from '../core/ui';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { railCardsInView, railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
@@ -62,7 +62,6 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
   const { product, width, rtl, language } = props;
   const actions = useActions();
   const name = nameOf(product, language);
-  const price = amountText(product.price, language);
   return (
     <Pressable
       onPress={() => void actions.openProduct(product, 'view')}
@@ -75,7 +74,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
       <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
         {name}
       </Text>
-      <Text style={styles.price}>{price}</Text>
+      <Price amount={product.price} language={language} style={styles.price} />
     </Pressable>
   );
 });
@@ -140,6 +139,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     textAlign: 'left',
     writingDirection: 'ltr',
-    ...breakLongWords,
   },
 });

@@ -123,8 +123,8 @@ export function withSavedOrder(orders: readonly SavedOrder[], record: SavedOrder
   return [record, ...orders.filter((o) => o.trackingCode !== record.trackingCode)].slice(0, SAVED_ORDERS_LIMIT);
 }
 
-/** The first failing check's message key, or null when the form may be sent. */
-function firstFailedCheck(form: CheckoutForm, phone: string) {
+/** The first failing check's message key, or null when the form may be sent; the sheet marks its fields. */
+export function firstFailedCheck(form: CheckoutForm, phone: string) {
   if (trimmedText(form.name) === '' || phone === '') return 'nameAndPhoneRequired' as const;
   if (!looksLikePhone(phone)) return 'invalidPhone' as const;
   if (form.delivery === 'tartous') return trimmedText(form.address) === '' ? ('addressRequired' as const) : null;

@@ -1,5 +1,5 @@
 // Named colours, press feedback and the three right-to-left rules.
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export const palette = {
   green: '#0B5447',
@@ -92,10 +92,40 @@ export function arabicFaceFor(weight: TextStyle['fontWeight']): ArabicFace {
 }
 
 /**
- * A word wider than its box (a long price, a long category name in large system text)
- * breaks as Android breaks it instead of running out of its box; on the web it needs saying.
+ * The text sizes of the whole app, in layout units at the system's default text size.
+ * Screens pick one by name, so sizes are chosen once and grow together.
  */
-export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
+export const TYPE = {
+  /** Hints under rails, currency words beside small prices. */
+  micro: 10,
+  /** Secondary lines: subtitles, badges, notes. */
+  caption: 12,
+  /** Names, labels and most texts. */
+  body: 14,
+  /** Buttons and field text. */
+  emphasis: 16,
+  /** Prices and totals that stand out. */
+  title: 18,
+  /** Sheet titles and the brand name. */
+  heading: 20,
+  /** The close sign and large prices. */
+  display: 28,
+  /** The big symbol of an empty list. */
+  symbol: 42,
+} as const;
+
+/** Space between and around things, on an 8-unit grid with half steps for tight rows. */
+export const SPACE = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** Corner radii, from small badges to pills. */
+export const RADIUS = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
+
+/**
+ * How far the frame's own texts (header, category strip, notice, bottom bar, cart dock)
+ * follow the system's text size: enough to read, while the fixed bars leave room for
+ * the content, whose texts grow fully.
+ */
+export const CHROME_TEXT_CAP = 1.3;
 
 /** The outlined white control (chips, choices, small buttons) that most screens share. */
 export const outlinedControl: ViewStyle = {

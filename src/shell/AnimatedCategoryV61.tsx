@@ -1,8 +1,8 @@
 // One chip of the category strip; the white highlight springs in when it becomes active.
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { chipRipple, palette } from '../core/theme';
 import { Text } from '../core/ui/Text';
-import { selectedState, touchSlop } from '../core/ui';
+import { MIN_TOUCH, selectedState } from '../core/ui';
 import { useSelectionValue } from './selectionMotion';
 
 // The chip's label scales with the highlight, in the app's own text (the Arabic face on Android).
@@ -30,27 +30,28 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
       accessibilityRole="tab"
       accessibilityLabel={title}
       {...selectedState(active)}
-      hitSlop={CHIP_SLOP}
       testID={testID}
-      style={styles.chip}
+      style={styles.target}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.highlight, highlight]}
-        testID={testID && `${testID}-highlight`}
-      />
-      <AnimatedText numberOfLines={1} style={[styles.title, active ? styles.titleActive : null, titleMotion]}>
-        {title}
-      </AnimatedText>
+      <View style={styles.chip}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.highlight, highlight]}
+          testID={testID && `${testID}-highlight`}
+        />
+        <AnimatedText numberOfLines={1} style={[styles.title, active ? styles.titleActive : null, titleMotion]}>
+          {title}
+        </AnimatedText>
+      </View>
     </Pressable>
   );
 }
 
 const CHIP_HEIGHT = 30;
-// The strip is 38 high: the chip reaches over its band for the full touch target.
-const CHIP_SLOP = touchSlop(48, CHIP_HEIGHT);
 
 const styles = StyleSheet.create({
+  // The full touch target as drawn around the smaller chip: the web shows no hitSlop.
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', borderRadius: 9, overflow: 'hidden' },
   chip: {
     // At least 30 high: larger system text makes it taller rather than cutting its title.
     minHeight: CHIP_HEIGHT,

@@ -5,6 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LEFT_TO_RIGHT, palette } from '../core/theme';
+import { hiddenFromAccessibility } from '../core/ui';
 import { selectLanguage } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../core/texts';
@@ -18,6 +19,7 @@ import { coveredLayer, coveredProps, useInert, useTopLayer, type Layer } from '.
 import { BROWSE_CATEGORIES_SCREEN, CartDock, SHEETS, TAB_SCREENS } from './screens';
 import { selectHasPricedLines } from '../checkout/cart';
 import { useAddressFollowsSheet, useDocumentLanguage } from './webDocument';
+import { useWebFocus } from './webFocus';
 
 export function AppFrame() {
   // The blurred header row samples the screen drawn inside this target (Android 12+).
@@ -27,6 +29,7 @@ export function AppFrame() {
   useInert(page, covered);
   useDocumentLanguage();
   useAddressFollowsSheet();
+  useWebFocus();
   return (
     <>
       <SafeAreaView style={[styles.safe, LEFT_TO_RIGHT]} edges={['top', 'bottom', 'left', 'right']}>
@@ -34,10 +37,11 @@ export function AppFrame() {
         <StatusBar barStyle="dark-content" />
         <View ref={page} style={[styles.page, LEFT_TO_RIGHT]} {...coveredProps(covered)} testID="app-page">
           <View style={[styles.viewport, LEFT_TO_RIGHT]} testID="app-viewport">
+            {/* First in the tree, so screen readers and the keyboard meet it first; its layer keeps it drawn on top. */}
+            <FloatingHeader blurTarget={blurTarget} />
             <BlurTargetView ref={blurTarget} style={styles.screen} collapsable={false}>
               <ScreenSwitch />
             </BlurTargetView>
-            <FloatingHeader blurTarget={blurTarget} />
             <HelpButton />
           </View>
           <CartDockSlot />
@@ -149,7 +153,10 @@ function SheetModal({
       navigationBarTranslucent
       // The modal takes the back press from the system; the container decides what closes.
       onRequestClose={() => actions.handleBackPress()}
-      accessibilityLabel={label}
+      // While an alert or a later sheet covers it, the sheet is hidden whole from assistive
+      // technology: the web's modal element keeps aria-modal, which needs its dialog role.
+      accessibilityLabel={covered ? undefined : label}
+      {...hiddenFromAccessibility(open && covered)}
       testID={testID}
     >
       {open && (

@@ -1,6 +1,7 @@
 // The green bottom navigation: five tabs, reversed in Arabic, with the badge counts.
 import { StyleSheet, View } from 'react-native';
-import { LEFT_TO_RIGHT, palette, rowReverse } from '../core/theme';
+import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse } from '../core/theme';
+import { TextCap } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { TABS, type Tab } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
@@ -33,17 +34,19 @@ export function BottomBar() {
   const counts: Record<Tab, number> = { home: 0, browse: 0, favorites, orders: 0, cart: cartCount };
   return (
     <View style={[styles.bar, LEFT_TO_RIGHT, rowReverse(rtl)]} accessibilityRole="tablist" testID="bottom-bar">
-      {TABS.map((tab) => (
-        <AnimatedNavItemV59
-          key={tab}
-          id={tab}
-          title={texts[tab]}
-          active={activeTab === tab}
-          count={counts[tab]}
-          accessibilityLabel={navItemLabel(tab, texts[tab], counts[tab], words)}
-          onPress={() => actions.navigateBottom(tab)}
-        />
-      ))}
+      <TextCap cap={CHROME_TEXT_CAP}>
+        {TABS.map((tab) => (
+          <AnimatedNavItemV59
+            key={tab}
+            id={tab}
+            title={texts[tab]}
+            active={activeTab === tab}
+            count={counts[tab]}
+            accessibilityLabel={navItemLabel(tab, texts[tab], counts[tab], words)}
+            onPress={() => actions.navigateBottom(tab)}
+          />
+        ))}
+      </TextCap>
     </View>
   );
 }

@@ -3,9 +3,9 @@
 import { BlurView } from 'expo-blur';
 import { memo, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../core/ui/Text';
+import { Text, TextCap } from '../core/ui/Text';
 import { amountText, categoryLabel, UI_TEXT } from '../core/texts';
-import { LEFT_TO_RIGHT, palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, ripple, rowReverse, rtlText } from '../core/theme';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
@@ -28,9 +28,11 @@ export const FloatingHeader = memo(function FloatingHeader({ blurTarget }: { blu
   const onLayout = (event: LayoutChangeEvent) => actions.reportHeaderHeight(event.nativeEvent.layout.height);
   return (
     <View style={[styles.header, LEFT_TO_RIGHT]} onLayout={onLayout} testID="floating-header">
-      <HeaderRow blurTarget={blurTarget} />
-      <CategoryStrip />
-      <DeliveryNotice />
+      <TextCap cap={CHROME_TEXT_CAP}>
+        <HeaderRow blurTarget={blurTarget} />
+        <CategoryStrip />
+        <DeliveryNotice />
+      </TextCap>
     </View>
   );
 });

@@ -1,8 +1,8 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { ripple } from '../core/theme';
-import { touchSlop } from '../core/ui';
+import { CHROME_TEXT_CAP, ripple } from '../core/theme';
+import { MIN_TOUCH } from '../core/ui';
 import { useActions } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
 import { SHELL_TEXT } from './texts';
@@ -17,20 +17,18 @@ export function HelpButton() {
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={texts.helpLabel}
-      hitSlop={HELP_SLOP}
       style={styles.button}
       testID="help-button"
     >
       <FontAwesome name="whatsapp" size={27} color="#FFFFFF" />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={CHROME_TEXT_CAP}>
         {texts.help}
       </Text>
     </Pressable>
   );
 }
 
-const HELP_SIZE = 46;
-const HELP_SLOP = touchSlop(HELP_SIZE, HELP_SIZE);
+const HELP_SIZE = MIN_TOUCH;
 // Darkened from #168B50 (4.34:1 under the white label) by the least that reads at 4.5:1.
 const HELP_GREEN = '#16884E';
 

@@ -33,12 +33,13 @@ export function TopCategoryStripV66({ rtl, children }: TopCategoryStripProps) {
 }
 
 const styles = StyleSheet.create({
+  // Tall enough for the chips' full touch targets.
   band: {
-    minHeight: 38,
+    minHeight: 48,
     backgroundColor: palette.green,
     borderBottomWidth: 1,
     borderBottomColor: '#33766A',
   },
   scroll: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 8, minHeight: 37 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 8, minHeight: 47 },
 });

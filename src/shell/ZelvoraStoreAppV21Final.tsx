@@ -11,7 +11,8 @@ import { asyncStoragePort } from '../core/asyncStoragePort';
 import { createDeviceCatalogStore } from '../core/deviceCatalogStore';
 import { createNativePlatform } from '../core/nativePlatform';
 import { createLocalStore } from '../core/storage';
-import { StorefrontProvider } from '../core/storefront/useStorefront';
+import { StorefrontProvider, useStorefront } from '../core/storefront/useStorefront';
+import { selectRtl } from '../core/storefront/selectors';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import { KIT_TEXT, type Language } from '../core/texts';
 import { AlertHost, holdBelowFirstScreen, showBelowFirstScreenAfterPaint } from '../core/ui';
@@ -92,6 +93,7 @@ export function ZelvoraStoreAppV21Final() {
 export function WebAlerts() {
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const { ok } = useTexts(KIT_TEXT);
+  const rtl = useStorefront(selectRtl);
   return (
     <Modal
       visible={pending.length > 0}
@@ -100,7 +102,7 @@ export function WebAlerts() {
       onRequestClose={() => undefined}
       accessibilityLabel={pending[0]?.title}
     >
-      <AlertHost okLabel={ok} />
+      <AlertHost okLabel={ok} rtl={rtl} />
     </Modal>
   );
 }

@@ -4,7 +4,8 @@ import { Text } from '../../core/ui/Text';
 import { discountPercent, type Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { amountText, descriptionOf, nameOf } from '../../core/texts';
+import { descriptionOf, nameOf } from '../../core/texts';
+import { Price } from '../../core/ui';
 import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
 import { useTexts } from '../../core/useTexts';
@@ -48,13 +49,15 @@ function PriceRow({ product }: { product: Product }) {
   const percent = discountPercent(product);
   return (
     <View style={[styles.priceRow, rowReverse(rtl)]} testID="product-price-row">
-      <Text style={[styles.price, directed(rtl)]} testID="product-price">
-        {amountText(price, language)}
-      </Text>
+      <Price amount={price} language={language} style={[styles.price, directed(rtl)]} testID="product-price" />
       {oldPrice !== null && (
-        <Text style={[styles.oldPrice, directed(rtl)]} testID="product-old-price">
-          {amountText(oldPrice, language)}
-        </Text>
+        <Price
+          amount={oldPrice}
+          language={language}
+          struck
+          style={[styles.oldPrice, directed(rtl)]}
+          testID="product-old-price"
+        />
       )}
       {percent > 0 && (
         <View style={styles.discount} testID="product-discount">

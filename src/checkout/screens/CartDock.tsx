@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { amountText, inReadingOrder, UI_TEXT } from '../../core/texts';
-import { LEFT_TO_RIGHT, palette, rowReverse, rtlText } from '../../core/theme';
-import { Button } from '../../core/ui';
+import { UI_TEXT } from '../../core/texts';
+import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse, rtlText } from '../../core/theme';
+import { Button, Price, TextCap } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectHasPricedLines } from '../cart';
 import { selectTotal } from '../totals';
@@ -24,11 +24,18 @@ export function CartDock() {
   return (
     // Outside the frame's pinned viewport, so it carries its own left-to-right base.
     <View style={[styles.dock, LEFT_TO_RIGHT, rowReverse(rtl)]} testID="cart-dock">
-      <View style={styles.totalBlock}>
-        <Text style={[styles.label, rtlText(rtl)]}>{words.estimatedTotalLabel}</Text>
-        <Text style={[styles.amount, rtlText(rtl)]}>{inReadingOrder(amountText(total, language), language)}</Text>
-      </View>
-      <Button label={texts.checkout} onPress={actions.openCheckout} style={styles.button} testID="cart-dock-checkout" />
+      <TextCap cap={CHROME_TEXT_CAP}>
+        <View style={styles.totalBlock}>
+          <Text style={[styles.label, rtlText(rtl)]}>{words.estimatedTotalLabel}</Text>
+          <Price amount={total} language={language} style={[styles.amount, rtlText(rtl)]} testID="cart-dock-total" />
+        </View>
+        <Button
+          label={texts.checkout}
+          onPress={actions.openCheckout}
+          style={styles.button}
+          testID="cart-dock-checkout"
+        />
+      </TextCap>
     </View>
   );
 }
@@ -42,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  totalBlock: { flex: 1, marginHorizontal: 4 },
+  totalBlock: { flex: 1, minWidth: 0, marginHorizontal: 4 },
   label: { color: palette.muted, fontSize: 12, fontWeight: '700' },
   amount: { color: palette.green, fontSize: 18, fontWeight: '900', marginTop: 2 },
   button: { minWidth: 132 },

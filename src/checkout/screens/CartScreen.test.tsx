@@ -81,7 +81,7 @@ describe('amounts and their currency', () => {
     expect(screen.getByText('Shipping: 15,000')).toBeTruthy();
     expect(screen.getByText('Estimated total: 147,500')).toBeTruthy();
     expect(screen.queryByText(/^Discount/)).toBeNull();
-    expect(screen.getByText(`${LRM}147,500 ل.س${LRM}`)).toBeTruthy(); // the dock
+    expect(screen.getByTestId('cart-dock-total')).toHaveTextContent('147,500 ل.س');
   });
 
   test('Arabic: every summary line ends in "ل.س"', async () => {
@@ -127,7 +127,7 @@ describe('amounts and their currency', () => {
     fireEvent.press(screen.getByText('Other governorates'));
     expect(store.getState().checkoutForm.delivery).toBe('shipping');
     expect(screen.getByText('Shipping: 12,000')).toBeTruthy();
-    expect(screen.getByText(`${LRM}62,000 ل.س${LRM}`)).toBeTruthy();
+    expect(screen.getByTestId('cart-dock-total')).toHaveTextContent('62,000 ل.س');
   });
 });
 

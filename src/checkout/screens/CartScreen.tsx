@@ -7,7 +7,7 @@ import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
-import { Card, EmptyList, SectionLabel, TabPage } from '../../core/ui';
+import { Card, EmptyList, keepAmountsWhole, SectionLabel, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
@@ -53,7 +53,7 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
         </Text>
         {variantName !== '' && <Text style={[styles.variant, rtlText(rtl)]}>{variantName}</Text>}
         <Text style={[styles.price, rtlText(rtl)]}>
-          {linePriceText(priced.unitPrice, line.quantity, priced.total, language)}
+          {keepAmountsWhole(linePriceText(priced.unitPrice, line.quantity, priced.total, language))}
         </Text>
         <View style={[styles.quantityRow, rowReverse(rtl)]} testID={`quantity-${line.key}`}>
           <Pressable
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 84, height: 84, borderRadius: 12, backgroundColor: palette.bg },
-  lineBody: { flex: 1, marginHorizontal: 12 },
+  lineBody: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   name: { color: palette.navy, fontSize: 15, fontWeight: '800' },
   variant: { color: palette.muted, fontSize: 13, marginTop: 2 },
   price: { color: palette.green, fontSize: 14, fontWeight: '800', marginTop: 4 },

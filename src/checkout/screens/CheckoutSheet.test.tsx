@@ -102,17 +102,17 @@ describe('delivery controls', () => {
       expect(screen.queryByText(carrier)).toBeNull();
 
       fireEvent.press(screen.getByText(shipping));
-      expect(screen.queryByPlaceholderText(address)).toBeNull();
+      expect(screen.queryByLabelText(address)).toBeNull();
       expectInOrder(body(), [deliveryLabel, carrier, 'القدموس', 'مسارات', governorate, 'اللاذقية', customer]);
       expect(screen.queryByText(centre)).toBeNull();
 
       fireEvent.press(screen.getByText('حمص'));
       expectInOrder(body(), [governorate, centre, ...SHIPPING_BRANCHES.qadmous['حمص'], 'أخرى', customer]);
-      expect(screen.queryByPlaceholderText(custom)).toBeNull();
+      expect(screen.queryByLabelText(custom)).toBeNull();
 
       fireEvent.press(screen.getByText('أخرى'));
       expectInOrder(body(), ['أخرى', custom, customer]);
-      fireEvent.changeText(screen.getByPlaceholderText(custom), 'ساحة الساعة');
+      fireEvent.changeText(screen.getByLabelText(custom), 'ساحة الساعة');
       expect(store.getState().checkoutForm).toMatchObject({
         governorate: 'حمص',
         center: 'أخرى',
@@ -122,11 +122,11 @@ describe('delivery controls', () => {
       // Another carrier clears governorate and centre: the centre row and the custom field go away.
       fireEvent.press(screen.getByText('مسارات'));
       expect(screen.queryByText(centre)).toBeNull();
-      expect(screen.queryByPlaceholderText(custom)).toBeNull();
+      expect(screen.queryByLabelText(custom)).toBeNull();
       expectInOrder(body(), [governorate, ...Object.keys(SHIPPING_BRANCHES.masarat)]);
 
       fireEvent.press(screen.getByText(language === 'ar' ? 'داخل طرطوس' : 'Tartous city'));
-      expect(screen.getByPlaceholderText(address)).toBeTruthy();
+      expect(screen.getByLabelText(address)).toBeTruthy();
       expect(screen.queryByText(carrier)).toBeNull();
     },
   );
@@ -138,10 +138,10 @@ describe('delivery controls', () => {
       cart: [cartLine(1, 1)],
       state: open,
     });
-    const phone = screen.getByPlaceholderText('رقم الهاتف');
+    const phone = screen.getByLabelText('رقم الهاتف');
     expect(phone.props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(phone, '+٩٦٣ ۹٣٣-12+34');
-    expect(screen.getByPlaceholderText('رقم الهاتف').props.value).toBe('+9639331234');
+    expect(screen.getByLabelText('رقم الهاتف').props.value).toBe('+9639331234');
   });
 
   test('taps on buttons are handled while the keyboard is open, and the keyboard makes room', async () => {
@@ -216,7 +216,7 @@ describe('right-to-left arrangement', () => {
       for (const id of ['governorate-chips', 'center-chips']) {
         expect(StyleSheet.flatten(screen.getByTestId(id).props.contentContainerStyle).flexDirection).toBe('row');
       }
-      expect(styleOf(screen.getByPlaceholderText(language === 'ar' ? 'الاسم الكامل' : 'Full name')).textAlign).toBe(
+      expect(styleOf(screen.getByLabelText(language === 'ar' ? 'الاسم الكامل' : 'Full name')).textAlign).toBe(
         align,
       );
       expect(styleOf(screen.getByText(language === 'ar' ? 'إتمام الطلب' : 'Checkout')).textAlign).toBe(align);

@@ -10,6 +10,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { useState } from 'react';
 import { Text } from '../../core/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
@@ -17,7 +18,17 @@ import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
-import { Button, Card, Chip, ChoiceButton, Field, SectionLabel } from '../../core/ui';
+import {
+  Button,
+  Card,
+  Chip,
+  ChoiceButton,
+  Field,
+  keepAmountsWhole,
+  LabelledField,
+  SectionLabel,
+  useFontScale,
+} from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectDiscount } from '../totals';
 import {
@@ -28,8 +39,10 @@ import {
   selectDelivery,
   selectGovernorates,
 } from '../shipping';
-import { selectConfirmIsPending } from '../checkout';
-import { confirmLabel, couponLine, SCREEN_TEXT } from '../texts';
+import { firstFailedCheck, selectConfirmIsPending } from '../checkout';
+import { CHECKOUT_TEXT, confirmLabel, couponLine, SCREEN_TEXT } from '../texts';
+import { normalizePhoneInput } from '../phone';
+import { trimmedText } from '../../core/whiteSpace';
 import { DeliveryChoice } from './DeliveryChoice';
 import { PendingOrderBox } from './PendingOrderBox';
 import { SummaryLines } from './SummaryLines';
@@ -105,28 +118,60 @@ function ChipRow({
   );
 }
 
-/** A text field in a block of its own, so that focusing it scrolls it above the keyboard. */
+/** The fields a refused order marks, with the refusal's message under each. */
+type FieldName = 'name' | 'phone' | 'address' | 'customCenter';
+type Refused = Partial<Record<FieldName, string>>;
+
+/**
+ * Which fields the last confirm tap was refused for, as the form stands now: a mark goes
+ * away as soon as the field is mended. Nothing is marked before the first tap.
+ */
+function useRefusedFields(tried: boolean): Refused {
+  const form = useStorefront((s) => s.checkoutForm);
+  const words = useTexts(CHECKOUT_TEXT);
+  if (!tried) return {};
+  const check = firstFailedCheck(form, normalizePhoneInput(form.phone));
+  if (check === null) return {};
+  const message = words[check];
+  switch (check) {
+    case 'nameAndPhoneRequired':
+      return {
+        ...(trimmedText(form.name) === '' ? { name: message } : {}),
+        ...(normalizePhoneInput(form.phone) === '' ? { phone: message } : {}),
+      };
+    case 'invalidPhone':
+      return { phone: message };
+    case 'addressRequired':
+      return { address: message };
+    default:
+      return form.center === OTHER_CENTER ? { customCenter: message } : {};
+  }
+}
+
+/** A labelled text field in a block of its own, so that focusing it scrolls it above the keyboard. */
 function ScrolledField({
   scroll,
   name,
   label,
+  error,
   blockStyle,
   ...props
 }: {
   scroll: FieldScroll;
   name: string;
   label: string;
+  error?: string;
   blockStyle?: StyleProp<ViewStyle>;
 } & Omit<TextInputProps, 'onFocus' | 'placeholder' | 'accessibilityLabel'>) {
   const rtl = useStorefront(selectRtl);
   return (
     <View onLayout={scroll.place(name)} style={[styles.block, blockStyle]}>
-      <Field rtl={rtl} onFocus={scroll.focus(name)} placeholder={label} accessibilityLabel={label} {...props} />
+      <LabelledField rtl={rtl} label={label} error={error} onFocus={scroll.focus(name)} {...props} />
     </View>
   );
 }
 
-function ShippingControls({ scroll }: { scroll: FieldScroll }) {
+function ShippingControls({ scroll, refused }: { scroll: FieldScroll; refused: Refused }) {
   const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const governorate = useStorefront((s) => s.checkoutForm.governorate);
@@ -157,6 +202,7 @@ function ShippingControls({ scroll }: { scroll: FieldScroll }) {
           scroll={scroll}
           name="customCenter"
           label={texts.customCenter}
+          error={refused.customCenter}
           value={customCenter}
           onChangeText={actions.setCustomCenter}
         />
@@ -165,7 +211,7 @@ function ShippingControls({ scroll }: { scroll: FieldScroll }) {
   );
 }
 
-function AddressField({ scroll }: { scroll: FieldScroll }) {
+function AddressField({ scroll, refused }: { scroll: FieldScroll; refused: Refused }) {
   const texts = useTexts(SCREEN_TEXT);
   const address = useStorefront((s) => s.checkoutForm.address);
   const actions = useActions();
@@ -174,6 +220,7 @@ function AddressField({ scroll }: { scroll: FieldScroll }) {
       scroll={scroll}
       name="address"
       label={texts.address}
+      error={refused.address}
       blockStyle={styles.afterChoice}
       multiline
       value={address}
@@ -182,7 +229,7 @@ function AddressField({ scroll }: { scroll: FieldScroll }) {
   );
 }
 
-function CustomerFields({ scroll }: { scroll: FieldScroll }) {
+function CustomerFields({ scroll, refused }: { scroll: FieldScroll; refused: Refused }) {
   const texts = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const name = useStorefront((s) => s.checkoutForm.name);
@@ -196,6 +243,7 @@ function CustomerFields({ scroll }: { scroll: FieldScroll }) {
         scroll={scroll}
         name="name"
         label={texts.fullName}
+        error={refused.name}
         value={name}
         onChangeText={actions.setName}
         autoComplete="name"
@@ -204,6 +252,7 @@ function CustomerFields({ scroll }: { scroll: FieldScroll }) {
         scroll={scroll}
         name="phone"
         label={texts.phone}
+        error={refused.phone}
         value={phone}
         onChangeText={actions.setPhone}
         keyboardType="phone-pad"
@@ -227,6 +276,8 @@ function CouponRow({ scroll }: { scroll: FieldScroll }) {
   const code = useStorefront((s) => s.checkoutForm.couponCode);
   const checking = useStorefront((s) => s.couponChecking);
   const actions = useActions();
+  // With large system text the Apply button wraps below the field instead of leaving the screen.
+  const fieldRoom = { flexBasis: COUPON_ROOM * useFontScale() };
   return (
     <>
       <SectionLabel text={texts.coupon} rtl={rtl} />
@@ -240,7 +291,7 @@ function CouponRow({ scroll }: { scroll: FieldScroll }) {
           accessibilityLabel={texts.couponCode}
           autoCapitalize="characters"
           autoCorrect={false}
-          style={styles.couponField}
+          style={[styles.couponField, fieldRoom]}
         />
         <Button
           label={checking ? '...' : texts.apply}
@@ -262,7 +313,7 @@ function AppliedCoupon() {
   if (!code) return null;
   return (
     <Text style={[styles.applied, rtlText(language === 'ar')]} testID="coupon-applied">
-      {couponLine(code, discount, language)}
+      {keepAmountsWhole(couponLine(code, discount, language))}
     </Text>
   );
 }
@@ -278,7 +329,7 @@ function CheckoutSummary() {
   );
 }
 
-function ConfirmButton() {
+function ConfirmButton({ onTry }: { onTry: () => void }) {
   const texts = useTexts(SCREEN_TEXT);
   const syncing = useStorefront((s) => s.cartSyncing);
   const submitting = useStorefront((s) => s.submitting);
@@ -301,7 +352,10 @@ function ConfirmButton() {
     <Button
       label={confirmLabel(texts, syncing, submitting)}
       disabled={syncing || submitting}
-      onPress={() => void actions.submitCheckout()}
+      onPress={() => {
+        onTry();
+        void actions.submitCheckout();
+      }}
       style={styles.confirm}
       testID="checkout-confirm"
     />
@@ -318,6 +372,8 @@ function CheckoutBody() {
   const rtl = useStorefront(selectRtl);
   const delivery = useStorefront(selectDelivery);
   const { attach, ...scroll } = useFocusScroll();
+  const [tried, setTried] = useState(false);
+  const refused = useRefusedFields(tried);
   return (
     <ScrollView
       ref={attach}
@@ -329,14 +385,14 @@ function CheckoutBody() {
     >
       <SectionLabel text={texts.delivery} rtl={rtl} />
       <DeliveryChoice />
-      {delivery === 'shipping' ? <ShippingControls scroll={scroll} /> : null}
-      {delivery === 'tartous' ? <AddressField scroll={scroll} /> : null}
-      <CustomerFields scroll={scroll} />
+      {delivery === 'shipping' ? <ShippingControls scroll={scroll} refused={refused} /> : null}
+      {delivery === 'tartous' ? <AddressField scroll={scroll} refused={refused} /> : null}
+      <CustomerFields scroll={scroll} refused={refused} />
       <CouponRow scroll={scroll} />
       <AppliedCoupon />
       <CheckoutSummary />
       <PendingBox />
-      <ConfirmButton />
+      <ConfirmButton onTry={() => setTried(true)} />
     </ScrollView>
   );
 }
@@ -352,6 +408,8 @@ export function CheckoutSheet() {
     </View>
   );
 }
+
+const COUPON_ROOM = 170;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.bg },
@@ -379,9 +437,9 @@ const styles = StyleSheet.create({
   afterChoice: { marginTop: 12 },
   pair: { gap: 8 },
   chips: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
-  couponRow: { alignItems: 'flex-start', gap: 8 },
-  couponField: { flex: 1 },
-  apply: { minWidth: 84, minHeight: 48 },
+  couponRow: { alignItems: 'flex-start', columnGap: 8, flexWrap: 'wrap' },
+  couponField: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  apply: { minWidth: 84, minHeight: 48, maxWidth: '100%', marginBottom: 10 },
   applied: { color: palette.green, fontSize: 14, fontWeight: '800', marginBottom: 8 },
   summary: { marginTop: 8 },
   hint: { color: palette.muted, fontSize: 12, marginTop: 10 },

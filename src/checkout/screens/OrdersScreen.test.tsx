@@ -55,10 +55,10 @@ describe('orders tab without saved orders', () => {
     });
     const code = screen.getByPlaceholderText('Tracking code');
     expect(code.props.autoCapitalize).toBe('characters');
-    expect(screen.getByPlaceholderText('Order phone').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByLabelText('Order phone').props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(code, 'zlv-7');
-    fireEvent.changeText(screen.getByPlaceholderText('Order phone'), '٠٩٣٣ 123 456');
-    expect(screen.getByPlaceholderText('Order phone').props.value).toBe('0933123456');
+    fireEvent.changeText(screen.getByLabelText('Order phone'), '٠٩٣٣ 123 456');
+    expect(screen.getByLabelText('Order phone').props.value).toBe('0933123456');
     fireEvent.press(screen.getByText('Track now'));
     expect(trackOrder).toHaveBeenCalledWith('zlv-7', '0933123456');
     expect(screen.getByText('...')).toBeTruthy();
@@ -305,7 +305,7 @@ describe('right-to-left arrangement', () => {
       for (const row of screen.getAllByTestId('timeline-step')) expect(styleOf(row).flexDirection).toBe(direction);
       expect(styleOf(screen.getByTestId('order-detail-ZLV-5')).textAlign).toBe(align);
       expect(
-        styleOf(screen.getByPlaceholderText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone'))
+        styleOf(screen.getByLabelText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone'))
           .textAlign,
       ).toBe(align);
       expect(styleOf(screen.getAllByText(language === 'ar' ? 'تم التأكيد' : 'Confirmed')[0]).textAlign).toBe(align);

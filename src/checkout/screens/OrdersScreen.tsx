@@ -8,7 +8,7 @@ import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/stor
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
 import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
-import { Button, Card, EmptyList, Field, TabPage } from '../../core/ui';
+import { Button, Card, EmptyList, Field, LabelledField, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
 import { selectSavedOrders, TIMELINE_LIMIT } from '../orders';
@@ -63,21 +63,21 @@ function TrackingBox() {
   const actions = useActions();
   return (
     <Card testID="tracking-box">
-      <Field
+      {/* Labels above the fields stay once they are filled. */}
+      <LabelledField
         rtl={rtl}
+        label={texts.trackCodeLabel}
         value={code}
         onChangeText={actions.setTrackCode}
         placeholder={texts.trackCode}
-        accessibilityLabel={texts.trackCodeLabel}
         autoCapitalize="characters"
         autoCorrect={false}
       />
-      <Field
+      <LabelledField
         rtl={rtl}
+        label={texts.trackPhone}
         value={phone}
         onChangeText={actions.setTrackPhone}
-        placeholder={texts.trackPhone}
-        accessibilityLabel={texts.trackPhone}
         keyboardType="phone-pad"
       />
       <Button

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   time: { color: palette.muted, fontSize: 13, marginTop: 4 },
   note: { color: palette.navy, fontSize: 14, lineHeight: 21, marginTop: 8 },
   buttons: { gap: 8, marginTop: 12 },
-  button: { flex: 1, minHeight: 44 },
+  button: { flex: 1, minHeight: 48 },
   discard: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   discardText: { color: palette.red },
 });

@@ -4,6 +4,7 @@ import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rtlText } from '../../core/theme';
+import { keepAmountsWhole } from '../../core/ui';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from '../totals';
 import { discountLine, shippingLine, subtotalLine, totalLine, type SummaryPlace } from '../texts';
 
@@ -16,10 +17,12 @@ export function SummaryLines({ place }: { place: SummaryPlace }) {
   const align = rtlText(language === 'ar');
   return (
     <View testID={`${place}-summary`}>
-      <Text style={[styles.line, align]}>{subtotalLine(subtotal, language, place)}</Text>
-      {discount > 0 && <Text style={[styles.line, styles.discount, align]}>{discountLine(discount, language)}</Text>}
-      <Text style={[styles.line, align]}>{shippingLine(shippingFee, language)}</Text>
-      <Text style={[styles.total, align]}>{totalLine(total, language, place)}</Text>
+      <Text style={[styles.line, align]}>{keepAmountsWhole(subtotalLine(subtotal, language, place))}</Text>
+      {discount > 0 && (
+        <Text style={[styles.line, styles.discount, align]}>{keepAmountsWhole(discountLine(discount, language))}</Text>
+      )}
+      <Text style={[styles.line, align]}>{keepAmountsWhole(shippingLine(shippingFee, language))}</Text>
+      <Text style={[styles.total, align]}>{keepAmountsWhole(totalLine(total, language, place))}</Text>
     </View>
   );
 }

@@ -1,23 +1,25 @@
-// Draws queued alerts as a real dialog: title, message and an OK button, or the two answers of a question.
+// Draws queued alerts as a real dialog: title, message and an OK button, or the two answers of a
+// question, laid out in the interface language's direction whatever language the message is in.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
+import { MIN_TOUCH } from './a11y';
 import { alertQueue } from '../alerts';
 import { LEFT_TO_RIGHT, palette, ripple, rtlText } from '../theme';
 
-export function AlertHost({ okLabel = 'OK' }: { okLabel?: string }) {
+export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; rtl?: boolean }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
-  const rtl = /[\u0600-\u06FF]/.test(alert.title + alert.message);
-  const align = rtlText(rtl);
+  const align = rtl ? styles.alignRight : styles.alignLeft;
   return (
     // The root of the alert's own modal, which a right-to-left device would mirror.
     <View style={[styles.backdrop, LEFT_TO_RIGHT]} accessibilityViewIsModal>
       <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
-        <Text style={[styles.title, align]} testID="app-alert-title">
+        <Text style={[styles.title, rtlText(rtl), align]} testID="app-alert-title">
           {alert.title}
         </Text>
+        {/* The message keeps its own direction: the shop's texts are Arabic in both languages. */}
         {alert.message !== '' && (
           <Text style={[styles.message, align]} testID="app-alert-message">
             {alert.message}
@@ -78,11 +80,16 @@ const styles = StyleSheet.create({
   message: { color: palette.navy, fontSize: 15, lineHeight: 22 },
   button: {
     marginTop: 6,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: palette.green,
   },
+  alignRight: { textAlign: 'right' },
+  alignLeft: { textAlign: 'left' },
   buttonLeft: { alignSelf: 'flex-start' },
   buttonRight: { alignSelf: 'flex-end' },
   // The answers sit at the end of the reading direction, "no" before "yes", as Android places them.

@@ -1,12 +1,11 @@
 // The filled button every screen uses: a tone, a size, dimmed while disabled.
 import { Pressable, StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { palette, ripple } from '../theme';
-import { touchSlop } from './a11y';
+import { palette, ripple, TYPE } from '../theme';
+import { MIN_TOUCH } from './a11y';
 
-const SMALL_HEIGHT = 40;
-// A small button stays small to the eye and reaches the full touch target around it.
-const SMALL_SLOP = touchSlop(48, SMALL_HEIGHT);
+// A small button is small in its text and padding, and still the full touch target as drawn.
+const SMALL_HEIGHT = MIN_TOUCH;
 
 export type ButtonTone = 'green' | 'green2' | 'navy';
 /** "large" for a screen's main actions, "small" for buttons inside a notice or a box. */
@@ -48,7 +47,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
-      hitSlop={hitSlop ?? (size === 'small' ? SMALL_SLOP : undefined)}
+      hitSlop={hitSlop}
       accessibilityLabel={accessibilityLabel}
       android_ripple={ripple}
       disabled={disabled}
@@ -75,6 +74,6 @@ const styles = StyleSheet.create({
   large: { minHeight: 48, borderRadius: 14, paddingHorizontal: 16 },
   small: { minHeight: SMALL_HEIGHT, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
   dimmed: { opacity: 0.5 },
-  text: { color: palette.white, fontSize: 15, fontWeight: '800', textAlign: 'center' },
-  smallText: { fontSize: 12 },
+  text: { color: palette.white, fontSize: TYPE.emphasis, fontWeight: '800', textAlign: 'center' },
+  smallText: { fontSize: TYPE.caption },
 });

@@ -2,12 +2,14 @@
 // embedded Noto Sans Arabic face of its weight (the web has it per Unicode range), and
 // a text written right to left starts with a right-to-left mark, because Android
 // ignores writingDirection and takes the base direction from the first strong letter.
-import type { ComponentProps, ReactNode } from 'react';
-import { Children } from 'react';
-import { Platform, StyleSheet, Text as NativeText, type TextStyle } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { Children, createContext, useContext } from 'react';
+import { Platform, StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 import { ARABIC_FACES, arabicFaceFor, hasArabic } from '../theme';
+import { useOwnTextScale } from './fontScale';
 
-export type TextProps = ComponentProps<typeof NativeText>;
+export type TextRef = Ref<NativeText>;
+export type TextProps = ComponentProps<typeof NativeText> & { ref?: TextRef };
 
 const RIGHT_TO_LEFT_MARK = '\u200F';
 
@@ -33,17 +35,51 @@ function androidTextPlan(style: TextProps['style'], children: ReactNode): { face
   return { face, lead };
 }
 
-export function Text({ style, children, ...props }: TextProps) {
+const TextCapContext = createContext<number | undefined>(undefined);
+
+/**
+ * Caps how far the texts inside follow the system's text size (React Native's
+ * maxFontSizeMultiplier), for a whole bar at once; a text's own cap still wins.
+ */
+export function TextCap({ cap, children }: { cap: number; children: ReactNode }) {
+  return <TextCapContext.Provider value={cap}>{children}</TextCapContext.Provider>;
+}
+
+/** The cap a text or field follows: its own, else the one of the bar it stands in. */
+export function useTextCap(own: number | null | undefined): number | undefined {
+  const inherited = useContext(TextCapContext);
+  return own ?? inherited;
+}
+
+/** The factor a text grows by at this system text size under its cap (0 or none: no cap). */
+export function cappedScale(scale: number, cap: number | undefined): number {
+  return cap !== undefined && cap >= 1 ? Math.min(scale, cap) : scale;
+}
+
+/** The style with its font size and line height grown by the factor. */
+export function grownStyle<T extends TextStyle>(style: StyleProp<T>, factor: number): StyleProp<T> {
+  if (factor === 1) return style;
+  const flat = (StyleSheet.flatten(style) ?? {}) as T;
+  const grown: TextStyle = {};
+  if (typeof flat.fontSize === 'number') grown.fontSize = flat.fontSize * factor;
+  if (typeof flat.lineHeight === 'number') grown.lineHeight = flat.lineHeight * factor;
+  return [style, grown as T];
+}
+
+export function Text({ style, children, maxFontSizeMultiplier, ...props }: TextProps) {
+  const cap = useTextCap(maxFontSizeMultiplier);
+  const ownScale = useOwnTextScale();
   if (Platform.OS !== 'android') {
+    const factor = props.allowFontScaling === false ? 1 : cappedScale(ownScale, cap);
     return (
-      <NativeText style={style} {...props}>
+      <NativeText style={grownStyle(style, factor)} maxFontSizeMultiplier={cap} {...props}>
         {children}
       </NativeText>
     );
   }
   const { face, lead } = androidTextPlan(style, children);
   return (
-    <NativeText style={face ? [style, face] : style} {...props}>
+    <NativeText style={face ? [style, face] : style} maxFontSizeMultiplier={cap} {...props}>
       {lead && RIGHT_TO_LEFT_MARK}
       {children}
     </NativeText>

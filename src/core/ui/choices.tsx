@@ -1,11 +1,11 @@
 // Selectable controls: chips of a scrolling or wrapping row, and the two-way choice buttons.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { outlinedControl, palette, ripple } from '../theme';
-import { checkedState, touchSlop, type ChoiceRole } from './a11y';
+import { checkedState, MIN_TOUCH, type ChoiceRole } from './a11y';
 
+// The chip's pill is 36 high; its touch target around it is the full 48 as drawn.
 const CHIP_HEIGHT = 36;
-const CHIP_SLOP = touchSlop(CHIP_HEIGHT, CHIP_HEIGHT);
 
 export interface ChipProps {
   label: string;
@@ -39,13 +39,14 @@ export function Chip({
       android_ripple={ripple}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={CHIP_SLOP}
-      style={[styles.chip, fill, disabled && styles.dimmed]}
+      style={[styles.target, disabled && styles.dimmed]}
       testID={testID}
     >
-      <Text style={[styles.chipText, selected && styles.selectedText]} numberOfLines={numberOfLines}>
-        {label}
-      </Text>
+      <View style={[styles.chip, fill]}>
+        <Text style={[styles.chipText, selected && styles.selectedText]} numberOfLines={numberOfLines}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -77,7 +78,8 @@ export function ChoiceButton({
 }
 
 const styles = StyleSheet.create({
-  chip: { ...outlinedControl, minHeight: CHIP_HEIGHT, minWidth: 48, borderRadius: 18, paddingHorizontal: 13 },
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', borderRadius: 18 },
+  chip: { ...outlinedControl, minHeight: CHIP_HEIGHT, minWidth: MIN_TOUCH, borderRadius: 18, paddingHorizontal: 13 },
   chipText: { color: palette.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   selectedText: { color: palette.white },
   dimmed: { opacity: 0.45 },

@@ -3,7 +3,7 @@ export { AlertHost } from './AlertHost';
 export { Button, type ButtonProps, type ButtonSize, type ButtonTone } from './Button';
 export { Chip, ChoiceButton, type ChipProps } from './choices';
 export { EmptyList, EmptyState, type EmptyStateProps } from './EmptyState';
-export { Field } from './Field';
+export { Field, LabelledField, type LabelledFieldProps } from './Field';
 export {
   holdBelowFirstScreen,
   showBelowFirstScreen,
@@ -12,7 +12,9 @@ export {
 } from './firstScreen';
 export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
 export { Card, SectionLabel, TabPage } from './layout';
-export { Text, type TextProps } from './Text';
+export { Text, TextCap, type TextProps } from './Text';
+export { keepAmountsWhole, Price, type PriceProps } from './Price';
+export { useFontScale } from './fontScale';
 export {
   MIN_TOUCH,
   checkedState,
