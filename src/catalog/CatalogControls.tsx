@@ -7,7 +7,7 @@ import type { SortMode, StorefrontState } from '../core/storefront/state';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
-import { outlinedControl, palette, ripple, rowReverse } from '../core/theme';
+import { outlinedControl, palette, ripple, rowReverse, TYPE } from '../core/theme';
 import { Chip, expandedState, Field, useFontScale, type ChoiceRole } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 0,
     marginBottom: 0,
-    fontSize: 14,
+    fontSize: TYPE.body,
     textAlign: 'left',
   },
   budgetButton: {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   budgetOn: { backgroundColor: palette.navy, borderColor: palette.navy },
-  budgetText: { color: palette.navy, fontWeight: '800', fontSize: 13, textAlign: 'center' },
+  budgetText: { color: palette.navy, fontWeight: '800', fontSize: TYPE.body, textAlign: 'center' },
   budgetTextOn: { color: palette.white },
   chipScroll: { flexGrow: 0, marginTop: 8 },
   chips: { gap: 6, paddingHorizontal: 8, paddingVertical: 2 },

@@ -9,7 +9,7 @@ import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel, UI_TEXT } from '../core/texts';
 import { useTexts } from '../core/useTexts';
-import { palette, rtlText } from '../core/theme';
+import { palette, rtlText, TYPE } from '../core/theme';
 import { CatalogControls } from './CatalogControls';
 import { CategoryTiles } from './CategoryTiles';
 import { selectFiltersActive } from './listings';
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
   resetText: {
     color: palette.green,
     fontWeight: '800',
-    fontSize: 13,
+    fontSize: TYPE.body,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  note: { color: palette.muted, fontSize: 12, marginHorizontal: 12, marginBottom: 4, textAlign: 'left' },
+  note: { color: palette.muted, fontSize: TYPE.caption, marginHorizontal: 12, marginBottom: 4, textAlign: 'left' },
 });

@@ -22,7 +22,7 @@ import { selectLanguage, selectProducts } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
-import { palette, ripple, rowReverse } from '../core/theme';
+import { palette, ripple, rowReverse, TYPE } from '../core/theme';
 import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
@@ -407,5 +407,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  toTopText: { color: palette.white, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  toTopText: { color: palette.white, fontSize: TYPE.heading, fontWeight: '900', textAlign: 'center' },
 });

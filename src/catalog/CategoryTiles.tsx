@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 4,
     color: palette.navy,
-    fontSize: TYPE.caption,
+    fontSize: TYPE.small,
     fontWeight: '700',
     textAlign: 'center',
-    lineHeight: 16,
+    lineHeight: 14,
   },
 });

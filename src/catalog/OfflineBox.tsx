@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
-import { palette, rowReverse, rtlText } from '../core/theme';
+import { palette, rowReverse, rtlText, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { downloadLabel } from './DownloadNotice';
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#F3DDB0',
   },
-  message: { flex: 1, color: palette.navy, fontSize: 12, fontWeight: '600', textAlign: 'left' },
+  message: { flex: 1, color: palette.navy, fontSize: TYPE.caption, fontWeight: '600', textAlign: 'left' },
   retry: { minWidth: 64 },
 });

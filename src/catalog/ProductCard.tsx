@@ -6,7 +6,7 @@ import { Text } from '../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { useActions } from '../core/storefront/useStorefront';
 import { money, nameOf, UI_TEXT, type Language } from '../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../core/theme';
+import { palette, ripple, rowReverse, rtlText, TYPE } from '../core/theme';
 import { Button, checkedState, hiddenFromAccessibility, Price } from '../core/ui';
 import { StoreImage } from '../service/StoreImage';
 import { CATALOG_TEXT } from './texts';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: palette.navy, fontSize: 11, fontWeight: '900', textAlign: 'center' },
+  badgeText: { color: palette.navy, fontSize: TYPE.small, fontWeight: '900', textAlign: 'center' },
   heart: {
     position: 'absolute',
     top: 0,
@@ -187,12 +187,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartText: { fontSize: 17, color: palette.navy, textAlign: 'center' },
+  heartText: { fontSize: TYPE.title, color: palette.navy, textAlign: 'center' },
   heartOn: { color: palette.red },
   body: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: {
     color: palette.navy,
-    fontSize: 13,
+    fontSize: TYPE.body,
     fontWeight: '700',
     lineHeight: NAME_LINE,
     minHeight: NAME_LINE * 2,
@@ -201,22 +201,22 @@ const styles = StyleSheet.create({
   priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
   price: {
     color: palette.green,
-    fontSize: 14,
+    fontSize: TYPE.body,
     fontWeight: '900',
     flexShrink: 1,
     writingDirection: 'ltr',
   },
-  currency: { fontSize: 10, fontWeight: '700' },
+  currency: { fontSize: TYPE.micro, fontWeight: '700' },
   oldPrice: {
     color: palette.muted,
-    fontSize: 11,
+    fontSize: TYPE.small,
     textDecorationLine: 'line-through',
     flexShrink: 1,
     writingDirection: 'ltr',
   },
   unavailable: {
     color: palette.red,
-    fontSize: 11,
+    fontSize: TYPE.small,
     fontWeight: '700',
     minHeight: 16,
     lineHeight: 16,

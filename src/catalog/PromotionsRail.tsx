@@ -6,7 +6,7 @@ import { isSet, readText } from '../core/json';
 import type { Promotion } from '../core/records';
 import { selectPromotions, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rtlText } from '../core/theme';
+import { palette, ripple, rtlText, TYPE } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { SideScrollRow } from './SideScrollRow';
 import { CATALOG_TEXT } from './texts';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  title: { color: palette.white, fontSize: 13, fontWeight: '800', textAlign: 'left' },
-  apply: { color: palette.gold, fontSize: 12, fontWeight: '800', textAlign: 'left' },
-  applied: { fontSize: 16 },
+  title: { color: palette.white, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },
+  apply: { color: palette.gold, fontSize: TYPE.caption, fontWeight: '800', textAlign: 'left' },
+  applied: { fontSize: TYPE.emphasis },
 });

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { palette, rtlText } from '../core/theme';
+import { palette, rtlText, TYPE } from '../core/theme';
 
 export const TitleRibbon = memo(function TitleRibbon({
   title,
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   },
   left: { alignSelf: 'flex-start', borderLeftWidth: 3, borderLeftColor: palette.green2 },
   right: { alignSelf: 'flex-end', borderRightWidth: 3, borderRightColor: palette.green2 },
-  text: { color: palette.navy, fontSize: 15, fontWeight: '800', textAlign: 'left' },
+  text: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800', textAlign: 'left' },
 });

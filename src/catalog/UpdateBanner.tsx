@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import { readText } from '../core/json';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, rtlText } from '../core/theme';
+import { palette, rtlText, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT } from './texts';
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     borderColor: palette.line,
   },
   texts: { flex: 1, gap: 2 },
-  title: { color: palette.navy, fontSize: 14, fontWeight: '800', textAlign: 'left' },
-  body: { color: palette.muted, fontSize: 12, textAlign: 'left' },
+  title: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },
+  body: { color: palette.muted, fontSize: TYPE.caption, textAlign: 'left' },
   buttons: { gap: 6 },
   later: { backgroundColor: palette.bg, borderWidth: 1, borderColor: palette.line },
   laterText: { color: palette.navy },

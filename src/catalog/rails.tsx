@@ -7,10 +7,10 @@ import type { Product } from '../core/records';
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { nameOf, UI_TEXT, type Language } from '../core/texts';
-import { palette, reverseSwipe, ripple, rtlText } from '../core/theme';
+import { palette, reverseSwipe, ripple, rtlText, TYPE } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
-import { Price, useBelowFirstScreenShown } from '../core/ui';
+import { Price, useBelowFirstScreenShown, useFontScale } from '../core/ui';
 import { ProductRailV66 } from '../core/ui/ProductRailV66';
 import { railCardsInView, railContentWidthV66, useCatalogLayout } from './layout';
 import { selectHomeSections, selectRecentProducts } from './listings';
@@ -31,7 +31,9 @@ export interface RailProps {
 export const Rail = memo(function Rail({ title, subtitle, products, testID }: RailProps) {
   const rtl = useStorefront(selectRtl);
   const language = useStorefront(selectLanguage);
-  const { windowWidth, railCardWidth } = useCatalogLayout();
+  const { windowWidth, railCardWidth: baseWidth } = useCatalogLayout();
+  // Cards widen with the system text size, so the words of a name stay whole.
+  const railCardWidth = Math.round(baseWidth * Math.max(1, useFontScale()));
   // At start the cards beyond the window's edge follow a frame after the first screen.
   const belowShown = useBelowFirstScreenShown();
   if (products.length === 0) return null;
@@ -111,7 +113,7 @@ export const RecentRail = memo(function RecentRail() {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 4 },
-  subtitle: { color: palette.muted, fontSize: 12, marginHorizontal: 12, marginBottom: 6, textAlign: 'left' },
+  subtitle: { color: palette.muted, fontSize: TYPE.caption, marginHorizontal: 12, marginBottom: 6, textAlign: 'left' },
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: RAIL_PICTURE_HEIGHT, backgroundColor: palette.bg },
   name: {
     color: palette.navy,
-    fontSize: 11,
+    fontSize: TYPE.small,
     fontWeight: '700',
     lineHeight: 14,
     minHeight: 28,
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   },
   price: {
     color: palette.green,
-    fontSize: 11,
+    fontSize: TYPE.small,
     fontWeight: '900',
     marginTop: 2,
     marginHorizontal: 6,

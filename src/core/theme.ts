@@ -98,6 +98,8 @@ export function arabicFaceFor(weight: TextStyle['fontWeight']): ArabicFace {
 export const TYPE = {
   /** Hints under rails, currency words beside small prices. */
   micro: 10,
+  /** Labels under small pictures (category tiles, bar items). */
+  small: 11,
   /** Secondary lines: subtitles, badges, notes. */
   caption: 12,
   /** Names, labels and most texts. */
@@ -108,6 +110,8 @@ export const TYPE = {
   title: 18,
   /** Sheet titles and the brand name. */
   heading: 20,
+  /** Tab titles. */
+  headline: 24,
   /** The close sign and large prices. */
   display: 28,
   /** The big symbol of an empty list. */
@@ -125,7 +129,13 @@ export const RADIUS = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
  * follow the system's text size: enough to read, while the fixed bars leave room for
  * the content, whose texts grow fully.
  */
-export const CHROME_TEXT_CAP = 1.3;
+export const CHROME_TEXT_CAP = 1.2;
+
+/** The delivery notice's cap: a secondary line in the header, it keeps its size. */
+export const NOTICE_TEXT_CAP = 1;
+
+/** From this system text size the frame's bars draw compactly (no subtitle, a smaller logo). */
+export const COMPACT_CHROME_SCALE = 1.3;
 
 /** The outlined white control (chips, choices, small buttons) that most screens share. */
 export const outlinedControl: ViewStyle = {

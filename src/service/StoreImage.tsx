@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp
 import { Text } from '../core/ui/Text';
 import { imageCandidates } from './images';
 import { PictureElement } from './PictureElement';
+import { TYPE } from '../core/theme';
 
 export interface StoreImageProps {
   /** A picture value as the shop sends it: absolute address, site path or data address. */
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7FAF9',
   },
   glyph: {
-    fontSize: 24,
+    fontSize: TYPE.headline,
   },
 });

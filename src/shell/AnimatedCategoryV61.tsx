@@ -1,6 +1,6 @@
 // One chip of the category strip; the white highlight springs in when it becomes active.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { chipRipple, palette } from '../core/theme';
+import { chipRipple, palette, TYPE } from '../core/theme';
 import { Text } from '../core/ui/Text';
 import { MIN_TOUCH, selectedState } from '../core/ui';
 import { useSelectionValue } from './selectionMotion';
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 9 },
-  title: { fontSize: 12, fontWeight: '700', color: '#E1F3EB', textAlign: 'center' },
+  title: { fontSize: TYPE.caption, fontWeight: '700', color: '#E1F3EB', textAlign: 'center' },
   titleActive: { color: palette.green, fontWeight: '900' },
 });

@@ -1,7 +1,7 @@
 // One item of the bottom bar: icon with badge and label, selection shown by a spring.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { chipRipple, palette } from '../core/theme';
+import { chipRipple, palette, TYPE } from '../core/theme';
 import { hiddenFromAccessibility, selectedState } from '../core/ui';
 import type { Tab } from '../core/storefront/state';
 import { NAV_INACTIVE_COLOR, NavGlyph } from './NavGlyph';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '800', textAlign: 'center' },
-  label: { marginTop: 2, fontSize: 11, fontWeight: '700', color: NAV_INACTIVE_COLOR, textAlign: 'center' },
+  badgeText: { color: palette.white, fontSize: TYPE.micro, fontWeight: '800', textAlign: 'center' },
+  label: { marginTop: 2, fontSize: TYPE.small, fontWeight: '700', color: NAV_INACTIVE_COLOR, textAlign: 'center' },
   labelActive: { color: palette.green },
 });

@@ -5,7 +5,18 @@ import { memo, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TextCap } from '../core/ui/Text';
 import { amountText, categoryLabel, UI_TEXT } from '../core/texts';
-import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, ripple, rowReverse, rtlText } from '../core/theme';
+import {
+  CHROME_TEXT_CAP,
+  LEFT_TO_RIGHT,
+  palette,
+  ripple,
+  rowReverse,
+  rtlText,
+  COMPACT_CHROME_SCALE,
+  NOTICE_TEXT_CAP,
+  TYPE,
+} from '../core/theme';
+import { useFontScale } from '../core/ui';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
@@ -42,8 +53,10 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
   const words = useTexts(SHELL_TEXT);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
+  // With large system text the header leaves the room to the page: the subtitle goes and the logo shrinks.
+  const compact = useFontScale() >= COMPACT_CHROME_SCALE;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, compact && styles.compactRow]}>
       {headerBlurAvailable() && (
         <BlurView
           pointerEvents="none"
@@ -71,11 +84,17 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
           <Text numberOfLines={1} style={[styles.brandName, rtlText(rtl)]}>
             {texts.store}
           </Text>
-          <Text numberOfLines={1} style={[styles.subtitle, rtlText(rtl)]}>
-            {texts.subtitle}
-          </Text>
+          {!compact && (
+            <Text numberOfLines={1} style={[styles.subtitle, rtlText(rtl)]}>
+              {texts.subtitle}
+            </Text>
+          )}
         </View>
-        <Image source={BRAND_MARK} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image
+          source={BRAND_MARK}
+          style={[styles.logo, compact && styles.compactLogo]}
+          accessibilityIgnoresInvertColors
+        />
       </View>
     </View>
   );
@@ -115,9 +134,13 @@ function DeliveryNotice() {
   return (
     <View style={[styles.notice, rowReverse(rtl)]} accessibilityRole="text" accessible testID="delivery-notice">
       <Feather name="truck" size={15} color={palette.green} />
-      <Text style={[styles.noticeText, rtlText(rtl)]}>{text}</Text>
+      <Text style={[styles.noticeText, rtlText(rtl)]} maxFontSizeMultiplier={NOTICE_TEXT_CAP}>
+        {text}
+      </Text>
       <View style={styles.currencyBadge}>
-        <Text style={styles.currencyText}>{words.currencyBadge}</Text>
+        <Text style={styles.currencyText} maxFontSizeMultiplier={NOTICE_TEXT_CAP}>
+          {words.currencyBadge}
+        </Text>
       </View>
     </View>
   );
@@ -149,12 +172,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  languageText: { color: palette.white, fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  languageText: { color: palette.white, fontSize: TYPE.body, fontWeight: '800', textAlign: 'center' },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, marginLeft: 12 },
   brandTexts: { flexShrink: 1 },
-  brandName: { fontSize: 20, fontWeight: '900', color: palette.green },
-  subtitle: { fontSize: 11, color: palette.muted },
+  brandName: { fontSize: TYPE.heading, fontWeight: '900', color: palette.green },
+  subtitle: { fontSize: TYPE.small, color: palette.muted },
   logo: { width: 42, height: 42, borderRadius: 12 },
+  compactLogo: { width: 32, height: 32, borderRadius: 9 },
+  compactRow: { paddingVertical: 2 },
   notice: {
     minHeight: 30,
     backgroundColor: '#E7F3EC',
@@ -165,7 +190,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  noticeText: { color: palette.green, fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  noticeText: { color: palette.green, fontSize: TYPE.caption, fontWeight: '700', flexShrink: 1 },
   currencyBadge: { backgroundColor: palette.green, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
-  currencyText: { color: palette.white, fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  currencyText: { color: palette.white, fontSize: TYPE.micro, fontWeight: '700', textAlign: 'center' },
 });

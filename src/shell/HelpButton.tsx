@@ -1,7 +1,7 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { CHROME_TEXT_CAP, ripple } from '../core/theme';
+import { CHROME_TEXT_CAP, ripple, TYPE } from '../core/theme';
 import { MIN_TOUCH } from '../core/ui';
 import { useActions } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
@@ -53,5 +53,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   // Under the icon, not over it, so both are drawn whole.
-  label: { marginTop: 0, color: '#FFFFFF', fontSize: 9, lineHeight: 11, fontWeight: '800', textAlign: 'center' },
+  label: {
+    marginTop: 0,
+    color: '#FFFFFF',
+    fontSize: TYPE.micro,
+    lineHeight: 11,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { Text } from '../../core/ui/Text';
 import type { ProductVariant } from '../../core/records';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText } from '../../core/theme';
+import { palette, rowReverse, rtlText, TYPE } from '../../core/theme';
 import { Button, Chip } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
-  errorText: { color: palette.red, fontSize: 14, fontWeight: '700' },
+  errorText: { color: palette.red, fontSize: TYPE.body, fontWeight: '700' },
   retry: { alignSelf: 'center', paddingHorizontal: 18 },
-  optionsTitle: { color: palette.navy, fontSize: 15, fontWeight: '800' },
+  optionsTitle: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800' },
   chips: { flexWrap: 'wrap', gap: 8 },
 });

@@ -6,7 +6,7 @@ import type { Product } from '../../core/records';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { palette, ripple } from '../../core/theme';
+import { palette, ripple, TYPE } from '../../core/theme';
 import { Button, checkedState } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectChooseFirst, selectDetailActionsDisabled } from './productDerived';
@@ -85,9 +85,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  favoriteText: { color: palette.navy, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  favoriteText: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '700', textAlign: 'center' },
   favoriteOn: { color: palette.red },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
   button: { flex: 1, paddingVertical: 14 },
-  chooseFirst: { color: palette.red, fontSize: 14, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+  chooseFirst: {
+    color: palette.red,
+    fontSize: TYPE.body,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
 });

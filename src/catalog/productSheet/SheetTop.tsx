@@ -7,8 +7,8 @@ import type { Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
-import { checkedState } from '../../core/ui';
+import { palette, ripple, TYPE } from '../../core/theme';
+import { checkedState, SheetHeader as KitSheetHeader } from '../../core/ui';
 import { StoreImage } from '../../service/StoreImage';
 import { selectGalleryImages } from './productDerived';
 import { useTexts } from '../../core/useTexts';
@@ -26,21 +26,15 @@ export function SheetHeader({ product }: { product: Product }) {
   const words = useTexts(SHEET_TEXT);
   const actions = useActions();
   return (
-    <View style={[styles.header, rowReverse(rtl)]} testID="product-sheet-header">
-      <Text accessibilityRole="header" numberOfLines={2} style={[styles.headerTitle, rtlText(rtl)]}>
-        {nameOf(product, language)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={words.close}
-        android_ripple={ripple}
-        onPress={actions.closeProduct}
-        style={styles.close}
-        testID="product-sheet-close"
-      >
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
-    </View>
+    <KitSheetHeader
+      title={nameOf(product, language)}
+      rtl={rtl}
+      closeLabel={words.close}
+      onClose={actions.closeProduct}
+      titleLines={2}
+      testID="product-sheet-header"
+      closeTestID="product-sheet-close"
+    />
   );
 }
 
@@ -102,26 +96,6 @@ export function Gallery() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-  },
-  headerTitle: { flex: 1, color: palette.navy, fontSize: 17, fontWeight: '800' },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.bg,
-    overflow: 'hidden',
-  },
-  closeText: { color: palette.muted, fontSize: 26, lineHeight: 30 },
   largeFrame: { backgroundColor: palette.white },
   large: { width: '100%', height: 300, backgroundColor: palette.white },
   gallery: { gap: 10, paddingHorizontal: 16 },
@@ -148,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(16,43,56,0.72)',
   },
-  thumbBadgeText: { color: palette.white, fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  thumbBadgeText: { color: palette.white, fontSize: TYPE.small, fontWeight: '700', textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { descriptionOf, nameOf } from '../../core/texts';
 import { Price } from '../../core/ui';
-import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
+import { palette, ripple, rowReverse, rtlText, outlinedControl, TYPE } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
@@ -94,12 +94,12 @@ export function Description({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   titleBlock: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
   titleText: { flex: 1, gap: 8 },
-  name: { color: palette.navy, fontSize: 22, fontWeight: '800', lineHeight: 32 },
+  name: { color: palette.navy, fontSize: TYPE.headline, fontWeight: '800', lineHeight: 32 },
   priceRow: { alignItems: 'center', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
-  price: { color: palette.green, fontSize: 19, fontWeight: '800' },
-  oldPrice: { color: palette.muted, fontSize: 13, textDecorationLine: 'line-through' },
+  price: { color: palette.green, fontSize: TYPE.title, fontWeight: '800' },
+  oldPrice: { color: palette.muted, fontSize: TYPE.body, textDecorationLine: 'line-through' },
   discount: { backgroundColor: palette.gold, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
-  discountText: { color: palette.navy, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  discountText: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'center' },
   share: {
     ...outlinedControl,
     minWidth: 56,
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 14,
   },
-  shareGlyph: { color: palette.green, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  shareText: { color: palette.green, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  stock: { color: palette.green, fontSize: 15, fontWeight: '700', paddingHorizontal: 16 },
+  shareGlyph: { color: palette.green, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center' },
+  shareText: { color: palette.green, fontSize: TYPE.caption, fontWeight: '700', textAlign: 'center' },
+  stock: { color: palette.green, fontSize: TYPE.emphasis, fontWeight: '700', paddingHorizontal: 16 },
   warning: { color: palette.red },
-  description: { color: palette.navy, fontSize: 15, lineHeight: 24, paddingHorizontal: 16 },
+  description: { color: palette.navy, fontSize: TYPE.emphasis, lineHeight: 24, paddingHorizontal: 16 },
 });

@@ -6,7 +6,7 @@ import { Text } from '../../core/ui/Text';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { palette, ripple, rowReverse, rtlText, TYPE } from '../../core/theme';
 import { Card, EmptyList, keepAmountsWhole, SectionLabel, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
@@ -124,8 +124,8 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.navy, fontSize: 22, fontWeight: '900', marginBottom: 10 },
-  note: { color: palette.muted, fontSize: 13, marginBottom: 10 },
+  title: { color: palette.navy, fontSize: TYPE.headline, fontWeight: '900', marginBottom: 10 },
+  note: { color: palette.muted, fontSize: TYPE.body, marginBottom: 10 },
   line: {
     backgroundColor: palette.white,
     borderRadius: 16,
@@ -137,9 +137,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 84, height: 84, borderRadius: 12, backgroundColor: palette.bg },
   lineBody: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  name: { color: palette.navy, fontSize: 15, fontWeight: '800' },
-  variant: { color: palette.muted, fontSize: 13, marginTop: 2 },
-  price: { color: palette.green, fontSize: 14, fontWeight: '800', marginTop: 4 },
+  name: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800' },
+  variant: { color: palette.muted, fontSize: TYPE.body, marginTop: 2 },
+  price: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', marginTop: 4 },
   quantityRow: { alignItems: 'center', marginTop: 8 },
   stepper: {
     width: 48,
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  stepperText: { color: palette.navy, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  quantity: { minWidth: 40, color: palette.navy, fontSize: 16, fontWeight: '800', textAlign: 'center' },
+  stepperText: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center' },
+  quantity: { minWidth: 40, color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800', textAlign: 'center' },
   summary: { marginTop: 6 },
   summaryLabel: { marginTop: 0 },
 });

@@ -216,9 +216,7 @@ describe('right-to-left arrangement', () => {
       for (const id of ['governorate-chips', 'center-chips']) {
         expect(StyleSheet.flatten(screen.getByTestId(id).props.contentContainerStyle).flexDirection).toBe('row');
       }
-      expect(styleOf(screen.getByLabelText(language === 'ar' ? 'الاسم الكامل' : 'Full name')).textAlign).toBe(
-        align,
-      );
+      expect(styleOf(screen.getByLabelText(language === 'ar' ? 'الاسم الكامل' : 'Full name')).textAlign).toBe(align);
       expect(styleOf(screen.getByText(language === 'ar' ? 'إتمام الطلب' : 'Checkout')).textAlign).toBe(align);
       expect(
         styleOf(

@@ -2,7 +2,6 @@
 // the confirm button. The frame puts it in its sliding full-screen modal.
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -17,7 +16,7 @@ import { insetPadding } from '../../core/safeArea';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText } from '../../core/theme';
+import { palette, rowReverse, rtlText, TYPE } from '../../core/theme';
 import {
   Button,
   Card,
@@ -27,6 +26,7 @@ import {
   keepAmountsWhole,
   LabelledField,
   SectionLabel,
+  SheetHeader,
   useFontScale,
 } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
@@ -48,27 +48,20 @@ import { PendingOrderBox } from './PendingOrderBox';
 import { SummaryLines } from './SummaryLines';
 import { useFocusScroll, type FieldScroll } from './useFocusScroll';
 
-function SheetHeader() {
+function CheckoutHeader() {
   const texts = useTexts(UI_TEXT);
   const words = useTexts(SCREEN_TEXT);
   const rtl = useStorefront(selectRtl);
   const actions = useActions();
   return (
-    <View style={[styles.header, rowReverse(rtl)]} testID="checkout-header">
-      <Text accessibilityRole="header" style={[styles.title, rtlText(rtl)]}>
-        {texts.checkout}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={words.close}
-        android_ripple={ripple}
-        onPress={actions.closeCheckout}
-        style={styles.close}
-        testID="checkout-close"
-      >
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
-    </View>
+    <SheetHeader
+      title={texts.checkout}
+      rtl={rtl}
+      closeLabel={words.close}
+      onClose={actions.closeCheckout}
+      testID="checkout-header"
+      closeTestID="checkout-close"
+    />
   );
 }
 
@@ -401,7 +394,7 @@ export function CheckoutSheet() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, insetPadding(insets)]} testID="checkout-sheet">
-      <SheetHeader />
+      <CheckoutHeader />
       <KeyboardAvoidingView style={styles.body} behavior="padding">
         <CheckoutBody />
       </KeyboardAvoidingView>
@@ -413,24 +406,6 @@ const COUPON_ROOM = 170;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.bg },
-  header: {
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-  },
-  title: { flex: 1, color: palette.navy, fontSize: 20, fontWeight: '900' },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  closeText: { color: palette.muted, fontSize: 28, lineHeight: 32, textAlign: 'center' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   block: { alignSelf: 'stretch' },
@@ -440,8 +415,8 @@ const styles = StyleSheet.create({
   couponRow: { alignItems: 'flex-start', columnGap: 8, flexWrap: 'wrap' },
   couponField: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   apply: { minWidth: 84, minHeight: 48, maxWidth: '100%', marginBottom: 10 },
-  applied: { color: palette.green, fontSize: 14, fontWeight: '800', marginBottom: 8 },
+  applied: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', marginBottom: 8 },
   summary: { marginTop: 8 },
-  hint: { color: palette.muted, fontSize: 12, marginTop: 10 },
+  hint: { color: palette.muted, fontSize: TYPE.caption, marginTop: 10 },
   confirm: { marginTop: 4, minHeight: 52 },
 });

@@ -305,8 +305,7 @@ describe('right-to-left arrangement', () => {
       for (const row of screen.getAllByTestId('timeline-step')) expect(styleOf(row).flexDirection).toBe(direction);
       expect(styleOf(screen.getByTestId('order-detail-ZLV-5')).textAlign).toBe(align);
       expect(
-        styleOf(screen.getByLabelText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone'))
-          .textAlign,
+        styleOf(screen.getByLabelText(language === 'ar' ? 'رقم الهاتف المستخدم في الطلب' : 'Order phone')).textAlign,
       ).toBe(align);
       expect(styleOf(screen.getAllByText(language === 'ar' ? 'تم التأكيد' : 'Confirmed')[0]).textAlign).toBe(align);
     },

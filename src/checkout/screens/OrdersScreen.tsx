@@ -7,7 +7,7 @@ import { isSet, readText } from '../../core/json';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText, outlinedControl } from '../../core/theme';
+import { palette, ripple, rowReverse, rtlText, outlinedControl, TYPE } from '../../core/theme';
 import { Button, Card, EmptyList, Field, LabelledField, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
@@ -244,14 +244,14 @@ export function OrdersScreen() {
 
 const styles = StyleSheet.create({
   titleRow: { alignItems: 'center', marginBottom: 10 },
-  title: { flex: 1, color: palette.navy, fontSize: 22, fontWeight: '900' },
+  title: { flex: 1, color: palette.navy, fontSize: TYPE.headline, fontWeight: '900' },
   refresh: {
     ...outlinedControl,
     width: 48,
     height: 48,
     borderRadius: 24,
   },
-  refreshText: { color: palette.green, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  refreshText: { color: palette.green, fontSize: TYPE.heading, fontWeight: '800', textAlign: 'center' },
   dimmed: { opacity: 0.5 },
   orderCard: {
     backgroundColor: palette.white,
@@ -263,21 +263,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   orderTop: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  orderCode: { flexShrink: 1, color: palette.navy, fontSize: 15, fontWeight: '900' },
-  orderStatus: { color: palette.green, fontSize: 13, fontWeight: '800', textAlign: 'center' },
-  orderDetail: { color: palette.muted, fontSize: 13, marginTop: 6, minHeight: 18 },
-  resultTitle: { color: palette.navy, fontSize: 17, fontWeight: '900', marginBottom: 8 },
+  orderCode: { flexShrink: 1, color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '900' },
+  orderStatus: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', textAlign: 'center' },
+  orderDetail: { color: palette.muted, fontSize: TYPE.body, marginTop: 6, minHeight: 18 },
+  resultTitle: { color: palette.navy, fontSize: TYPE.title, fontWeight: '900', marginBottom: 8 },
   codeField: { fontWeight: '800', letterSpacing: 0.5 },
   selectButton: { minHeight: 48, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
-  selectText: { color: palette.navy, fontSize: 13 },
-  resultStatus: { color: palette.green, fontSize: 16, fontWeight: '900', marginTop: 12 },
-  resultLine: { color: palette.navy, fontSize: 14, marginTop: 6 },
-  returnReason: { color: palette.red, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  selectText: { color: palette.navy, fontSize: TYPE.body },
+  resultStatus: { color: palette.green, fontSize: TYPE.emphasis, fontWeight: '900', marginTop: 12 },
+  resultLine: { color: palette.navy, fontSize: TYPE.body, marginTop: 6 },
+  returnReason: { color: palette.red, fontSize: TYPE.body, fontWeight: '800', marginTop: 6 },
   timeline: { marginTop: 12 },
   step: { alignItems: 'flex-start', marginBottom: 10 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.green2, marginTop: 4 },
   stepBody: { flex: 1, marginHorizontal: 10 },
-  stepLabel: { color: palette.navy, fontSize: 14, fontWeight: '700' },
-  stepTime: { color: palette.muted, fontSize: 12, marginTop: 2 },
+  stepLabel: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700' },
+  stepTime: { color: palette.muted, fontSize: TYPE.caption, marginTop: 2 },
   whatsApp: { marginTop: 6 },
 });

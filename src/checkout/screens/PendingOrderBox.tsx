@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText } from '../../core/theme';
+import { palette, rowReverse, rtlText, TYPE } from '../../core/theme';
 import { Button, Card } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SCREEN_TEXT } from '../texts';
@@ -52,9 +52,9 @@ export function PendingOrderBox({ showCheck = true }: { showCheck?: boolean }) {
 
 const styles = StyleSheet.create({
   box: { borderColor: palette.gold, borderWidth: 2 },
-  title: { color: palette.navy, fontSize: 16, fontWeight: '900' },
-  time: { color: palette.muted, fontSize: 13, marginTop: 4 },
-  note: { color: palette.navy, fontSize: 14, lineHeight: 21, marginTop: 8 },
+  title: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '900' },
+  time: { color: palette.muted, fontSize: TYPE.body, marginTop: 4 },
+  note: { color: palette.navy, fontSize: TYPE.body, lineHeight: 21, marginTop: 8 },
   buttons: { gap: 8, marginTop: 12 },
   button: { flex: 1, minHeight: 48 },
   discard: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { MIN_TOUCH } from './a11y';
 import { alertQueue } from '../alerts';
-import { LEFT_TO_RIGHT, palette, ripple, rtlText } from '../theme';
+import { LEFT_TO_RIGHT, palette, ripple, rtlText, TYPE } from '../theme';
 
 export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; rtl?: boolean }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     padding: 28,
   },
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
-  title: { color: palette.navy, fontSize: 17, fontWeight: '800' },
-  message: { color: palette.navy, fontSize: 15, lineHeight: 22 },
+  title: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800' },
+  message: { color: palette.navy, fontSize: TYPE.emphasis, lineHeight: 22 },
   button: {
     marginTop: 6,
     minHeight: MIN_TOUCH,
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   noButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   noText: { color: palette.navy },
   yesButton: { backgroundColor: palette.red },
-  buttonText: { color: palette.white, fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: TYPE.emphasis, textAlign: 'center' },
 });

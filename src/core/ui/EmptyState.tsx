@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { selectRtl } from '../storefront/selectors';
 import { useActions, useStorefront } from '../storefront/useStorefront';
-import { palette, rtlText } from '../theme';
+import { palette, rtlText, TYPE } from '../theme';
 import { Button } from './Button';
 
 export interface EmptyStateProps {
@@ -42,9 +42,9 @@ export function EmptyList({ icon, title, action }: { icon: string; title: string
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 8 },
-  icon: { fontSize: 42, color: palette.muted },
-  title: { color: palette.muted, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
-  message: { color: palette.muted, fontSize: 13, alignSelf: 'stretch' },
+  icon: { fontSize: TYPE.symbol, color: palette.muted },
+  title: { color: palette.muted, fontSize: TYPE.emphasis, fontWeight: '700', alignSelf: 'stretch' },
+  message: { color: palette.muted, fontSize: TYPE.body, alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
   button: { marginTop: 6, paddingHorizontal: 20 },
 });

@@ -7,7 +7,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import type { Language } from '../texts';
-import { LEFT_TO_RIGHT, palette, ripple, rowReverse } from '../theme';
+import { LEFT_TO_RIGHT, palette, ripple, rowReverse, TYPE } from '../theme';
 
 export const RECOVERY_TEXT = {
   ar: {
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: palette.bg,
   },
-  icon: { fontSize: 40, color: palette.muted },
-  title: { color: palette.navy, fontSize: 17, fontWeight: '800', textAlign: 'center', alignSelf: 'stretch' },
-  message: { color: palette.muted, fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  icon: { fontSize: TYPE.symbol, color: palette.muted },
+  title: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center', alignSelf: 'stretch' },
+  message: { color: palette.muted, fontSize: TYPE.body, textAlign: 'center', alignSelf: 'stretch' },
   buttons: { gap: 10, marginTop: 8 },
   button: {
     borderRadius: 12,

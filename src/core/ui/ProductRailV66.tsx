@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from './Text';
 import { KIT_TEXT } from '../texts';
-import { LEFT_TO_RIGHT, palette, reverseSwipe, rowReverse } from '../theme';
+import { LEFT_TO_RIGHT, palette, reverseSwipe, rowReverse, TYPE } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './motion';
 
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumb: { position: 'absolute', left: 0, top: 0, height: 2, borderRadius: 1, backgroundColor: palette.green2 },
-  hintText: { fontSize: 9, color: palette.muted },
+  hintText: { fontSize: TYPE.micro, color: palette.muted },
 });

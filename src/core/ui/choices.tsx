@@ -1,7 +1,7 @@
 // Selectable controls: chips of a scrolling or wrapping row, and the two-way choice buttons.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { outlinedControl, palette, ripple } from '../theme';
+import { outlinedControl, palette, ripple, TYPE } from '../theme';
 import { checkedState, MIN_TOUCH, type ChoiceRole } from './a11y';
 
 // The chip's pill is 36 high; its touch target around it is the full 48 as drawn.
@@ -78,12 +78,20 @@ export function ChoiceButton({
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', borderRadius: 18 },
-  chip: { ...outlinedControl, minHeight: CHIP_HEIGHT, minWidth: MIN_TOUCH, borderRadius: 18, paddingHorizontal: 13 },
-  chipText: { color: palette.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  // A long label wraps inside the chip rather than push it off the screen.
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, maxWidth: '100%', justifyContent: 'center', borderRadius: 18 },
+  chip: {
+    ...outlinedControl,
+    flexShrink: 1,
+    minHeight: CHIP_HEIGHT,
+    minWidth: MIN_TOUCH,
+    borderRadius: 18,
+    paddingHorizontal: 13,
+  },
+  chipText: { color: palette.muted, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
   selectedText: { color: palette.white },
   dimmed: { opacity: 0.45 },
   choice: { ...outlinedControl, flex: 1, minHeight: 48, borderRadius: 12, paddingHorizontal: 8 },
   choiceSelected: { backgroundColor: palette.green, borderColor: palette.green },
-  choiceText: { color: palette.navy, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  choiceText: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
 });

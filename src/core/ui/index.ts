@@ -11,6 +11,7 @@ export {
   useBelowFirstScreenShown,
 } from './firstScreen';
 export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
+export { IconButton, SheetHeader, type IconButtonProps, type SheetHeaderProps } from './SheetHeader';
 export { Card, SectionLabel, TabPage } from './layout';
 export { Text, TextCap, type TextProps } from './Text';
 export { keepAmountsWhole, Price, type PriceProps } from './Price';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { useStorefront } from '../storefront/useStorefront';
-import { palette, rtlText } from '../theme';
+import { palette, rtlText, TYPE } from '../theme';
 
 export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
   return <Text style={[styles.label, style, rtlText(rtl)]}>{text}</Text>;
@@ -43,7 +43,7 @@ export function TabPage({ bottomRoom, testID, children }: { bottomRoom: number; 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
   pageContent: { paddingHorizontal: 14 },
-  label: { color: palette.navy, fontSize: 14, fontWeight: '800', marginTop: 14, marginBottom: 8 },
+  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', marginTop: 14, marginBottom: 8 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
