@@ -73,16 +73,18 @@ export interface Device {
   /** The system font size, as a factor of the default. */
   fontScale?: number;
   width?: number;
+  height?: number;
 }
 
 /** A new customer on a phone of that width and font size, the app opened. */
 export async function openOn(browser: Browser, device: Device = {}): Promise<Customer> {
   const context = await browser.newContext({
-    viewport: { ...PHONE, width: device.width ?? PHONE.width },
+    viewport: { width: device.width ?? PHONE.width, height: device.height ?? PHONE.height },
     deviceScaleFactor: 2,
     locale: 'en-US',
   });
-  if (device.fontScale && device.fontScale !== 1) {
+  // A scale of 1 still loads the simulation, so a journey can change the size in place.
+  if (device.fontScale !== undefined) {
     await context.addInitScript({ content: `window.__FONT_SCALE = ${device.fontScale};` });
     await context.addInitScript({ path: join(__dirname, 'page', 'fontScale.js') });
   }
@@ -94,6 +96,12 @@ export { openHome };
 async function withChecks(page: Page): Promise<void> {
   if (!(await page.evaluate('"__checks" in window')))
     await page.addScriptTag({ path: join(__dirname, 'page', 'checks.js') });
+}
+
+/** One of the page's checks (e2e/page/checks.js), called by its text, as `splitWords()`. */
+export async function inPage<T>(page: Page, call: string): Promise<T> {
+  await withChecks(page);
+  return page.evaluate<T>(`window.__checks.${call}`);
 }
 
 /** Controls (with their hitSlop) smaller than 48 × 48, as "testID "name" w×h". */
@@ -134,7 +142,7 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
  * is at rest once those read the same twice. A highlight caught halfway through its fade
  * would give axe a colour the page never rests on.
  */
-function atRest(page: Page): Promise<void> {
+export function atRest(page: Page): Promise<void> {
   // A text, not a function, for the reason given at axeFindings below.
   const styles = `[...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')).join('|')`;
   return steady(() => page.evaluate<string>(styles));

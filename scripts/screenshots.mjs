@@ -9,7 +9,7 @@ const root = new URL('..', import.meta.url).pathname;
 const readme = readFileSync(join(root, 'README.md'), 'utf8');
 const names = [...new Set([...readme.matchAll(/docs\/screenshots\/([\w-]+\.png)/g)].map((match) => match[1]))];
 
-const journeys = ['first-start', 'catalog', 'product', 'cart', 'checkout', 'update-offline'].map((name) =>
+const journeys = ['first-start', 'catalog', 'product', 'cart', 'checkout', 'update-offline', 'large-text'].map((name) =>
   join('e2e', `${name}.test.ts`),
 );
 const run = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...journeys], {

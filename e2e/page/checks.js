@@ -160,5 +160,108 @@
     return covered;
   }
 
-  window.__checks = { smallTargets, cutTexts, shownTexts, underHelpButton };
+  /** Controls smaller than 48 × 48 as drawn: the web build shows no hitSlop. */
+  function drawnSmallTargets() {
+    const small = [];
+    for (const element of document.querySelectorAll(CONTROLS)) {
+      if (unreachable(element) || !laidOut(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < MIN_TOUCH - 0.5 || box.height < MIN_TOUCH - 0.5) {
+        small.push(`${describe(element)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }
+
+  const sideways = (node) =>
+    /(auto|scroll)/.test(getComputedStyle(node).overflowX) && node.scrollWidth > node.clientWidth;
+
+  /**
+   * Controls that stand partly outside the screen's width, where no scrolling brings them
+   * in: a control in a sideways-scrolling row counts only when the row itself does not fit.
+   */
+  function offScreenControls() {
+    const out = [];
+    const width = window.innerWidth;
+    for (const element of document.querySelectorAll(CONTROLS)) {
+      if (unreachable(element) || !laidOut(element)) continue;
+      let scroller = null;
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        if (sideways(node)) {
+          scroller = node;
+          break;
+        }
+      }
+      const box = (scroller ?? element).getBoundingClientRect();
+      if (box.left < -1 || box.right > width + 1)
+        out.push(`${describe(element)} x ${Math.round(box.left)}…${Math.round(box.right)}`);
+    }
+    return out;
+  }
+
+  /**
+   * Words and amounts drawn across two lines: each run between ordinary spaces (a no-break
+   * space joins an amount to its currency) must lie on one line box. A hyphen is a place to
+   * break, as in print, so the parts of a code like "QD-4471902" count as words of their own.
+   */
+  function splitWords(selector) {
+    const root = selector ? document.querySelector(selector) : document.body;
+    if (!root) return [`nothing matches ${selector}`];
+    const split = [];
+    const walker = document.createTreeWalker(root, 4 /* text nodes */);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || unreachable(element) || !laidOut(element) || transparent(element)) continue;
+      const text = node.textContent;
+      const pattern = /[^ \n\t\u200B-]+/g;
+      for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+        if (match[0].replace(/[\u200E\u200F]/g, '').length < 2) continue;
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.bottom)),
+        );
+        if (lines.size > 1) split.push(`${describe(element)}: "${match[0]}" on ${lines.size} lines`);
+      }
+    }
+    return split;
+  }
+
+  /** The share of the window's height that the fixed bars take: header, cart dock, bottom bar. */
+  function chromeShare() {
+    const height = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0;
+    return (height('floating-header') + height('cart-dock') + height('bottom-bar')) / window.innerHeight;
+  }
+
+  /** Where the focused element stands, if it is covered by the floating header or off the screen. */
+  function focusFault() {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing focused';
+    const box = element.getBoundingClientRect();
+    const where = `${describe(element)} at ${Math.round(box.left)},${Math.round(box.top)}…${Math.round(box.right)},${Math.round(box.bottom)}`;
+    if (box.left < -1 || box.right > window.innerWidth + 1 || box.top < -1 || box.bottom > window.innerHeight + 1)
+      return `${where} is off the screen`;
+    const header = document.querySelector('[data-testid="floating-header"]');
+    if (header && !header.contains(element) && element.closest('[data-testid="app-viewport"]')) {
+      const bottom = header.getBoundingClientRect().bottom;
+      if (box.top < bottom - 1) return `${where} is under the header (to ${Math.round(bottom)})`;
+    }
+    const viewport = element.closest('[data-testid="app-viewport"]');
+    if (viewport && box.bottom > viewport.getBoundingClientRect().bottom + 1)
+      return `${where} is under the bottom bars`;
+    return null;
+  }
+
+  window.__checks = {
+    smallTargets,
+    drawnSmallTargets,
+    offScreenControls,
+    splitWords,
+    chromeShare,
+    focusFault,
+    cutTexts,
+    shownTexts,
+    underHelpButton,
+  };
 })();
