@@ -123,15 +123,24 @@ export function linePrice(unit: string, quantity: number, total: string): string
 
 /**
  * Visible text without the invisible direction marks that keep mixed Arabic and Latin
- * texts in reading order; the customer never sees them.
+ * texts in reading order, and with the no-break spaces that keep an amount with its
+ * currency read as spaces; the customer sees neither difference.
  */
 export async function visibleText(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/[\u200e\u200f]/g, '').trim();
+  return (await locator.innerText())
+    .replace(/[\u200e\u200f]/g, '')
+    .replace(/\u00a0/g, ' ')
+    .trim();
+}
+
+/** The text as a pattern that ignores direction marks and takes a no-break space for a space. */
+function exactly(text: string): RegExp {
+  return new RegExp(`^[\\u200e\\u200f]*${escapeRegExp(text).replace(/ /g, '[ \\u00a0]')}[\\u200e\\u200f]*$`);
 }
 
 /** Waits until an element with exactly this text (direction marks aside) is on screen. */
 export async function seeText(scope: Page | Locator, text: string): Promise<Locator> {
-  const exact = new RegExp(`^[\\u200e\\u200f]*${escapeRegExp(text)}[\\u200e\\u200f]*$`);
+  const exact = exactly(text);
   const found = scope.getByText(exact).first();
   await found.waitFor();
   return found;
@@ -139,7 +148,7 @@ export async function seeText(scope: Page | Locator, text: string): Promise<Loca
 
 /** Waits until no element with exactly this text is left. */
 export async function seeNoText(scope: Page | Locator, text: string): Promise<void> {
-  const exact = new RegExp(`^[\\u200e\\u200f]*${escapeRegExp(text)}[\\u200e\\u200f]*$`);
+  const exact = exactly(text);
   await eventually(() => scope.getByText(exact).count(), 0);
 }
 

@@ -1,4 +1,4 @@
-// Prices of seven to twelve digits keep their currency and are never cut, on the grid's
+// Prices of seven to twelve digits keep their currency, joined by a no-break space, and are never cut, on the grid's
 // cards and the rails' cards, on a 360-wide phone, at the default and at 1.5 × the font size.
 import { demoCatalog } from '../store-service/demo-catalog';
 import { setUpJourney, startService } from './harness';
@@ -51,7 +51,8 @@ test.each(CASES)('$name: every card shows its whole price with "ل.س" and its w
       expect(card).toEqual({
         id: ids[index],
         cut: null,
-        text: expect.stringContaining(`${money(expected.price)} ل.س`),
+        // Joined by a no-break space: the currency never leaves its amount.
+        text: expect.stringContaining(`${money(expected.price)}\u00a0ل.س`),
       });
       if (prefix === 'product-card-' && expected.old && expected.old > expected.price) {
         expect(text).toContain(money(expected.old));
