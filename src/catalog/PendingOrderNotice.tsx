@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText } from '../core/theme';
+import { palette, rowReverse, rtlText, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT } from './texts';
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderColor: palette.gold,
   },
   texts: { flex: 1, gap: 2 },
-  title: { color: palette.navy, fontSize: 14, fontWeight: '800' },
-  body: { color: palette.navy, fontSize: 13, lineHeight: 19 },
+  title: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800' },
+  body: { color: palette.navy, fontSize: TYPE.body, lineHeight: 19 },
 });
