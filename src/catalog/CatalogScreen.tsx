@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -23,7 +22,7 @@ import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
 import { palette, ripple, rowReverse, TYPE } from '../core/theme';
-import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown } from '../core/ui';
+import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown, useFontScale } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from './layout';
@@ -170,7 +169,8 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const [nearTop, setNearTop] = useState(true);
   const staged = useStagedRows(rows, nearTop, limits.initialNumToRender);
   const data = belowShown ? staged : NO_ROWS;
-  const { fontScale } = useWindowDimensions();
+  // The text size the cards are drawn at (the web reads its own; Android's is the window's).
+  const fontScale = useFontScale();
   const layout = `${cardWidth}|${language}|${fontScale}`;
   const [measures, measured] = useReducer((count: number) => count + 1, 0);
   const known = heightsFor(layout);
