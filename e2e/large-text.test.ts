@@ -197,7 +197,8 @@ test.each<Language>(['ar', 'en'])(
     await openHome(page, language);
     await inPage(page, 'focusFault()');
     const stops: { inHeader: boolean; fault: string | null }[] = [];
-    for (let press = 0; press < 40; press++) {
+    // Through the header, the strip, the controls, the tiles and into the rails.
+    for (let press = 0; press < 70; press++) {
       await page.keyboard.press('Tab');
       stops.push(
         await page.evaluate(`({
