@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type View
 import { Text } from '../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { useActions } from '../core/storefront/useStorefront';
-import { money, nameOf, UI_TEXT, type Language } from '../core/texts';
+import { nameOf, UI_TEXT, type Language } from '../core/texts';
 import { palette, ripple, rowReverse, rtlText, TYPE } from '../core/theme';
 import { Button, checkedState, hiddenFromAccessibility, Price } from '../core/ui';
 import { StoreImage } from '../service/StoreImage';

@@ -52,7 +52,19 @@ function visibleArea(element: Element, scroller: HTMLElement | null): Box {
   return area;
 }
 
-/** Moves a scroller so the element's box comes inside the area, whichever way the scroller is mirrored. */
+/** How far the element's box stands outside the area along the axis (0 inside). */
+function outside(element: Element, axis: 'x' | 'y', area: Box): number {
+  const box = element.getBoundingClientRect();
+  const [start, end, low, high] =
+    axis === 'y' ? [box.top, box.bottom, area.top, area.bottom] : [box.left, box.right, area.left, area.right];
+  return Math.max(0, low - start) + Math.max(0, end - high);
+}
+
+/**
+ * Moves a scroller so the element's box comes inside the area. A mirrored row (drawn
+ * flipped) moves its content the other way, and a browser may already have scrolled it
+ * the wrong way: both directions are tried and the one that shows the element is kept.
+ */
 function bringInto(scroller: HTMLElement, element: Element, axis: 'x' | 'y', area: Box): void {
   const box = element.getBoundingClientRect();
   const [start, end, low, high] =
@@ -64,10 +76,10 @@ function bringInto(scroller: HTMLElement, element: Element, axis: 'x' | 'y', are
   const property = axis === 'y' ? 'scrollTop' : 'scrollLeft';
   const before = scroller[property];
   scroller[property] = before + shift;
-  // A mirrored row moves its content the other way: undo and go the other way.
-  const moved =
-    axis === 'y' ? element.getBoundingClientRect().top - start : element.getBoundingClientRect().left - start;
-  if (Math.sign(moved) === Math.sign(shift) && moved !== 0) scroller[property] = before - shift;
+  const forwards = outside(element, axis, area);
+  scroller[property] = before - shift;
+  const backwards = outside(element, axis, area);
+  if (forwards <= backwards) scroller[property] = before + shift;
 }
 
 function revealFocused(event: FocusEvent): void {
