@@ -6,19 +6,11 @@ import { getResolvedLocalesAsync } from '@expo/config-plugins/build/utils/locale
 import eas from '../eas.json';
 import { ARABIC_APP_NAME } from '../app.config';
 import { UI_TEXT } from '../src/core/texts';
+import { SHOP_SETTINGS } from './testing/shopSettings';
 
 const ROOT = join(__dirname, '..');
 
-// Real-looking shop settings, so the placeholders of eas.json do not stop the release check.
-const SHOP: Record<string, string> = {
-  EXPO_PUBLIC_STORE_API: 'https://api.zelvora-shop.com',
-  EXPO_PUBLIC_PUBLIC_STORE_URL: 'https://zelvora-shop.com',
-  EXPO_PUBLIC_SHARE_BASE_URL: 'https://zelvora-shop.com',
-  EXPO_PUBLIC_IMAGE_HOST: 'images.zelvora-shop.com',
-  EXPO_PUBLIC_PUBLIC_SITE_DOMAIN: 'zelvora-shop.com',
-  EXPO_PUBLIC_ORDERS_WHATSAPP: '963944000000',
-  EXPO_PUBLIC_SUPPORT_PHONE: '963944000001',
-};
+const SHOP = SHOP_SETTINGS;
 
 type Profile = { extends?: string; env?: Record<string, string>; android?: { buildType?: string } };
 const profiles = eas.build as Record<string, Profile>;

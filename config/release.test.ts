@@ -7,17 +7,9 @@ import {
   productLinkFilter,
   releaseSettingProblems,
 } from './release';
+import { SHOP_SETTINGS } from './testing/shopSettings';
 
-const SHOP: Record<string, string> = {
-  EXPO_PUBLIC_STORE_API: 'https://api.zelvora-shop.com',
-  EXPO_PUBLIC_PUBLIC_STORE_URL: 'https://zelvora-shop.com',
-  EXPO_PUBLIC_SHARE_BASE_URL: 'https://zelvora-shop.com',
-  EXPO_PUBLIC_IMAGE_HOST: 'images.zelvora-shop.com',
-  EXPO_PUBLIC_PUBLIC_SITE_DOMAIN: 'zelvora-shop.com',
-  EXPO_PUBLIC_ORDERS_WHATSAPP: '963944000000',
-  EXPO_PUBLIC_SUPPORT_PHONE: '963944000001',
-  EXPO_PUBLIC_DISTRIBUTION: 'play',
-};
+const SHOP: Record<string, string> = { ...SHOP_SETTINGS, EXPO_PUBLIC_DISTRIBUTION: 'play' };
 
 describe('which builds are releases', () => {
   test.each([
