@@ -6,6 +6,7 @@ import { renderStorefront } from '../../testing/render';
 import { expectInOrder, styleOf } from '../../testing/queries';
 import { cartLine } from '../../core/testing/records';
 import { SHOP } from '../testing/fixtures';
+import { palette } from '../../core/theme';
 
 const open = { checkoutOpen: true };
 
@@ -157,6 +158,74 @@ describe('delivery controls', () => {
     expect(screen.getByTestId('center-chips').props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
   });
+});
+
+describe('a refused shipping choice', () => {
+  const customer = { name: 'سامر', phone: '0933123456', delivery: 'shipping', carrier: 'qadmous' } as const;
+  test.each([
+    {
+      missing: 'governorate',
+      language: 'ar',
+      form: customer,
+      testID: 'governorate-chips',
+      group: 'المحافظة',
+      message: 'اختر المحافظة ومركز الشحن.',
+      mend: 'حمص',
+    },
+    {
+      missing: 'governorate',
+      language: 'en',
+      form: customer,
+      testID: 'governorate-chips',
+      group: 'Governorate',
+      message: 'Choose governorate and shipping center.',
+      mend: 'حمص',
+    },
+    {
+      missing: 'centre',
+      language: 'ar',
+      form: { ...customer, governorate: 'حمص' },
+      testID: 'center-chips',
+      group: 'مركز الشحن',
+      message: 'اختر المحافظة ومركز الشحن.',
+      mend: SHIPPING_BRANCHES.qadmous['حمص'][0],
+    },
+    {
+      missing: 'centre',
+      language: 'en',
+      form: { ...customer, governorate: 'حمص' },
+      testID: 'center-chips',
+      group: 'Shipping center',
+      message: 'Choose governorate and shipping center.',
+      mend: SHIPPING_BRANCHES.qadmous['حمص'][0],
+    },
+  ] as const)(
+    'a missing $missing marks its chip group with the message until one is chosen ($language)',
+    async ({ language, form, testID, group, message, mend }) => {
+      await renderStorefront(<CheckoutSheet />, {
+        ...SHOP,
+        language,
+        cart: [cartLine(1, 1)],
+        form,
+        state: open,
+      });
+      const chips = () => screen.getByTestId(`${testID}-group`);
+      expect(chips().props['aria-invalid']).toBe(false);
+      expect(screen.queryByText(message)).toBeNull();
+
+      fireEvent.press(screen.getByTestId('checkout-confirm'));
+      expect(chips().props['aria-invalid']).toBe(true);
+      expect(chips().props.accessibilityLabel).toBe(group);
+      expect(chips().props.accessibilityHint).toBe(message);
+      expect(styleOf(chips()).borderColor).toBe(palette.red);
+      expectInOrder(screen.getByTestId('checkout-body'), [group, mend, message]);
+      // Only the missing step is marked: no field carries the message.
+      expect(screen.getAllByText(message)).toHaveLength(1);
+
+      fireEvent.press(screen.getByText(mend));
+      expect(chips().props['aria-invalid']).toBe(false);
+    },
+  );
 });
 
 describe('confirm button', () => {

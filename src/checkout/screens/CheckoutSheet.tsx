@@ -16,7 +16,7 @@ import { insetPadding } from '../../core/safeArea';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';
-import { palette, rowReverse, rtlText, TYPE } from '../../core/theme';
+import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import {
   Button,
   Card,
@@ -25,6 +25,7 @@ import {
   Field,
   keepAmountsWhole,
   LabelledField,
+  RefusalNote,
   SectionLabel,
   SheetHeader,
   useFontScale,
@@ -84,35 +85,56 @@ function CarrierChoice() {
   );
 }
 
-/** Governorate and centre chips scroll horizontally in table order, in both languages. */
+/**
+ * Governorate and centre chips scroll horizontally in table order, in both languages. The
+ * group carries its label's name and, when the order is refused for it, is marked like a field.
+ */
 function ChipRow({
   items,
   chosen,
   onChoose,
+  label,
+  error,
   testID,
 }: {
   items: readonly string[];
   chosen: string;
   onChoose: (item: string) => void;
+  label: string;
+  error?: string;
   testID: string;
 }) {
+  const rtl = useStorefront(selectRtl);
+  const invalid = !!error;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.chips}
-      testID={testID}
-    >
-      {items.map((item) => (
-        <Chip key={item} label={item} selected={item === chosen} onPress={() => onChoose(item)} />
-      ))}
-    </ScrollView>
+    <>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        accessibilityHint={error}
+        aria-invalid={invalid}
+        style={[styles.chipGroup, invalid && styles.invalidGroup]}
+        testID={`${testID}-group`}
+      >
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+          testID={testID}
+        >
+          {items.map((item) => (
+            <Chip key={item} label={item} selected={item === chosen} onPress={() => onChoose(item)} />
+          ))}
+        </ScrollView>
+      </View>
+      {invalid && <RefusalNote rtl={rtl} message={error} />}
+    </>
   );
 }
 
-/** The fields a refused order marks, with the refusal's message under each. */
-type FieldName = 'name' | 'phone' | 'address' | 'customCenter';
+/** The fields and choices a refused order marks, with the refusal's message under each. */
+type FieldName = 'name' | 'phone' | 'address' | 'governorate' | 'center' | 'customCenter';
 type Refused = Partial<Record<FieldName, string>>;
 
 /**
@@ -137,7 +159,9 @@ function useRefusedFields(tried: boolean): Refused {
     case 'addressRequired':
       return { address: message };
     default:
-      return form.center === OTHER_CENTER ? { customCenter: message } : {};
+      // The first missing step of governorate, centre and a centre of one's own is marked.
+      if (trimmedText(form.governorate) === '') return { governorate: message };
+      return form.center === OTHER_CENTER ? { customCenter: message } : { center: message };
   }
 }
 
@@ -182,12 +206,21 @@ function ShippingControls({ scroll, refused }: { scroll: FieldScroll; refused: R
         items={governorates}
         chosen={governorate}
         onChoose={actions.chooseGovernorate}
+        label={texts.governorate}
+        error={refused.governorate}
         testID="governorate-chips"
       />
       {governorate !== '' && (
         <>
           <SectionLabel text={texts.shippingCenter} rtl={rtl} />
-          <ChipRow items={centres} chosen={center} onChoose={actions.chooseCenter} testID="center-chips" />
+          <ChipRow
+            items={centres}
+            chosen={center}
+            onChoose={actions.chooseCenter}
+            label={texts.shippingCenter}
+            error={refused.center}
+            testID="center-chips"
+          />
         </>
       )}
       {center === OTHER_CENTER && (
@@ -411,6 +444,8 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   afterChoice: { marginTop: 12 },
   pair: { gap: 8 },
+  chipGroup: { borderRadius: RADIUS.md },
+  invalidGroup: { borderColor: palette.red, borderWidth: 2, marginBottom: SPACE.md },
   chips: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
   couponRow: { alignItems: 'flex-start', columnGap: 8, flexWrap: 'wrap' },
   couponField: { flexGrow: 1, flexShrink: 1, minWidth: 0 },

@@ -92,11 +92,16 @@ export const LabelledField = forwardRef<TextInput, LabelledFieldProps>(function 
         style={[style, invalid && styles.invalid]}
         {...props}
       />
-      {invalid && (
-        <Text style={[styles.error, rtlText(rtl)]} accessibilityLiveRegion="polite" aria-live="polite">
-          {error}
-        </Text>
-      )}
+      {invalid && <RefusalNote rtl={rtl} message={error} />}
     </View>
   );
 });
+
+/** Why a field or a choice was refused, under it, read out as soon as it appears. */
+export function RefusalNote({ rtl, message }: { rtl: boolean; message: string }) {
+  return (
+    <Text style={[styles.error, rtlText(rtl)]} accessibilityLiveRegion="polite" aria-live="polite">
+      {message}
+    </Text>
+  );
+}

@@ -3,7 +3,7 @@ export { AlertHost } from './AlertHost';
 export { Button, type ButtonProps, type ButtonSize, type ButtonTone } from './Button';
 export { Chip, ChoiceButton, type ChipProps } from './choices';
 export { EmptyList, EmptyState, type EmptyStateProps } from './EmptyState';
-export { Field, LabelledField, type LabelledFieldProps } from './Field';
+export { Field, LabelledField, RefusalNote, type LabelledFieldProps } from './Field';
 export {
   holdBelowFirstScreen,
   showBelowFirstScreen,
