@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import type { StorefrontState } from '../core/storefront/state';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText, TYPE } from '../core/theme';
+import { palette, rowReverse, rtlText, SPACE, TYPE } from '../core/theme';
 import { Field } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT } from './texts';
@@ -79,9 +79,9 @@ function Bound(props: {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 8, paddingTop: 8, gap: 6 },
-  fields: { gap: 8 },
-  bound: { flex: 1, gap: 4 },
+  panel: { paddingHorizontal: SPACE.sm, paddingTop: SPACE.sm, gap: 6 },
+  fields: { gap: SPACE.sm },
+  bound: { flex: 1, gap: SPACE.xs },
   label: { color: palette.navy, fontSize: TYPE.caption, fontWeight: '700', textAlign: 'left' },
   input: { minHeight: 48, paddingVertical: 0, marginBottom: 0, fontSize: TYPE.body, textAlign: 'left' },
   error: { color: palette.red, fontSize: TYPE.caption, fontWeight: '700', textAlign: 'left' },

@@ -7,7 +7,7 @@ import type { SortMode, StorefrontState } from '../core/storefront/state';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
-import { outlinedControl, palette, ripple, rowReverse, TYPE } from '../core/theme';
+import { outlinedControl, palette, ripple, rowReverse, SPACE, TYPE } from '../core/theme';
 import { Chip, expandedState, Field, useFontScale, type ChoiceRole } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
@@ -135,8 +135,8 @@ function FilterChip({ chip }: { chip: ChipSpec }) {
 const SEARCH_ROOM = 190;
 
 const styles = StyleSheet.create({
-  controls: { paddingTop: 10, gap: 2 },
-  searchRow: { paddingHorizontal: 8, gap: 8, alignItems: 'center', flexWrap: 'wrap' },
+  controls: { paddingTop: 10, gap: SPACE.xxs },
+  searchRow: { paddingHorizontal: SPACE.sm, gap: SPACE.sm, alignItems: 'center', flexWrap: 'wrap' },
   search: {
     flexGrow: 1,
     flexShrink: 1,
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   budgetOn: { backgroundColor: palette.navy, borderColor: palette.navy },
   budgetText: { color: palette.navy, fontWeight: '800', fontSize: TYPE.body, textAlign: 'center' },
   budgetTextOn: { color: palette.white },
-  chipScroll: { flexGrow: 0, marginTop: 8 },
-  chips: { gap: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  chipScroll: { flexGrow: 0, marginTop: SPACE.sm },
+  chips: { gap: 6, paddingHorizontal: SPACE.sm, paddingVertical: SPACE.xxs },
 });

@@ -9,7 +9,7 @@ import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel, UI_TEXT } from '../core/texts';
 import { useTexts } from '../core/useTexts';
-import { palette, rtlText, TYPE } from '../core/theme';
+import { palette, rtlText, SPACE, TYPE } from '../core/theme';
 import { CatalogControls } from './CatalogControls';
 import { CategoryTiles } from './CategoryTiles';
 import { selectFiltersActive } from './listings';
@@ -89,8 +89,14 @@ function FavoritesNote() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 4 },
-  reset: { alignSelf: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 12, marginTop: 4 },
+  header: { paddingBottom: SPACE.xs },
+  reset: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: SPACE.md,
+    marginTop: SPACE.xs,
+  },
   resetText: {
     color: palette.green,
     fontWeight: '800',
@@ -98,5 +104,11 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  note: { color: palette.muted, fontSize: TYPE.caption, marginHorizontal: 12, marginBottom: 4, textAlign: 'left' },
+  note: {
+    color: palette.muted,
+    fontSize: TYPE.caption,
+    marginHorizontal: SPACE.md,
+    marginBottom: SPACE.xs,
+    textAlign: 'left',
+  },
 });

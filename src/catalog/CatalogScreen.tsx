@@ -21,7 +21,7 @@ import { selectLanguage, selectProducts } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import type { Language } from '../core/texts';
-import { palette, ripple, rowReverse, TYPE } from '../core/theme';
+import { palette, ripple, rowReverse, SPACE, TYPE } from '../core/theme';
 import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown, useFontScale } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
@@ -386,7 +386,7 @@ function BackToTop({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
+  row: { paddingHorizontal: SPACE.sm, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   footer: { alignItems: 'center', paddingVertical: 11 },
   // The full touch target as drawn around the 46-unit circle: the web shows no hitSlop.

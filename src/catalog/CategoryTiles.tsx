@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { categoryLabel } from '../core/texts';
-import { palette, ripple, rowReverse, TYPE } from '../core/theme';
+import { palette, RADIUS, ripple, rowReverse, SPACE, TYPE } from '../core/theme';
 import { useFontScale } from '../core/ui';
 import { StoreImage } from '../service/StoreImage';
 import { categoryArtOf } from './categoryArt';
@@ -74,20 +74,20 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     paddingVertical: 6,
-    paddingHorizontal: 2,
-    borderRadius: 12,
+    paddingHorizontal: SPACE.xxs,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
   },
   pictureBox: {
     width: 46,
     height: 46,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
   picture: { width: 46, height: 46 },
   label: {
-    marginTop: 4,
+    marginTop: SPACE.xs,
     color: palette.navy,
     fontSize: TYPE.small,
     fontWeight: '700',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { DownloadProgress } from '../core/storeApi';
 import { selectRtl } from '../core/storefront/selectors';
 import { useStorefront } from '../core/storefront/useStorefront';
-import { palette, rtlText, TYPE } from '../core/theme';
+import { palette, rtlText, SPACE, TYPE } from '../core/theme';
 import { Text } from '../core/ui/Text';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT, type CatalogTexts } from './texts';
@@ -33,5 +33,5 @@ export function DownloadNotice() {
 }
 
 const styles = StyleSheet.create({
-  notice: { marginHorizontal: 8, marginBottom: 10, color: palette.navy, fontSize: TYPE.body, fontWeight: '600' },
+  notice: { marginHorizontal: SPACE.sm, marginBottom: 10, color: palette.navy, fontSize: TYPE.body, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { UI_TEXT } from '../core/texts';
-import { palette, rowReverse, rtlText, TYPE } from '../core/theme';
+import { palette, rowReverse, rtlText, SPACE, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { downloadLabel } from './DownloadNotice';
@@ -36,7 +36,7 @@ export const OfflineBox = memo(function OfflineBox() {
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 8,
+    marginHorizontal: SPACE.sm,
     marginTop: 10,
     padding: 10,
     gap: 10,

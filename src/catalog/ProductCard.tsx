@@ -6,7 +6,7 @@ import { Text } from '../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../core/records';
 import { useActions } from '../core/storefront/useStorefront';
 import { nameOf, UI_TEXT, type Language } from '../core/texts';
-import { palette, ripple, rowReverse, rtlText, TYPE } from '../core/theme';
+import { palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../core/theme';
 import { Button, checkedState, hiddenFromAccessibility, Price } from '../core/ui';
 import { StoreImage } from '../service/StoreImage';
 import { CATALOG_TEXT } from './texts';
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     backgroundColor: palette.gold,
-    borderRadius: 8,
+    borderRadius: RADIUS.sm,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: SPACE.xxs,
   },
   badgeText: { color: palette.navy, fontSize: TYPE.small, fontWeight: '900', textAlign: 'center' },
   heart: {
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   heartText: { fontSize: TYPE.title, color: palette.navy, textAlign: 'center' },
   heartOn: { color: palette.red },
-  body: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  body: { flexGrow: 1, paddingHorizontal: SPACE.sm, paddingTop: 6, paddingBottom: SPACE.sm },
   name: {
     color: palette.navy,
     fontSize: TYPE.body,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     minHeight: NAME_LINE * 2,
     textAlign: 'left',
   },
-  priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
+  priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: SPACE.xs },
   price: {
     color: palette.green,
     fontSize: TYPE.body,
@@ -220,12 +220,12 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     minHeight: 16,
     lineHeight: 16,
-    marginBottom: 4,
+    marginBottom: SPACE.xs,
     textAlign: 'left',
   },
   invisible: { opacity: 0 },
   // Pinned to the card's foot, so the buttons of a row line up whatever stands above them.
-  add: { marginTop: 'auto', minHeight: ADD_HEIGHT, paddingVertical: 4 },
+  add: { marginTop: 'auto', minHeight: ADD_HEIGHT, paddingVertical: SPACE.xs },
   // The card's add button dims to 42 %, further than the kit's default.
   dimmed: { opacity: 0.42 },
 });

@@ -6,7 +6,7 @@ import { isSet, readText } from '../core/json';
 import type { Promotion } from '../core/records';
 import { selectPromotions, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, ripple, rtlText, TYPE } from '../core/theme';
+import { palette, ripple, rtlText, SPACE, TYPE } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { SideScrollRow } from './SideScrollRow';
 import { CATALOG_TEXT } from './texts';
@@ -53,7 +53,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, marginTop: 10 },
-  row: { gap: 8, paddingHorizontal: 8 },
+  row: { gap: SPACE.sm, paddingHorizontal: SPACE.sm },
   card: {
     maxWidth: 340,
     minWidth: 180,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    gap: 4,
+    gap: SPACE.xs,
     overflow: 'hidden',
   },
   title: { color: palette.white, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },

@@ -1,6 +1,6 @@
 // The still placeholder while the first catalogue is on its way, under what a long download says.
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../core/theme';
+import { palette, SPACE } from '../core/theme';
 import { DownloadNotice } from './DownloadNotice';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
@@ -28,7 +28,13 @@ export function SkeletonGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, paddingHorizontal: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+    paddingHorizontal: SPACE.sm,
+  },
   card: {
     width: '48%',
     height: 220,
@@ -36,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
-    padding: 8,
+    padding: SPACE.sm,
     gap: 10,
     overflow: 'hidden',
   },

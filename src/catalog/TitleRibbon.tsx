@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { palette, rtlText, TYPE } from '../core/theme';
+import { palette, rtlText, SPACE, TYPE } from '../core/theme';
 
 export const TitleRibbon = memo(function TitleRibbon({
   title,
@@ -27,10 +27,10 @@ const styles = StyleSheet.create({
   ribbon: {
     backgroundColor: 'rgba(20,121,102,0.10)',
     paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.md,
     borderRadius: 4,
-    marginHorizontal: 8,
-    marginTop: 12,
+    marginHorizontal: SPACE.sm,
+    marginTop: SPACE.md,
     marginBottom: 6,
     maxWidth: '92%',
   },

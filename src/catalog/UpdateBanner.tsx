@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import { readText } from '../core/json';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, rtlText, TYPE } from '../core/theme';
+import { palette, rtlText, SPACE, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT } from './texts';
@@ -41,16 +41,16 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: SPACE.sm,
     marginTop: 10,
-    padding: 12,
+    padding: SPACE.md,
     gap: 10,
     borderRadius: 14,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: SPACE.xxs },
   title: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },
   body: { color: palette.muted, fontSize: TYPE.caption, textAlign: 'left' },
   buttons: { gap: 6 },

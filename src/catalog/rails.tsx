@@ -7,7 +7,7 @@ import type { Product } from '../core/records';
 import { selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { nameOf, UI_TEXT, type Language } from '../core/texts';
-import { palette, reverseSwipe, ripple, rtlText, TYPE } from '../core/theme';
+import { palette, RADIUS, reverseSwipe, ripple, rtlText, SPACE, TYPE } from '../core/theme';
 import { useTexts } from '../core/useTexts';
 import { StoreImage } from '../service/StoreImage';
 import { Price, useBelowFirstScreenShown, useFontScale } from '../core/ui';
@@ -112,11 +112,17 @@ export const RecentRail = memo(function RecentRail() {
 });
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 4 },
-  subtitle: { color: palette.muted, fontSize: TYPE.caption, marginHorizontal: 12, marginBottom: 6, textAlign: 'left' },
+  section: { marginBottom: SPACE.xs },
+  subtitle: {
+    color: palette.muted,
+    fontSize: TYPE.caption,
+    marginHorizontal: SPACE.md,
+    marginBottom: 6,
+    textAlign: 'left',
+  },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: palette.line,
     overflow: 'hidden',
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 14,
     minHeight: 28,
-    marginTop: 4,
+    marginTop: SPACE.xs,
     marginHorizontal: 6,
     textAlign: 'left',
   },
@@ -137,7 +143,7 @@ const styles = StyleSheet.create({
     color: palette.green,
     fontSize: TYPE.small,
     fontWeight: '900',
-    marginTop: 2,
+    marginTop: SPACE.xxs,
     marginHorizontal: 6,
     textAlign: 'left',
     writingDirection: 'ltr',

@@ -1,7 +1,7 @@
 // One item of the bottom bar: icon with badge and label, selection shown by a spring.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { chipRipple, palette, TYPE } from '../core/theme';
+import { chipRipple, palette, RADIUS, SPACE, TYPE } from '../core/theme';
 import { hiddenFromAccessibility, selectedState } from '../core/ui';
 import type { Tab } from '../core/storefront/state';
 import { NAV_INACTIVE_COLOR, NavGlyph } from './NavGlyph';
@@ -70,29 +70,35 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'column-reverse',
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     // Room above the icon for the badge as the active item lifts and grows its icon.
     paddingTop: 7,
-    paddingBottom: 4,
+    paddingBottom: SPACE.xs,
   },
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 11 },
-  iconGroup: { alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  iconGroup: { alignItems: 'center', justifyContent: 'center', paddingTop: SPACE.xxs },
   badge: {
     position: 'absolute',
     top: -3,
     left: 13,
     minWidth: 17,
     minHeight: 17,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACE.xs,
     borderRadius: 9,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: palette.white, fontSize: TYPE.micro, fontWeight: '800', textAlign: 'center' },
-  label: { marginTop: 2, fontSize: TYPE.small, fontWeight: '700', color: NAV_INACTIVE_COLOR, textAlign: 'center' },
+  label: {
+    marginTop: SPACE.xxs,
+    fontSize: TYPE.small,
+    fontWeight: '700',
+    color: NAV_INACTIVE_COLOR,
+    textAlign: 'center',
+  },
   labelActive: { color: palette.green },
 });

@@ -1,6 +1,6 @@
 // The green bottom navigation: five tabs, reversed in Arabic, with the badge counts.
 import { StyleSheet, View } from 'react-native';
-import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse } from '../core/theme';
+import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse, SPACE } from '../core/theme';
 import { TextCap } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { TABS, type Tab } from '../core/storefront/state';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.green,
     alignItems: 'center',
     paddingHorizontal: 6,
-    paddingVertical: 4,
-    gap: 4,
+    paddingVertical: SPACE.xs,
+    gap: SPACE.xs,
   },
 });

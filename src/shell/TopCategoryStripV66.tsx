@@ -2,7 +2,7 @@
 // (and each chip mirrored back), so it starts at the right edge with the first chip.
 import { Children, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LEFT_TO_RIGHT, palette, reverseSwipe } from '../core/theme';
+import { LEFT_TO_RIGHT, palette, reverseSwipe, SPACE } from '../core/theme';
 
 export interface TopCategoryStripProps {
   rtl: boolean;
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#33766A',
   },
   scroll: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 8, minHeight: 47 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: SPACE.sm, minHeight: 47 },
 });

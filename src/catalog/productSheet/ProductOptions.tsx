@@ -4,7 +4,7 @@ import { Text } from '../../core/ui/Text';
 import type { ProductVariant } from '../../core/records';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText, TYPE } from '../../core/theme';
+import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Chip } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
@@ -74,11 +74,11 @@ function OptionChip({ variant, selected }: { variant: ProductVariant; selected: 
 }
 
 const styles = StyleSheet.create({
-  busy: { paddingVertical: 8 },
+  busy: { paddingVertical: SPACE.sm },
   // The failure message and the options stand in the same framed box.
   box: {
-    marginHorizontal: 16,
-    padding: 12,
+    marginHorizontal: SPACE.lg,
+    padding: SPACE.md,
     gap: 10,
     borderRadius: 14,
     borderWidth: 1,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   errorText: { color: palette.red, fontSize: TYPE.body, fontWeight: '700' },
   retry: { alignSelf: 'center', paddingHorizontal: 18 },
   optionsTitle: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800' },
-  chips: { flexWrap: 'wrap', gap: 8 },
+  chips: { flexWrap: 'wrap', gap: SPACE.sm },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/safeArea';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useStorefront } from '../../core/storefront/useStorefront';
-import { palette } from '../../core/theme';
+import { palette, SPACE } from '../../core/theme';
 import { OptionsBox, OptionsStatus } from './ProductOptions';
 import { ChooseFirst, DetailButtons, FavoriteButton } from './SheetButtons';
 import { Gallery, LargePicture, SheetHeader } from './SheetTop';
@@ -38,5 +38,5 @@ export function ProductSheet() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.bg },
-  body: { paddingBottom: 32, gap: 14 },
+  body: { paddingBottom: SPACE.xxl, gap: 14 },
 });

@@ -6,7 +6,7 @@ import type { Product } from '../../core/records';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { palette, ripple, TYPE } from '../../core/theme';
+import { palette, ripple, SPACE, TYPE } from '../../core/theme';
 import { Button, checkedState } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectChooseFirst, selectDetailActionsDisabled } from './productDerived';
@@ -75,10 +75,10 @@ export function ChooseFirst() {
 
 const styles = StyleSheet.create({
   favorite: {
-    marginHorizontal: 16,
+    marginHorizontal: SPACE.lg,
     minHeight: 48,
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: SPACE.md,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.line,
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
   },
   favoriteText: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '700', textAlign: 'center' },
   favoriteOn: { color: palette.red },
-  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: SPACE.lg },
   button: { flex: 1, paddingVertical: 14 },
   chooseFirst: {
     color: palette.red,
     fontSize: TYPE.body,
     fontWeight: '700',
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACE.lg,
   },
 });

@@ -7,7 +7,7 @@ import type { Product } from '../../core/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
-import { palette, ripple, TYPE } from '../../core/theme';
+import { palette, RADIUS, ripple, SPACE, TYPE } from '../../core/theme';
 import { checkedState, SheetHeader as KitSheetHeader } from '../../core/ui';
 import { StoreImage } from '../../service/StoreImage';
 import { selectGalleryImages } from './productDerived';
@@ -98,11 +98,11 @@ export function Gallery() {
 const styles = StyleSheet.create({
   largeFrame: { backgroundColor: palette.white },
   large: { width: '100%', height: 300, backgroundColor: palette.white },
-  gallery: { gap: 10, paddingHorizontal: 16 },
+  gallery: { gap: 10, paddingHorizontal: SPACE.lg },
   thumb: {
     width: 70,
     height: 70,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACE.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(16,43,56,0.72)',

@@ -6,7 +6,7 @@ import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { descriptionOf, nameOf } from '../../core/texts';
 import { Price } from '../../core/ui';
-import { palette, ripple, rowReverse, rtlText, outlinedControl, TYPE } from '../../core/theme';
+import { outlinedControl, palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
@@ -92,24 +92,29 @@ export function Description({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  titleBlock: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
-  titleText: { flex: 1, gap: 8 },
+  titleBlock: { alignItems: 'flex-start', gap: SPACE.md, paddingHorizontal: SPACE.lg },
+  titleText: { flex: 1, gap: SPACE.sm },
   name: { color: palette.navy, fontSize: TYPE.headline, fontWeight: '800', lineHeight: 32 },
-  priceRow: { alignItems: 'center', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
+  priceRow: { alignItems: 'center', flexWrap: 'wrap', columnGap: SPACE.sm, rowGap: SPACE.xs },
   price: { color: palette.green, fontSize: TYPE.title, fontWeight: '800' },
   oldPrice: { color: palette.muted, fontSize: TYPE.body, textDecorationLine: 'line-through' },
-  discount: { backgroundColor: palette.gold, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
+  discount: {
+    backgroundColor: palette.gold,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 7,
+    paddingVertical: SPACE.xxs,
+  },
   discountText: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'center' },
   share: {
     ...outlinedControl,
     minWidth: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: SPACE.sm,
+    paddingVertical: SPACE.sm,
     borderRadius: 14,
   },
   shareGlyph: { color: palette.green, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center' },
   shareText: { color: palette.green, fontSize: TYPE.caption, fontWeight: '700', textAlign: 'center' },
-  stock: { color: palette.green, fontSize: TYPE.emphasis, fontWeight: '700', paddingHorizontal: 16 },
+  stock: { color: palette.green, fontSize: TYPE.emphasis, fontWeight: '700', paddingHorizontal: SPACE.lg },
   warning: { color: palette.red },
-  description: { color: palette.navy, fontSize: TYPE.emphasis, lineHeight: 24, paddingHorizontal: 16 },
+  description: { color: palette.navy, fontSize: TYPE.emphasis, lineHeight: 24, paddingHorizontal: SPACE.lg },
 });

@@ -4,7 +4,7 @@ import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';
-import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse, rtlText, TYPE } from '../../core/theme';
+import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Price, TextCap } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectHasPricedLines } from '../cart';
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: palette.line,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: SPACE.xs,
   },
-  totalBlock: { flex: 1, minWidth: 0, marginHorizontal: 4 },
+  totalBlock: { flex: 1, minWidth: 0, marginHorizontal: SPACE.xs },
   label: { color: palette.muted, fontSize: TYPE.caption, fontWeight: '700' },
   amount: { color: palette.green, fontSize: TYPE.title, fontWeight: '900' },
   button: { minWidth: 132 },

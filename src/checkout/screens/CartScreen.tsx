@@ -6,7 +6,7 @@ import { Text } from '../../core/ui/Text';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText, TYPE } from '../../core/theme';
+import { palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Card, EmptyList, keepAmountsWhole, SectionLabel, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
@@ -128,19 +128,19 @@ const styles = StyleSheet.create({
   note: { color: palette.muted, fontSize: TYPE.body, marginBottom: 10 },
   line: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: palette.line,
     padding: 10,
     marginBottom: 10,
     alignItems: 'center',
   },
-  picture: { width: 84, height: 84, borderRadius: 12, backgroundColor: palette.bg },
-  lineBody: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  picture: { width: 84, height: 84, borderRadius: RADIUS.md, backgroundColor: palette.bg },
+  lineBody: { flex: 1, minWidth: 0, marginHorizontal: SPACE.md },
   name: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800' },
-  variant: { color: palette.muted, fontSize: TYPE.body, marginTop: 2 },
-  price: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', marginTop: 4 },
-  quantityRow: { alignItems: 'center', marginTop: 8 },
+  variant: { color: palette.muted, fontSize: TYPE.body, marginTop: SPACE.xxs },
+  price: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', marginTop: SPACE.xs },
+  quantityRow: { alignItems: 'center', marginTop: SPACE.sm },
   stepper: {
     width: 48,
     height: 48,

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { selectRtl } from '../../core/storefront/selectors';
-import { rowReverse } from '../../core/theme';
+import { rowReverse, SPACE } from '../../core/theme';
 import { ChoiceButton } from '../../core/ui';
 import { selectDeliveryOptions } from '../shipping';
 
@@ -26,5 +26,5 @@ export function DeliveryChoice() {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8 },
+  row: { gap: SPACE.sm },
 });

@@ -7,7 +7,7 @@ import { isSet, readText } from '../../core/json';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
-import { palette, ripple, rowReverse, rtlText, outlinedControl, TYPE } from '../../core/theme';
+import { outlinedControl, palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Card, EmptyList, Field, LabelledField, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
@@ -255,29 +255,29 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   orderCard: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: palette.line,
     padding: 14,
     marginBottom: 10,
     overflow: 'hidden',
   },
-  orderTop: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  orderTop: { alignItems: 'center', justifyContent: 'space-between', gap: SPACE.sm },
   orderCode: { flexShrink: 1, color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '900' },
   orderStatus: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', textAlign: 'center' },
   orderDetail: { color: palette.muted, fontSize: TYPE.body, marginTop: 6, minHeight: 18 },
-  resultTitle: { color: palette.navy, fontSize: TYPE.title, fontWeight: '900', marginBottom: 8 },
+  resultTitle: { color: palette.navy, fontSize: TYPE.title, fontWeight: '900', marginBottom: SPACE.sm },
   codeField: { fontWeight: '800', letterSpacing: 0.5 },
   selectButton: { minHeight: 48, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   selectText: { color: palette.navy, fontSize: TYPE.body },
-  resultStatus: { color: palette.green, fontSize: TYPE.emphasis, fontWeight: '900', marginTop: 12 },
+  resultStatus: { color: palette.green, fontSize: TYPE.emphasis, fontWeight: '900', marginTop: SPACE.md },
   resultLine: { color: palette.navy, fontSize: TYPE.body, marginTop: 6 },
   returnReason: { color: palette.red, fontSize: TYPE.body, fontWeight: '800', marginTop: 6 },
-  timeline: { marginTop: 12 },
+  timeline: { marginTop: SPACE.md },
   step: { alignItems: 'flex-start', marginBottom: 10 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.green2, marginTop: 4 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.green2, marginTop: SPACE.xs },
   stepBody: { flex: 1, marginHorizontal: 10 },
   stepLabel: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700' },
-  stepTime: { color: palette.muted, fontSize: TYPE.caption, marginTop: 2 },
+  stepTime: { color: palette.muted, fontSize: TYPE.caption, marginTop: SPACE.xxs },
   whatsApp: { marginTop: 6 },
 });

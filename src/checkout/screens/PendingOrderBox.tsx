@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText, TYPE } from '../../core/theme';
+import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Card } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SCREEN_TEXT } from '../texts';
@@ -53,9 +53,9 @@ export function PendingOrderBox({ showCheck = true }: { showCheck?: boolean }) {
 const styles = StyleSheet.create({
   box: { borderColor: palette.gold, borderWidth: 2 },
   title: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '900' },
-  time: { color: palette.muted, fontSize: TYPE.body, marginTop: 4 },
-  note: { color: palette.navy, fontSize: TYPE.body, lineHeight: 21, marginTop: 8 },
-  buttons: { gap: 8, marginTop: 12 },
+  time: { color: palette.muted, fontSize: TYPE.body, marginTop: SPACE.xs },
+  note: { color: palette.navy, fontSize: TYPE.body, lineHeight: 21, marginTop: SPACE.sm },
+  buttons: { gap: SPACE.sm, marginTop: SPACE.md },
   button: { flex: 1, minHeight: 48 },
   discard: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   discardText: { color: palette.red },

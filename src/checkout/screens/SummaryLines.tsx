@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useStorefront } from '../../core/storefront/useStorefront';
-import { palette, rtlText, TYPE } from '../../core/theme';
+import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
 import { keepAmountsWhole } from '../../core/ui';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from '../totals';
 import { discountLine, shippingLine, subtotalLine, totalLine, type SummaryPlace } from '../texts';
@@ -28,7 +28,7 @@ export function SummaryLines({ place }: { place: SummaryPlace }) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: palette.navy, fontSize: TYPE.body, marginTop: 8 },
+  line: { color: palette.navy, fontSize: TYPE.body, marginTop: SPACE.sm },
   discount: { color: palette.green },
-  total: { color: palette.green, fontSize: TYPE.title, fontWeight: '900', marginTop: 12 },
+  total: { color: palette.green, fontSize: TYPE.title, fontWeight: '900', marginTop: SPACE.md },
 });

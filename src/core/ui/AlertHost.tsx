@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { MIN_TOUCH } from './a11y';
 import { alertQueue } from '../alerts';
-import { LEFT_TO_RIGHT, palette, ripple, rtlText, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, RADIUS, ripple, rtlText, TYPE } from '../theme';
 
 export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; rtl?: boolean }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -75,7 +75,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     padding: 28,
   },
-  dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
+  dialog: {
+    backgroundColor: palette.white,
+    borderRadius: RADIUS.lg,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+    gap: 10,
+  },
   title: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800' },
   message: { color: palette.navy, fontSize: TYPE.emphasis, lineHeight: 22 },
   button: {

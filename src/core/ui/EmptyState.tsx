@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { selectRtl } from '../storefront/selectors';
 import { useActions, useStorefront } from '../storefront/useStorefront';
-import { palette, rtlText, TYPE } from '../theme';
+import { palette, rtlText, SPACE, TYPE } from '../theme';
 import { Button } from './Button';
 
 export interface EmptyStateProps {
@@ -41,7 +41,7 @@ export function EmptyList({ icon, title, action }: { icon: string; title: string
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 8 },
+  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: SPACE.xl, gap: SPACE.sm },
   icon: { fontSize: TYPE.symbol, color: palette.muted },
   title: { color: palette.muted, fontSize: TYPE.emphasis, fontWeight: '700', alignSelf: 'stretch' },
   message: { color: palette.muted, fontSize: TYPE.body, alignSelf: 'stretch' },

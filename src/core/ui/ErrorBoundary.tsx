@@ -7,7 +7,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import type { Language } from '../texts';
-import { LEFT_TO_RIGHT, palette, ripple, rowReverse, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, RADIUS, ripple, rowReverse, SPACE, TYPE } from '../theme';
 
 export const RECOVERY_TEXT = {
   ar: {
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   icon: { fontSize: TYPE.symbol, color: palette.muted },
   title: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center', alignSelf: 'stretch' },
   message: { color: palette.muted, fontSize: TYPE.body, textAlign: 'center', alignSelf: 'stretch' },
-  buttons: { gap: 10, marginTop: 8 },
+  buttons: { gap: 10, marginTop: SPACE.sm },
   button: {
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ARABIC_FACES, hasArabic, palette, rtlText, TYPE } from '../theme';
+import { ARABIC_FACES, hasArabic, palette, RADIUS, rtlText, SPACE, TYPE } from '../theme';
 import { useOwnTextScale } from './fontScale';
 import { cappedScale, grownStyle, Text, useTextCap } from './Text';
 
@@ -46,18 +46,18 @@ export const Field = forwardRef<TextInput, TextInputProps & { rtl: boolean }>(fu
 const styles = StyleSheet.create({
   field: {
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
     color: palette.navy,
     fontSize: TYPE.emphasis,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.md,
     paddingVertical: 10,
     marginBottom: 10,
   },
   multiline: { minHeight: 84, textAlignVertical: 'top' },
-  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700', marginBottom: 4 },
+  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700', marginBottom: SPACE.xs },
   invalid: { borderColor: palette.red, borderWidth: 2 },
   error: { color: palette.red, fontSize: TYPE.caption, fontWeight: '700', marginTop: -6, marginBottom: 10 },
 });

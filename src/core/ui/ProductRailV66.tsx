@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from './Text';
 import { KIT_TEXT } from '../texts';
-import { LEFT_TO_RIGHT, palette, reverseSwipe, rowReverse, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, reverseSwipe, rowReverse, SPACE, TYPE } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './motion';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    marginTop: 2,
+    marginTop: SPACE.xxs,
     minHeight: 15,
   },
   track: {

@@ -2,7 +2,7 @@
 // it closes with. Both are the sheet's frame: their texts grow with the system text size
 // only up to the frame's cap, so the sign stays inside its 48-unit circle.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CHROME_TEXT_CAP, palette, ripple, rowReverse, rtlText, TYPE } from '../theme';
+import { CHROME_TEXT_CAP, palette, ripple, rowReverse, rtlText, SPACE, TYPE } from '../theme';
 import { MIN_TOUCH } from './a11y';
 import { Text } from './Text';
 
@@ -66,8 +66,8 @@ export function SheetHeader({ title, rtl, closeLabel, onClose, titleLines, testI
 const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: SPACE.md,
+    paddingHorizontal: SPACE.lg,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderColor: palette.line,

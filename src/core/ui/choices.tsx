@@ -1,7 +1,7 @@
 // Selectable controls: chips of a scrolling or wrapping row, and the two-way choice buttons.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { outlinedControl, palette, ripple, TYPE } from '../theme';
+import { outlinedControl, palette, RADIUS, ripple, SPACE, TYPE } from '../theme';
 import { checkedState, MIN_TOUCH, type ChoiceRole } from './a11y';
 
 // The chip's pill is 36 high; its touch target around it is the full 48 as drawn.
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   chipText: { color: palette.muted, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
   selectedText: { color: palette.white },
   dimmed: { opacity: 0.45 },
-  choice: { ...outlinedControl, flex: 1, minHeight: 48, borderRadius: 12, paddingHorizontal: 8 },
+  choice: { ...outlinedControl, flex: 1, minHeight: 48, borderRadius: RADIUS.md, paddingHorizontal: SPACE.sm },
   choiceSelected: { backgroundColor: palette.green, borderColor: palette.green },
   choiceText: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
 });

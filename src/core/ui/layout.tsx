@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { useStorefront } from '../storefront/useStorefront';
-import { palette, rtlText, TYPE } from '../theme';
+import { palette, RADIUS, rtlText, SPACE, TYPE } from '../theme';
 
 export function SectionLabel({ text, rtl, style }: { text: string; rtl: boolean; style?: StyleProp<TextStyle> }) {
   return <Text style={[styles.label, style, rtlText(rtl)]}>{text}</Text>;
@@ -43,13 +43,13 @@ export function TabPage({ bottomRoom, testID, children }: { bottomRoom: number; 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
   pageContent: { paddingHorizontal: 14 },
-  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', marginTop: 14, marginBottom: 8 },
+  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', marginTop: 14, marginBottom: SPACE.sm },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: palette.line,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: SPACE.md,
   },
 });
