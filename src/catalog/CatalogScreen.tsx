@@ -388,7 +388,7 @@ function BackToTop({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: SPACE.sm, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
-  footer: { alignItems: 'center', paddingVertical: 11 },
+  footer: { alignItems: 'center', paddingVertical: SPACE.md },
   // The full touch target as drawn around the 46-unit circle: the web shows no hitSlop.
   toTopTarget: {
     width: 48,

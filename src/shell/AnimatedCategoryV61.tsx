@@ -1,6 +1,6 @@
 // One chip of the category strip; the white highlight springs in when it becomes active.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { chipRipple, palette, TYPE } from '../core/theme';
+import { chipRipple, palette, RADIUS, SPACE, TYPE } from '../core/theme';
 import { Text } from '../core/ui/Text';
 import { MIN_TOUCH, selectedState } from '../core/ui';
 import { useSelectionValue } from './selectionMotion';
@@ -51,18 +51,24 @@ const CHIP_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   // The full touch target as drawn around the smaller chip: the web shows no hitSlop.
-  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', borderRadius: 9, overflow: 'hidden' },
+  target: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    borderRadius: RADIUS.sm,
+    overflow: 'hidden',
+  },
   chip: {
     // At least 30 high: larger system text makes it taller rather than cutting its title.
     minHeight: CHIP_HEIGHT,
     minWidth: 48,
-    paddingHorizontal: 9,
-    borderRadius: 9,
+    paddingHorizontal: SPACE.sm,
+    borderRadius: RADIUS.sm,
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 9 },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: RADIUS.sm },
   title: { fontSize: TYPE.caption, fontWeight: '700', color: '#E1F3EB', textAlign: 'center' },
   titleActive: { color: palette.green, fontWeight: '900' },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingTop: 7,
     paddingBottom: SPACE.xs,
   },
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 11 },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: RADIUS.md },
   iconGroup: { alignItems: 'center', justifyContent: 'center', paddingTop: SPACE.xxs },
   badge: {
     position: 'absolute',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     minWidth: 17,
     minHeight: 17,
     paddingHorizontal: SPACE.xs,
-    borderRadius: 9,
+    borderRadius: RADIUS.sm,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   brandName: { fontSize: TYPE.heading, fontWeight: '900', color: palette.green },
   subtitle: { fontSize: TYPE.small, color: palette.muted },
   logo: { width: 42, height: 42, borderRadius: RADIUS.md },
-  compactLogo: { width: 32, height: 32, borderRadius: 9 },
+  compactLogo: { width: 32, height: 32, borderRadius: RADIUS.sm },
   compactRow: { paddingVertical: SPACE.xxs },
   notice: {
     minHeight: 30,
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   currencyBadge: {
     backgroundColor: palette.green,
     borderRadius: RADIUS.sm,
-    paddingHorizontal: 7,
+    paddingHorizontal: SPACE.sm,
     paddingVertical: SPACE.xxs,
   },
   currencyText: { color: palette.white, fontSize: TYPE.micro, fontWeight: '700', textAlign: 'center' },

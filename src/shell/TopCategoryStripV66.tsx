@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#33766A',
   },
   scroll: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: SPACE.sm, minHeight: 47 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, paddingHorizontal: SPACE.sm, minHeight: 47 },
 });

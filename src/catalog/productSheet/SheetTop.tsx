@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     left: 3,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: RADIUS.sm,
     paddingHorizontal: SPACE.xs,
     alignItems: 'center',
     justifyContent: 'center',

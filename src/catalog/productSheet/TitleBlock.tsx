@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   discount: {
     backgroundColor: palette.gold,
     borderRadius: RADIUS.sm,
-    paddingHorizontal: 7,
+    paddingHorizontal: SPACE.sm,
     paddingVertical: SPACE.xxs,
   },
   discountText: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'center' },

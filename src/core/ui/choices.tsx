@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     minHeight: CHIP_HEIGHT,
     minWidth: MIN_TOUCH,
     borderRadius: 18,
-    paddingHorizontal: 13,
+    paddingHorizontal: SPACE.md,
   },
   chipText: { color: palette.muted, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
   selectedText: { color: palette.white },
