@@ -16,7 +16,8 @@ test.each([
     name: ASYNC_STORAGE_MODULE,
     pkg: '@react-native-async-storage/async-storage',
     script: 'src/NativeAsyncStorageModule.ts',
-    asked: (name: string) => `TurboModuleRegistry.get<Spec>("${name}")`,
+    // The type argument is the package's own interface name, whatever it is called.
+    asked: (name: string) => new RegExp(`TurboModuleRegistry\\.get<\\w+>\\("${name}"\\)`),
     native: 'android/src/main/java/com/reactnativecommunity/asyncstorage/AsyncStorageModule.java',
     registered: (name: string) => `NAME = "${name}"`,
     calls: ['multiGet', 'multiSet', 'multiRemove'],
@@ -26,14 +27,14 @@ test.each([
     name: LEGACY_FILE_SYSTEM_MODULE,
     pkg: 'expo-file-system',
     script: 'src/legacy/ExponentFileSystem.ts',
-    asked: (name: string) => `requireOptionalNativeModule('${name}')`,
+    asked: (name: string) => new RegExp(`requireOptionalNativeModule\\('${name}'\\)`),
     native: 'android/src/main/java/expo/modules/filesystem/legacy/FileSystemLegacyModule.kt',
     registered: (name: string) => `Name("${name}")`,
     calls: ['getInfoAsync', 'readAsStringAsync', 'writeAsStringAsync', 'moveAsync', 'deleteAsync'],
     call: (method: string) => `AsyncFunction("${method}")`,
   },
 ])('$pkg still names its module $name, with the calls the app makes', (row) => {
-  expect(source(row.pkg, row.script)).toContain(row.asked(row.name));
+  expect(source(row.pkg, row.script)).toMatch(row.asked(row.name));
   const android = source(row.pkg, row.native);
   expect(android).toContain(row.registered(row.name));
   for (const method of row.calls) expect(android).toContain(row.call(method));
