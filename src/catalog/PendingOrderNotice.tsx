@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, rowReverse, rtlText, SPACE, TYPE } from '../core/theme';
+import { noticeCard, palette, rowReverse, rtlText, SPACE, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT } from './texts';
@@ -31,17 +31,7 @@ export const PendingOrderNotice = memo(function PendingOrderNotice() {
 });
 
 const styles = StyleSheet.create({
-  notice: {
-    alignItems: 'center',
-    marginHorizontal: SPACE.sm,
-    marginTop: 10,
-    padding: SPACE.md,
-    gap: 10,
-    borderRadius: 14,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.gold,
-  },
+  notice: { ...noticeCard, borderWidth: 2, borderColor: palette.gold },
   texts: { flex: 1, gap: SPACE.xxs },
   title: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800' },
   body: { color: palette.navy, fontSize: TYPE.body, lineHeight: 19 },

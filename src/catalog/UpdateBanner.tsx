@@ -5,7 +5,7 @@ import { Text } from '../core/ui/Text';
 import { readText } from '../core/json';
 import { selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
-import { palette, rtlText, SPACE, TYPE } from '../core/theme';
+import { noticeCard, palette, rtlText, SPACE, TYPE } from '../core/theme';
 import { Button } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { CATALOG_TEXT } from './texts';
@@ -38,18 +38,7 @@ export const UpdateBanner = memo(function UpdateBanner() {
 });
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: SPACE.sm,
-    marginTop: 10,
-    padding: SPACE.md,
-    gap: 10,
-    borderRadius: 14,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-  },
+  banner: { ...noticeCard, flexDirection: 'row', borderWidth: 1, borderColor: palette.line },
   texts: { flex: 1, gap: SPACE.xxs },
   title: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },
   body: { color: palette.muted, fontSize: TYPE.caption, textAlign: 'left' },

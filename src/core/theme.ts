@@ -146,3 +146,14 @@ export const outlinedControl: ViewStyle = {
   justifyContent: 'center',
   overflow: 'hidden',
 };
+
+/** The white card of a notice above the catalogue (the update banner, the pending order); each adds its border. */
+export const noticeCard: ViewStyle = {
+  alignItems: 'center',
+  marginHorizontal: SPACE.sm,
+  marginTop: 10,
+  padding: SPACE.md,
+  gap: 10,
+  borderRadius: 14,
+  backgroundColor: palette.white,
+};
