@@ -35,14 +35,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/testing/**',
-      'src/**/*Testing.tsx',
-      'src/**/testing*.tsx',
-      'src/**/testing.ts',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones }],
@@ -51,7 +44,7 @@ module.exports = defineConfig([
   {
     // Android needs the kit's Text for the Arabic face and the right-to-left mark.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/**/testing*.tsx', 'src/**/*Testing.tsx', 'src/core/ui/Text.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/core/ui/Text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -34,8 +34,8 @@ describe('the one-way rule', () => {
   test.each([
     {
       name: 'core reaching into a feature',
-      file: 'src/core/json.ts',
-      code: "export { EMPTY } from '../catalog/filters';\n",
+      file: 'src/core/records/json.ts',
+      code: "export { EMPTY } from '../../catalog/filters';\n",
       rule: 'import/no-restricted-paths',
     },
     {
@@ -64,20 +64,20 @@ describe('the one-way rule', () => {
     },
     {
       name: 'an import circle',
-      file: 'src/core/json.ts',
+      file: 'src/core/records/json.ts',
       code: "import { readStoredSnapshot } from './readings';\nexport const read = readStoredSnapshot;\n",
       rule: 'import/no-cycle',
     },
     {
       name: "a screen drawing React Native's Text instead of the kit's",
-      file: 'src/catalog/OfflineBox.tsx',
+      file: 'src/catalog/screens/OfflineBox.tsx',
       code: "import { Text } from 'react-native';\nexport const Label = Text;\n",
       rule: 'no-restricted-imports',
     },
     {
       name: 'nothing when a feature uses the core',
       file: 'src/checkout/phone.ts',
-      code: "export { readNumber } from '../core/json';\n",
+      code: "export { readNumber } from '../core/records/json';\n",
       rule: null,
     },
   ])(

@@ -13,8 +13,8 @@ import {
   selectVisibleProducts,
 } from '../../src/catalog/listings';
 import { cardShape, listRowOffsets, rowCutter, shapesToMeasure } from '../../src/catalog/gridRows';
-import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records';
-import { readStoredSnapshot } from '../../src/core/readings';
+import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records/records';
+import { readStoredSnapshot } from '../../src/core/records/readings';
 import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/core/storefront/selectors';
 import { initialState, type StorefrontState } from '../../src/core/storefront/state';
 import { categoryLabelTable } from '../../src/core/texts';

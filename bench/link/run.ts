@@ -7,9 +7,9 @@
 //   npx tsx bench/link/run.ts --quick    # the two rows of the issue only
 import { generateCatalog } from '../../store-service/generate';
 import { startStoreService } from '../../store-service/server';
-import { memoryCatalogStore } from '../../src/core/catalogStore';
-import type { PlatformPort } from '../../src/core/platform';
-import { createLocalStore, memoryStoragePort } from '../../src/core/storage';
+import { memoryCatalogStore } from '../../src/core/storage/catalogStore';
+import type { PlatformPort } from '../../src/core/platform/platform';
+import { createLocalStore, memoryStoragePort } from '../../src/core/storage/storage';
 import { createStoreApi } from '../../src/service/client';
 
 const KB = 1000;

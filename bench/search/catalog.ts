@@ -1,5 +1,5 @@
 // Generated shops turned into app-side snapshots by the app's own snapshot reader.
-import type { CatalogSnapshot } from '../../src/core/records';
+import type { CatalogSnapshot } from '../../src/core/records/records';
 import { buildSnapshot } from '../../src/service/catalog';
 import { generateCatalog, random } from '../../store-service/generate';
 import type { DemoCatalog } from '../../store-service/types';

@@ -1,7 +1,7 @@
 // What the app does between reading the stored catalogue and drawing its first cards: the
 // snapshot read into records, the home grid through its own selector, the first cards' texts.
 import { selectVisibleProducts } from '../../src/catalog/listings';
-import { readStoredSnapshot } from '../../src/core/readings';
+import { readStoredSnapshot } from '../../src/core/records/readings';
 import { initialState } from '../../src/core/storefront/state';
 import { money, nameOf } from '../../src/core/texts';
 

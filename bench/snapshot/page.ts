@@ -1,6 +1,6 @@
 // Bundled for the browser: the web build's catalogue store (IndexedDB) and the app's
 // first-cards work, measured against the whole snapshot in one localStorage entry.
-import { indexedDbCatalogStore } from '../../src/core/indexedDbCatalogStore';
+import { indexedDbCatalogStore } from '../../src/core/storage/indexedDbCatalogStore';
 import { firstCards } from './firstCards';
 
 const store = indexedDbCatalogStore(indexedDB);

@@ -2,8 +2,8 @@
 // the shop service's answers: the grid's products for every typed prefix, and the data
 // of the plain-DOM reference page.
 import { buildSearchIndex, selectVisibleProducts } from '../../src/catalog/listings';
-import { readNumber } from '../../src/core/json';
-import { shownOldPrice, type CatalogSnapshot } from '../../src/core/records';
+import { readNumber } from '../../src/core/records/json';
+import { shownOldPrice, type CatalogSnapshot } from '../../src/core/records/records';
 import { initialState, type StorefrontState } from '../../src/core/storefront/state';
 import { categoryLabelTable, money, nameOf } from '../../src/core/texts';
 import { buildSnapshot } from '../../src/service/catalog';

@@ -1,8 +1,8 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, each sort order computed once, and the buffers a listing fills, so a
 // keystroke only scans and allocates nothing but the list it shows.
-import { readNumber, readNumberOr0 } from '../core/json';
-import { shownOldPrice, type Product } from '../core/records';
+import { readNumber, readNumberOr0 } from '../core/records/json';
+import { shownOldPrice, type Product } from '../core/records/records';
 import { primaryCategory } from './filters';
 
 /** A deal carries the "deal" badge or an old price above its price (an unset old price counts as 0). */

@@ -1,5 +1,5 @@
 // Actions of the catalogue screens themselves: the back-to-top flag and the update link.
-import { textOf } from '../core/json';
+import { textOf } from '../core/records/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import type { SortMode } from '../core/storefront/state';
 import { DISTRIBUTION, type Distribution } from '../core/settings';

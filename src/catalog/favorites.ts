@@ -1,5 +1,5 @@
 // The two stored lists the catalogue changes: favourites and recently opened products.
-import { readNumber } from '../core/json';
+import { readNumber } from '../core/records/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import { RECENT_LIMIT } from './storedEntries';
 

@@ -1,4 +1,4 @@
-import type { Product } from '../core/records';
+import type { Product } from '../core/records/records';
 import {
   PriceBound,
   ZelvoraCatalogFilters,

@@ -1,8 +1,8 @@
 // Search folding, budget reading and the main-category rule of the catalogue.
 // Letter and number classes come from the generated Unicode 16.0 table, not from
 // the engine's regular expressions, so Hermes and V8 fold text identically.
-import { isSet, readNumber } from '../core/json';
-import type { Product } from '../core/records';
+import { isSet, readNumber } from '../core/records/json';
+import type { Product } from '../core/records/records';
 import { isWordCodePoint } from './unicode-ranges';
 import { SYNONYM_WORDS } from './searchSynonyms';
 

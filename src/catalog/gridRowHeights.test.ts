@@ -1,11 +1,11 @@
 import fc from 'fast-check';
-import { hiddenProduct, shownOldPrice } from '../core/records';
+import { hiddenProduct, shownOldPrice } from '../core/records/records';
 import { product } from '../core/testing/records';
 import { CATEGORY_LABELS, money } from '../core/texts';
-import { rowHeight, rowOffsets } from './CatalogScreen';
+import { rowHeight, rowOffsets } from './screens/CatalogScreen';
 import { gridRows, listRowOffsets, shapesToMeasure } from './gridRows';
 import { buildSearchIndex, visibleProducts } from './listings';
-import { cardShape } from './ProductCard';
+import { cardShape } from './screens/ProductCard';
 import { HOME_FILTERS } from './testing/fixtures';
 
 describe('card shapes', () => {

@@ -1,6 +1,6 @@
 // The grid's geometry without drawing anything: the products cut into rows, each card's
 // shape, and each row's height and place from the measured heights of those shapes.
-import { shownOldPrice, type Product } from '../core/records';
+import { shownOldPrice, type Product } from '../core/records/records';
 import { money } from '../core/texts';
 import { planOf, positionsOf } from './catalogPlan';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { readNumberOr0 } from '../core/json';
-import { hiddenProduct, unavailableProduct, type Product } from '../core/records';
+import { readNumberOr0 } from '../core/records/json';
+import { hiddenProduct, unavailableProduct, type Product } from '../core/records/records';
 import { CATEGORY_LABELS } from '../core/texts';
 import { product } from '../core/testing/records';
 import { HOME_FILTERS } from './testing/fixtures';

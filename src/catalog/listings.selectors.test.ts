@@ -1,4 +1,4 @@
-import type { Product } from '../core/records';
+import type { Product } from '../core/records/records';
 import { initialState, type StorefrontState } from '../core/storefront/state';
 import { product, snapshotOf } from '../core/testing/records';
 import * as filters from './filters';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { Product } from '../core/records';
-import { normalizeProduct } from '../core/readings';
+import type { Product } from '../core/records/records';
+import { normalizeProduct } from '../core/records/readings';
 import { hostileProductEntry, hostileValue } from '../testing/hostileJson';
 import { categoryLabelTable, CATEGORY_LABELS, UI_TEXT } from '../core/texts';
 import { readPrice } from './filters';

@@ -1,8 +1,8 @@
 // The product lists the catalogue screens draw, derived from the container's fields.
 // Everything that depends only on the catalogue (search texts, sort orders, per-product
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
-import { isRecord, isSet, readNumber, readText } from '../core/json';
-import { hiddenProduct, type HomeSection, type Product } from '../core/records';
+import { isRecord, isSet, readNumber, readText } from '../core/records/json';
+import { hiddenProduct, type HomeSection, type Product } from '../core/records/records';
 import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';

@@ -1,7 +1,7 @@
 // The catalogue folder as one slice: favourites, the screens' controls, the product sheet and
 // shared links, their stored entries and automatic steps. The sheet reaches the cart and a
 // promotion reaches the coupon only through the needs declared here.
-import type { Promotion } from '../core/records';
+import type { Promotion } from '../core/records/records';
 import type { FeatureSlice } from '../core/storefront/slice';
 import { CATALOG_EFFECTS } from './automatic';
 import { createCatalogScreenActions, type CatalogScreenActions } from './catalogScreenActions';

@@ -1,6 +1,6 @@
 // The catalogue's stored entries: favourites and recently opened products, read at hydration
 // and written whenever their field changes.
-import { readIds } from '../core/readings';
+import { readIds } from '../core/records/readings';
 import { followsField, type StoredEntry } from '../core/storefront/storedEntries';
 
 export const FAVORITES_KEY = 'zelvora-store-android-v2-favorites';

@@ -1,5 +1,5 @@
 // The automatic steps of the cart and orders, in the order they run.
-import { EMPTY_COUPON } from '../core/orderRecords';
+import { EMPTY_COUPON } from '../core/records/orderRecords';
 import type { EffectRule } from '../core/storefront/effects';
 import type { StorefrontState } from '../core/storefront/state';
 import type { CartCheckoutActions } from './actions';

@@ -1,6 +1,6 @@
 import { CART_KEY } from './storedEntries';
-import type { CatalogSnapshot, Product, ProductVariant } from '../core/records';
-import type { CartLine } from '../core/orderRecords';
+import type { CatalogSnapshot, Product, ProductVariant } from '../core/records/records';
+import type { CartLine } from '../core/records/orderRecords';
 import { selectItemCount, selectPricedLines } from './cart';
 import { cartLine, product, snapshotOf, variant } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';

@@ -1,7 +1,7 @@
 // Cart lines held within stock: priced lines, the item count, adding, quantity changes and
 // the reconciliation with live stock and options.
-import { isRecord, readNumber, readNumberOr0 } from '../core/json';
-import { hiddenProduct, unavailableProduct, type Product, type ProductVariant } from '../core/records';
+import { isRecord, readNumber, readNumberOr0 } from '../core/records/json';
+import { hiddenProduct, unavailableProduct, type Product, type ProductVariant } from '../core/records/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
 import { selectProducts } from '../core/storefront/selectors';
@@ -9,7 +9,7 @@ import type { StorefrontState } from '../core/storefront/state';
 import { UI_TEXT } from '../core/texts';
 import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
-import type { CartLine, PricedLine } from '../core/orderRecords';
+import type { CartLine, PricedLine } from '../core/records/orderRecords';
 import { CART_LINES_LIMIT, MAX_LINE_QUANTITY } from './readings';
 
 const isNone = (value: unknown) => value === null || value === undefined;

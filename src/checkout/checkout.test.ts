@@ -1,7 +1,7 @@
 import { PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import { validateCoupon } from '../service/orders';
 import { httpError, ServiceError, type ServiceRequests } from '../service/requests';
-import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/orderRecords';
+import type { OrderRequest, TrackedOrder, CheckoutForm, SavedOrder } from '../core/records/orderRecords';
 import { looksLikePhone, normalizePhoneInput } from './phone';
 import {
   carrierLabel,

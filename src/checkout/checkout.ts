@@ -1,12 +1,12 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
-import { SAVED_ORDERS_LIMIT } from '../core/readings';
+import { SAVED_ORDERS_LIMIT } from '../core/records/readings';
 import { readLastOrder, readPendingOrder } from './readings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
 import type { StorefrontState } from '../core/storefront/state';
 import { LAST_ORDER_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import { UI_TEXT } from '../core/texts';
-import { trimmedText } from '../core/whiteSpace';
+import { trimmedText } from '../core/records/whiteSpace';
 import {
   EMPTY_COUPON,
   type CheckoutForm,
@@ -16,7 +16,7 @@ import {
   type PricedLine,
   type SavedOrder,
   type TrackedOrder,
-} from '../core/orderRecords';
+} from '../core/records/orderRecords';
 import { recordUsage } from '../service/metrics';
 import { couponCodeOf } from '../service/orders';
 import { optionIdOf, selectPricedLines } from './cart';

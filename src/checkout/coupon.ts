@@ -1,10 +1,10 @@
 // Applying a coupon typed by the customer or taken from a promotion card.
-import { isRecord, readNumber } from '../core/json';
-import type { Promotion } from '../core/records';
+import { isRecord, readNumber } from '../core/records/json';
+import type { Promotion } from '../core/records/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { UI_TEXT } from '../core/texts';
-import { EMPTY_COUPON, type CouponResult } from '../core/orderRecords';
-import { trimmedText } from '../core/whiteSpace';
+import { EMPTY_COUPON, type CouponResult } from '../core/records/orderRecords';
+import { trimmedText } from '../core/records/whiteSpace';
 import { couponCodeOf } from '../service/orders';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
 import { couponAmount, selectSubtotal } from './totals';

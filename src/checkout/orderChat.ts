@@ -1,5 +1,5 @@
 // Writing to the shop on WhatsApp about a tracked order.
-import { isSet, readText } from '../core/json';
+import { isSet, readText } from '../core/records/json';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { selectOrdersWhatsApp } from '../core/storefront/selectors';

@@ -1,10 +1,10 @@
 // The container against the local shop service over loopback HTTP, through the real client.
-import type { Product, ProductVariant } from '../core/records';
+import type { Product, ProductVariant } from '../core/records/records';
 import { ORDERS_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import type { Storefront } from '../core/storefront/createStorefront';
 import { recordingStorage } from '../core/testing/fakes';
 import { until, liveShopAround } from '../testing/liveShop';
-import type { SavedOrder } from '../core/orderRecords';
+import type { SavedOrder } from '../core/records/orderRecords';
 import { CHECKOUT_TEXT } from './texts';
 
 jest.setTimeout(30000);

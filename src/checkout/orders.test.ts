@@ -1,4 +1,4 @@
-import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
+import type { StatusStep, TrackedOrder, SavedOrder } from '../core/records/orderRecords';
 import { trackingTimeline } from './orders';
 import { cartLine, product, savedOrder, snapshotOf } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';

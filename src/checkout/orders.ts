@@ -1,9 +1,9 @@
 // Saved orders kept up to date from the service, lookups by tracking code and phone, and the timeline.
-import { isRecord, isSet, readText } from '../core/json';
+import { isRecord, isSet, readText } from '../core/records/json';
 import type { StorefrontContext } from '../core/storefront/context';
 import type { StorefrontState } from '../core/storefront/state';
 import { STATUS_FLOW } from '../core/texts';
-import type { StatusStep, TrackedOrder, SavedOrder } from '../core/orderRecords';
+import type { StatusStep, TrackedOrder, SavedOrder } from '../core/records/orderRecords';
 import { normalizeTrackingInput } from '../service/orders';
 import { normalizePhoneInput } from './phone';
 import { CHECKOUT_TEXT, failureMessage } from './texts';

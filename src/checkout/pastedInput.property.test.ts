@@ -1,6 +1,6 @@
 // Tracking codes, phones and coupon codes read the same pasted as typed.
 import fc from 'fast-check';
-import { FORMAT_CHARACTER_RANGES, readPastedText } from '../core/pastedText';
+import { FORMAT_CHARACTER_RANGES, readPastedText } from '../core/records/pastedText';
 import { couponCodeOf, normalizeTrackingInput } from '../service/orders';
 import { normalizePhoneInput } from './phone';
 

@@ -1,4 +1,4 @@
-import type { OrderItem, OrderRequest, PendingOrder, TrackedOrder } from '../core/orderRecords';
+import type { OrderItem, OrderRequest, PendingOrder, TrackedOrder } from '../core/records/orderRecords';
 import { readPendingOrder } from './readings';
 import { PENDING_ORDER_KEY } from './storedEntries';
 import { httpError, ServiceError } from '../service/requests';

@@ -1,6 +1,6 @@
 // The request id belongs to the order's content, not to one tap: the same order sent again
 // carries the same id, so the shop answers it with the order it already made.
-import type { CartLine, OrderRequest, PendingOrder, SavedOrder, TrackedOrder } from '../core/orderRecords';
+import type { CartLine, OrderRequest, PendingOrder, SavedOrder, TrackedOrder } from '../core/records/orderRecords';
 import { optionIdOf } from './cart';
 import { orderOutcomeUnknown, orderRequestId } from '../service/orders';
 

@@ -1,8 +1,8 @@
 // The pending order against the local shop service, through the real client: whatever the network
 // and the device store do, the customer's goods are never lost, never ordered twice, and the
 // customer is told only what the app knows.
-import type { CartLine } from '../core/orderRecords';
-import type { Product } from '../core/records';
+import type { CartLine } from '../core/records/orderRecords';
+import type { Product } from '../core/records/records';
 import { PENDING_ORDER_KEY } from './storedEntries';
 import type { Storefront } from '../core/storefront/createStorefront';
 import { recordingStorage, type FakePlatform } from '../core/testing/fakes';

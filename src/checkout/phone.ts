@@ -1,5 +1,5 @@
 // Phone numbers are held as typed digits only: ASCII digits and at most one leading "+".
-import { readPastedText } from '../core/pastedText';
+import { readPastedText } from '../core/records/pastedText';
 
 export function normalizePhoneInput(text: unknown): string {
   const kept = readPastedText(text).replace(/[^0-9+]/g, '');

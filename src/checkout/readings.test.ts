@@ -1,4 +1,4 @@
-import { SAVED_ORDERS_LIMIT } from '../core/readings';
+import { SAVED_ORDERS_LIMIT } from '../core/records/readings';
 import { CART_LINES_LIMIT, MAX_LINE_QUANTITY, readCart, readSavedOrders } from './readings';
 
 describe('stored cart and orders read once into records', () => {

@@ -1,9 +1,16 @@
 // The cart's and orders' stored entries read into records, once, at hydration (and the pending
 // and last order again before a confirm). Past these readings their types are true.
-import { isRecord, readNumber, readNumberOr0 } from '../core/json';
-import type { CartLine, CheckoutForm, OrderItem, OrderRequest, PendingOrder, SavedOrder } from '../core/orderRecords';
-import { DEFAULT_CHECKOUT_FORM, ORDER_TEXT_FIELDS } from '../core/orderRecords';
-import { recordsOf, SAVED_ORDERS_LIMIT } from '../core/readings';
+import { isRecord, readNumber, readNumberOr0 } from '../core/records/json';
+import type {
+  CartLine,
+  CheckoutForm,
+  OrderItem,
+  OrderRequest,
+  PendingOrder,
+  SavedOrder,
+} from '../core/records/orderRecords';
+import { DEFAULT_CHECKOUT_FORM, ORDER_TEXT_FIELDS } from '../core/records/orderRecords';
+import { recordsOf, SAVED_ORDERS_LIMIT } from '../core/records/readings';
 
 /**
  * The most units one cart line holds, whatever the stock: a shop's order is counted in units, and

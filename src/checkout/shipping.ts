@@ -4,8 +4,8 @@ import { createSelector } from '../core/storefront/memo';
 import { selectLanguage } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';
 import { CHECKOUT_TEXT } from './texts';
-import type { Carrier, CheckoutForm, Delivery } from '../core/orderRecords';
-import { trimmedText } from '../core/whiteSpace';
+import type { Carrier, CheckoutForm, Delivery } from '../core/records/orderRecords';
+import { trimmedText } from '../core/records/whiteSpace';
 
 type Branches = Readonly<Record<Carrier, Readonly<Record<string, readonly string[]>>>>;
 

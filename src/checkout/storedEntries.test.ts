@@ -1,4 +1,4 @@
-import { createLocalStore } from '../core/storage';
+import { createLocalStore } from '../core/storage/storage';
 import { CORE_ENTRIES, persistChanges } from '../core/storefront/storedEntries';
 import { APP_ENTRIES } from '../shell/features';
 import { settle } from '../testing/settle';

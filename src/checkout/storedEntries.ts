@@ -1,8 +1,8 @@
 // The cart's and orders' stored entries: their keys, how hydration reads each into the state
 // and, for those that follow a field, how it is written back when that field changes.
-import type { CheckoutForm } from '../core/orderRecords';
+import type { CheckoutForm } from '../core/records/orderRecords';
 import { formFields, pendingFormFields, readCart, readPendingOrder, readSavedOrders } from './readings';
-import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from '../core/storage';
+import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from '../core/storage/storage';
 import { followsField, type StoredEntry } from '../core/storefront/storedEntries';
 
 export const CART_KEY = 'zelvora-store-android-v2-cart';

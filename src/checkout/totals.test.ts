@@ -1,5 +1,5 @@
-import type { CatalogSnapshot } from '../core/records';
-import type { CouponResult } from '../core/orderRecords';
+import type { CatalogSnapshot } from '../core/records/records';
+import type { CouponResult } from '../core/records/orderRecords';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from './totals';
 import { cartLine, product, snapshotOf } from '../core/testing/records';
 import { openStorefront, type StorefrontSetup } from '../testing/storefront';

@@ -1,5 +1,5 @@
 // The cart's amounts: subtotal, coupon discount, delivery fee and the expected total.
-import { isSet, readNumber } from '../core/json';
+import { isSet, readNumber } from '../core/records/json';
 import { createSelector } from '../core/storefront/memo';
 import { selectEffectiveConfig } from '../core/storefront/selectors';
 import type { StorefrontState } from '../core/storefront/state';

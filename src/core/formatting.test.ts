@@ -1,5 +1,5 @@
-import { DEFAULT_CONFIG, discountPercent, effectiveConfig, hiddenProduct, unavailableProduct } from './records';
-import { isSet, readNumber } from './json';
+import { DEFAULT_CONFIG, discountPercent, effectiveConfig, hiddenProduct, unavailableProduct } from './records/records';
+import { isSet, readNumber } from './records/json';
 import {
   amountText,
   categoryLabelTable,

@@ -1,6 +1,6 @@
 // Shared words of both languages and the formatting every screen uses.
-import { isRecord, readText } from './json';
-import type { Product } from './records';
+import { isRecord, readText } from './records/json';
+import type { Product } from './records/records';
 
 export type Language = 'ar' | 'en';
 

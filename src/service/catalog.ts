@@ -1,8 +1,8 @@
 // The catalogue snapshot (four calls joined, then stored) and the options of one product.
-import { isRecord, isSet } from '../core/json';
-import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/readings';
-import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records';
-import type { LocalStore } from '../core/storage';
+import { isRecord, isSet } from '../core/records/json';
+import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/records/readings';
+import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records/records';
+import type { LocalStore } from '../core/storage/storage';
 import { ServiceError, type BodyProgress, type ServiceRequests } from './requests';
 
 export const NO_PRODUCTS_MESSAGE = 'لم يتم تحميل المنتجات';

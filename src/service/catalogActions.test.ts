@@ -1,10 +1,10 @@
-import type { CatalogSnapshot } from '../core/records';
-import { SNAPSHOT_KEY } from '../core/storage';
+import type { CatalogSnapshot } from '../core/records/records';
+import { SNAPSHOT_KEY } from '../core/storage/storage';
 import { UPDATE_SNOOZE_KEY } from './storedEntries';
 import { selectVisibleProducts } from '../catalog/listings';
 import { createTestStorefront, openStorefront } from '../testing/storefront';
 import { product, snapshotOf, variant } from '../core/testing/records';
-import type { StoreApi } from '../core/storeApi';
+import type { StoreApi } from '../core/platform/storeApi';
 import { settle } from '../testing/settle';
 
 const START = Date.UTC(2026, 8, 1, 9, 0, 0);

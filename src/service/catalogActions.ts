@@ -1,13 +1,13 @@
 // The container's actions over the service: catalogue refresh and the update banner.
-import { isSet, readNumber } from '../core/json';
+import { isSet, readNumber } from '../core/records/json';
 import { APP_VERSION } from '../core/settings';
 import { UPDATE_SNOOZE_KEY } from './storedEntries';
-import type { CatalogSnapshot } from '../core/records';
-import type { DownloadProgress } from '../core/storeApi';
+import type { CatalogSnapshot } from '../core/records/records';
+import type { DownloadProgress } from '../core/platform/storeApi';
 import type { StorefrontContext } from '../core/storefront/context';
 import { recordUsage } from './metrics';
 import { reuseUnchanged } from './snapshotReuse';
-import type { AppRelease } from '../core/orderRecords';
+import type { AppRelease } from '../core/records/orderRecords';
 import { compareVersions, SNOOZE_MS } from './update';
 
 /** A return to the foreground refreshes only when the last success is older than this. */

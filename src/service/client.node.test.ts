@@ -3,11 +3,11 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startStoreService, type StoreService } from '../../store-service/server';
 import { demoCatalog } from '../../store-service/demo-catalog';
-import type { PlatformPort } from '../core/platform';
-import type { CatalogSnapshot, Product } from '../core/records';
-import { memoryCatalogStore } from '../core/catalogStore';
-import { createLocalStore, memoryStoragePort, type StoragePort } from '../core/storage';
-import type { SavedOrder, OrderRequest } from '../core/orderRecords';
+import type { PlatformPort } from '../core/platform/platform';
+import type { CatalogSnapshot, Product } from '../core/records/records';
+import { memoryCatalogStore } from '../core/storage/catalogStore';
+import { createLocalStore, memoryStoragePort, type StoragePort } from '../core/storage/storage';
+import type { SavedOrder, OrderRequest } from '../core/records/orderRecords';
 import { createStoreApi } from './client';
 import { ServiceError } from './requests';
 

@@ -1,12 +1,12 @@
 // The store service client, built over the fetch it is given (the platform's by default).
-import type { PlatformPort } from '../core/platform';
+import type { PlatformPort } from '../core/platform/platform';
 import { STORE_API } from '../core/settings';
-import { asLocalStore, type LocalStore, type StoragePort } from '../core/storage';
+import { asLocalStore, type LocalStore, type StoragePort } from '../core/storage/storage';
 import { getVariants, refreshSnapshot } from './catalog';
 import { makeSessionId, recordMetric } from './metrics';
 import { createOrder, refreshSavedOrders, trackOrder, validateCoupon } from './orders';
 import { createRequests, type RequestLimits, type ServiceTransport } from './requests';
-import type { StoreApi } from '../core/storeApi';
+import type { StoreApi } from '../core/platform/storeApi';
 import { latestAppRelease } from './update';
 
 export interface StoreApiOptions {

@@ -1,5 +1,5 @@
 // Picture values turned into the ordered list of addresses to try.
-import { readText } from '../core/json';
+import { readText } from '../core/records/json';
 import { IMAGE_HOST, PUBLIC_SITE_DOMAIN, PUBLIC_STORE_URL, STORE_API } from '../core/settings';
 
 export const ANDROID_COMPAT_PATHS: ReadonlySet<string> = new Set([

@@ -1,6 +1,6 @@
 // Usage events: sent once, in the background, and forgotten whatever happens.
 import type { ServiceTransport } from './requests';
-import type { StoreApi } from '../core/storeApi';
+import type { StoreApi } from '../core/platform/storeApi';
 
 /** "android-v21-{ms}-{random}", made once per run of the app and never stored. */
 export function makeSessionId(now: number, random: number): string {

@@ -1,9 +1,9 @@
 // The order call against the local shop service with its faults: an outcome the client cannot
 // know is reported as unknown, and sending the same order again under its id never makes a second.
 import { startStoreService, type StoreService } from '../../store-service/server';
-import type { PlatformPort } from '../core/platform';
-import type { OrderRequest } from '../core/orderRecords';
-import { memoryStoragePort } from '../core/storage';
+import type { PlatformPort } from '../core/platform/platform';
+import type { OrderRequest } from '../core/records/orderRecords';
+import { memoryStoragePort } from '../core/storage/storage';
 import { createStoreApi } from './client';
 import { orderOutcomeUnknown, orderRequestId } from './orders';
 

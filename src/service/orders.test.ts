@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import type { SavedOrder } from '../core/orderRecords';
+import type { SavedOrder } from '../core/records/orderRecords';
 import { createOrder, normalizeDigits, normalizeTrackingInput, refreshSavedOrders, validateCoupon } from './orders';
 import { createRequests, ServiceError } from './requests';
-import { scriptedFetch, type FetchStep } from './testing';
+import { scriptedFetch, type FetchStep } from '../testing/scriptedFetch';
 
 const json = (status: number, body: unknown): FetchStep => ({ status, body: JSON.stringify(body) });
 

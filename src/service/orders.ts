@@ -1,16 +1,16 @@
 // Coupons, orders and tracking, and the clean-up of what the customer types for tracking.
-import { isRecord, isSet, readNumber, readNumberOr0, readText } from '../core/json';
+import { isRecord, isSet, readNumber, readNumberOr0, readText } from '../core/records/json';
 import {
   EMPTY_COUPON,
   type CouponResult,
   type OrderRequest,
   type SavedOrder,
   type TrackedOrder,
-} from '../core/orderRecords';
-import { SAVED_ORDERS_LIMIT } from '../core/readings';
+} from '../core/records/orderRecords';
+import { SAVED_ORDERS_LIMIT } from '../core/records/readings';
 import { isServiceError, ServiceError, type ServiceRequests } from './requests';
-import { WHITE_SPACE_CLASS } from '../core/whiteSpace';
-import { asciiUpperCase, readPastedText } from '../core/pastedText';
+import { WHITE_SPACE_CLASS } from '../core/records/whiteSpace';
+import { asciiUpperCase, readPastedText } from '../core/records/pastedText';
 
 export const NO_TRACKING_CODE_MESSAGE = 'لم يتم إنشاء رقم تتبع للطلب';
 export const TRACKING_FAILED_MESSAGE = 'تعذر تحميل حالة الطلب';

@@ -1,5 +1,5 @@
 import { createRequests, httpError, retryable, ServiceError, timeoutSignal, TIMEOUT_MESSAGE } from './requests';
-import { scriptedFetch, type FetchStep } from './testing';
+import { scriptedFetch, type FetchStep } from '../testing/scriptedFetch';
 
 const BASE = 'http://shop.test';
 const UNAVAILABLE = JSON.stringify({ error: 'الخدمة غير متاحة' });

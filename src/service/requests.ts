@@ -1,5 +1,5 @@
 // One JSON call to the shop's service: a time-limited attempt, and one retry for failures that may pass.
-import { isRecord, isSet, readNumberOr0, readText } from '../core/json';
+import { isRecord, isSet, readNumberOr0, readText } from '../core/records/json';
 
 const FIRST_ATTEMPT_MS = 15000;
 const RETRY_PAUSE_MS = 1200;

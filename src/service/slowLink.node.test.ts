@@ -3,10 +3,10 @@
 // and shows the same thing: a body that keeps arriving is read to its end, whatever the limit.
 import { startStoreService, type StoreService } from '../../store-service/server';
 import { generateCatalog } from '../../store-service/generate';
-import { memoryCatalogStore } from '../core/catalogStore';
-import type { PlatformPort } from '../core/platform';
-import { createLocalStore, memoryStoragePort } from '../core/storage';
-import type { DownloadProgress } from '../core/storeApi';
+import { memoryCatalogStore } from '../core/storage/catalogStore';
+import type { PlatformPort } from '../core/platform/platform';
+import { createLocalStore, memoryStoragePort } from '../core/storage/storage';
+import type { DownloadProgress } from '../core/platform/storeApi';
 import { createStoreApi } from './client';
 import { REQUEST_LIMITS, TIMEOUT_MESSAGE } from './requests';
 

@@ -1,4 +1,4 @@
-import type { CatalogSnapshot, Product } from '../core/records';
+import type { CatalogSnapshot, Product } from '../core/records/records';
 import { product, snapshotOf } from '../core/testing/records';
 import { reuseUnchanged, sameData } from './snapshotReuse';
 

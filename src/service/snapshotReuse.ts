@@ -1,7 +1,7 @@
 // A refresh that brings what the app already shows keeps the records it shows. Screens,
 // memoised lists and the search index follow records by identity, so an unchanged
 // catalogue then redraws nothing and rebuilds nothing.
-import type { CatalogSnapshot, Product } from '../core/records';
+import type { CatalogSnapshot, Product } from '../core/records/records';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

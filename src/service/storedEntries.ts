@@ -1,7 +1,7 @@
 // The service's stored entries: the cached catalogue, read apart at start-up, and the update
 // banner's snooze, which the update check reads itself.
-import { readStoredSnapshot } from '../core/readings';
-import { SNAPSHOT_KEY } from '../core/storage';
+import { readStoredSnapshot } from '../core/records/readings';
+import { SNAPSHOT_KEY } from '../core/storage/storage';
 import type { StoredEntry } from '../core/storefront/storedEntries';
 
 export const UPDATE_SNOOZE_KEY = 'zelvora-store-android-update-snooze-until';

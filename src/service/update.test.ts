@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { scriptedFetch, type FetchStep } from './testing';
+import { scriptedFetch, type FetchStep } from '../testing/scriptedFetch';
 import { compareVersions, latestAppRelease, openFirstLink, packageVersionOf, updateLinks } from './update';
 
 describe('compareVersions', () => {

@@ -1,9 +1,9 @@
 // The update check: the newest package's file name, read from a HEAD answer, against this build's version.
-import { readNumber, readNumberOr0, readText } from '../core/json';
-import type { PlatformPort } from '../core/platform';
+import { readNumber, readNumberOr0, readText } from '../core/records/json';
+import type { PlatformPort } from '../core/platform/platform';
 import { ANDROID_PACKAGE, type Distribution } from '../core/settings';
 import { timeoutSignal, untilAborted, type ServiceTransport } from './requests';
-import type { AppRelease } from '../core/orderRecords';
+import type { AppRelease } from '../core/records/orderRecords';
 
 export const UPDATE_CHECK_MS = 20000;
 export const SNOOZE_MS = 259200000;

@@ -2,7 +2,7 @@
 // shows the recovery page, and the rest of the app (the bottom bar, the other tabs) still works.
 // What it caught is reported under the part's name.
 import type { ReactNode } from 'react';
-import { reportScreenError } from '../core/crashReports';
+import { reportScreenError } from '../core/platform/crashReports';
 import { ErrorBoundary, RecoveryScreen } from '../core/ui/ErrorBoundary';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 

@@ -10,7 +10,7 @@ import { coveredLayer, topLayer } from './modalLayers';
 import { SHELL_TEXT } from './texts';
 import { documentLanguage } from './webDocument';
 
-jest.mock('./screens', () => jest.requireActual('./testingScreens'));
+jest.mock('./screens', () => jest.requireActual('../testing/screenStands'));
 
 test.each<{ name: string; tab: Tab; count: number; ar: string; en: string }>([
   { name: 'an empty cart', tab: 'cart', count: 0, ar: 'السلة', en: 'Cart' },

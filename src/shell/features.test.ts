@@ -1,4 +1,4 @@
-import { createLocalStore } from '../core/storage';
+import { createLocalStore } from '../core/storage/storage';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createStorefront } from '../core/storefront/createStorefront';
 import { fakeApi, fakePlatform, recordingStorage } from '../core/testing/fakes';

@@ -6,11 +6,11 @@ import type { Language } from '../core/texts';
 import type { StorefrontActions } from '../core/storefront/actions';
 import type { Tab } from '../core/storefront/state';
 import { AppFrame } from './AppFrame';
-import type { CartLine } from '../core/orderRecords';
+import type { CartLine } from '../core/records/orderRecords';
 import { cartLine, product, snapshotOf } from '../core/testing/records';
 
 // The frame alone, with stand-ins for the screens it hosts.
-jest.mock('./screens', () => jest.requireActual('./testingScreens'));
+jest.mock('./screens', () => jest.requireActual('../testing/screenStands'));
 
 const catalogue = snapshotOf([
   product(1, { category: 'beauty' }),

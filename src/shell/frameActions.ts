@@ -1,7 +1,7 @@
 // What the frame's own controls ask of the platform: the WhatsApp help chat and the
 // reduce-motion setting that the animated chips and bar items follow.
-import { isSet, readText } from '../core/json';
-import { DEFAULT_CONFIG } from '../core/records';
+import { isSet, readText } from '../core/records/json';
+import { DEFAULT_CONFIG } from '../core/records/records';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { selectOrdersWhatsApp } from '../core/storefront/selectors';

@@ -4,14 +4,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import type { Language } from '../core/texts';
 import { WHATSAPP_CHAT_URL } from '../core/settings';
-import { DEFAULT_CONFIG } from '../core/records';
+import { DEFAULT_CONFIG } from '../core/records/records';
 import { ripple } from '../core/theme';
 import { headerBlurAvailable } from './FloatingHeader';
 import { AppFrame } from './AppFrame';
 import { product, snapshotOf } from '../core/testing/records';
 
 // The frame alone, with stand-ins for the screens it hosts.
-jest.mock('./screens', () => jest.requireActual('./testingScreens'));
+jest.mock('./screens', () => jest.requireActual('../testing/screenStands'));
 
 const withShipping = (shipping: Record<string, unknown>) => snapshotOf([product(1)], { config: { shipping } });
 

@@ -4,7 +4,7 @@
 import { renderStorefront } from '../testing/render';
 import { act, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import { alertQueue } from '../core/alerts';
+import { alertQueue } from '../core/platform/alerts';
 import type { Language } from '../core/texts';
 import { cartLine, product, snapshotOf } from '../core/testing/records';
 import { AppFrame } from './AppFrame';

@@ -1,5 +1,5 @@
 // Shared product links: the one that started the app, and those that reach it while it runs.
-import type { PlatformPort } from '../core/platform';
+import type { PlatformPort } from '../core/platform/platform';
 import type { Storefront } from '../core/storefront/createStorefront';
 
 export function connectLinks(store: Storefront, platform: PlatformPort): () => void {

@@ -3,7 +3,7 @@
 // so that neither reading nor the keyboard wanders behind a dialog.
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import { alertQueue } from '../core/alerts';
+import { alertQueue } from '../core/platform/alerts';
 import type { StorefrontState } from '../core/storefront/state';
 import { useStorefront } from '../core/storefront/useStorefront';
 

@@ -2,7 +2,7 @@
 import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SNAPSHOT_KEY } from '../core/storage';
+import { SNAPSHOT_KEY } from '../core/storage/storage';
 import type { Language } from '../core/texts';
 import { RECOVERY_TEXT } from '../core/ui/ErrorBoundary';
 import { product, snapshotOf } from '../core/testing/records';
@@ -12,7 +12,7 @@ import { AppFrame } from './AppFrame';
 const mockBroken = new Set<string>();
 
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./testingScreens');
+  const actual = jest.requireActual('../testing/screenStands');
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   const part = (name: string) => {
     const Part = () => {
@@ -29,8 +29,8 @@ jest.mock('./screens', () => {
   };
 });
 
-jest.mock('../core/crashReports', () => ({ reportScreenError: jest.fn() }));
-const reported = jest.requireMock<{ reportScreenError: jest.Mock }>('../core/crashReports').reportScreenError;
+jest.mock('../core/platform/crashReports', () => ({ reportScreenError: jest.fn() }));
+const reported = jest.requireMock<{ reportScreenError: jest.Mock }>('../core/platform/crashReports').reportScreenError;
 
 let logged: jest.SpyInstance;
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NativeModules } from 'react-native';
-import { CATALOG_FILE_NAME } from '../core/fileCatalogStore';
+import { CATALOG_FILE_NAME } from '../core/storage/fileCatalogStore';
 import { DOCUMENTS_FOLDER, fakeAsyncStorageModule, fakeFileSystemModule } from '../core/testing/nativeModules';
 import { product, snapshotOf } from '../core/testing/records';
 import { ZelvoraStoreAppV21Final } from './ZelvoraStoreAppV21Final';

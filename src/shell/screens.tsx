@@ -5,8 +5,8 @@
 import type { ComponentType } from 'react';
 import type { Tab } from '../core/storefront/state';
 
-import { CatalogScreen } from '../catalog/CatalogScreen'; // home, favourites and the browse tab with a category
-import { CategoriesScreen } from '../catalog/CategoriesScreen'; // browse tab with category "all"
+import { CatalogScreen } from '../catalog/screens/CatalogScreen'; // home, favourites and the browse tab with a category
+import { CategoriesScreen } from '../catalog/screens/CategoriesScreen'; // browse tab with category "all"
 import { CartScreen } from '../checkout/screens/CartScreen';
 import { OrdersScreen } from '../checkout/screens/OrdersScreen';
 import { ProductSheet } from '../catalog/productSheet/ProductSheet'; // open while detailProduct is set

@@ -4,10 +4,10 @@ import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Tab } from '../core/storefront/state';
 import { AppFrame } from './AppFrame';
-import type { CartLine } from '../core/orderRecords';
+import type { CartLine } from '../core/records/orderRecords';
 import { cartLine, product, snapshotOf } from '../core/testing/records';
 
-jest.mock('./screens', () => jest.requireActual('./testingScreens'));
+jest.mock('./screens', () => jest.requireActual('../testing/screenStands'));
 
 const catalogue = snapshotOf([product(1, { category: 'beauty' })]);
 

@@ -1,12 +1,12 @@
 // The test kit's container: the app's own features on fake ports, started from one setup
 // and disposed after each test.
-import { memoryCatalogStore } from '../core/catalogStore';
-import type { AppRelease, CheckoutForm } from '../core/orderRecords';
-import type { CatalogSnapshot } from '../core/records';
-import { LANG_KEY, createLocalStore } from '../core/storage';
+import { memoryCatalogStore } from '../core/storage/catalogStore';
+import type { AppRelease, CheckoutForm } from '../core/records/orderRecords';
+import type { CatalogSnapshot } from '../core/records/records';
+import { LANG_KEY, createLocalStore } from '../core/storage/storage';
 import { FAVORITES_KEY, RECENT_KEY } from '../catalog/storedEntries';
 import { CART_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../checkout/storedEntries';
-import type { StoreApi } from '../core/storeApi';
+import type { StoreApi } from '../core/platform/storeApi';
 import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
 import type { StorefrontState } from '../core/storefront/state';
 import { fakeApi, fakePlatform, recordingStorage, type FakePlatform } from '../core/testing/fakes';

@@ -1,7 +1,7 @@
 // The product's options: loading and failure with a retry, then the chips to choose from.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import type { ProductVariant } from '../../core/records';
+import type { ProductVariant } from '../../core/records/records';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';

@@ -1,6 +1,6 @@
 import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { Product, ProductVariant } from '../../core/records';
+import type { Product, ProductVariant } from '../../core/records/records';
 import type { StorefrontState } from '../../core/storefront/state';
 import { styleOf } from '../../testing/queries';
 import { product, variant } from '../../core/testing/records';

@@ -2,7 +2,7 @@
 // options, favourite and the two buttons. The frame puts it in its sliding modal.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { insetPadding } from '../../core/safeArea';
+import { insetPadding } from '../../core/platform/safeArea';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useStorefront } from '../../core/storefront/useStorefront';
 import { palette, SPACE } from '../../core/theme';

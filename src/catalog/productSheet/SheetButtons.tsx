@@ -2,7 +2,7 @@
 // choose an option first.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import type { Product } from '../../core/records';
+import type { Product } from '../../core/records/records';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { selectLanguage } from '../../core/storefront/selectors';

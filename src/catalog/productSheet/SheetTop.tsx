@@ -2,8 +2,8 @@
 // and the row of thumbnails.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { isSet } from '../../core/json';
-import type { Product } from '../../core/records';
+import { isSet } from '../../core/records/json';
+import type { Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';

@@ -1,7 +1,7 @@
 // The product's name with its price and share button, then its stock and description.
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { discountPercent, type Product } from '../../core/records';
+import { discountPercent, type Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { descriptionOf, nameOf } from '../../core/texts';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { insetPadding } from '../../core/safeArea';
+import { insetPadding } from '../../core/platform/safeArea';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { StoreImage } from '../../service/StoreImage';

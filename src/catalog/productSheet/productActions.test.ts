@@ -1,8 +1,8 @@
-import type { Product, ProductVariant } from '../../core/records';
+import type { Product, ProductVariant } from '../../core/records/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import { openStorefront } from '../../testing/storefront';
 import { product, snapshotOf, variant } from '../../core/testing/records';
-import type { StoreApi } from '../../core/storeApi';
+import type { StoreApi } from '../../core/platform/storeApi';
 import { shareLink, shareMessage } from './productActions';
 
 interface Pending {

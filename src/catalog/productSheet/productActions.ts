@@ -1,7 +1,7 @@
 // Opening a product in the sheet, loading and retrying its options, sharing it, and the
 // sheet's small controls (picture, option, zoom, close).
-import { readNumber } from '../../core/json';
-import type { Product, ProductVariant } from '../../core/records';
+import { readNumber } from '../../core/records/json';
+import type { Product, ProductVariant } from '../../core/records/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import type { StorefrontContext } from '../../core/storefront/context';
 import type { DetailMode } from '../../core/storefront/state';

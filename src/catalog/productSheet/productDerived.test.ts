@@ -1,5 +1,5 @@
-import { normalizeProduct } from '../../core/readings';
-import type { Product, ProductVariant } from '../../core/records';
+import { normalizeProduct } from '../../core/records/readings';
+import type { Product, ProductVariant } from '../../core/records/records';
 import { initialState, type StorefrontState } from '../../core/storefront/state';
 import { product, variant } from '../../core/testing/records';
 import {

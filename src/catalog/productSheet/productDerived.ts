@@ -1,7 +1,7 @@
 // What the product sheet derives from the container: its pictures, its price and
 // whether its buttons may be used, plus the small pure readings its rows need.
-import { isSet, readNumber, readNumberOr0, readText } from '../../core/json';
-import { shownOldPrice, unavailableProduct, type Product, type ProductVariant } from '../../core/records';
+import { isSet, readNumber, readNumberOr0, readText } from '../../core/records/json';
+import { shownOldPrice, unavailableProduct, type Product, type ProductVariant } from '../../core/records/records';
 import { createSelector } from '../../core/storefront/memo';
 import type { StorefrontState } from '../../core/storefront/state';
 import { money, UI_TEXT, type Language } from '../../core/texts';

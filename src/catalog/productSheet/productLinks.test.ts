@@ -1,5 +1,5 @@
 import { product, snapshotOf } from '../../core/testing/records';
-import type { CatalogSnapshot } from '../../core/records';
+import type { CatalogSnapshot } from '../../core/records/records';
 import { createTestStorefront } from '../../testing/storefront';
 import { settle } from '../../testing/settle';
 import { connectLinks } from '../../shell/links';

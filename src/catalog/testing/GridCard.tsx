@@ -1,8 +1,8 @@
 // A product card as the grid draws it: the grid passes the heart and the language.
-import type { Product } from '../../core/records';
+import type { Product } from '../../core/records/records';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { useStorefront } from '../../core/storefront/useStorefront';
-import { ProductCard } from '../ProductCard';
+import { ProductCard } from '../screens/ProductCard';
 
 export function GridCard({ product, width = 169 }: { product: Product; width?: number }) {
   const favorite = useStorefront((s) => s.favorites.includes(product.id));

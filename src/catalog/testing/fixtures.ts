@@ -1,5 +1,5 @@
 // The catalogue the catalogue screens are tested on: five products priced 1000 × id.
-import type { Promotion } from '../../core/records';
+import type { Promotion } from '../../core/records/records';
 import type { ListingFilters } from '../listings';
 import { product, snapshotOf } from '../../core/testing/records';
 

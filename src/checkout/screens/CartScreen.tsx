@@ -11,7 +11,7 @@ import { Card, EmptyList, keepAmountsWhole, SectionLabel, TabPage } from '../../
 import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
-import type { PricedLine } from '../../core/orderRecords';
+import type { PricedLine } from '../../core/records/orderRecords';
 import { linePriceText, SCREEN_TEXT } from '../texts';
 import { DeliveryChoice } from './DeliveryChoice';
 import { PendingOrderBox } from './PendingOrderBox';

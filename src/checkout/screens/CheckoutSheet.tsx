@@ -12,7 +12,7 @@ import {
 import { useState } from 'react';
 import { Text } from '../../core/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { insetPadding } from '../../core/safeArea';
+import { insetPadding } from '../../core/platform/safeArea';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';
@@ -43,7 +43,7 @@ import {
 import { firstFailedCheck, selectConfirmIsPending } from '../checkout';
 import { CHECKOUT_TEXT, confirmLabel, couponLine, SCREEN_TEXT } from '../texts';
 import { normalizePhoneInput } from '../phone';
-import { trimmedText } from '../../core/whiteSpace';
+import { trimmedText } from '../../core/records/whiteSpace';
 import { DeliveryChoice } from './DeliveryChoice';
 import { PendingOrderBox } from './PendingOrderBox';
 import { SummaryLines } from './SummaryLines';

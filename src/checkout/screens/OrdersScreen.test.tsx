@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_ORDERS_WHATSAPP, WHATSAPP_CHAT_URL } from '../../core/settings';
-import type { TrackedOrder } from '../../core/orderRecords';
+import type { TrackedOrder } from '../../core/records/orderRecords';
 import { localDate, localDateTime } from './dates';
 import { OrdersScreen } from './OrdersScreen';
 import { renderStorefront } from '../../testing/render';

@@ -3,14 +3,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { isSet, readText } from '../../core/json';
+import { isSet, readText } from '../../core/records/json';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
 import { outlinedControl, palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Card, EmptyList, Field, LabelledField, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
-import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/orderRecords';
+import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/records/orderRecords';
 import { selectSavedOrders, TIMELINE_LIMIT } from '../orders';
 import { SCREEN_TEXT } from '../texts';
 import { localDate, localDateTime } from './dates';

@@ -1,6 +1,6 @@
 import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TrackedOrder } from '../../core/orderRecords';
+import type { TrackedOrder } from '../../core/records/orderRecords';
 import { PENDING_ORDER_KEY } from '../storedEntries';
 import { deferred } from '../../testing/settle';
 import { CheckoutSheet } from './CheckoutSheet';

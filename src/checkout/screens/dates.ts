@@ -1,5 +1,5 @@
 // Order dates follow the device's own locale, whatever the app language.
-import { isSet } from '../../core/json';
+import { isSet } from '../../core/records/json';
 
 function toDate(value: unknown): Date | null {
   if (!isSet(value) || (typeof value !== 'string' && typeof value !== 'number')) return null;

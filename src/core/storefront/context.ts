@@ -1,7 +1,7 @@
 // What every action module and automatic step receives: the state and its ports.
-import type { PlatformPort } from '../platform';
-import type { LocalStore } from '../storage';
-import type { StoreApi } from '../storeApi';
+import type { PlatformPort } from '../platform/platform';
+import type { LocalStore } from '../storage/storage';
+import type { StoreApi } from '../platform/storeApi';
 import type { StorefrontState } from './state';
 import type { StateUpdate } from './store';
 

@@ -1,4 +1,4 @@
-import { createLocalStore } from '../storage';
+import { createLocalStore } from '../storage/storage';
 import { fakeApi, fakePlatform, recordingStorage } from '../testing/fakes';
 import type { StorefrontContext } from './context';
 import { createStorefront } from './createStorefront';

@@ -1,8 +1,8 @@
 // The single state container: plain state, the features' actions and automatic steps passed in
 // by the composition root, and the stored entries written as their fields change.
-import type { PlatformPort } from '../platform';
-import { asLocalStore, type LocalStore, type StoragePort } from '../storage';
-import type { StoreApi } from '../storeApi';
+import type { PlatformPort } from '../platform/platform';
+import { asLocalStore, type LocalStore, type StoragePort } from '../storage/storage';
+import type { StoreApi } from '../platform/storeApi';
 import type { FeatureAssembly, StorefrontActions } from './actions';
 import type { StorefrontContext, Timers } from './context';
 import { runRules, type EffectRule } from './effects';

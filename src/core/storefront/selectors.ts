@@ -1,5 +1,5 @@
 // Derived values of the core: never stored, recomputed when an input changes.
-import { effectiveConfig as mergeConfig } from '../records';
+import { effectiveConfig as mergeConfig } from '../records/records';
 import { categoryLabelTable as labelTable, UI_TEXT } from '../texts';
 import { createSelector } from './memo';
 import type { StorefrontState } from './state';

@@ -9,9 +9,9 @@ import {
   type PendingOrder,
   type SavedOrder,
   type TrackedOrder,
-} from '../orderRecords';
-import type { CatalogSnapshot, Product, ProductVariant } from '../records';
-import type { DownloadProgress } from '../storeApi';
+} from '../records/orderRecords';
+import type { CatalogSnapshot, Product, ProductVariant } from '../records/records';
+import type { DownloadProgress } from '../platform/storeApi';
 import type { Language } from '../texts';
 
 export type Tab = 'home' | 'browse' | 'favorites' | 'orders' | 'cart';

@@ -1,10 +1,10 @@
 import { createTestStorefront, openStorefront } from '../../testing/storefront';
 import { settle } from '../../testing/settle';
 import { product, snapshotOf } from '../testing/records';
-import { LANG_KEY, SNAPSHOT_KEY } from '../storage';
+import { LANG_KEY, SNAPSHOT_KEY } from '../storage/storage';
 import { FAVORITES_KEY, RECENT_KEY } from '../../catalog/storedEntries';
 import { CART_KEY, ORDERS_KEY, PROFILE_KEY, SHIPPING_PREF_KEY } from '../../checkout/storedEntries';
-import { memoryCatalogStore } from '../catalogStore';
+import { memoryCatalogStore } from '../storage/catalogStore';
 import { initialState } from './state';
 
 const PERSISTED_KEYS = [CART_KEY, FAVORITES_KEY, ORDERS_KEY, LANG_KEY, RECENT_KEY, SHIPPING_PREF_KEY];

@@ -1,7 +1,7 @@
 // The shape of a stored entry and the container's work on them: each folder lists its own
 // entries (key, reading at hydration, writing on change); the container reads them together,
 // applies them in order and writes the ones that follow a field. The core's own is the language.
-import { LANG_KEY, type LocalStore } from '../storage';
+import { LANG_KEY, type LocalStore } from '../storage/storage';
 import type { StorefrontState } from './state';
 
 export interface StoredEntry {

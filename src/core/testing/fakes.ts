@@ -1,7 +1,7 @@
 // In-memory ports for container and screen tests.
-import type { PlatformPort } from '../platform';
-import { memoryStoragePort, type StoragePort } from '../storage';
-import type { StoreApi } from '../storeApi';
+import type { PlatformPort } from '../platform/platform';
+import { memoryStoragePort, type StoragePort } from '../storage/storage';
+import type { StoreApi } from '../platform/storeApi';
 
 export interface FakePlatform extends PlatformPort {
   alerts: { title: string; message: string }[];

@@ -1,7 +1,7 @@
 // Android's native storage modules as the app calls them, faked with their own calling shapes,
 // for the tests of the storage ports and of the app's start.
-import type { AsyncStorageModule } from '../asyncStoragePort';
-import type { LegacyFileSystemModule } from '../deviceCatalogStore';
+import type { AsyncStorageModule } from '../storage/asyncStoragePort';
+import type { LegacyFileSystemModule } from '../storage/deviceCatalogStore';
 
 type Errors = Parameters<Parameters<AsyncStorageModule['multiGet']>[1]>[0];
 

@@ -1,7 +1,7 @@
 // Node's file system behind the same port as expo-file-system, so the Android catalogue file
 // is tested (and measured) against a real file system.
 import { promises as fs } from 'node:fs';
-import type { FileSystemPort } from '../fileCatalogStore';
+import type { FileSystemPort } from '../storage/fileCatalogStore';
 
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 

@@ -1,7 +1,7 @@
 // Record builders for tests: each gives only the fields every record of its kind has, with
 // plain defaults, so a test names the fields it looks at.
-import type { CartLine, OrderItem, PendingOrder, SavedOrder } from '../orderRecords';
-import type { CatalogSnapshot, Product, ProductVariant } from '../records';
+import type { CartLine, OrderItem, PendingOrder, SavedOrder } from '../records/orderRecords';
+import type { CatalogSnapshot, Product, ProductVariant } from '../records/records';
 
 /** Price 1000, no old price, no stock figure, no pictures; named "منتج {id}" / "Item {id}". */
 export function product(id: number, fields: Partial<Product> = {}): Product {

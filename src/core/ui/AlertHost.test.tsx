@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { alertQueue } from '../alerts';
+import { alertQueue } from '../platform/alerts';
 import { AlertHost } from './AlertHost';
 
 describe("the web's dialog asks a question with two answers", () => {

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { MIN_TOUCH } from './a11y';
-import { alertQueue } from '../alerts';
+import { alertQueue } from '../platform/alerts';
 import { LEFT_TO_RIGHT, palette, RADIUS, ripple, rtlText, TYPE } from '../theme';
 
 export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; rtl?: boolean }) {

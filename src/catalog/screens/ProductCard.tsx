@@ -1,0 +1,231 @@
+// One card of the catalogue grid. Every part below the picture takes a fixed height,
+// so the cards of a row line up whatever their names and prices hold.
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../core/ui/Text';
+import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../../core/records/records';
+import { useActions } from '../../core/storefront/useStorefront';
+import { nameOf, UI_TEXT, type Language } from '../../core/texts';
+import { palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Button, checkedState, hiddenFromAccessibility, Price } from '../../core/ui';
+import { StoreImage } from '../../service/StoreImage';
+import { CATALOG_TEXT } from '../texts';
+
+export const PICTURE_RATIO = 2.05;
+const NAME_LINE = 18;
+// The full touch target as drawn: the web shows no hitSlop.
+const ADD_HEIGHT = 48;
+const HEART_RIPPLE = { ...ripple, borderless: true };
+
+// Every card of a grid has the same width: its size styles are made once per width.
+const sized = new Map<number, { card: StyleProp<ViewStyle>; picture: StyleProp<ImageStyle> }>();
+function sizeStyles(width: number) {
+  let found = sized.get(width);
+  if (!found) {
+    if (sized.size > 8) sized.clear();
+    found = { card: [styles.card, { width }], picture: [styles.picture, { height: width / PICTURE_RATIO }] };
+    sized.set(width, found);
+  }
+  return found;
+}
+
+export interface ProductCardProps {
+  product: Product;
+  width: number;
+  /** Whether the favourites hold the product; the grid passes it so a card subscribes to nothing. */
+  favorite: boolean;
+  language: Language;
+  /** A copy drawn out of sight to learn a card's height: no test ids, nothing to focus. */
+  measureOnly?: boolean;
+}
+
+export { cardShape } from '../gridRows';
+
+// Long enough to fill the name's two lines in any card.
+const FULL_NAME = Array.from({ length: 24 }, () => 'Wwww').join(' ');
+
+/**
+ * The product with a name that fills both lines: its card is as tall as any of its shape.
+ * Without a picture, which loads nothing and keeps the picture's box.
+ */
+export function tallestOfShape(product: Product): Product {
+  return { ...product, nameAr: FULL_NAME, nameEn: FULL_NAME, image: undefined, images: [] };
+}
+
+// A card redraws only when its own product, width, heart or language changes: a keystroke
+// or another card's heart leaves it as it is.
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  favorite,
+  language,
+  measureOnly = false,
+}: ProductCardProps) {
+  const rtl = language === 'ar';
+  const texts = UI_TEXT[language];
+  const id = product.id;
+  const actions = useActions();
+  const local = CATALOG_TEXT[language];
+
+  const name = nameOf(product, language);
+  const percent = discountPercent(product);
+  const oldPrice = shownOldPrice(product);
+  const unavailable = unavailableProduct(product);
+  const open = useCallback(() => void actions.openProduct(product, 'view'), [actions, product]);
+  const add = useCallback(() => void actions.openProduct(product, 'add'), [actions, product]);
+  const toggleFavorite = useCallback(() => actions.toggleFavorite(id), [actions, id]);
+  const size = sizeStyles(width);
+  const tested = (name: string) => (measureOnly ? undefined : `${name}-${id}`);
+  const focusable = !measureOnly;
+
+  return (
+    <View style={size.card} testID={tested('product-card')}>
+      <Pressable
+        onPress={open}
+        android_ripple={ripple}
+        accessibilityRole="button"
+        accessibilityLabel={`${local.open} ${name}`}
+        style={styles.pictureButton}
+        focusable={focusable}
+      >
+        <StoreImage value={product.image} style={size.picture} />
+      </Pressable>
+      {percent > 0 && (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>{`-${percent}%`}</Text>
+        </View>
+      )}
+      <Pressable
+        onPress={toggleFavorite}
+        android_ripple={HEART_RIPPLE}
+        accessibilityRole="checkbox"
+        accessibilityLabel={local.favoriteLabel(name)}
+        {...checkedState(favorite)}
+        style={styles.heart}
+        focusable={focusable}
+        testID={tested('favorite')}
+      >
+        <View style={styles.heartDisc}>
+          <Text style={[styles.heartText, favorite && styles.heartOn]}>{favorite ? '♥' : '♡'}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.body}>
+        <Text
+          style={[styles.name, rtlText(rtl)]}
+          numberOfLines={2}
+          onPress={open}
+          // The picture's button above opens the same sheet under a fuller name.
+          {...hiddenFromAccessibility(true)}
+          suppressHighlighting
+        >
+          {name}
+        </Text>
+        <View style={[styles.priceRow, rowReverse(rtl)]}>
+          {/* The card draws the currency word in smaller type. */}
+          <Price amount={product.price} language={language} style={styles.price} currencyStyle={styles.currency} />
+          {oldPrice !== null && <Price amount={oldPrice} language={language} bare struck style={styles.oldPrice} />}
+        </View>
+        <Text
+          style={[styles.unavailable, rtlText(rtl), !unavailable && styles.invisible]}
+          numberOfLines={1}
+          // Drawn transparent only to keep the card's height: nothing to read while in stock.
+          {...hiddenFromAccessibility(!unavailable)}
+        >
+          {texts.out}
+        </Text>
+        <Button
+          label={`＋ ${texts.add}`}
+          onPress={add}
+          disabled={unavailable}
+          tone="green2"
+          size="small"
+          accessibilityLabel={local.addLabel(name)}
+          style={[styles.add, unavailable && styles.dimmed]}
+          testID={tested('add')}
+          focusable={focusable}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.line,
+    overflow: 'hidden',
+  },
+  pictureButton: { width: '100%' },
+  picture: { width: '100%', backgroundColor: palette.bg },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: palette.gold,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 6,
+    paddingVertical: SPACE.xxs,
+  },
+  badgeText: { color: palette.navy, fontSize: TYPE.small, fontWeight: '900', textAlign: 'center' },
+  heart: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartDisc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartText: { fontSize: TYPE.title, color: palette.navy, textAlign: 'center' },
+  heartOn: { color: palette.red },
+  body: { flexGrow: 1, paddingHorizontal: SPACE.sm, paddingTop: 6, paddingBottom: SPACE.sm },
+  name: {
+    color: palette.navy,
+    fontSize: TYPE.body,
+    fontWeight: '700',
+    lineHeight: NAME_LINE,
+    minHeight: NAME_LINE * 2,
+    textAlign: 'left',
+  },
+  priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: SPACE.xs },
+  price: {
+    color: palette.green,
+    fontSize: TYPE.body,
+    fontWeight: '900',
+    flexShrink: 1,
+    writingDirection: 'ltr',
+  },
+  currency: { fontSize: TYPE.micro, fontWeight: '700' },
+  oldPrice: {
+    color: palette.muted,
+    fontSize: TYPE.small,
+    textDecorationLine: 'line-through',
+    flexShrink: 1,
+    writingDirection: 'ltr',
+  },
+  unavailable: {
+    color: palette.red,
+    fontSize: TYPE.small,
+    fontWeight: '700',
+    minHeight: 16,
+    lineHeight: 16,
+    marginBottom: SPACE.xs,
+    textAlign: 'left',
+  },
+  invisible: { opacity: 0 },
+  // Pinned to the card's foot, so the buttons of a row line up whatever stands above them.
+  add: { marginTop: 'auto', minHeight: ADD_HEIGHT, paddingVertical: SPACE.xs },
+  // The card's add button dims to 42 %, further than the kit's default.
+  dimmed: { opacity: 0.42 },
+});

@@ -1,0 +1,70 @@
+// The shop's promotions as a scrolling row of cards; a tap puts the code in checkout.
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../core/ui/Text';
+import { isSet, readText } from '../../core/records/json';
+import type { Promotion } from '../../core/records/records';
+import { selectPromotions, selectRtl } from '../../core/storefront/selectors';
+import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { palette, ripple, rtlText, SPACE, TYPE } from '../../core/theme';
+import { useTexts } from '../../core/useTexts';
+import { SideScrollRow } from './SideScrollRow';
+import { CATALOG_TEXT } from '../texts';
+
+export function promotionKey(promotion: Promotion, index: number): string {
+  // An id or code that cannot be read as text identifies nothing.
+  if (isSet(promotion.id) && readText(promotion.id) !== '') return `id:${readText(promotion.id)}`;
+  if (isSet(promotion.code) && readText(promotion.code) !== '') return `code:${readText(promotion.code)}`;
+  return `at:${index}`;
+}
+
+export const PromotionsRail = memo(function PromotionsRail() {
+  const promotions = useStorefront(selectPromotions);
+  const couponCode = useStorefront((s) => s.checkoutForm?.couponCode);
+  const rtl = useStorefront(selectRtl);
+  const text = useTexts(CATALOG_TEXT);
+  const actions = useActions();
+  if (promotions.length === 0) return null;
+  return (
+    <SideScrollRow rtl={rtl} style={styles.scroll} contentStyle={styles.row} testID="promotions-rail">
+      {promotions.map((promotion, index) => {
+        const applied = couponCode === promotion.code;
+        return (
+          <Pressable
+            key={promotionKey(promotion, index)}
+            onPress={() => actions.choosePromotion(promotion)}
+            android_ripple={ripple}
+            accessibilityRole="button"
+            style={styles.card}
+            testID={`promotion-${index}`}
+          >
+            <Text style={[styles.title, rtlText(rtl)]} numberOfLines={2}>
+              {typeof promotion.title === 'string' ? promotion.title : readText(promotion.code)}
+            </Text>
+            <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>
+              {applied ? '✓' : text.applyOffer}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </SideScrollRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, marginTop: 10 },
+  row: { gap: SPACE.sm, paddingHorizontal: SPACE.sm },
+  card: {
+    maxWidth: 340,
+    minWidth: 180,
+    backgroundColor: palette.green,
+    borderRadius: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    gap: SPACE.xs,
+    overflow: 'hidden',
+  },
+  title: { color: palette.white, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },
+  apply: { color: palette.gold, fontSize: TYPE.caption, fontWeight: '800', textAlign: 'left' },
+  applied: { fontSize: TYPE.emphasis },
+});

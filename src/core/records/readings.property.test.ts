@@ -1,0 +1,137 @@
+// Every reading of served or stored data is total: whatever arrives, it gives a value of its
+// type and never throws (a throw while drawing would blank the app).
+import fc from 'fast-check';
+import { hostileProductEntry, hostileValue } from '../../testing/hostileJson';
+import { readText } from './json';
+import { formFields, readCart, readSavedOrders } from '../../checkout/readings';
+import { keptProduct, normalizeProduct, readIds, readStoredSnapshot } from './readings';
+import { discountPercent, effectiveConfig, shownOldPrice, type Product } from './records';
+import { categoryLabelTable, descriptionOf, money, nameOf, statusLabel, type Language } from '../texts';
+
+const TEXT_FIELDS = [
+  'image',
+  'nameAr',
+  'nameEn',
+  'descriptionAr',
+  'descriptionEn',
+  'detailsAr',
+  'detailsEn',
+  'category',
+];
+const MONEY = /^-?[1-9]\d{0,2}(,\d{3})*$|^0$/;
+
+/** The entry as a snapshot holds it after the refresh, and as it came. */
+const bothForms = (entry: Record<string, unknown>): Product[] => [
+  normalizeProduct(entry),
+  { id: 1, price: 0, oldPrice: null, stock: null, images: [], ...entry } as Product,
+];
+
+describe('readings of anything', () => {
+  test('readText gives text, and the text itself for text', () => {
+    fc.assert(
+      fc.property(hostileValue, (value) => {
+        const text = readText(value);
+        expect(typeof text).toBe('string');
+        if (typeof value === 'string') expect(text).toBe(value);
+      }),
+    );
+  });
+
+  test('money gives a whole amount in groups of three', () => {
+    fc.assert(fc.property(hostileValue, (value) => expect(money(value)).toMatch(MONEY)));
+  });
+
+  test('money writes every whole amount exactly, far past 2^53', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }), (big) => {
+        const amount = Number(big);
+        expect(money(amount)).toBe(BigInt(amount).toLocaleString('en-US'));
+      }),
+    );
+  });
+
+  test('names, descriptions and status labels are texts; a name is never empty', () => {
+    fc.assert(
+      fc.property(hostileProductEntry, hostileValue, fc.constantFrom<Language[]>('ar', 'en'), (entry, status, lang) => {
+        for (const product of bothForms(entry)) {
+          expect(nameOf(product, lang)).toMatch(/./);
+          expect(typeof descriptionOf(product, lang)).toBe('string');
+        }
+        expect(statusLabel(status, lang)).toMatch(/./);
+      }),
+    );
+  });
+
+  test('the discount is a whole percent from 0 to 100, with an old price shown only above the price', () => {
+    fc.assert(
+      fc.property(hostileProductEntry, (entry) => {
+        for (const product of bothForms(entry)) {
+          const percent = discountPercent(product);
+          expect(Number.isInteger(percent) && percent >= 0 && percent <= 100).toBe(true);
+          const oldPrice = shownOldPrice(product);
+          if (oldPrice !== null) expect(Number.isFinite(oldPrice)).toBe(true);
+        }
+      }),
+    );
+  });
+
+  test('category labels are pairs of texts', () => {
+    fc.assert(
+      fc.property(fc.oneof(hostileValue, fc.array(fc.record({ id: hostileValue, name: hostileValue }))), (custom) => {
+        for (const pair of Object.values(categoryLabelTable(custom))) {
+          expect(pair.every((label) => typeof label === 'string')).toBe(true);
+        }
+        expect(() => effectiveConfig({ config: { customCategories: custom } } as never)).not.toThrow();
+      }),
+    );
+  });
+
+  test('a kept product has the types its record promises', () => {
+    fc.assert(
+      fc.property(hostileProductEntry, (entry) => {
+        if (!keptProduct(entry)) return;
+        const product = normalizeProduct(entry);
+        expect(product.id).toBeGreaterThan(0);
+        expect(Number.isFinite(product.price)).toBe(true);
+        expect(product.images.every((image) => typeof image === 'string' && image !== '')).toBe(true);
+        for (const field of TEXT_FIELDS) {
+          if (field in product) expect(typeof product[field]).toBe('string');
+        }
+      }),
+    );
+  });
+
+  test('stored products read as the refresh reads them, and the ones the app stored are used as they are', () => {
+    fc.assert(
+      fc.property(fc.array(hostileProductEntry), (entries) => {
+        const expected = entries.filter(keptProduct).map(normalizeProduct);
+        expect(readStoredSnapshot({ products: entries })?.products ?? []).toEqual(expected);
+        // What the app writes is its own records as JSON: each comes back as the very object parsed.
+        const stored = (JSON.parse(JSON.stringify(expected)) as unknown[]).filter(keptProduct);
+        const again = readStoredSnapshot({ products: stored })?.products ?? [];
+        expect(again).toHaveLength(stored.length);
+        again.forEach((product, at) => expect(product).toBe(stored[at]));
+      }),
+    );
+  });
+
+  test('stored entries of any shape read into usable values', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          hostileValue,
+          fc.array(hostileProductEntry).map((products) => ({ products })),
+        ),
+        hostileValue,
+        (snapshot, other) => {
+          const read = readStoredSnapshot(snapshot);
+          if (read) expect(read.products.length).toBeGreaterThan(0);
+          expect(Array.isArray(readCart(other))).toBe(true);
+          expect(readIds(other).every(Number.isFinite)).toBe(true);
+          expect(readSavedOrders(other).every((order) => typeof order.trackingCode === 'string')).toBe(true);
+          expect(Object.values(formFields(other)).every((field) => typeof field === 'string')).toBe(true);
+        },
+      ),
+    );
+  });
+});
