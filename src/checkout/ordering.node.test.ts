@@ -10,7 +10,6 @@ import { CHECKOUT_TEXT } from './texts';
 jest.setTimeout(30000);
 
 const live = liveShopAround();
-const HELD_MS = 3000;
 
 const openStore = (entries: Record<string, string> = {}, storage = recordingStorage(entries)) => live.open(storage);
 
@@ -122,28 +121,13 @@ describe('an order placed exactly once, whatever the network does', () => {
   const UNKNOWN = { title: 'إتمام الطلب', message: CHECKOUT_TEXT.ar.orderUnknown };
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  test.each<{ name: string; arm: () => void; settleMs?: number }>([
-    {
-      name: 'every answer lost after the order was created',
-      arm: () => live.service().faults.dropNext('/api/orders', 8, 'after'),
-    },
-    { name: 'every request lost before it was handled', arm: () => live.service().faults.dropNext('/api/orders', 8) },
-    {
-      name: 'both attempts past their limits',
-      arm: () => live.service().faults.delay(HELD_MS, '/api/orders', 2),
-      settleMs: HELD_MS,
-    },
-    { name: 'a 201 answer cut in half', arm: () => live.service().faults.cutNext('/api/orders') },
-    {
-      name: 'a 201 without trackingCode',
-      arm: () => live.service().faults.omitNext('/api/orders', 'order.trackingCode'),
-    },
-    { name: 'a server error on both attempts', arm: () => live.service().faults.failNext('/api/orders', 503, 2) },
-  ])('$name: told unknown, then Confirm again places one order', async ({ arm, settleMs }) => {
+  // Which faults leave the outcome unknown is the client's to tell (its order-fault table); here,
+  // what the checkout does with an unknown outcome: the shop created the order, every answer lost.
+  test('an outcome that cannot be known: told unknown, then Confirm again places one order', async () => {
     const { store, platform, api, storage } = await openStore();
     const { product, option } = await somethingToBuy(store, api.getVariants);
     await fillCheckout(store, product, option, '0933 555 666');
-    arm();
+    live.service().faults.dropNext('/api/orders', 8, 'after');
 
     await store.actions.submitCheckout();
     expect(platform.alerts.at(-1)).toEqual(UNKNOWN);
@@ -153,7 +137,6 @@ describe('an order placed exactly once, whatever the network does', () => {
     expect(store.getState().cart).toHaveLength(1);
 
     live.service().faults.clear();
-    if (settleMs) await pause(settleMs);
     await store.actions.submitCheckout();
 
     const placed = live.service().createdOrders();

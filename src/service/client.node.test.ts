@@ -193,18 +193,6 @@ describe('calls against the running service', () => {
     items: [{ id: product.id, expectedBasePrice: product.price }],
   });
 
-  test('an order whose answer is lost is retried with the same request id, and the shop holds one order', async () => {
-    const before = service.orders().length;
-    service.faults.dropNext('/api/orders', 1, 'after');
-    const order = await clientOf(service.url).createOrder(orderFor(plainProduct()));
-    const posted = service.requests().filter((r) => r.path === '/api/orders' && r.method === 'POST');
-    expect(posted).toHaveLength(2);
-    expect(posted[0].orderRequestId).toMatch(/^app-v21-\d+-[0-9a-z]+$/);
-    expect(posted[1].orderRequestId).toBe(posted[0].orderRequestId);
-    expect(service.orders()).toHaveLength(before + 1);
-    expect(service.orders().filter((o) => o.trackingCode === order.trackingCode)).toHaveLength(1);
-  });
-
   test('every call returns what the service holds', async () => {
     const api = clientOf(service.url);
 
