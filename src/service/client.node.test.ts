@@ -9,15 +9,24 @@ import { memoryCatalogStore } from '../core/storage/catalogStore';
 import { createLocalStore, memoryStoragePort, type StoragePort } from '../core/storage/storage';
 import type { SavedOrder, OrderRequest } from '../core/records/orderRecords';
 import { createStoreApi } from './client';
-import { ServiceError } from './requests';
+import { REQUEST_LIMITS, ServiceError } from './requests';
 
 const platform = {
   now: () => Date.now(),
   random: () => Math.random(),
 } as PlatformPort;
 
+// The app's own limits, with a short pause before a retry: no row here is about the pause's length.
+const LIMITS = { ...REQUEST_LIMITS, retryPauseMs: 50 };
+
 function clientOf(url: string, catalog = memoryCatalogStore(), port: StoragePort = memoryStoragePort()) {
-  return createStoreApi({ storage: createLocalStore(port, catalog), platform, baseUrl: url, fetch: globalThis.fetch });
+  return createStoreApi({
+    storage: createLocalStore(port, catalog),
+    platform,
+    baseUrl: url,
+    fetch: globalThis.fetch,
+    limits: LIMITS,
+  });
 }
 
 const stored = (catalog: ReturnType<typeof memoryCatalogStore>) => JSON.parse(catalog.text ?? 'null');
