@@ -9,103 +9,56 @@ import { deferred, settle } from '../testing/settle';
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-describe('addLine', () => {
-  // before and after: the quantity in the cart (0: no line).
-  test.each<{
-    name: string;
-    item: Product;
-    option: ProductVariant | null;
-    before: number;
-    after: number;
-    alert: [string, string] | null;
-  }>([
-    { name: 'no stock figure adds without limit', item: product(1), option: null, before: 41, after: 42, alert: null },
-    {
-      name: 'no stock figure stops at the cart cap',
-      item: product(1),
-      option: null,
-      before: 99,
-      after: 99,
-      alert: ['Cart', 'Available quantity reached (99).'],
-    },
-    {
-      name: 'a stock above the cap stops at the cap',
-      item: product(1, { stock: 5000 }),
-      option: null,
-      before: 99,
-      after: 99,
-      alert: ['Cart', 'Available quantity reached (99).'],
-    },
-    { name: 'below the product stock', item: product(1, { stock: 3 }), option: null, before: 2, after: 3, alert: null },
-    {
-      name: 'at the product stock',
-      item: product(1, { stock: 3 }),
-      option: null,
-      before: 3,
-      after: 3,
-      alert: ['Cart', 'Available quantity reached (3).'],
-    },
-    {
-      name: 'option stock wins over product stock',
-      item: product(1, { stock: 1 }),
-      option: variant(7, 1, { stock: 5 }),
-      before: 4,
-      after: 5,
-      alert: null,
-    },
-    {
-      name: 'option without stock falls back to the product',
-      item: product(1, { stock: 2 }),
-      option: variant(7, 1),
-      before: 2,
-      after: 2,
-      alert: ['Cart', 'Available quantity reached (2).'],
-    },
-    {
-      name: 'sold out with stock on hand',
-      item: product(1, { stock: 40, availabilityStatus: 'sold_out' }),
-      option: null,
-      before: 0,
-      after: 0,
-      alert: ['Zelvora Store', 'Unavailable'],
-    },
-    {
-      name: 'product stock 0',
-      item: product(1, { stock: 0 }),
-      option: null,
-      before: 0,
-      after: 0,
-      alert: ['Zelvora Store', 'Unavailable'],
-    },
-    {
-      name: 'option stock 0',
-      item: product(1),
-      option: variant(7, 1, { stock: 0 }),
-      before: 0,
-      after: 0,
-      alert: ['Zelvora Store', 'Unavailable'],
-    },
-  ])('$name', async ({ item, option, before, after, alert }) => {
+const reached = (units: number) => `Cart: Available quantity reached (${units}).`;
+const only = (units: number) => `Cart: Only ${units} available.`;
+const UNAVAILABLE = 'Zelvora Store: Unavailable';
+
+describe('one unit at a time, against the stock and the cap', () => {
+  // step: one unit added from the product sheet, or a line's plus or minus on the cart screen;
+  // before and after: the line's quantity (0: no line); the alert as "title: message".
+  test.each<[string, 'add' | 1 | -1, Product, ProductVariant | null, number, number, string | null]>([
+    ['no stock figure adds without limit', 'add', product(1), null, 41, 42, null],
+    ['no stock figure stops at the cart cap', 'add', product(1), null, 99, 99, reached(99)],
+    ['a stock above the cap stops at the cap', 'add', product(1, { stock: 5000 }), null, 99, 99, reached(99)],
+    ['below the product stock', 'add', product(1, { stock: 3 }), null, 2, 3, null],
+    ['at the product stock', 'add', product(1, { stock: 3 }), null, 3, 3, reached(3)],
+    ['option stock wins over product stock', 'add', product(1, { stock: 1 }), variant(7, 1, { stock: 5 }), 4, 5, null],
+    ['option without stock uses the product stock', 'add', product(1, { stock: 2 }), variant(7, 1), 2, 2, reached(2)],
+    ['sold out, in stock', 'add', product(1, { stock: 40, availabilityStatus: 'sold_out' }), null, 0, 0, UNAVAILABLE],
+    ['product stock 0', 'add', product(1, { stock: 0 }), null, 0, 0, UNAVAILABLE],
+    ['option stock 0', 'add', product(1), variant(7, 1, { stock: 0 }), 0, 0, UNAVAILABLE],
+    ['minus on one removes the line', -1, product(1), null, 1, 0, null],
+    ['plus below the stock', 1, product(1, { stock: 2 }), null, 1, 2, null],
+    ['plus at the stock', 1, product(1, { stock: 2 }), null, 2, 2, only(2)],
+    ['minus above a lowered stock drops to it', -1, product(1, { stock: 2 }), null, 5, 2, null],
+    ['option stock is the limit', 1, product(1, { stock: 99 }), variant(7, 1, { stock: 3 }), 3, 3, only(3)],
+    // On the cart screen an option without a stock figure is unlimited, whatever the product stock.
+    ['option without stock figure', 1, product(1, { stock: 2 }), variant(7, 1), 2, 3, null],
+  ])('%s (%s)', async (_name, step, item, option, before, after, alert) => {
     const key = `1:${option ? option.id : 0}`;
     const cart =
       before > 0 ? [cartLine(1, before, option ? { variantId: option.id, variantStock: option.stock } : {})] : [];
+    const fromSheet = step === 'add';
     const { store, platform, api } = await openStorefront({
       snapshot: snapshotOf([item]),
       cart,
       language: 'en',
-      state: { detailProduct: item },
+      state: fromSheet ? { detailProduct: item } : {},
     });
-    store.actions.addLine(item, option);
-    const found = store.getState().cart.find((entry) => entry.key === key);
-    expect(found?.quantity ?? 0).toBe(after);
-    expect(platform.alerts).toEqual(alert ? [{ title: alert[0], message: alert[1] }] : []);
+    if (fromSheet) store.actions.addLine(item, option);
+    else store.actions.changeQuantity(key, step);
+    expect(store.getState().cart.find((entry) => entry.key === key)?.quantity ?? 0).toBe(after);
+    expect(platform.alerts.map((shown) => `${shown.title}: ${shown.message}`)).toEqual(alert ? [alert] : []);
+    if (!fromSheet) return;
     // A refused add changes nothing and leaves the product sheet open.
     expect(store.getState().detailProduct).toBe(alert ? item : null);
     expect(api.metrics).toEqual(
       alert ? [] : [{ name: 'add_to_cart', metadata: { productId: 1, ...(option ? { variantId: option.id } : {}) } }],
     );
   });
+});
 
+describe('addLine', () => {
   test('the alerts in Arabic', async () => {
     const item = product(1, { stock: 1 });
     const { store, platform } = await openStorefront({ snapshot: snapshotOf([item, product(2, { stock: 0 })]) });
@@ -152,64 +105,6 @@ describe('addLine', () => {
 });
 
 describe('changeQuantity', () => {
-  // after: the line's quantity (0: removed).
-  test.each<{ name: string; start: CartLine; item: Product; delta: number; after: number; alert: string | null }>([
-    {
-      name: 'minus on one removes the line',
-      start: cartLine(1, 1),
-      item: product(1),
-      delta: -1,
-      after: 0,
-      alert: null,
-    },
-    {
-      name: 'plus below the stock',
-      start: cartLine(1, 1),
-      item: product(1, { stock: 2 }),
-      delta: 1,
-      after: 2,
-      alert: null,
-    },
-    {
-      name: 'plus at the stock',
-      start: cartLine(1, 2),
-      item: product(1, { stock: 2 }),
-      delta: 1,
-      after: 2,
-      alert: 'Only 2 available.',
-    },
-    {
-      name: 'minus above a lowered stock drops to it',
-      start: cartLine(1, 5),
-      item: product(1, { stock: 2 }),
-      delta: -1,
-      after: 2,
-      alert: null,
-    },
-    {
-      name: 'option stock is the limit',
-      start: cartLine(1, 3, { variantId: 7, variantStock: 3 }),
-      item: product(1, { stock: 99 }),
-      delta: 1,
-      after: 3,
-      alert: 'Only 3 available.',
-    },
-    // On the cart screen an option without a stock figure is unlimited, whatever the product stock.
-    {
-      name: 'option without stock figure',
-      start: cartLine(1, 2, { variantId: 7, variantStock: null }),
-      item: product(1, { stock: 2 }),
-      delta: 1,
-      after: 3,
-      alert: null,
-    },
-  ])('$name', async ({ start, item, delta, after, alert }) => {
-    const { store, platform } = await openStorefront({ snapshot: snapshotOf([item]), cart: [start], language: 'en' });
-    store.actions.changeQuantity(start.key, delta);
-    expect(store.getState().cart.find((entry) => entry.key === start.key)?.quantity ?? 0).toBe(after);
-    expect(platform.alerts.map((a) => `${a.title}: ${a.message}`)).toEqual(alert ? [`Cart: ${alert}`] : []);
-  });
-
   test('the Arabic alert, and nothing for a line whose product left the catalogue', async () => {
     const { store, platform } = await openStorefront({
       snapshot: snapshotOf([product(1, { stock: 1 })]),
