@@ -121,13 +121,25 @@ describe('an order placed exactly once, whatever the network does', () => {
   const UNKNOWN = { title: 'إتمام الطلب', message: CHECKOUT_TEXT.ar.orderUnknown };
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  // Which faults leave the outcome unknown is the client's to tell (its order-fault table); here,
-  // what the checkout does with an unknown outcome: the shop created the order, every answer lost.
-  test('an outcome that cannot be known: told unknown, then Confirm again places one order', async () => {
+  // Attempts held past their limits are the client's table, on the fake clock; these faults the
+  // live shop makes at once, so each is followed through to the second Confirm.
+  test.each<{ name: string; arm: () => void }>([
+    {
+      name: 'every answer lost after the order was created',
+      arm: () => live.service().faults.dropNext('/api/orders', 8, 'after'),
+    },
+    { name: 'every request lost before it was handled', arm: () => live.service().faults.dropNext('/api/orders', 8) },
+    { name: 'a 201 answer cut in half', arm: () => live.service().faults.cutNext('/api/orders') },
+    {
+      name: 'a 201 without trackingCode',
+      arm: () => live.service().faults.omitNext('/api/orders', 'order.trackingCode'),
+    },
+    { name: 'a server error on both attempts', arm: () => live.service().faults.failNext('/api/orders', 503, 2) },
+  ])('$name: told unknown, then Confirm again places one order', async ({ arm }) => {
     const { store, platform, api, storage } = await openStore();
     const { product, option } = await somethingToBuy(store, api.getVariants);
     await fillCheckout(store, product, option, '0933 555 666');
-    live.service().faults.dropNext('/api/orders', 8, 'after');
+    arm();
 
     await store.actions.submitCheckout();
     expect(platform.alerts.at(-1)).toEqual(UNKNOWN);
