@@ -9,10 +9,10 @@ import {
   selectHomeSections,
   selectRecentProducts,
   selectSearchIndex,
-  selectShownProducts,
+  selectShownGrid,
   selectVisibleProducts,
 } from '../../src/catalog/listings';
-import { cardShape, listRowOffsets, rowCutter, shapesToMeasure } from '../../src/catalog/gridRows';
+import { cardShape, listRowOffsets, shapesToMeasure, viewCutter, type RowsView } from '../../src/catalog/gridRows';
 import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records/records';
 import { readStoredSnapshot } from '../../src/core/records/readings';
 import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/core/storefront/selectors';
@@ -50,7 +50,15 @@ const storedCatalogue = (): CatalogSnapshot => {
 };
 
 const COLUMNS = 2;
+// The rows a phone's grid draws on a new list: its first pass, and the window it fills after.
+const FIRST_ROWS = 4;
+const WINDOW_ROWS = 5 * FIRST_ROWS;
 let sink = 0;
+
+/** Cuts the rows the list reads on a new list, as it asks for them. */
+function drawnRows(rows: RowsView, count: number) {
+  for (let index = 0; index < Math.min(count, rows.length); index++) sink += rows.row(index).length;
+}
 
 // The grid measures one card of each shape; here every shape is given a made-up height.
 const heights = new Map<string, number>();
@@ -75,11 +83,12 @@ function firstFrame(text: string): StorefrontState {
 /** … and on to the first cards: the grid's list, the shapes to measure, its rows and their offsets. */
 function firstCards(text: string): StorefrontState {
   const state = firstFrame(text);
-  const grid = selectShownProducts(state);
+  const grid = selectShownGrid(state);
   const catalogue = state.snapshot?.products ?? [];
   heights.clear();
   for (const product of shapesToMeasure(catalogue, heights, hiddenProduct)) measure(product);
-  const rows = rowCutter()(grid, COLUMNS);
+  const rows = viewCutter()(grid, COLUMNS);
+  drawnRows(rows, FIRST_ROWS);
   sink += listRowOffsets(catalogue, grid, COLUMNS, rows.length, heights, hiddenProduct)?.length ?? 0;
   return state;
 }
@@ -128,11 +137,12 @@ function keysJob(job: Job) {
   const { texts } = selectSearchIndex(base);
   const all = snapshot.products;
   for (const product of shapesToMeasure(all, heights, hiddenProduct)) measure(product);
-  const cut = rowCutter();
-  // A keystroke: the grid's list for the new text, its rows and their offsets.
+  const cut = viewCutter();
+  // A keystroke: the grid's list for the new text, the rows of its window and every row's offset.
   const screen = (searchText: string) => {
-    const grid = selectShownProducts({ ...base, searchText });
+    const grid = selectShownGrid({ ...base, searchText });
     const rows = cut(grid, COLUMNS);
+    drawnRows(rows, WINDOW_ROWS);
     sink += listRowOffsets(all, grid, COLUMNS, rows.length, heights, hiddenProduct)?.length ?? 0;
   };
   const results: { query: string; prefix: string; app: number; floor: number }[][] = [];

@@ -48,7 +48,7 @@ export interface CatalogPlan {
   /** The positions of the last list made from this catalogue, and the list itself. */
   shown: Int32Array;
   shownList: Product[] | null;
-  /** Where the next list's positions are written; swapped with `shown` once it is made. */
+  /** Where a listing's positions are written before they are kept. */
   placed: Int32Array;
   /** Each product's first position, made when a list other than the last is looked up. */
   positionOf: Map<Product, number> | null;
@@ -62,6 +62,11 @@ export interface Listing {
   order: Int32Array;
   /** For each entry of `kept`, its place in `order`. */
   rank: Int32Array;
+  /**
+   * 1 when `order` is `kept` itself, -1 when it is `kept` reversed, 0 otherwise: in the first
+   * two a scan of `kept` in that direction meets the hits in the listing's order.
+   */
+  direction: 1 | -1 | 0;
 }
 
 const plans = new WeakMap<readonly Product[], CatalogPlan>();
@@ -91,7 +96,7 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     keptTexts: null,
     slots: new Uint8Array(slotBytes),
     slotWords: new Uint32Array(0),
-    shown: new Int32Array(n),
+    shown: new Int32Array(0),
     shownList: null,
     placed: new Int32Array(n),
     positionOf: null,
@@ -204,6 +209,17 @@ function keptOf(plan: CatalogPlan, dropped: number): Int32Array {
   return kept;
 }
 
+function directionOf(kept: Int32Array, order: Int32Array): 1 | -1 | 0 {
+  const n = kept.length;
+  let forward = order.length === n;
+  let backward = forward;
+  for (let k = 0; k < n && (forward || backward); k++) {
+    if (order[k] !== kept[k]) forward = false;
+    if (order[k] !== kept[n - 1 - k]) backward = false;
+  }
+  return forward ? 1 : backward ? -1 : 0;
+}
+
 /** What a listing in `sortMode` walks when the `dropped` flags (hidden always among them) leave products out. */
 export function listingOf(plan: CatalogPlan, sortMode: string, dropped: number): Listing {
   const key = `${modeOf(sortMode)}/${dropped | HIDDEN}`;
@@ -216,7 +232,7 @@ export function listingOf(plan: CatalogPlan, sortMode: string, dropped: number):
     const place = new Int32Array(flags.length);
     order.forEach((at, k) => (place[at] = k));
     const rank = kept.map((at) => place[at]);
-    listing = { kept, order, rank };
+    listing = { kept, order, rank, direction: directionOf(kept, order) };
     plan.listings.set(key, listing);
   }
   return listing;
@@ -237,22 +253,18 @@ export function textsOf(plan: CatalogPlan, kept: Int32Array, source: readonly st
   return texts;
 }
 
-function sameProducts(list: readonly Product[], products: readonly Product[], placed: Int32Array): boolean {
-  for (let k = 0; k < list.length; k++) if (list[k] !== products[placed[k]]) return false;
+function sameProducts(list: readonly Product[], products: readonly Product[], positions: ArrayLike<number>): boolean {
+  for (let k = 0; k < list.length; k++) if (list[k] !== products[positions[k]]) return false;
   return true;
 }
 
 /**
- * The `count` products whose places in `listing.order` are set in `plan.slots` (and clears
- * them), in that order. `previous` comes back itself when it holds exactly those products, so
- * an unchanged grid costs no new list and keeps its identity for the screens that compare it.
+ * Writes into `plan.placed` the catalogue positions of the `count` places set in `plan.slots`
+ * (and clears them), in the listing's order.
  */
-export function placeHits(plan: CatalogPlan, listing: Listing, count: number, previous: Product[] | null): Product[] {
-  const { products, slots, slotWords, placed, shown } = plan;
+export function collectHits(plan: CatalogPlan, listing: Listing, count: number): Int32Array {
+  const { slots, slotWords, placed } = plan;
   const { order } = listing;
-  // The catalogue's own last list is compared by positions as they are read; while they
-  // agree nothing is written, so an unchanged grid costs one pass of reads.
-  let same = previous !== null && previous === plan.shownList && previous.length === count;
   let k = 0;
   for (let w = 0; k < count && w < slotWords.length; w++) {
     // Four places at a time: few hits leave most words empty.
@@ -260,28 +272,41 @@ export function placeHits(plan: CatalogPlan, listing: Listing, count: number, pr
     for (let j = w << 2, end = j + 4; j < end; j++) {
       if (slots[j] === 0) continue;
       slots[j] = 0;
-      const at = order[j];
-      if (same) {
-        if (shown[k] === at) {
-          k++;
-          continue;
-        }
-        same = false;
-        placed.set(shown.subarray(0, k));
-      }
-      placed[k++] = at;
+      placed[k++] = order[j];
     }
   }
-  if (same && k === count) return previous as Product[];
+  return placed;
+}
+
+/** The first `count` positions of `placed` as a list's own: `previous` when it holds the same ones. */
+export function keptPositions(placed: Int32Array, count: number, previous: Int32Array | null): Int32Array {
+  return previous !== null && samePositions(previous, placed, count) ? previous : placed.slice(0, count);
+}
+
+/** Whether `list` is exactly the first `count` of `positions`. */
+export function samePositions(list: Int32Array, positions: Int32Array, count = positions.length): boolean {
+  if (list.length !== count) return false;
+  for (let k = 0; k < count; k++) if (list[k] !== positions[k]) return false;
+  return true;
+}
+
+/**
+ * The products at `positions`. `previous` comes back itself when it holds exactly those
+ * products, so an unchanged grid costs no new list and keeps its identity for the screens
+ * that compare it.
+ */
+export function productsAt(plan: CatalogPlan, positions: Int32Array, previous: Product[] | null): Product[] {
+  const { products } = plan;
+  const count = positions.length;
   let list: Product[];
-  if (previous !== null && previous.length === count && sameProducts(previous, products, placed)) {
+  if (previous !== null && previous === plan.shownList && positions === plan.shown) list = previous;
+  else if (previous !== null && previous.length === count && sameProducts(previous, products, positions)) {
     list = previous;
   } else {
     list = new Array<Product>(count);
-    for (let i = 0; i < count; i++) list[i] = products[placed[i]];
+    for (let i = 0; i < count; i++) list[i] = products[positions[i]];
   }
-  plan.placed = shown;
-  plan.shown = placed;
+  plan.shown = positions;
   plan.shownList = list;
   return list;
 }
@@ -303,26 +328,17 @@ export function positionsOf(plan: CatalogPlan, list: readonly Product[]): ArrayL
   return positions;
 }
 
-/** Every product of the listing, in its order: what `placeHits` gives when every place is a hit. */
-export function placeAll(plan: CatalogPlan, listing: Listing, previous: Product[] | null): Product[] {
-  const { products, placed } = plan;
-  const { order } = listing;
-  const count = order.length;
-  if (previous !== null && previous === plan.shownList && previous.length === count) {
-    const { shown } = plan;
-    let same = true;
-    for (let k = 0; same && k < count; k++) same = shown[k] === order[k];
-    if (same) return previous;
-  }
-  placed.set(order);
-  let list: Product[];
-  if (previous !== null && previous.length === count && sameProducts(previous, products, placed)) list = previous;
-  else {
-    list = new Array<Product>(count);
-    for (let k = 0; k < count; k++) list[k] = products[order[k]];
-  }
-  plan.placed = plan.shown;
-  plan.shown = placed;
-  plan.shownList = list;
-  return list;
+/** A list of a catalogue's products read through their positions: nothing is made per product until asked. */
+export interface ShownList {
+  readonly catalogue: readonly Product[];
+  /** Catalogue positions, in the list's order; never written into. */
+  readonly positions: Int32Array;
+  readonly length: number;
 }
+
+export function shownListOf(catalogue: readonly Product[], positions: Int32Array): ShownList {
+  return { catalogue, positions, length: positions.length };
+}
+
+/** The list's product at `k`. */
+export const shownAt = (list: ShownList, k: number): Product => list.catalogue[list.positions[k]];

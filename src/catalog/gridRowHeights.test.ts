@@ -3,8 +3,8 @@ import { hiddenProduct, shownOldPrice } from '../core/records/records';
 import { product } from '../core/testing/records';
 import { CATEGORY_LABELS, money } from '../core/texts';
 import { rowHeight, rowOffsets } from './screens/CatalogScreen';
-import { gridRows, listRowOffsets, shapesToMeasure } from './gridRows';
-import { buildSearchIndex, visibleProducts } from './listings';
+import { gridRows, listRowOffsets, rowsAsArray, shapesToMeasure, viewCutter, type GridRow } from './gridRows';
+import { buildSearchIndex, shownAt, shownProducts, visibleProducts, type ShownList } from './listings';
 import { cardShape } from './screens/ProductCard';
 import { HOME_FILTERS } from './testing/fixtures';
 
@@ -104,12 +104,52 @@ describe('offsets read from the catalogue arrays', () => {
     }
   });
 
+  const index = buildSearchIndex(catalogue, CATEGORY_LABELS);
+  const other = catalogue.map((p) => ({ ...p }));
+  const readBy = (list: ShownList) => Array.from({ length: list.length }, (_, k) => shownAt(list, k));
+  test.each([
+    { name: 'the whole grid', list: () => shownProducts(catalogue, index, HOME_FILTERS), columns: 2 },
+    {
+      name: 'an odd count',
+      list: () => shownProducts(catalogue, index, { ...HOME_FILTERS, searchText: '1' }),
+      columns: 2,
+    },
+    {
+      name: 'sorted by price, four columns',
+      list: () => shownProducts(catalogue, index, { ...HOME_FILTERS, sortMode: 'priceAsc' }),
+      columns: 4,
+    },
+  ])('read through positions, $name: the same offsets as its products measured one by one', ({ list, columns }) => {
+    const rows = gridRows(readBy(list()), columns);
+    for (const count of [rows.length, Math.min(3, rows.length)]) {
+      const expected = rowOffsets(rows.slice(0, count), heightOf);
+      expect(Array.from(listRowOffsets(catalogue, list(), columns, count, measures, hiddenProduct)!)).toEqual(
+        Array.from(expected!),
+      );
+    }
+  });
+
+  test('new measures of the same shapes give new offsets for the same list', () => {
+    const list = shownProducts(catalogue, index, HOME_FILTERS);
+    const taller = new Map([...measures].map(([shape, height]) => [shape, height + 30]));
+    const rows = gridRows(readBy(list), 2);
+    for (const known of [measures, taller, measures]) {
+      const expected = rowOffsets(rows, (p) => known.get(cardShape(p)));
+      expect(Array.from(listRowOffsets(catalogue, list, 2, rows.length, known, hiddenProduct)!)).toEqual(
+        Array.from(expected!),
+      );
+    }
+  });
+
   test('a shape not measured, or a product not of the catalogue, leaves the offsets unknown', () => {
     const partial = new Map([...measures].slice(1));
     expect(listRowOffsets(catalogue, shown, 2, 99, partial, hiddenProduct)).toBeNull();
     expect(
       listRowOffsets(catalogue, [...shown, product(99, { price: 1000 })], 2, 99, measures, hiddenProduct),
     ).toBeNull();
+    // The grid still draws the last list while a new catalogue of the same products arrives.
+    const older = shownProducts(other, index, HOME_FILTERS);
+    expect(listRowOffsets(catalogue, older, 2, 99, measures, hiddenProduct)).toBeNull();
   });
 
   test('each shape not measured yet is measured on one product that is shown', () => {
@@ -118,5 +158,58 @@ describe('offsets read from the catalogue arrays', () => {
     shapes.delete(cardShape(catalogue[1]));
     expect(toMeasure.map(cardShape).sort()).toEqual([...shapes].sort());
     expect(toMeasure.some(hiddenProduct)).toBe(false);
+  });
+});
+
+describe('rows cut as the grid asks for them', () => {
+  const catalogue = Array.from({ length: 9 }, (_, k) => product(k + 1));
+  const listArb = fc
+    .subarray([...catalogue.keys()])
+    .chain((positions) => fc.shuffledSubarray(positions, { minLength: positions.length }))
+    .map((positions): ShownList => ({ catalogue, positions: Int32Array.from(positions), length: positions.length }));
+  const stepArb = fc.record({ list: listArb, asked: fc.subarray([0, 1, 2, 3, 4, 5, 6, 7, 8]) });
+
+  test("hold the rows cut whole, and keep a row of the last view's that holds the same products", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 4 }),
+        fc.array(stepArb, { minLength: 1, maxLength: 6 }),
+        (columns, steps) => {
+          const cut = viewCutter();
+          let made = new Map<number, GridRow>();
+          for (const { list, asked } of steps) {
+            const products = Array.from({ length: list.length }, (_, k) => shownAt(list, k));
+            const whole = gridRows(products, columns);
+            const view = cut(list, columns);
+            expect(cut(list, columns)).toBe(view);
+            expect(view.length).toBe(whole.length);
+            const now = new Map<number, GridRow>();
+            for (const index of asked.filter((row) => row < whole.length)) {
+              const row = view.row(index);
+              expect(row).toEqual(whole[index]);
+              expect(view.row(index)).toBe(row);
+              const before = made.get(index);
+              const same = before !== undefined && before.length === row.length && before.every((p, k) => p === row[k]);
+              expect(row === before).toBe(same);
+              now.set(index, row);
+            }
+            made = now;
+          }
+        },
+      ),
+    );
+  });
+
+  test('a view of the first rows, and the list the grid reads, give the same rows', () => {
+    const list: ShownList = { catalogue, positions: Int32Array.from([8, 6, 4, 2, 0, 1, 3]), length: 7 };
+    const view = viewCutter()(list, 2);
+    const first = view.first(2);
+    const read = rowsAsArray(first);
+    expect([view.length, first.length, read.length, view.first(9).length]).toEqual([4, 2, 2, 4]);
+    expect(view.first(9)).toBe(view);
+    expect(first.first(3).length).toBe(2);
+    expect([read[0], read[1], read[2]]).toEqual([view.row(0), view.row(1), undefined]);
+    expect(read[1]).toBe(view.row(1));
+    expect(Array.from(rowsAsArray(view)).map((row) => row.map((p) => p.id))).toEqual([[9, 7], [5, 3], [1, 2], [4]]);
   });
 });

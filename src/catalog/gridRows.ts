@@ -2,7 +2,7 @@
 // shape, and each row's height and place from the measured heights of those shapes.
 import { shownOldPrice, type Product } from '../core/records/records';
 import { money } from '../core/texts';
-import { planOf, positionsOf } from './catalogPlan';
+import { planOf, positionsOf, shownAt, type ShownList } from './catalogPlan';
 
 /** One row of the grid: `columns` products, the last row possibly fewer. */
 export type GridRow = readonly Product[];
@@ -117,12 +117,87 @@ export function rowOffsets(rows: readonly GridRow[], heightOf: HeightOf): Float6
   return offsets;
 }
 
+/**
+ * The grid's rows of a list read through positions, cut only when asked: a list of thousands
+ * makes just the rows the grid draws.
+ */
+export interface RowsView {
+  readonly length: number;
+  row(index: number): GridRow;
+  /** The first `count` rows alone: the same rows, the same view when it has no more. */
+  first(count: number): RowsView;
+}
+
+export type RowsLike = readonly GridRow[] | RowsView;
+
+const rowAt = (rows: RowsLike, index: number): GridRow | undefined =>
+  'row' in rows ? (index < rows.length ? rows.row(index) : undefined) : rows[index];
+
+function rowsView(list: ShownList, columns: number, previous: Map<number, GridRow> | null) {
+  const made = new Map<number, GridRow>();
+  // Rows the previous view made, so a row holding the same products keeps its identity.
+  let before = previous;
+  const length = Math.ceil(list.length / columns);
+  const row = (index: number): GridRow => {
+    let found = made.get(index);
+    if (found !== undefined) return found;
+    const from = index * columns;
+    const end = Math.min(from + columns, list.length);
+    const old = before?.get(index);
+    let same = old !== undefined && old.length === end - from;
+    for (let k = 0; same && k < end - from; k++) same = old![k] === shownAt(list, from + k);
+    if (same) found = old!;
+    else {
+      const products: Product[] = [];
+      for (let k = from; k < end; k++) products.push(shownAt(list, k));
+      found = products;
+    }
+    made.set(index, found);
+    return found;
+  };
+  const limited = (count: number): RowsView =>
+    count >= length ? view : { length: Math.max(0, count), row, first: (fewer) => limited(Math.min(fewer, count)) };
+  const view: RowsView = { length, row, first: limited };
+  return { view, made, forget: () => (before = null) };
+}
+
+/**
+ * Rows cut from lists read through positions, each view's rows cut when asked. A row holding
+ * the same products as the row at its place in the last view is that row itself, so its cards
+ * are left as they are.
+ */
+export function viewCutter(): (list: ShownList, columns: number) => RowsView {
+  let last: { list: ShownList; columns: number; cut: ReturnType<typeof rowsView> } | null = null;
+  return (list, columns) => {
+    if (last !== null && last.list === list && last.columns === columns) return last.cut.view;
+    const previous = last !== null && last.columns === columns ? last.cut : null;
+    // Only the last view's rows are kept for reuse, never a chain of them.
+    previous?.forget();
+    last = { list, columns, cut: rowsView(list, columns, previous?.made ?? null) };
+    return last.cut.view;
+  };
+}
+
+/** The grid's rows as the list reads them: by index, and their count as its length. */
+export function rowsAsArray(rows: RowsView): ArrayLike<GridRow> {
+  return new Proxy([] as GridRow[], {
+    get(target, key, receiver) {
+      if (key === 'length') return rows.length;
+      if (typeof key === 'string') {
+        const index = Number(key);
+        if (Number.isInteger(index) && index >= 0) return index < rows.length ? rows.row(index) : undefined;
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  });
+}
+
 /** How many cards `after` mounts in its first `rows` rows: the products that were not in their row before. */
-export function cardsToMount(before: readonly GridRow[], after: readonly GridRow[], rows: number): number {
+export function cardsToMount(before: RowsLike, after: RowsLike, rows: number): number {
   let count = 0;
   for (let row = 0; row < Math.min(rows, after.length); row++) {
-    const old = before[row];
-    for (const product of after[row]) if (!old?.includes(product)) count++;
+    const old = rowAt(before, row);
+    for (const product of rowAt(after, row) ?? []) if (!old?.includes(product)) count++;
   }
   return count;
 }
@@ -184,34 +259,107 @@ export function shapesToMeasure(
   return out;
 }
 
+// Each catalogue position's height for one set of measures, and the offsets last made from
+// it: a keystroke reads one number per card, and a list shown again (the whole grid) is not
+// walked again.
+interface PlacedHeights {
+  heights: Float64Array;
+  at: Float64Array;
+  offsets: { positions: ArrayLike<number>; columns: number; rows: number; offsets: Float64Array | null }[];
+}
+const placedHeights = new WeakMap<readonly Product[], PlacedHeights>();
+
+function heightsAt(catalogue: readonly Product[], known: ReadonlyMap<string, number>, hidden: (p: Product) => boolean) {
+  const { of, shapes } = shapesOf(catalogue, hidden);
+  const heights = new Float64Array(shapes.length);
+  for (let id = 0; id < shapes.length; id++) heights[id] = known.get(shapes[id]) ?? NaN;
+  const found = placedHeights.get(catalogue);
+  if (found !== undefined && found.heights.length === heights.length) {
+    let same = true;
+    // NaN (not measured yet) equals itself here.
+    for (let id = 0; same && id < heights.length; id++) same = Object.is(found.heights[id], heights[id]);
+    if (same) return found;
+  }
+  const at = new Float64Array(catalogue.length);
+  for (let k = 0; k < catalogue.length; k++) at[k] = heights[of[k]];
+  const placed: PlacedHeights = { heights, at, offsets: [] };
+  placedHeights.set(catalogue, placed);
+  return placed;
+}
+
 /**
- * `rowOffsets` of the first `rowCount` rows of `list` (products of `catalogue`) cut into rows
- * of `columns`, read from arrays: one pass over the list, no shape written or looked up per card.
+ * `rowOffsets` of the first `rowCount` rows of `list` (products of `catalogue`, or a list read
+ * through its positions) cut into rows of `columns`, read from arrays: one pass over the list,
+ * no shape written or looked up per card.
  */
 export function listRowOffsets(
   catalogue: readonly Product[],
-  list: readonly Product[],
+  list: readonly Product[] | ShownList,
   columns: number,
   rowCount: number,
   known: ReadonlyMap<string, number>,
   hidden: (product: Product) => boolean,
 ): Float64Array | null {
-  const { of, shapes } = shapesOf(catalogue, hidden);
-  const heights = new Float64Array(shapes.length);
-  for (let id = 0; id < shapes.length; id++) heights[id] = known.get(shapes[id]) ?? NaN;
-  const positions = positionsOf(planOf(catalogue), list);
+  const placed = heightsAt(catalogue, known, hidden);
+  const plan = planOf(catalogue);
+  // A list of another catalogue (the grid draws the last one while a new one arrives) is read by its products.
+  const positions =
+    'positions' in list
+      ? list.catalogue === catalogue
+        ? list.positions
+        : positionsOf(
+            plan,
+            Array.from({ length: list.length }, (_, k) => shownAt(list, k)),
+          )
+      : positionsOf(plan, list);
   const rows = Math.min(rowCount, Math.ceil(list.length / columns));
+  const kept = placed.offsets.find((made) => made.positions === positions);
+  if (kept !== undefined && kept.columns === columns && kept.rows === rows) return kept.offsets;
+  const offsets = rowPlaces(placed.at, positions, list.length, columns, rows);
+  // The last two lists: typing back and forth between two prefixes, or a search and the whole grid.
+  placed.offsets = [{ positions, columns, rows, offsets }, ...placed.offsets.filter((made) => made !== kept)].slice(
+    0,
+    2,
+  );
+  return offsets;
+}
+
+function rowPlaces(
+  heightAt: Float64Array,
+  positions: ArrayLike<number>,
+  count: number,
+  columns: number,
+  rows: number,
+): Float64Array | null {
   const offsets = new Float64Array(rows + 1);
+  let top = 0;
+  if (columns === 2) {
+    // Two columns, the phone's grid: a row is a pair.
+    const pairs = Math.min(rows, count >> 1);
+    for (let row = 0, k = 0; row < pairs; row++, k += 2) {
+      const a = heightAt[positions[k]];
+      const b = heightAt[positions[k + 1]];
+      // Unknown (NaN, or no such position) fails every comparison, so it is tested apart.
+      if (!(a >= 0 && b >= 0)) return null;
+      top += Math.floor(a > b ? a : b) + 1 + ROW_GAP;
+      offsets[row + 1] = top;
+    }
+    if (pairs < rows) {
+      const a = heightAt[positions[count - 1]];
+      if (!(a >= 0)) return null;
+      offsets[rows] = top + Math.floor(a) + 1 + ROW_GAP;
+    }
+    return offsets;
+  }
   for (let row = 0, from = 0; row < rows; row++, from += columns) {
     let tallest = 0;
-    for (let k = from, end = Math.min(from + columns, list.length); k < end; k++) {
-      const at = positions[k];
-      const height = at >= 0 ? heights[of[at]] : NaN;
-      // Unknown (NaN) fails every comparison, so it is tested apart.
+    for (let k = from, end = Math.min(from + columns, count); k < end; k++) {
+      const height = heightAt[positions[k]];
       if (!(height >= 0)) return null;
       if (height > tallest) tallest = height;
     }
-    offsets[row + 1] = offsets[row] + Math.floor(tallest) + 1 + ROW_GAP;
+    top += Math.floor(tallest) + 1 + ROW_GAP;
+    offsets[row + 1] = top;
   }
   return offsets;
 }

@@ -5,7 +5,16 @@ import { CATEGORY_LABELS } from '../core/texts';
 import { product } from '../core/testing/records';
 import { HOME_FILTERS } from './testing/fixtures';
 import { inBudget, primaryCategory, searchMatcher } from './filters';
-import { buildSearchIndex, isDeal, visibleProducts, type ListingFilters, type SearchIndex } from './listings';
+import {
+  buildSearchIndex,
+  isDeal,
+  shownAt,
+  shownProducts,
+  visibleProducts,
+  type ListingFilters,
+  type SearchIndex,
+  type ShownList,
+} from './listings';
 
 // Words with synonyms, words that contain each other and single letters, so queries of one
 // word, two words and synonym groups all take their own scan.
@@ -123,6 +132,37 @@ test('listings, one after another over two catalogues, give the plain filter and
       }
     }),
     { numRuns: 500 },
+  );
+});
+
+test("the grid's list read through positions holds the listing's products, and comes back itself when unchanged", () => {
+  const step = fc.record({ other: fc.boolean(), filters: filtersArb, foreignIndex: fc.boolean() });
+  fc.assert(
+    fc.property(catalogueArb, catalogueArb, fc.array(step, { minLength: 1, maxLength: 8 }), (first, second, steps) => {
+      let previous: ShownList | null = null;
+      let before: Product[] = [];
+      for (const { other, filters, foreignIndex } of steps) {
+        const products = other ? second : first;
+        const index = buildSearchIndex(foreignIndex ? [...products].reverse() : products, CATEGORY_LABELS);
+        const got = shownProducts(products, index, filters, previous);
+        const read = Array.from({ length: got.length }, (_, k) => shownAt(got, k));
+        expect(got.catalogue).toBe(products);
+        expect(sameItems(read, plainListing(products, index, filters))).toBe(true);
+        if (previous) {
+          // The earlier list still reads as it did, and comes back when nothing changed.
+          expect(
+            sameItems(
+              Array.from({ length: previous.length }, (_, k) => shownAt(previous!, k)),
+              before,
+            ),
+          ).toBe(true);
+          expect(got === previous).toBe(previous.catalogue === products && sameItems(before, read));
+        }
+        previous = got;
+        before = read;
+      }
+    }),
+    { numRuns: 300 },
   );
 });
 

@@ -8,16 +8,21 @@ import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/s
 import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
 import {
+  collectHits,
   DEAL,
   HIDDEN,
-  isDeal,
+  keptPositions,
   listingOf,
   orderOf,
-  placeAll,
-  placeHits,
   planOf,
+  productsAt,
+  samePositions,
+  shownListOf,
   textsOf,
   UNAVAILABLE,
+  type CatalogPlan,
+  type Listing,
+  type ShownList,
 } from './catalogPlan';
 import {
   inBudget,
@@ -30,7 +35,7 @@ import {
   type PriceBound,
 } from './filters';
 
-export { isDeal };
+export { isDeal, shownAt, type ShownList } from './catalogPlan';
 
 const RAIL_SIZE = 12;
 /** The most of the shop's own rails the home shows, in the shop's order. */
@@ -152,30 +157,133 @@ export function buildSearchIndex(
   return indexBuilder(products, labelTable).finish();
 }
 
-// The scans walk the texts of the products kept, in catalogue order as a bare loop over
-// them would, and mark each hit's place in the sort order; `placeHits` then reads the marks
-// in order, so nothing is sorted on a keystroke. One word, or two, without synonyms and no
-// other filter is the usual case while typing: each gets a loop of its own.
-function scanOne(texts: readonly string[], word: string, rank: Int32Array, slots: Uint8Array): number {
+// The scans walk the texts of the products kept, in catalogue order as a bare loop over them
+// would. When the listing's order is that walk, forwards or backwards, each hit's position is
+// written as it is met; otherwise its place in the sort order is marked and `collectHits`
+// reads the marks in order. Either way nothing is sorted on a keystroke. One word, or two,
+// without synonyms and no other filter is the usual case while typing: each gets a loop of its own.
+function scanOne(texts: readonly string[], word: string, listing: Listing, plan: CatalogPlan): number {
+  const { kept, direction } = listing;
+  const out = plan.placed;
   let count = 0;
-  for (let i = 0; i < texts.length; i++) {
-    if (texts[i].includes(word)) {
-      slots[rank[i]] = 1;
-      count++;
+  if (direction < 0) {
+    for (let i = texts.length - 1; i >= 0; i--) if (texts[i].includes(word)) out[count++] = kept[i];
+  } else if (direction > 0) {
+    for (let i = 0; i < texts.length; i++) if (texts[i].includes(word)) out[count++] = kept[i];
+  } else {
+    const { rank } = listing;
+    const { slots } = plan;
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i].includes(word)) {
+        slots[rank[i]] = 1;
+        count++;
+      }
     }
+    collectHits(plan, listing, count);
   }
   return count;
 }
 
-function scanTwo(texts: readonly string[], first: string, second: string, rank: Int32Array, slots: Uint8Array) {
+function scanTwo(texts: readonly string[], first: string, second: string, listing: Listing, plan: CatalogPlan) {
+  const { kept, direction } = listing;
+  const out = plan.placed;
   let count = 0;
-  for (let i = 0; i < texts.length; i++) {
-    if (texts[i].includes(first) && texts[i].includes(second)) {
+  if (direction < 0) {
+    for (let i = texts.length - 1; i >= 0; i--) {
+      if (texts[i].includes(first) && texts[i].includes(second)) out[count++] = kept[i];
+    }
+  } else if (direction > 0) {
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i].includes(first) && texts[i].includes(second)) out[count++] = kept[i];
+    }
+  } else {
+    const { rank } = listing;
+    const { slots } = plan;
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i].includes(first) && texts[i].includes(second)) {
+        slots[rank[i]] = 1;
+        count++;
+      }
+    }
+    collectHits(plan, listing, count);
+  }
+  return count;
+}
+
+/** The hits `keep` finds among the listing's products, into `plan.placed` in the listing's order; their count. */
+function scanWith(plan: CatalogPlan, listing: Listing, keep: (at: number, i: number) => boolean): number {
+  const { kept, rank, direction } = listing;
+  const { placed, slots } = plan;
+  const n = kept.length;
+  let count = 0;
+  for (let s = 0; s < n; s++) {
+    const i = direction < 0 ? n - 1 - s : s;
+    if (!keep(kept[i], i)) continue;
+    if (direction !== 0) placed[count++] = kept[i];
+    else {
       slots[rank[i]] = 1;
       count++;
     }
   }
+  if (direction === 0) collectHits(plan, listing, count);
   return count;
+}
+
+/**
+ * The catalogue positions of the grid's products: filtered by the tab, category, search,
+ * budget, deals and availability, then sorted. `previous` comes back itself when it holds the
+ * same positions; a listing shown whole is its own order, the same array every time.
+ */
+function listedPositions(
+  plan: CatalogPlan,
+  index: SearchIndex | (() => SearchIndex),
+  filters: ListingFilters,
+  previous: Int32Array | null,
+): Int32Array {
+  const { products, flags, ids, prices, primary, own, others } = plan;
+  if (filters.activeTab === 'favorites') {
+    const favourites = listingOf(plan, filters.sortMode, HIDDEN);
+    const favorites = new Set(filters.favorites);
+    const count = scanWith(plan, favourites, (at) => favorites.has(ids[at]));
+    return keptPositions(plan.placed, count, previous);
+  }
+  const { category, dealsOnly, minPrice, maxPrice } = filters;
+  const terms = searchTerms(filters.searchText);
+  const anyCategory = category === 'all';
+  const anyPrice = minPrice === null && maxPrice === null;
+  // Hidden products, and unavailable ones when asked, are left out before the scan.
+  const listing = listingOf(plan, filters.sortMode, filters.availableOnly ? UNAVAILABLE : HIDDEN);
+  const { kept } = listing;
+  // Texts are needed only for a query with words: an empty query reads no index.
+  let texts: readonly string[] = [];
+  if (terms.length > 0) {
+    const searched = typeof index === 'function' ? index() : index;
+    // The index normally comes from these very products; otherwise its entries are read by id.
+    const source = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
+    texts = textsOf(plan, kept, source, searched.built ?? -1);
+  }
+  if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
+    // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
+    if (terms.length === 0) return listing.order;
+    if (terms.length === 1) return keptPositions(plan.placed, scanOne(texts, terms[0][0], listing, plan), previous);
+    if (terms.length === 2) {
+      const count = scanTwo(texts, terms[0][0], terms[1][0], listing, plan);
+      return keptPositions(plan.placed, count, previous);
+    }
+  }
+  const test = matcherOf(terms);
+  const searching = terms.length > 0;
+  // The cheap per-product checks run before the text test so fewer texts are searched.
+  const count = scanWith(
+    plan,
+    listing,
+    (at, i) =>
+      (!dealsOnly || (flags[at] & DEAL) !== 0) &&
+      (anyCategory || primary[at] === category || (own[at] !== category && others[at].includes(category))) &&
+      (anyPrice || inBudget(prices[at], minPrice, maxPrice)) &&
+      (!searching || test(texts[i])),
+  );
+  return keptPositions(plan.placed, count, previous);
 }
 
 /**
@@ -189,56 +297,25 @@ export function visibleProducts(
   previous: Product[] | null = null,
 ): Product[] {
   const plan = planOf(products);
-  const { flags, ids, prices, primary, own, others, slots } = plan;
-  let count = 0;
-  if (filters.activeTab === 'favorites') {
-    const favourites = listingOf(plan, filters.sortMode, HIDDEN);
-    const { kept, rank } = favourites;
-    const favorites = new Set(filters.favorites);
-    for (let i = 0; i < kept.length; i++) {
-      if (favorites.has(ids[kept[i]])) {
-        slots[rank[i]] = 1;
-        count++;
-      }
-    }
-    return placeHits(plan, favourites, count, previous);
-  }
-  const { category, dealsOnly, minPrice, maxPrice } = filters;
-  const terms = searchTerms(filters.searchText);
-  const anyCategory = category === 'all';
-  const anyPrice = minPrice === null && maxPrice === null;
-  // Hidden products, and unavailable ones when asked, are left out before the scan.
-  const listing = listingOf(plan, filters.sortMode, filters.availableOnly ? UNAVAILABLE : HIDDEN);
-  const { kept, rank } = listing;
-  // Texts are needed only for a query with words: an empty query reads no index.
-  let texts: readonly string[] = [];
-  if (terms.length > 0) {
-    const searched = typeof index === 'function' ? index() : index;
-    // The index normally comes from these very products; otherwise its entries are read by id.
-    const source = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
-    texts = textsOf(plan, kept, source, searched.built ?? -1);
-  }
-  if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
-    // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
-    if (terms.length === 0) return placeAll(plan, listing, previous);
-    if (terms.length === 1) return placeHits(plan, listing, scanOne(texts, terms[0][0], rank, slots), previous);
-    if (terms.length === 2) {
-      return placeHits(plan, listing, scanTwo(texts, terms[0][0], terms[1][0], rank, slots), previous);
-    }
-  }
-  const test = matcherOf(terms);
-  const searching = terms.length > 0;
-  // The cheap per-product checks run before the text test so fewer texts are searched.
-  for (let i = 0; i < kept.length; i++) {
-    const at = kept[i];
-    if (dealsOnly && !(flags[at] & DEAL)) continue;
-    if (!anyCategory && primary[at] !== category && (own[at] === category || !others[at].includes(category))) continue;
-    if (!anyPrice && !inBudget(prices[at], minPrice, maxPrice)) continue;
-    if (searching && !test(texts[i])) continue;
-    slots[rank[i]] = 1;
-    count++;
-  }
-  return placeHits(plan, listing, count, previous);
+  const last = previous !== null && previous === plan.shownList ? plan.shown : null;
+  return productsAt(plan, listedPositions(plan, index, filters, last), previous);
+}
+
+/**
+ * `visibleProducts` read through positions, for the grid, which draws only the rows in view:
+ * no list of products is made. `previous` comes back itself when nothing changed.
+ */
+export function shownProducts(
+  products: readonly Product[],
+  index: SearchIndex | (() => SearchIndex),
+  filters: ListingFilters,
+  previous: ShownList | null = null,
+): ShownList {
+  const plan = planOf(products);
+  const last = previous !== null && previous.catalogue === products ? previous.positions : null;
+  const positions = listedPositions(plan, index, filters, last);
+  // A listing shown whole is its own order, which another scan may have matched.
+  return last !== null && samePositions(last, positions) ? previous! : shownListOf(products, positions);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
@@ -466,6 +543,15 @@ export const selectShownProducts = createSelector(
   [selectProducts, selectCategoryLabelTable, selectListingFilters, selectIndexReady],
   (products, labelTable, filters) =>
     (lastShown = visibleProducts(products, () => indexForKeystroke(products, labelTable), filters, lastShown)),
+);
+
+let lastShownGrid: ShownList | null = null;
+
+/** `selectShownProducts` read through positions, as the grid draws it: only the rows in view are made. */
+export const selectShownGrid = createSelector(
+  [selectProducts, selectCategoryLabelTable, selectListingFilters, selectIndexReady],
+  (products, labelTable, filters) =>
+    (lastShownGrid = shownProducts(products, () => indexForKeystroke(products, labelTable), filters, lastShownGrid)),
 );
 
 export const selectVisibleProducts = createSelector(

@@ -26,18 +26,20 @@ import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown, useFontSc
 import { useTexts } from '../../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from '../layout';
-import { selectShownProducts } from '../listings';
+import { selectShownGrid, type ShownList } from '../listings';
 import {
   cardShape,
   cardsToMount,
-  rowCutter,
   rowHeight,
   listRowOffsets,
   rowOffsets,
+  rowsAsArray,
   ROW_GAP,
   shapesToMeasure,
+  viewCutter,
   type GridRow,
   type HeightOf,
+  type RowsView,
 } from '../gridRows';
 import { ProductCard, tallestOfShape } from './ProductCard';
 import { useSearchIndexAhead } from '../searchAhead';
@@ -131,7 +133,7 @@ const NEAR_TOP = 240;
  * drawn like a new grid: its first pass of rows at once, the rest in the list's batches right
  * after, so a keystroke waits for one screen of cards and not for the whole window of them.
  */
-function useStagedRows(rows: readonly GridRow[], nearTop: boolean, firstRows: number): readonly GridRow[] {
+function useStagedRows(rows: RowsView, nearTop: boolean, firstRows: number): RowsView {
   const [stage, setStage] = useState({ rows, limit: Infinity });
   let { limit } = stage;
   if (stage.rows !== rows) {
@@ -144,14 +146,14 @@ function useStagedRows(rows: readonly GridRow[], nearTop: boolean, firstRows: nu
     const timer = setTimeout(() => setStage((now) => (now === stage ? { rows: now.rows, limit: Infinity } : now)));
     return () => clearTimeout(timer);
   }, [stage]);
-  return useMemo(() => (limit < rows.length ? rows.slice(0, limit) : rows), [rows, limit]);
+  return useMemo(() => rows.first(limit), [rows, limit]);
 }
 
 const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns: number; cardWidth: number }) {
   // At start the home's grid lies below the first screen: its list is made, and its rows
   // drawn, a frame after that screen has been painted.
   const belowShown = useBelowFirstScreenShown();
-  const newest = useStorefront(belowShown ? selectShownProducts : selectNoProducts);
+  const newest = useStorefront(belowShown ? selectShownGrid : selectNoProducts);
   const catalogue = useStorefront(selectProducts);
   // The field shows each letter at once; the grid draws the newest list in the background,
   // and a drawing overtaken by a newer keystroke is dropped, never shown.
@@ -163,12 +165,13 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
   const favorites = useStorefront(selectFavoriteSet);
   const actions = useActions();
   const list = useRef<FlatList<GridRow>>(null);
-  const [cutRows] = useState(rowCutter);
+  const [cutRows] = useState(viewCutter);
   const rows = useMemo(() => cutRows(products, columns), [cutRows, products, columns]);
   const limits = rowLimits(columns);
   const [nearTop, setNearTop] = useState(true);
   const staged = useStagedRows(rows, nearTop, limits.initialNumToRender);
-  const data = belowShown ? staged : NO_ROWS;
+  // Rows are cut as the list asks for them: a keystroke makes only the rows in view.
+  const data = useMemo(() => rowsAsArray(belowShown ? staged : NO_ROWS), [belowShown, staged]);
   // The text size the cards are drawn at (the web reads its own; Android's is the window's).
   const fontScale = useFontScale();
   const layout = `${cardWidth}|${language}|${fontScale}`;
@@ -310,9 +313,10 @@ const ProductGrid = memo(function ProductGrid({ columns, cardWidth }: { columns:
 
 const REFRESH_COLORS = [palette.green];
 const EMPTY = <GridEmpty />;
-const NO_ROWS: readonly GridRow[] = [];
 const NO_PRODUCTS: readonly Product[] = [];
-const selectNoProducts = () => NO_PRODUCTS;
+const NO_LIST: ShownList = { catalogue: NO_PRODUCTS, positions: new Int32Array(0), length: 0 };
+const NO_ROWS: RowsView = viewCutter()(NO_LIST, 1);
+const selectNoProducts = () => NO_LIST;
 
 interface ProductRowProps {
   items: GridRow;
