@@ -74,6 +74,34 @@ describe('normalizeText properties', () => {
     );
   });
 
+  // Long texts are folded word by word, each distinct word once: words drawn from a few, so
+  // most are met again, with runs of spaces, marks and separators between and inside them.
+  test('a long text of repeated words folds as the full pass folds it', () => {
+    const word = fc.oneof(
+      fc.array(unit, { minLength: 1, maxLength: 8 }).map((parts) => parts.join('')),
+      fc.array(simpleUnit, { minLength: 1, maxLength: 8 }).map((parts) => parts.join('')),
+      fc.constantFrom('كاميرا', 'Camera', 'ΑΣ', 'x\u064E', '\u0640', '-', '١٠٥', 'e\u0301', '\u{1D400}'),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(word, { minLength: 1, maxLength: 6 }),
+        fc.array(fc.tuple(fc.nat(), fc.constantFrom(' ', '  ', ' \u00A0', '\t ', ' . ')), {
+          minLength: 4,
+          maxLength: 24,
+        }),
+        fc.constantFrom('', ' '),
+        (words, picks, edge) => {
+          const text = edge + picks.map(([at, gap]) => words[at % words.length] + gap).join('') + edge;
+          const folded = foldedStepByStep(text);
+          expect(normalizeText(text)).toBe(folded);
+          // Again, once its every word is known.
+          expect(normalizeText(text)).toBe(folded);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
   test('never throws, whatever it is given', () => {
     fc.assert(
       fc.property(fc.oneof(messyText, fc.anything()), (value) => {

@@ -212,6 +212,39 @@ function normalizeUnicode(text: string): string {
   return out;
 }
 
+function fold(text: string): string {
+  return normalizeSimple(text) ?? normalizeUnicode(text);
+}
+
+// A product's texts are long and their words repeat across a catalogue: each distinct word
+// is folded once and kept, so the search index is made by splitting, looking up and joining.
+const WORD_FOLDS = new Map<string, string>();
+const WORD_FOLDS_KEPT = 1 << 16;
+const FOLDED_BY_WORDS = 32;
+
+/**
+ * The fold of a text, word by word. A space separates in every fold and joins nothing, so
+ * the folds of the pieces between spaces, the empty ones left out, joined by single spaces
+ * are the fold of the whole.
+ */
+function foldByWords(text: string): string {
+  const tokens = text.split(' ');
+  let kept = 0;
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    if (token === '') continue;
+    let folded = WORD_FOLDS.get(token);
+    if (folded === undefined) {
+      folded = fold(token);
+      if (WORD_FOLDS.size >= WORD_FOLDS_KEPT) WORD_FOLDS.clear();
+      WORD_FOLDS.set(token, folded);
+    }
+    if (folded !== '') tokens[kept++] = folded;
+  }
+  tokens.length = kept;
+  return tokens.join(' ');
+}
+
 /**
  * Folds text for search: Latin digits, lower case, accents and Arabic marks
  * dropped, Arabic letter variants unified, words joined by single spaces.
@@ -219,7 +252,7 @@ function normalizeUnicode(text: string): string {
  */
 export function normalizeText(value: unknown): string {
   const text = textOf(value);
-  return normalizeSimple(text) ?? normalizeUnicode(text);
+  return text.length > FOLDED_BY_WORDS ? foldByWords(text) : fold(text);
 }
 
 const SYNONYM_GROUPS: readonly (readonly string[])[] = SYNONYM_WORDS.map((group) =>
