@@ -1,11 +1,12 @@
 // Draws queued alerts as a real dialog: title, message and an OK button, or the two answers of a
 // question, laid out in the interface language's direction whatever language the message is in.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { MIN_TOUCH } from './a11y';
+import { Tappable } from './Tappable';
 import { alertQueue } from '../platform/alerts';
-import { LEFT_TO_RIGHT, palette, RADIUS, ripple, rtlText, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, RADIUS, rtlText, TYPE } from '../theme';
 
 export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; rtl?: boolean }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -27,35 +28,32 @@ export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; r
         )}
         {alert.question ? (
           <View style={[styles.answers, rtl ? styles.answersRtl : null]}>
-            <Pressable
+            <Tappable
               onPress={() => alertQueue.dismiss(alert.id, false)}
-              android_ripple={ripple}
-              accessibilityRole="button"
+              role="button"
               style={[styles.button, styles.noButton]}
               testID="app-alert-no"
             >
               <Text style={[styles.buttonText, styles.noText]}>{alert.question.no}</Text>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               onPress={() => alertQueue.dismiss(alert.id, true)}
-              android_ripple={ripple}
-              accessibilityRole="button"
+              role="button"
               style={[styles.button, styles.yesButton]}
               testID="app-alert-yes"
             >
               <Text style={styles.buttonText}>{alert.question.yes}</Text>
-            </Pressable>
+            </Tappable>
           </View>
         ) : (
-          <Pressable
+          <Tappable
             onPress={() => alertQueue.dismiss(alert.id)}
-            android_ripple={ripple}
-            accessibilityRole="button"
+            role="button"
             style={[styles.button, rtl ? styles.buttonLeft : styles.buttonRight]}
             testID="app-alert-ok"
           >
             <Text style={styles.buttonText}>{okLabel}</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>

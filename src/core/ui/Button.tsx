@@ -1,8 +1,9 @@
 // The filled button every screen uses: a tone, a size, dimmed while disabled.
-import { Pressable, StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { palette, ripple, SPACE, TYPE } from '../theme';
+import { palette, SPACE, TYPE } from '../theme';
 import { MIN_TOUCH } from './a11y';
+import { Tappable } from './Tappable';
 
 // A small button is small in its text and padding, and still the full touch target as drawn.
 const SMALL_HEIGHT = MIN_TOUCH;
@@ -43,14 +44,11 @@ export function Button({
   focusable,
 }: ButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
-      android_ripple={ripple}
+    <Tappable
+      role="button"
+      label={accessibilityLabel}
       disabled={disabled}
+      hitSlop={hitSlop}
       onPress={onPress}
       testID={testID}
       focusable={focusable}
@@ -59,7 +57,7 @@ export function Button({
       <Text style={[styles.text, size === 'small' && styles.smallText, textStyle]} numberOfLines={numberOfLines}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

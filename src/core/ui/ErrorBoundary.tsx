@@ -4,10 +4,11 @@
 // (console.error on the web, React Native's exception report on Android); the boundary only
 // hands it on to `onError`, which sends the crash report.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from './Tappable';
 import { Text } from './Text';
 import type { Language } from '../texts';
-import { LEFT_TO_RIGHT, palette, RADIUS, ripple, rowReverse, SPACE, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, RADIUS, rowReverse, SPACE, TYPE } from '../theme';
 
 export const RECOVERY_TEXT = {
   ar: {
@@ -47,25 +48,13 @@ export function RecoveryScreen({ language, onRetry, onClose, testID = 'recovery-
       </Text>
       <Text style={[styles.message, direction]}>{texts.message}</Text>
       <View style={[styles.buttons, rowReverse(rtl)]}>
-        <Pressable
-          onPress={onRetry}
-          android_ripple={ripple}
-          accessibilityRole="button"
-          style={[styles.button, styles.primary]}
-          testID={`${testID}-retry`}
-        >
+        <Tappable onPress={onRetry} role="button" style={[styles.button, styles.primary]} testID={`${testID}-retry`}>
           <Text style={[styles.buttonText, styles.primaryText]}>{texts.retry}</Text>
-        </Pressable>
+        </Tappable>
         {onClose && (
-          <Pressable
-            onPress={onClose}
-            android_ripple={ripple}
-            accessibilityRole="button"
-            style={styles.button}
-            testID={`${testID}-close`}
-          >
+          <Tappable onPress={onClose} role="button" style={styles.button} testID={`${testID}-close`}>
             <Text style={styles.buttonText}>{texts.close}</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>

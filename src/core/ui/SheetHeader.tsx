@@ -1,39 +1,9 @@
-// The fixed header of a full-screen sheet (title and close sign) and the round sign button
-// it closes with. Both are the sheet's frame: their texts grow with the system text size
-// only up to the frame's cap, so the sign stays inside its 48-unit circle.
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CHROME_TEXT_CAP, palette, ripple, rowReverse, rtlText, SPACE, TYPE } from '../theme';
-import { MIN_TOUCH } from './a11y';
+// The fixed header of a full-screen sheet: title and close sign. It is the sheet's frame: its
+// title grows with the system text size only up to the frame's cap.
+import { StyleSheet, View } from 'react-native';
+import { CHROME_TEXT_CAP, palette, rowReverse, rtlText, SPACE, TYPE } from '../theme';
+import { IconButton } from './IconButton';
 import { Text } from './Text';
-
-export interface IconButtonProps {
-  /** The sign drawn, such as "×". */
-  glyph: string;
-  /** What a screen reader says. */
-  label: string;
-  onPress: () => void;
-  /** "light" on pale sheets, "dark" over the zoom viewer's black. */
-  tone?: 'light' | 'dark';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export function IconButton({ glyph, label, onPress, tone = 'light', style, testID }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={ripple}
-      onPress={onPress}
-      style={[styles.icon, tone === 'dark' && styles.iconDark, style]}
-      testID={testID}
-    >
-      <Text style={[styles.glyph, tone === 'dark' && styles.glyphDark]} maxFontSizeMultiplier={CHROME_TEXT_CAP}>
-        {glyph}
-      </Text>
-    </Pressable>
-  );
-}
 
 export interface SheetHeaderProps {
   title: string;
@@ -74,16 +44,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   title: { flex: 1, minWidth: 0, color: palette.navy, fontSize: TYPE.heading, fontWeight: '900' },
-  icon: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: MIN_TOUCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.bg,
-    overflow: 'hidden',
-  },
-  iconDark: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  glyph: { color: palette.muted, fontSize: TYPE.display, lineHeight: 32, textAlign: 'center' },
-  glyphDark: { color: palette.white },
 });

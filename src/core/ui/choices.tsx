@@ -1,8 +1,9 @@
 // Selectable controls: chips of a scrolling or wrapping row, and the two-way choice buttons.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { outlinedControl, palette, RADIUS, ripple, SPACE, TYPE } from '../theme';
-import { checkedState, MIN_TOUCH, type ChoiceRole } from './a11y';
+import { outlinedControl, palette, RADIUS, SPACE, TYPE } from '../theme';
+import { MIN_TOUCH, type ChoiceRole } from './a11y';
+import { Tappable } from './Tappable';
 
 // The chip's pill is 36 high; its touch target around it is the full 48 as drawn.
 const CHIP_HEIGHT = 36;
@@ -33,10 +34,9 @@ export function Chip({
 }: ChipProps) {
   const fill = selected && { backgroundColor: palette[tone], borderColor: palette[tone] };
   return (
-    <Pressable
-      accessibilityRole={role}
-      {...checkedState(selected, disabled)}
-      android_ripple={ripple}
+    <Tappable
+      role={role}
+      checked={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.target, disabled && styles.dimmed]}
@@ -47,7 +47,7 @@ export function Chip({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -64,16 +64,15 @@ export function ChoiceButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      {...checkedState(selected)}
-      android_ripple={ripple}
+    <Tappable
+      role="radio"
+      checked={selected}
       onPress={onPress}
       testID={testID}
       style={[styles.choice, selected && styles.choiceSelected]}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

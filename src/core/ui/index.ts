@@ -1,4 +1,5 @@
-// The app's small UI kit: every screen draws its buttons, chips, fields, empty lists, rails and dialogs from here.
+// The app's small UI kit: every screen draws its buttons, chips, fields, empty lists, rails and dialogs from here,
+// and every other pressable thing (cards, tiles, pictures, bar items) on its Tappable surface.
 export { AlertHost } from './AlertHost';
 export { Button, type ButtonProps, type ButtonSize, type ButtonTone } from './Button';
 export { Chip, ChoiceButton, type ChipProps } from './choices';
@@ -11,7 +12,9 @@ export {
   useBelowFirstScreenShown,
 } from './firstScreen';
 export { ProductRailV66, type ProductRailProps } from './ProductRailV66';
-export { IconButton, SheetHeader, type IconButtonProps, type SheetHeaderProps } from './SheetHeader';
+export { IconButton, type IconButtonProps, type IconTone } from './IconButton';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+export { Tappable, type TappableFeedback, type TappableProps, type TappableRole } from './Tappable';
 export { Card, SectionLabel, TabPage } from './layout';
 export { Text, TextCap, type TextProps } from './Text';
 export { keepAmountsWhole, Price, type PriceProps } from './Price';
