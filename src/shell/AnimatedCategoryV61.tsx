@@ -1,8 +1,8 @@
 // One chip of the category strip; the white highlight springs in when it becomes active.
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { chipRipple, palette, RADIUS, SPACE, TYPE } from '../core/theme';
+import { Animated, StyleSheet, View } from 'react-native';
+import { palette, RADIUS, SPACE, TYPE } from '../core/theme';
 import { Text } from '../core/ui/Text';
-import { MIN_TOUCH, selectedState } from '../core/ui';
+import { MIN_TOUCH, Tappable } from '../core/ui';
 import { useSelectionValue } from './selectionMotion';
 
 // The chip's label scales with the highlight, in the app's own text (the Arabic face on Android).
@@ -23,13 +23,13 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
   };
   const titleMotion = { transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] }) }] };
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      android_ripple={chipRipple}
+      feedback="onDark"
       // The strip is a tab list: each chip shows its category's products.
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      {...selectedState(active)}
+      role="tab"
+      label={title}
+      selected={active}
       testID={testID}
       style={styles.target}
     >
@@ -43,7 +43,7 @@ export function AnimatedCategoryV61({ title, active, onPress, testID }: Animated
           {title}
         </AnimatedText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,8 @@
 // One item of the bottom bar: icon with badge and label, selection shown by a spring.
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { chipRipple, palette, RADIUS, SPACE, TYPE } from '../core/theme';
-import { hiddenFromAccessibility, selectedState } from '../core/ui';
+import { palette, RADIUS, SPACE, TYPE } from '../core/theme';
+import { hiddenFromAccessibility, Tappable } from '../core/ui';
 import type { Tab } from '../core/storefront/state';
 import { NAV_INACTIVE_COLOR, NavGlyph } from './NavGlyph';
 import { useSelectionValue } from './selectionMotion';
@@ -37,12 +37,12 @@ export function AnimatedNavItemV59({ id, title, active, count, onPress, accessib
     ],
   };
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      android_ripple={chipRipple}
-      accessibilityRole="tab"
-      accessibilityLabel={accessibilityLabel ?? title}
-      {...selectedState(active)}
+      feedback="onDark"
+      role="tab"
+      label={accessibilityLabel ?? title}
+      selected={active}
       testID={`nav-${id}`}
       style={styles.item}
     >
@@ -61,7 +61,7 @@ export function AnimatedNavItemV59({ id, title, active, count, onPress, accessib
           </View>
         )}
       </Animated.View>
-    </Pressable>
+    </Tappable>
   );
 }
 

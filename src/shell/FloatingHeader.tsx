@@ -2,7 +2,7 @@
 // and delivery notice. It reports its height after every layout.
 import { BlurView } from 'expo-blur';
 import { memo, type RefObject } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TextCap } from '../core/ui/Text';
 import { amountText, categoryLabel, UI_TEXT } from '../core/texts';
 import {
@@ -12,13 +12,12 @@ import {
   NOTICE_TEXT_CAP,
   palette,
   RADIUS,
-  ripple,
   rowReverse,
   rtlText,
   SPACE,
   TYPE,
 } from '../core/theme';
-import { useFontScale } from '../core/ui';
+import { Tappable, useFontScale } from '../core/ui';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
 import { useActions, useStorefront } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
@@ -71,16 +70,15 @@ function HeaderRow({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
         />
       )}
       <View pointerEvents="none" style={[styles.whiteLayer, !headerBlurAvailable() && styles.opaqueLayer]} />
-      <Pressable
+      <Tappable
         onPress={actions.toggleLanguage}
-        android_ripple={ripple}
-        accessibilityRole="button"
-        accessibilityLabel={words.languageLabel}
+        role="button"
+        label={words.languageLabel}
         style={styles.languageButton}
         testID="language-button"
       >
         <Text style={styles.languageText}>{words.otherLanguage}</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.brand}>
         <View style={styles.brandTexts}>
           <Text numberOfLines={1} style={[styles.brandName, rtlText(rtl)]}>

@@ -1,8 +1,8 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { CHROME_TEXT_CAP, ripple, TYPE } from '../core/theme';
-import { MIN_TOUCH } from '../core/ui';
+import { CHROME_TEXT_CAP, TYPE } from '../core/theme';
+import { MIN_TOUCH, Tappable } from '../core/ui';
 import { useActions } from '../core/storefront/useStorefront';
 import { useTexts } from '../core/useTexts';
 import { SHELL_TEXT } from './texts';
@@ -12,11 +12,10 @@ export function HelpButton() {
   const texts = useTexts(SHELL_TEXT);
   const actions = useActions();
   return (
-    <Pressable
+    <Tappable
       onPress={() => void actions.openHelpChat()}
-      android_ripple={ripple}
-      accessibilityRole="button"
-      accessibilityLabel={texts.helpLabel}
+      role="button"
+      label={texts.helpLabel}
       style={styles.button}
       testID="help-button"
     >
@@ -24,7 +23,7 @@ export function HelpButton() {
       <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={CHROME_TEXT_CAP}>
         {texts.help}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,13 +1,13 @@
 // The bottom of the product sheet: favourite, add and buy, and the note asking to
 // choose an option first.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import type { Product } from '../../core/records/records';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { palette, ripple, SPACE, TYPE } from '../../core/theme';
-import { Button, checkedState } from '../../core/ui';
+import { palette, SPACE, TYPE } from '../../core/theme';
+import { Button, Tappable } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectChooseFirst, selectDetailActionsDisabled } from './productDerived';
 import { SHEET_TEXT } from '../texts';
@@ -19,11 +19,10 @@ export function FavoriteButton({ product }: { product: Product }) {
   const language = useStorefront(selectLanguage);
   const actions = useActions();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={words.favoriteLabel(nameOf(product, language))}
-      {...checkedState(favourite)}
-      android_ripple={ripple}
+    <Tappable
+      role="checkbox"
+      label={words.favoriteLabel(nameOf(product, language))}
+      checked={favourite}
       onPress={() => actions.toggleFavorite(product.id)}
       style={styles.favorite}
       testID="product-favorite"
@@ -31,7 +30,7 @@ export function FavoriteButton({ product }: { product: Product }) {
       <Text
         style={[styles.favoriteText, favourite && styles.favoriteOn]}
       >{`${favourite ? '♥ ' : '♡ '}${texts.favorites}`}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

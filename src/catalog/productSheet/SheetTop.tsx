@@ -1,14 +1,14 @@
 // The top of the product sheet: the header with the close button, the large picture
 // and the row of thumbnails.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { isSet } from '../../core/records/json';
 import type { Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf } from '../../core/texts';
-import { palette, RADIUS, ripple, SPACE, TYPE } from '../../core/theme';
-import { checkedState, SheetHeader as KitSheetHeader } from '../../core/ui';
+import { palette, RADIUS, SPACE, TYPE } from '../../core/theme';
+import { SheetHeader as KitSheetHeader, Tappable } from '../../core/ui';
 import { StoreImage } from '../../service/StoreImage';
 import { selectGalleryImages } from './productDerived';
 import { useTexts } from '../../core/useTexts';
@@ -44,15 +44,15 @@ export function LargePicture({ product }: { product: Product }) {
   const actions = useActions();
   const picture = largePictureOf(product, detailImage);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={words.picture}
+    <Tappable
+      role="button"
+      label={words.picture}
       onPress={() => picture !== undefined && actions.openZoom(picture)}
       style={styles.largeFrame}
       testID="product-picture"
     >
       <StoreImage value={picture} style={styles.large} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -73,13 +73,12 @@ export function Gallery() {
       {images.map((image, index) => {
         const chosen = image === current;
         return (
-          <Pressable
+          <Tappable
             key={image}
             // One picture of the row is shown large: a choice among them.
-            accessibilityRole="radio"
-            accessibilityLabel={words.thumbnail(index + 1)}
-            {...checkedState(chosen)}
-            android_ripple={ripple}
+            role="radio"
+            label={words.thumbnail(index + 1)}
+            checked={chosen}
             onPress={() => actions.showDetailImage(image)}
             style={[styles.thumb, chosen && styles.thumbChosen]}
             testID={`product-thumb-${index + 1}`}
@@ -88,7 +87,7 @@ export function Gallery() {
             <View style={styles.thumbBadge}>
               <Text style={styles.thumbBadgeText}>{index + 1}</Text>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>

@@ -1,12 +1,12 @@
 // The product's name with its price and share button, then its stock and description.
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { discountPercent, type Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { descriptionOf, nameOf } from '../../core/texts';
-import { Price } from '../../core/ui';
-import { outlinedControl, palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Price, Tappable } from '../../core/ui';
+import { outlinedControl, palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { oldPriceOf, selectDetailPrice, stockLine } from './productDerived';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
@@ -26,17 +26,16 @@ export function TitleBlock({ product }: { product: Product }) {
         <Text style={[styles.name, rtlText(rtl)]}>{nameOf(product, language)}</Text>
         <PriceRow product={product} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={words.shareLabel}
-        android_ripple={ripple}
+      <Tappable
+        role="button"
+        label={words.shareLabel}
         onPress={() => void actions.shareProduct(product)}
         style={styles.share}
         testID="product-share"
       >
         <Text style={styles.shareGlyph}>↗</Text>
         <Text style={styles.shareText}>{words.share}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -25,6 +25,7 @@ export function ZoomViewer() {
       </View>
       <IconButton
         glyph="×"
+        size="large"
         label={words.zoomClose}
         onPress={actions.closeZoom}
         tone="dark"

@@ -1,14 +1,14 @@
 // The search field, the budget button and panel, and the sort and filter chips.
 // They read their own fields, so a keystroke redraws the field and the grid, not the header.
 import { memo } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import type { SortMode, StorefrontState } from '../../core/storefront/state';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { UI_TEXT } from '../../core/texts';
-import { outlinedControl, palette, ripple, rowReverse, SPACE, TYPE } from '../../core/theme';
-import { Chip, expandedState, Field, useFontScale, type ChoiceRole } from '../../core/ui';
+import { outlinedControl, palette, rowReverse, SPACE, TYPE } from '../../core/theme';
+import { Chip, Field, Tappable, useFontScale, type ChoiceRole } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
 import { CATALOG_TEXT, type CatalogTexts } from '../texts';
@@ -53,16 +53,15 @@ function SearchRow() {
         style={[styles.search, fieldRoom]}
         testID="search-field"
       />
-      <Pressable
+      <Tappable
         onPress={actions.toggleBudget}
-        android_ripple={ripple}
-        accessibilityRole="button"
-        {...expandedState(budgetOpen)}
+        role="button"
+        expanded={budgetOpen}
         style={[styles.budgetButton, highlighted && styles.budgetOn]}
         testID="budget-button"
       >
         <Text style={[styles.budgetText, highlighted && styles.budgetTextOn]}>{words.budget}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

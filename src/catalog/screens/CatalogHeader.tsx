@@ -2,7 +2,7 @@
 // search controls keep their place in the tree, so the field keeps its focus while
 // the rest of the header and the grid follow each keystroke.
 import { memo, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectCategoryLabelTable, selectLanguage, selectPromotions, selectRtl } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
@@ -10,6 +10,7 @@ import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { categoryLabel, UI_TEXT } from '../../core/texts';
 import { useTexts } from '../../core/useTexts';
 import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Tappable } from '../../core/ui';
 import { CatalogControls } from './CatalogControls';
 import { CategoryTiles } from './CategoryTiles';
 import { selectFiltersActive } from '../listings';
@@ -57,9 +58,9 @@ function ResetLink() {
   const words = useTexts(CATALOG_TEXT);
   const actions = useActions();
   return (
-    <Pressable onPress={actions.resetFilters} accessibilityRole="link" style={styles.reset} testID="reset-filters">
+    <Tappable onPress={actions.resetFilters} role="link" style={styles.reset} testID="reset-filters">
       <Text style={styles.resetText}>{words.reset}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

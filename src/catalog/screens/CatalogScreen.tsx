@@ -3,7 +3,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,15 +13,14 @@ import {
   type NativeSyntheticEvent,
   type CellRendererProps,
 } from 'react-native';
-import { Text } from '../../core/ui/Text';
 import { hiddenProduct, type Product } from '../../core/records/records';
 import { createSelector } from '../../core/storefront/memo';
 import { selectLanguage, selectProducts } from '../../core/storefront/selectors';
 import type { StorefrontState } from '../../core/storefront/state';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import type { Language } from '../../core/texts';
-import { palette, ripple, rowReverse, SPACE, TYPE } from '../../core/theme';
-import { EmptyList, hiddenFromAccessibility, useBelowFirstScreenShown, useFontScale } from '../../core/ui';
+import { palette, rowReverse, SPACE, TYPE } from '../../core/theme';
+import { EmptyList, hiddenFromAccessibility, IconButton, useBelowFirstScreenShown, useFontScale } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { CatalogHeader } from './CatalogHeader';
 import { useCatalogLayout } from '../layout';
@@ -373,18 +371,16 @@ function BackToTop({ onPress }: { onPress: () => void }) {
   if (!shown) return null;
   return (
     <View style={styles.footer}>
-      <Pressable
+      {/* A 46-unit disc inside the full target. */}
+      <IconButton
+        glyph="↑"
+        label={words.backToTop}
+        tone="navy"
+        disc={46}
         onPress={onPress}
-        android_ripple={ripple}
-        accessibilityRole="button"
-        accessibilityLabel={words.backToTop}
-        style={styles.toTopTarget}
+        glyphStyle={styles.toTopSign}
         testID="back-to-top"
-      >
-        <View style={styles.toTop}>
-          <Text style={styles.toTopText}>↑</Text>
-        </View>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -393,23 +389,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: SPACE.sm, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   footer: { alignItems: 'center', paddingVertical: SPACE.md },
-  // The full touch target as drawn around the 46-unit circle: the web shows no hitSlop.
-  toTopTarget: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  toTop: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: palette.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  toTopText: { color: palette.white, fontSize: TYPE.heading, fontWeight: '900', textAlign: 'center' },
+  toTopSign: { fontSize: TYPE.heading, fontWeight: '900' },
 });

@@ -1,12 +1,12 @@
 // The category tiles: five to a row, wrapping; the first tile at the top right in Arabic.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { categoryLabel } from '../../core/texts';
-import { palette, RADIUS, ripple, rowReverse, SPACE, TYPE } from '../../core/theme';
-import { useFontScale } from '../../core/ui';
+import { palette, RADIUS, rowReverse, SPACE, TYPE } from '../../core/theme';
+import { Tappable, useFontScale } from '../../core/ui';
 import { StoreImage } from '../../service/StoreImage';
 import { categoryArtOf } from '../categoryArt';
 import { selectCategoryKeys, selectCategoryPictures } from '../listings';
@@ -42,12 +42,11 @@ export const CategoryTiles = memo(function CategoryTiles() {
           const label = categoryLabel(table, key, language) ?? key;
           const art = categoryArtOf(key);
           return (
-            <Pressable
+            <Tappable
               key={key}
               onPress={() => actions.openCatalogScreen('browse', key)}
-              android_ripple={ripple}
-              accessibilityRole="button"
-              accessibilityLabel={label}
+              role="button"
+              label={label}
               style={[styles.tile, tileWidth]}
               testID={`category-tile-${key}`}
             >
@@ -62,7 +61,7 @@ export const CategoryTiles = memo(function CategoryTiles() {
               <Text style={styles.label} numberOfLines={3}>
                 {label}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
     </View>

@@ -1,13 +1,13 @@
 // One card of the catalogue grid. Every part below the picture takes a fixed height,
 // so the cards of a row line up whatever their names and prices hold.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../../core/records/records';
 import { useActions } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT, type Language } from '../../core/texts';
-import { palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
-import { Button, checkedState, hiddenFromAccessibility, Price } from '../../core/ui';
+import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Button, hiddenFromAccessibility, IconButton, Price, Tappable } from '../../core/ui';
 import { StoreImage } from '../../service/StoreImage';
 import { CATALOG_TEXT } from '../texts';
 
@@ -15,7 +15,7 @@ export const PICTURE_RATIO = 2.05;
 const NAME_LINE = 18;
 // The full touch target as drawn: the web shows no hitSlop.
 const ADD_HEIGHT = 48;
-const HEART_RIPPLE = { ...ripple, borderless: true };
+const HEART_DISC = 30;
 
 // Every card of a grid has the same width: its size styles are made once per width.
 const sized = new Map<number, { card: StyleProp<ViewStyle>; picture: StyleProp<ImageStyle> }>();
@@ -80,35 +80,34 @@ export const ProductCard = memo(function ProductCard({
 
   return (
     <View style={size.card} testID={tested('product-card')}>
-      <Pressable
+      <Tappable
         onPress={open}
-        android_ripple={ripple}
-        accessibilityRole="button"
-        accessibilityLabel={`${local.open} ${name}`}
+        role="button"
+        label={`${local.open} ${name}`}
         style={styles.pictureButton}
         focusable={focusable}
       >
         <StoreImage value={product.image} style={size.picture} />
-      </Pressable>
+      </Tappable>
       {percent > 0 && (
         <View style={styles.badge} pointerEvents="none">
           <Text style={styles.badgeText}>{`-${percent}%`}</Text>
         </View>
       )}
-      <Pressable
+      {/* A small disc over the picture, inside the full target. */}
+      <IconButton
+        glyph={favorite ? '♥' : '♡'}
+        label={local.favoriteLabel(name)}
+        role="checkbox"
+        checked={favorite}
+        tone="frosted"
+        disc={HEART_DISC}
         onPress={toggleFavorite}
-        android_ripple={HEART_RIPPLE}
-        accessibilityRole="checkbox"
-        accessibilityLabel={local.favoriteLabel(name)}
-        {...checkedState(favorite)}
         style={styles.heart}
+        glyphStyle={[styles.heartText, favorite && styles.heartOn]}
         focusable={focusable}
         testID={tested('favorite')}
-      >
-        <View style={styles.heartDisc}>
-          <Text style={[styles.heartText, favorite && styles.heartOn]}>{favorite ? '♥' : '♡'}</Text>
-        </View>
-      </Pressable>
+      />
       <View style={styles.body}>
         <Text
           style={[styles.name, rtlText(rtl)]}
@@ -169,25 +168,8 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.xxs,
   },
   badgeText: { color: palette.navy, fontSize: TYPE.small, fontWeight: '900', textAlign: 'center' },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heartDisc: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heartText: { fontSize: TYPE.title, color: palette.navy, textAlign: 'center' },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  heartText: { fontWeight: '400' },
   heartOn: { color: palette.red },
   body: { flexGrow: 1, paddingHorizontal: SPACE.sm, paddingTop: 6, paddingBottom: SPACE.sm },
   name: {

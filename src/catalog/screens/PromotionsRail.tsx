@@ -1,12 +1,13 @@
 // The shop's promotions as a scrolling row of cards; a tap puts the code in checkout.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { isSet, readText } from '../../core/records/json';
 import type { Promotion } from '../../core/records/records';
 import { selectPromotions, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
-import { palette, ripple, rtlText, SPACE, TYPE } from '../../core/theme';
+import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Tappable } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SideScrollRow } from './SideScrollRow';
 import { CATALOG_TEXT } from '../texts';
@@ -30,11 +31,10 @@ export const PromotionsRail = memo(function PromotionsRail() {
       {promotions.map((promotion, index) => {
         const applied = couponCode === promotion.code;
         return (
-          <Pressable
+          <Tappable
             key={promotionKey(promotion, index)}
             onPress={() => actions.choosePromotion(promotion)}
-            android_ripple={ripple}
-            accessibilityRole="button"
+            role="button"
             style={styles.card}
             testID={`promotion-${index}`}
           >
@@ -44,7 +44,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
             <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>
               {applied ? '✓' : text.applyOffer}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </SideScrollRow>

@@ -1,16 +1,16 @@
 // Titled product rails of the home tab, drawn through the frame's mirrored rail.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { readNumber } from '../../core/records/json';
 import type { Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT, type Language } from '../../core/texts';
-import { palette, RADIUS, reverseSwipe, ripple, rtlText, SPACE, TYPE } from '../../core/theme';
+import { palette, RADIUS, reverseSwipe, rtlText, SPACE, TYPE } from '../../core/theme';
 import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
-import { Price, useBelowFirstScreenShown, useFontScale } from '../../core/ui';
+import { Price, Tappable, useBelowFirstScreenShown, useFontScale } from '../../core/ui';
 import { ProductRailV66 } from '../../core/ui/ProductRailV66';
 import { railCardsInView, railContentWidthV66, useCatalogLayout } from '../layout';
 import { selectHomeSections, selectRecentProducts } from '../listings';
@@ -65,10 +65,9 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
   const actions = useActions();
   const name = nameOf(product, language);
   return (
-    <Pressable
+    <Tappable
       onPress={() => void actions.openProduct(product, 'view')}
-      android_ripple={ripple}
-      accessibilityRole="button"
+      role="button"
       style={[styles.card, { width }, MIRRORED_BACK]}
       testID={`rail-card-${readNumber(product.id)}`}
     >
@@ -77,7 +76,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
         {name}
       </Text>
       <Price amount={product.price} language={language} style={styles.price} />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,13 +1,13 @@
 // The cart tab: title with the item count, the priced lines with their quantity
 // buttons, and the summary with the delivery choice.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { nameOf, UI_TEXT } from '../../core/texts';
-import { palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
-import { Card, EmptyList, keepAmountsWhole, SectionLabel, TabPage } from '../../core/ui';
+import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Card, EmptyList, IconButton, keepAmountsWhole, SectionLabel, TabPage } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { StoreImage } from '../../service/StoreImage';
 import { selectItemCount, selectPricedLines } from '../cart';
@@ -56,25 +56,21 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
           {keepAmountsWhole(linePriceText(priced.unitPrice, line.quantity, priced.total, language))}
         </Text>
         <View style={[styles.quantityRow, rowReverse(rtl)]} testID={`quantity-${line.key}`}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={words.decrease(name)}
-            android_ripple={ripple}
+          <IconButton
+            glyph="−"
+            label={words.decrease(name)}
             onPress={() => actions.changeQuantity(line.key, -1)}
             style={styles.stepper}
-          >
-            <Text style={styles.stepperText}>−</Text>
-          </Pressable>
+            glyphStyle={styles.stepperText}
+          />
           <Text style={styles.quantity}>{String(line.quantity)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={words.increase(name)}
-            android_ripple={ripple}
+          <IconButton
+            glyph="＋"
+            label={words.increase(name)}
             onPress={() => actions.changeQuantity(line.key, 1)}
             style={styles.stepper}
-          >
-            <Text style={styles.stepperText}>＋</Text>
-          </Pressable>
+            glyphStyle={styles.stepperText}
+          />
         </View>
       </View>
     </View>
@@ -141,18 +137,8 @@ const styles = StyleSheet.create({
   variant: { color: palette.muted, fontSize: TYPE.body, marginTop: SPACE.xxs },
   price: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', marginTop: SPACE.xs },
   quantityRow: { alignItems: 'center', marginTop: SPACE.sm },
-  stepper: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  stepperText: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center' },
+  stepper: { borderWidth: 1, borderColor: palette.line },
+  stepperText: { color: palette.navy },
   quantity: { minWidth: 40, color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800', textAlign: 'center' },
   summary: { marginTop: 6 },
   summaryLabel: { marginTop: 0 },

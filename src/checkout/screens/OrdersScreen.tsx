@@ -1,14 +1,14 @@
 // The orders tab: lookup by tracking code and phone, the orders saved on this device,
 // and the tracked order's status with its timeline.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { isSet, readText } from '../../core/records/json';
 import { selectLanguage, selectOrdersWhatsApp, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
 import { amountText, inReadingOrder, statusLabel, UI_TEXT, type Language } from '../../core/texts';
-import { outlinedControl, palette, RADIUS, ripple, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
-import { Button, Card, EmptyList, Field, LabelledField, TabPage } from '../../core/ui';
+import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { Button, Card, EmptyList, Field, IconButton, LabelledField, TabPage, Tappable } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../../core/records/orderRecords';
 import { selectSavedOrders, TIMELINE_LIMIT } from '../orders';
@@ -36,20 +36,17 @@ function TitleRow() {
       <Text accessibilityRole="header" style={[styles.title, rtlText(rtl)]}>
         {texts.orders}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={words.refreshOrders}
-        accessibilityState={{ disabled: refreshing, busy: refreshing }}
-        aria-disabled={refreshing}
-        aria-busy={refreshing}
-        android_ripple={ripple}
+      <IconButton
+        glyph={refreshing ? '…' : '↻'}
+        label={words.refreshOrders}
+        tone="outlined"
         disabled={refreshing}
+        busy={refreshing}
         onPress={() => void actions.refreshOrders(true)}
-        style={[styles.refresh, refreshing && styles.dimmed]}
+        style={refreshing && styles.dimmed}
+        glyphStyle={styles.refreshText}
         testID="orders-refresh"
-      >
-        <Text style={styles.refreshText}>{refreshing ? '…' : '↻'}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -93,9 +90,8 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
   const rtl = language === 'ar';
   const actions = useActions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      android_ripple={ripple}
+    <Tappable
+      role="button"
       onPress={() => void actions.runTracking(order.trackingCode, readText(order.phone))}
       style={styles.orderCard}
       testID={`order-${order.trackingCode}`}
@@ -107,7 +103,7 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
       <Text style={[styles.orderDetail, rtlText(rtl)]} testID={`order-detail-${order.trackingCode}`}>
         {orderDetailLine(order, language)}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -245,13 +241,7 @@ export function OrdersScreen() {
 const styles = StyleSheet.create({
   titleRow: { alignItems: 'center', marginBottom: 10 },
   title: { flex: 1, color: palette.navy, fontSize: TYPE.headline, fontWeight: '900' },
-  refresh: {
-    ...outlinedControl,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-  },
-  refreshText: { color: palette.green, fontSize: TYPE.heading, fontWeight: '800', textAlign: 'center' },
+  refreshText: { color: palette.green, fontSize: TYPE.heading },
   dimmed: { opacity: 0.5 },
   orderCard: {
     backgroundColor: palette.white,

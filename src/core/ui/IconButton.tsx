@@ -27,7 +27,9 @@ export interface IconButtonProps {
   checked?: boolean;
   disabled?: boolean;
   busy?: boolean;
-  /** The sign's colour and size where the tone's own do not fit. */
+  /** "large" for the close sign of a sheet or viewer. */
+  size?: 'regular' | 'large';
+  /** The sign's colour and size where the tone's and size's own do not fit. */
   glyphStyle?: StyleProp<TextStyle>;
   /** Laid over the target: its place (an absolute corner) or a border. */
   style?: StyleProp<ViewStyle>;
@@ -48,6 +50,7 @@ export function IconButton({
   label,
   onPress,
   tone = 'light',
+  size: signSize = 'regular',
   disc = MIN_TOUCH,
   role = 'button',
   checked,
@@ -74,7 +77,7 @@ export function IconButton({
       testID={testID}
     >
       <View style={[styles.disc, discSize, size < MIN_TOUCH && DISCS[tone]]} testID={testID && `${testID}-disc`}>
-        <Text style={[styles.glyph, GLYPHS[tone], glyphStyle]} maxFontSizeMultiplier={CHROME_TEXT_CAP}>
+        <Text style={[SIGNS[signSize], GLYPHS[tone], glyphStyle]} maxFontSizeMultiplier={CHROME_TEXT_CAP}>
           {glyph}
         </Text>
       </View>
@@ -93,8 +96,12 @@ const styles = StyleSheet.create({
   },
   fullDisc: { width: '100%', height: '100%' },
   disc: { borderRadius: RADIUS.pill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // The close sign's size; the other signs give theirs.
-  glyph: { fontSize: TYPE.display, lineHeight: 32, textAlign: 'center' },
+});
+
+const SIGNS = StyleSheet.create({
+  regular: { fontSize: TYPE.title, fontWeight: '800', textAlign: 'center' },
+  // A line a little taller than the sign keeps the large "×" centred in its disc.
+  large: { fontSize: TYPE.display, lineHeight: 32, textAlign: 'center' },
 });
 
 // A full-size disc is drawn by the target itself, so its border and ripple share the circle.

@@ -28,7 +28,7 @@ export function SheetHeader({ title, rtl, closeLabel, onClose, titleLines, testI
       >
         {title}
       </Text>
-      <IconButton glyph="×" label={closeLabel} onPress={onClose} testID={closeTestID} />
+      <IconButton glyph="×" size="large" label={closeLabel} onPress={onClose} testID={closeTestID} />
     </View>
   );
 }
