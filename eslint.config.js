@@ -26,6 +26,17 @@ const zones = Object.entries(above).map(([target, from]) => ({
   message: `${target} must not import from a folder above it or beside it`,
 }));
 
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the kit's Text (src/core/ui/Text.tsx).",
+};
+const KIT_TAPPABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: "Draw pressable things with the kit's Tappable, Button, Chip or IconButton (src/core/ui).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,23 +53,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Android needs the kit's Text for the Arabic face and the right-to-left mark.
+    // Android needs the kit's Text for the Arabic face and the right-to-left mark; a screen's
+    // pressable things take the kit's target, spoken state and press feedback from its Tappable.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/core/ui/Text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Draw text with the kit's Text (src/core/ui/Text.tsx).",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/core/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT, KIT_TAPPABLE] }] },
+  },
+  {
+    files: ['src/core/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/core/ui/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT] }] },
   },
   {
     ignores: [

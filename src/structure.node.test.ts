@@ -75,6 +75,24 @@ describe('the one-way rule', () => {
       rule: 'no-restricted-imports',
     },
     {
+      name: "a screen drawing React Native's Pressable instead of the kit's surface",
+      file: 'src/checkout/screens/CartScreen.tsx',
+      code: "import { Pressable } from 'react-native';\nexport const Stepper = Pressable;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: "the kit drawing React Native's Text outside its own",
+      file: 'src/core/ui/Button.tsx',
+      code: "import { Text } from 'react-native';\nexport const Label = Text;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: 'nothing when the kit builds its surface on Pressable',
+      file: 'src/core/ui/Tappable.tsx',
+      code: "import { Pressable } from 'react-native';\nexport const Surface = Pressable;\n",
+      rule: null,
+    },
+    {
       name: 'nothing when a feature uses the core',
       file: 'src/checkout/phone.ts',
       code: "export { readNumber } from '../core/records/json';\n",
