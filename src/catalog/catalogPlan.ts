@@ -1,7 +1,7 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, each sort order computed once, and the buffers a listing fills, so a
 // keystroke only scans and allocates nothing but the list it shows.
-import { readNumber, readNumberOr0 } from '../core/records/json';
+import { readNumberOr0 } from '../core/records/json';
 import { shownOldPrice, type Product } from '../core/records/records';
 import { primaryCategory } from './filters';
 
@@ -113,10 +113,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     const price: unknown = product.price;
     prices[at] = typeof price === 'number' ? (price - price === 0 ? price : 0) : sortKey(price);
     const hidden = product.active === false || product.availabilityStatus === 'hidden';
-    const stock: unknown = product.stock;
-    const unavailable =
-      product.availabilityStatus === 'sold_out' ||
-      (stock !== null && stock !== undefined && (typeof stock === 'number' ? stock : readNumber(stock)) <= 0);
+    const stock = product.stock;
+    const unavailable = product.availabilityStatus === 'sold_out' || (stock !== null && stock <= 0);
     const oldPrice: unknown = product.oldPrice;
     // No old price and a price from 0 up: no old price above it to show.
     const plainPrice = (oldPrice === null || oldPrice === undefined) && typeof price === 'number' && price >= 0;

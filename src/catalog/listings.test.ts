@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { Product } from '../core/records/records';
-import { normalizeProduct } from '../core/records/readings';
+import { normalizeProduct, readCustomCategories, readHomeSections } from '../core/records/readings';
 import { hostileProductEntry, hostileValue } from '../testing/hostileJson';
 import { categoryLabelTable, CATEGORY_LABELS, UI_TEXT } from '../core/texts';
 import { readPrice } from './filters';
@@ -196,7 +196,9 @@ describe('homeSections', () => {
   const deals = Array.from({ length: 20 }, (_, i) => product(100 + i, { oldPrice: 5000 }));
 
   test('without a catalogue: one empty newest rail', () => {
-    expect(homeSections(undefined, [], texts)).toEqual([{ key: 'newest', title: 'وصل حديثًا', items: [] }]);
+    expect(homeSections(readHomeSections(undefined), [], texts)).toEqual([
+      { key: 'newest', title: 'وصل حديثًا', items: [] },
+    ]);
   });
 
   test('built-in rails: newest by id, 12 at most; empty offers and selected are left out', () => {
@@ -210,7 +212,7 @@ describe('homeSections', () => {
       product(2, { badge: 'deal' }),
       product(3, { featured: true, oldPrice: 2000 }),
     ];
-    const rails = homeSections(null, products, UI_TEXT.en);
+    const rails = homeSections(readHomeSections(null), products, UI_TEXT.en);
     expect(summary(rails)).toEqual([
       ['newest', [3, 2, 1]],
       ['offers', [2, 3]],
@@ -222,12 +224,12 @@ describe('homeSections', () => {
   test('a shop offers rail is topped up with the other deals', () => {
     const products = [product(1), ...deals];
     const rails = homeSections(
-      [{ key: 'offers', title: 'عروض', subtitle: 'اليوم', productIds: ['105'] }],
+      readHomeSections([{ key: 'offers', title: 'عروض', subtitle: 'اليوم', productIds: ['105'] }]),
       products,
       texts,
     );
     expect(summary(rails)).toEqual([['offers', [105, 100, 101, 102, 103, 104, 106, 107, 108, 109, 110, 111]]]);
-    expect(rails[0]).toMatchObject({ title: 'عروض', subtitle: 'اليوم', productIds: ['105'] });
+    expect(rails[0]).toMatchObject({ title: 'عروض', subtitle: 'اليوم', productIds: [105] });
   });
 
   test.each<{ name: string; home: unknown[]; expected: [string, number[]][] }>([
@@ -269,7 +271,8 @@ describe('homeSections', () => {
       expected: Array.from({ length: 12 }, (_, i): [string, number[]] => [`r${i}`, [(i % 3) + 1]]),
     },
   ])('$name', ({ home, expected }) => {
-    expect(summary(homeSections(home, [product(1), product(2), product(3), hidden], texts))).toEqual(expected);
+    const read = readHomeSections(home);
+    expect(summary(homeSections(read, [product(1), product(2), product(3), hidden], texts))).toEqual(expected);
   });
 });
 
@@ -370,14 +373,14 @@ test('products and rails of any shape are listed, searched and sorted without a 
     fc.property(fc.array(hostileProductEntry, { maxLength: 8 }), sections, hostileValue, (entries, home, custom) => {
       // Read as the refresh and hydration read them, with ids that always read.
       const products = entries.map((entry, at) => normalizeProduct({ ...entry, id: at + 1 }));
-      const labels = categoryLabelTable(custom);
+      const labels = categoryLabelTable(readCustomCategories(custom));
       const index = buildSearchIndex(products, labels);
       expect(index.texts.every((text) => typeof text === 'string')).toBe(true);
       for (const sortMode of ['newest', 'priceAsc', 'priceDesc', 'offers']) {
         visibleProducts(products, index, { ...HOME_FILTERS, searchText: 'a', sortMode, availableOnly: false });
       }
       expect(categoryKeys(products).every((key) => typeof key === 'string')).toBe(true);
-      for (const rail of homeSections(home, products, UI_TEXT.ar)) {
+      for (const rail of homeSections(readHomeSections(home), products, UI_TEXT.ar)) {
         expect(typeof rail.key).toBe('string');
         expect(typeof rail.title).toBe('string');
         expect(rail.subtitle === undefined || typeof rail.subtitle === 'string').toBe(true);

@@ -1,7 +1,7 @@
 // The product lists the catalogue screens draw, derived from the container's fields.
 // Everything that depends only on the catalogue (search texts, sort orders, per-product
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
-import { isRecord, isSet, readNumber, readText } from '../core/records/json';
+import { isSet, readText } from '../core/records/json';
 import { hiddenProduct, type HomeSection, type Product } from '../core/records/records';
 import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
@@ -51,12 +51,12 @@ export type SearchIndex = ReadonlyMap<number, string> & {
   readonly built?: number;
 };
 
+/** A rail to draw; a shop's rail also carries the rest of its section as the shop sent it. */
 export interface HomeRail {
   key: string;
   title: string | undefined;
   items: Product[];
   subtitle?: string;
-  [extra: string]: unknown;
 }
 
 export interface ListingFilters {
@@ -333,7 +333,7 @@ function builtInRails(products: readonly Product[]): Record<RailKey, Product[]> 
   return {
     newest: Array.from(orderOf(plan, 'newest').subarray(0, RAIL_SIZE), (at) => products[at]),
     offers: pick((at) => (plan.flags[at] & DEAL) !== 0),
-    selected: pick((at) => isSet(products[at].featured)),
+    selected: pick((at) => products[at].featured === true),
   };
 }
 
@@ -342,20 +342,19 @@ function isBuiltInKey(key: unknown): key is RailKey {
 }
 
 /** The home rails without their titles, which alone follow the language. */
-export function homeRailItems(home: unknown, products: readonly Product[]): RailItems[] {
+export function homeRailItems(home: readonly HomeSection[], products: readonly Product[]): RailItems[] {
   const builtIn = builtInRails(products);
   const { byId } = planOf(products);
   const shopRails: { section: HomeSection; own: Product[] }[] = [];
   let anyShopRail = false;
-  for (const section of Array.isArray(home) ? home : []) {
+  for (const section of home) {
     // Only the first rails that show are built: the home of a shop with 5,000 rails starts as fast as with 5.
     if (shopRails.length >= HOME_RAIL_LIMIT) break;
-    if (!isRecord(section) || section.enabled === false) continue;
-    const ids: unknown[] = Array.isArray(section.productIds) ? section.productIds : [];
+    if (section.enabled === false) continue;
     const own: Product[] = [];
     let known = false;
-    for (const id of ids) {
-      const product = byId.get(readNumber(id));
+    for (const id of section.productIds) {
+      const product = byId.get(id);
       if (!product) continue;
       known = true;
       if (hiddenProduct(product)) continue;
@@ -365,7 +364,7 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
     if (!known) continue;
     anyShopRail = true;
     if (own.length > 0 || (isBuiltInKey(section.key) && builtIn[section.key].length > 0)) {
-      shopRails.push({ section: section as HomeSection, own });
+      shopRails.push({ section, own });
     }
   }
 
@@ -386,7 +385,7 @@ export function homeRailItems(home: unknown, products: readonly Product[]): Rail
       }
     }
     items.length = Math.min(items.length, RAIL_SIZE);
-    if (items.length > 0) rails.push({ key: readText(section.key), items, section });
+    if (items.length > 0) rails.push({ key: section.key, items, section });
   }
   return rails;
 }
@@ -395,14 +394,14 @@ function titled(rails: RailItems[], texts: Pick<UiTexts, 'latest' | 'offers' | '
   const titles: Record<RailKey, string> = { newest: texts.latest, offers: texts.offers, selected: texts.selected };
   return rails.map(({ key, items, section }) =>
     section
-      ? { ...section, key, title: readText(section.title), subtitle: readText(section.subtitle) || undefined, items }
+      ? { ...section, key, title: section.title ?? '', subtitle: section.subtitle || undefined, items }
       : { key, title: titles[key as RailKey], items },
   );
 }
 
 /** The home rails: the shop's rails topped up from the built-in ones, or the built-in rails alone. */
 export function homeSections(
-  home: unknown,
+  home: readonly HomeSection[],
   products: readonly Product[],
   texts: Pick<UiTexts, 'latest' | 'offers' | 'selected'>,
 ): HomeRail[] {
@@ -560,7 +559,11 @@ export const selectVisibleProducts = createSelector(
     (lastGrid = visibleProducts(products, () => searchIndexOf(products, labelTable), filters, lastGrid)),
 );
 
-const selectRailItems = createSelector([(s: StorefrontState) => s.snapshot?.home, selectProducts], homeRailItems);
+const NO_SECTIONS: readonly HomeSection[] = [];
+const selectRailItems = createSelector(
+  [(s: StorefrontState) => s.snapshot?.home ?? NO_SECTIONS, selectProducts],
+  homeRailItems,
+);
 export const selectHomeSections = createSelector([selectRailItems, selectTexts], titled);
 
 export const selectRecentProducts = createSelector(

@@ -1,6 +1,7 @@
 import { CART_KEY } from './storedEntries';
 import type { CatalogSnapshot, Product, ProductVariant } from '../core/records/records';
 import type { CartLine } from '../core/records/orderRecords';
+import { readVariants } from '../core/records/readings';
 import { selectItemCount, selectPricedLines } from './cart';
 import { cartLine, product, snapshotOf, variant } from '../core/testing/records';
 import { openStorefront } from '../testing/storefront';
@@ -203,7 +204,7 @@ describe('reconcileCartWithLiveData', () => {
     name: string;
     start: unknown;
     item: Product | undefined;
-    options: ProductVariant[] | null;
+    options: object[] | null;
     expected: CartLine | null;
   }>([
     { name: 'product left the catalogue', start: cartLine(1, 1), item: undefined, options: [], expected: null },
@@ -233,7 +234,7 @@ describe('reconcileCartWithLiveData', () => {
       name: 'option switched off',
       start: optionLine,
       item: product(1),
-      options: [variant(7, 1, { active: false })],
+      options: [{ ...variant(7, 1), active: false }],
       expected: null,
     },
     {
@@ -247,7 +248,7 @@ describe('reconcileCartWithLiveData', () => {
       name: 'option capped and refreshed',
       start: optionLine,
       item: product(1),
-      options: [variant(7, 1, { stock: 2, name: 'Blue', priceDelta: '40' as unknown as number })],
+      options: [{ ...variant(7, 1, { stock: 2, name: 'Blue' }), priceDelta: '40' }],
       expected: { ...optionLine, quantity: 2, variantName: 'Blue', priceDelta: 40, variantStock: 2 },
     },
     {
@@ -274,9 +275,10 @@ describe('reconcileCartWithLiveData', () => {
     },
     { name: 'damaged stored line', start: { key: 7 }, item: product(1), options: [], expected: null },
   ])('$name', async ({ start, item, options, expected }) => {
+    // The options as the shop sends them, read as the service reads them.
     const getVariants = jest.fn(async () => {
       if (!options) throw new Error('offline');
-      return options;
+      return readVariants({ variants: options });
     });
     const { store } = await openStorefront({
       snapshot: snapshotOf(item ? [item, filler] : [filler]),

@@ -1,6 +1,6 @@
 // Cart lines held within stock: priced lines, the item count, adding, quantity changes and
 // the reconciliation with live stock and options.
-import { isRecord, readNumber, readNumberOr0 } from '../core/records/json';
+import { readNumber, readNumberOr0 } from '../core/records/json';
 import { hiddenProduct, unavailableProduct, type Product, type ProductVariant } from '../core/records/records';
 import type { StorefrontContext } from '../core/storefront/context';
 import { createSelector } from '../core/storefront/memo';
@@ -67,12 +67,10 @@ export const selectItemCount = createSelector([selectCart], (cart) =>
 
 type OptionIndex = Map<number, Map<number, ProductVariant>>;
 
-function indexOptions(options: unknown[]): Map<number, ProductVariant> {
+function indexOptions(options: readonly ProductVariant[]): Map<number, ProductVariant> {
   const index = new Map<number, ProductVariant>();
   for (const option of options) {
-    if (!isRecord(option)) continue;
-    const id = readNumber(option.id);
-    if (!index.has(id)) index.set(id, option as ProductVariant);
+    if (!index.has(option.id)) index.set(option.id, option);
   }
   return index;
 }
@@ -102,16 +100,16 @@ export function reconcileLines(
       const option = fetched.get(optionId);
       const limit = option ? stockLimit(option.stock) : 0;
       const quantity = Math.min(line.quantity, limit);
-      if (!option || option.active === false || quantity <= 0) {
+      if (!option || quantity <= 0) {
         changed = true;
         continue;
       }
-      const priceDelta = readNumberOr0(option.priceDelta);
-      const variantStock = isNone(option.stock) ? null : option.stock;
+      const { priceDelta } = option;
+      const variantStock = option.stock;
       const same =
         quantity === line.quantity &&
         option.name === line.variantName &&
-        priceDelta === readNumberOr0(line.priceDelta) &&
+        priceDelta === line.priceDelta &&
         variantStock === (line.variantStock ?? null);
       if (same) keep(line);
       else {
@@ -178,7 +176,7 @@ export function createCartActions(ctx: StorefrontContext): CartActions {
             ...(variant
               ? { variantId: variant.id, variantName: variant.name, variantStock: variant.stock ?? null }
               : {}),
-            priceDelta: variant ? readNumberOr0(variant.priceDelta) : 0,
+            priceDelta: variant ? variant.priceDelta : 0,
             quantity: 1,
           };
           nextCart = [...current, added];

@@ -65,7 +65,7 @@ export function createCouponActions(ctx: StorefrontContext): CouponActions {
   return {
     applyCoupon,
     selectPromotion(promotion) {
-      const code = typeof promotion?.code === 'string' ? promotion.code : '';
+      const code = promotion.code;
       set((s) => ({ checkoutForm: { ...s.checkoutForm, couponCode: code } }));
       if (selectSubtotal(get()) !== 0) void applyCoupon(code);
     },

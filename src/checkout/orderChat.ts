@@ -1,5 +1,4 @@
 // Writing to the shop on WhatsApp about a tracked order.
-import { isSet, readText } from '../core/records/json';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
 import { selectOrdersWhatsApp } from '../core/storefront/selectors';
@@ -10,15 +9,15 @@ export interface OrderChatActions {
 }
 
 /** WhatsApp's click-to-chat link about an order, to the number exactly as the shop configured it. */
-export function orderChatUrl(number: unknown, trackingCode: string): string {
-  return whatsAppChatUrl(readText(number), `طلب ${trackingCode}`);
+export function orderChatUrl(number: string, trackingCode: string): string {
+  return whatsAppChatUrl(number, `طلب ${trackingCode}`);
 }
 
 export function createOrderChatActions({ get, deps }: StorefrontContext): OrderChatActions {
   return {
     async openOrderChat(trackingCode) {
       const number = selectOrdersWhatsApp(get());
-      if (!isSet(number)) return;
+      if (number === '') return;
       // Without WhatsApp or a handler for the link there is nothing to do.
       await deps.platform.openUrl(orderChatUrl(number, trackingCode)).catch(() => undefined);
     },

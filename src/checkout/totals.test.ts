@@ -1,4 +1,4 @@
-import type { CatalogSnapshot } from '../core/records/records';
+import { readConfig } from '../core/records/readings';
 import type { CouponResult } from '../core/records/orderRecords';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from './totals';
 import { cartLine, product, snapshotOf } from '../core/testing/records';
@@ -9,8 +9,9 @@ beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 /** A shop of one product at `price` and a cart holding `quantity` of it. */
-const cartOf = (price: number, quantity = 1, config: CatalogSnapshot['config'] = {}): StorefrontSetup => ({
-  snapshot: snapshotOf([product(1, { price })], { config }),
+// The shop's settings as the refresh reads them in.
+const cartOf = (price: number, quantity = 1, config: unknown = {}): StorefrontSetup => ({
+  snapshot: snapshotOf([product(1, { price })], { config: readConfig(config) }),
   cart: [cartLine(1, quantity)],
 });
 
@@ -21,7 +22,7 @@ describe('totals and delivery fee', () => {
     price: number;
     quantity: number;
     delivery: string;
-    config: CatalogSnapshot['config'];
+    config: Record<string, unknown>;
     subtotal: number;
     fee: number;
   }>([

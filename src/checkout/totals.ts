@@ -8,10 +8,9 @@ import { selectDelivery } from './shipping';
 
 export const DELIVERY_DEFAULTS = Object.freeze({ freeThreshold: 200000, tartousFee: 15000, governoratesFee: 12000 });
 
-/** A configured amount that is not set (0 included) falls back to the built-in one. */
-function amountOr(value: unknown, fallback: number): number {
-  const amount = readNumber(value);
-  return isSet(amount) ? amount : fallback;
+/** A configured amount that is not set (none, 0 or not a number) falls back to the built-in one. */
+function amountOr(amount: number | null | undefined, fallback: number): number {
+  return amount && !Number.isNaN(amount) ? amount : fallback;
 }
 
 /** A coupon amount read as a number; not set, unreadable or negative gives 0. */
@@ -33,11 +32,11 @@ const selectShipping = (s: StorefrontState) => selectEffectiveConfig(s).shipping
 export const selectShippingFee = createSelector(
   [selectSubtotal, selectShipping, selectDelivery],
   (subtotal, shipping, delivery) => {
-    const threshold = amountOr(shipping?.freeThreshold, DELIVERY_DEFAULTS.freeThreshold);
+    const threshold = amountOr(shipping.freeThreshold, DELIVERY_DEFAULTS.freeThreshold);
     if (subtotal > threshold) return 0;
     return delivery === 'tartous'
-      ? amountOr(shipping?.tartousFee, DELIVERY_DEFAULTS.tartousFee)
-      : amountOr(shipping?.governoratesFee, DELIVERY_DEFAULTS.governoratesFee);
+      ? amountOr(shipping.tartousFee, DELIVERY_DEFAULTS.tartousFee)
+      : amountOr(shipping.governoratesFee, DELIVERY_DEFAULTS.governoratesFee);
   },
 );
 

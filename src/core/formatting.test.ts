@@ -1,5 +1,6 @@
 import { DEFAULT_CONFIG, discountPercent, effectiveConfig, hiddenProduct, unavailableProduct } from './records/records';
 import { isSet, readNumber } from './records/json';
+import { normalizeProduct, readConfig, readCustomCategories } from './records/readings';
 import {
   amountText,
   categoryLabelTable,
@@ -173,7 +174,8 @@ describe('product predicates', () => {
     { fields: { active: 'false' }, expected: false },
     { fields: { availabilityStatus: 'sold_out' }, expected: false },
   ])('hiddenProduct($fields) is $expected', ({ fields, expected }) => {
-    expect(hiddenProduct(product(42, fields))).toBe(expected);
+    // As the refresh reads the product in: `active` sent as 0 or "false" is no false.
+    expect(hiddenProduct(normalizeProduct({ ...product(42), ...fields }))).toBe(expected);
   });
 
   test.each([
@@ -213,7 +215,9 @@ describe('product predicates', () => {
 });
 
 describe('effectiveConfig', () => {
-  const snapshot = (config: unknown) => ({ products: [], home: [], promotions: [], updatedAt: 0, config }) as never;
+  // The shop's settings as the refresh reads them in.
+  const snapshot = (config: unknown) =>
+    ({ products: [], home: [], promotions: [], updatedAt: 0, config: readConfig(config) }) as never;
 
   test.each([
     { name: 'no snapshot', value: null, expected: DEFAULT_CONFIG },
@@ -251,11 +255,13 @@ describe('effectiveConfig', () => {
   });
 
   test('a custom category whose name or id cannot be read as text never throws', () => {
-    const table = categoryLabelTable([
-      { id: 'gifts', name: { toString: 1 } },
-      { id: { toString: 1 }, name: 'x' },
-      { id: 7, name: 42 },
-    ]);
+    const table = categoryLabelTable(
+      readCustomCategories([
+        { id: 'gifts', name: { toString: 1 } },
+        { id: { toString: 1 }, name: 'x' },
+        { id: 7, name: 42 },
+      ]),
+    );
     expect(table.gifts).toEqual(['', '']);
     expect(table['7']).toEqual(['42', '42']);
     expect(Object.keys(table)).toHaveLength(Object.keys(categoryLabelTable([])).length + 2);

@@ -1,6 +1,6 @@
 // Shared words of both languages and the formatting every screen uses.
-import { isRecord, readText } from './records/json';
-import type { Product } from './records/records';
+import { readText } from './records/json';
+import type { CustomCategory, Product } from './records/records';
 
 export type Language = 'ar' | 'en';
 
@@ -99,18 +99,9 @@ export const STATUS_LABELS: Readonly<Record<Language, Readonly<Record<string, st
  * Built-in labels with the shop's own categories (the snapshot's config.customCategories)
  * put over them; one label serves both languages.
  */
-export function categoryLabelTable(custom: unknown): Record<string, LabelPair> {
+export function categoryLabelTable(custom: readonly CustomCategory[] | undefined): Record<string, LabelPair> {
   const table: Record<string, LabelPair> = { ...CATEGORY_LABELS };
-  if (Array.isArray(custom)) {
-    for (const entry of custom) {
-      if (!isRecord(entry)) continue;
-      // A key that cannot be read as text names no category a product could use.
-      const key = readText(entry.id);
-      if (key === '') continue;
-      const name = readText(entry.name);
-      table[key] = [name, name];
-    }
-  }
+  for (const { id, name } of custom ?? []) table[id] = [name, name];
   return table;
 }
 
@@ -191,24 +182,17 @@ export function inReadingOrder(text: string, language: Language): string {
   return LEFT_TO_RIGHT_MARK + text.split(ARABIC_CURRENCY).join(ARABIC_CURRENCY + LEFT_TO_RIGHT_MARK);
 }
 
-function filled(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-// Screens pass records, but a reading that is drawn must not throw on anything else.
-const fieldsOf = (product: Product): Partial<Product> => (isRecord(product) ? product : {});
+const filled = (value: string | undefined): string | undefined => value || undefined;
 
 export function nameOf(product: Product, language: Language): string {
-  product = fieldsOf(product) as Product;
   const name =
     language === 'ar'
       ? (filled(product.nameAr) ?? filled(product.nameEn))
       : (filled(product.nameEn) ?? filled(product.nameAr));
-  return name ?? `#${readText(product.id)}`;
+  return name ?? `#${String(product.id)}`;
 }
 
 export function descriptionOf(product: Product, language: Language): string {
-  product = fieldsOf(product) as Product;
   if (language === 'ar') return filled(product.descriptionAr) ?? filled(product.detailsAr) ?? '';
   return filled(product.descriptionEn) ?? filled(product.detailsEn) ?? filled(product.descriptionAr) ?? '';
 }

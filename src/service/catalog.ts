@@ -1,7 +1,14 @@
 // The catalogue snapshot (four calls joined, then stored) and the options of one product.
 import { isRecord, isSet } from '../core/records/json';
-import { keptProduct, normalizeProduct, normalizeVariant, recordsOf } from '../core/records/readings';
-import type { CatalogSnapshot, CustomCategory, HomeSection, ProductVariant, Promotion } from '../core/records/records';
+import {
+  keptProduct,
+  normalizeProduct,
+  readConfig,
+  readHomeSections,
+  readPromotions,
+  readVariants,
+} from '../core/records/readings';
+import type { CatalogSnapshot, ProductVariant } from '../core/records/records';
 import type { LocalStore } from '../core/storage/storage';
 import { ServiceError, type BodyProgress, type ServiceRequests } from './requests';
 
@@ -32,14 +39,13 @@ export function buildSnapshot(
     throw new ServiceError(NO_PRODUCTS_MESSAGE);
   }
   // A custom category list that is not a list cannot be drawn; it counts as none.
-  const customCategories = (
-    isSet(answer.customCategories) && Array.isArray(answer.customCategories) ? answer.customCategories : []
-  ) as CustomCategory[];
+  const customCategories =
+    isSet(answer.customCategories) && Array.isArray(answer.customCategories) ? answer.customCategories : [];
   return {
     products: list,
-    config: { ...(isRecord(config) ? config : {}), customCategories },
-    home: recordsOf(isRecord(home) ? home.sections : undefined) as HomeSection[],
-    promotions: recordsOf(isRecord(promotions) ? promotions.promotions : undefined) as Promotion[],
+    config: readConfig({ ...(isRecord(config) ? config : {}), customCategories }),
+    home: readHomeSections(isRecord(home) ? home.sections : undefined),
+    promotions: readPromotions(isRecord(promotions) ? promotions.promotions : undefined),
     updatedAt,
   };
 }
@@ -68,8 +74,5 @@ export async function refreshSnapshot(
 }
 
 export async function getVariants(requests: ServiceRequests, productId: number): Promise<ProductVariant[]> {
-  const answer = await requests.resilientJson(`/api/v18/variants/${String(productId)}`);
-  return listOf(answer, 'variants')
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && entry.active !== false)
-    .map(normalizeVariant);
+  return readVariants(await requests.resilientJson(`/api/v18/variants/${String(productId)}`));
 }

@@ -64,7 +64,7 @@ describe('reuseUnchanged', () => {
 
   test.each([
     { name: 'a product left the catalogue', change: (copy: CatalogSnapshot) => copy.products.pop() },
-    { name: 'a new rail', change: (copy: CatalogSnapshot) => copy.home.push({ key: 'newest' }) },
+    { name: 'a new rail', change: (copy: CatalogSnapshot) => copy.home.push({ key: 'newest', productIds: [] }) },
     { name: 'new settings', change: (copy: CatalogSnapshot) => (copy.config.supportPhone = '0999') },
   ])('$name makes a new snapshot', ({ change }) => {
     const fresh = refetched(change);

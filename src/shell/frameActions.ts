@@ -1,6 +1,5 @@
 // What the frame's own controls ask of the platform: the WhatsApp help chat and the
 // reduce-motion setting that the animated chips and bar items follow.
-import { isSet, readText } from '../core/records/json';
 import { DEFAULT_CONFIG } from '../core/records/records';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
@@ -17,15 +16,13 @@ export interface FrameActions {
   watchReduceMotion(handler: (enabled: boolean) => void): () => void;
 }
 
-function digitsOf(value: unknown): string {
-  return isSet(value) ? readText(value).replace(/\D/g, '') : '';
-}
+const digitsOf = (value: string): string => value.replace(/\D/g, '');
 
 /**
  * The click-to-chat link of the help button: the configured orders number's digits,
  * or the default number's when the shop's is not set or holds no digit at all.
  */
-export function helpChatUrl(ordersWhatsApp: unknown, language: Language): string {
+export function helpChatUrl(ordersWhatsApp: string, language: Language): string {
   const digits = digitsOf(ordersWhatsApp) || digitsOf(DEFAULT_CONFIG.ordersWhatsApp);
   return whatsAppChatUrl(digits, SHELL_TEXT[language].helpMessage);
 }

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Language } from '../core/texts';
 import { WHATSAPP_CHAT_URL } from '../core/settings';
 import { DEFAULT_CONFIG } from '../core/records/records';
+import { readConfig } from '../core/records/readings';
 import { ripple } from '../core/theme';
 import { headerBlurAvailable } from './FloatingHeader';
 import { AppFrame } from './AppFrame';
@@ -117,7 +118,7 @@ describe('help button', () => {
     { name: 'no configured number', language: 'en', ordersWhatsApp: undefined, digits: defaultDigits },
     { name: 'an empty configured number', language: 'ar', ordersWhatsApp: '', digits: defaultDigits },
   ])('$name ($language)', async ({ language, ordersWhatsApp, digits }) => {
-    const config = ordersWhatsApp === undefined ? {} : { ordersWhatsApp };
+    const config = readConfig(ordersWhatsApp === undefined ? {} : { ordersWhatsApp });
     const { platform } = await renderStorefront(<AppFrame />, {
       language,
       snapshot: snapshotOf([product(1)], { config }),

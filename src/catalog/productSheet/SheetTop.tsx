@@ -2,7 +2,6 @@
 // and the row of thumbnails.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { isSet } from '../../core/records/json';
 import type { Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
@@ -16,8 +15,8 @@ import { SHEET_TEXT } from '../texts';
 
 /** The picture shown large: the chosen one, or the product's own. */
 function largePictureOf(product: Product, detailImage: string | undefined): string | undefined {
-  if (isSet(detailImage)) return detailImage;
-  return typeof product.image === 'string' && product.image !== '' ? product.image : undefined;
+  if (detailImage) return detailImage;
+  return product.image || undefined;
 }
 
 export function SheetHeader({ product }: { product: Product }) {

@@ -1,6 +1,5 @@
 // Opening a product in the sheet, loading and retrying its options, sharing it, and the
 // sheet's small controls (picture, option, zoom, close).
-import { readNumber } from '../../core/records/json';
 import type { Product, ProductVariant } from '../../core/records/records';
 import { SHARE_BASE_URL } from '../../core/settings';
 import type { StorefrontContext } from '../../core/storefront/context';
@@ -34,10 +33,9 @@ export function shareLink(baseUrl: string, productId: number): string {
 
 /** Name, base price, where it is sold and the link, one per line. */
 export function shareMessage(product: Product, language: Language, baseUrl: string = SHARE_BASE_URL): string {
-  const price = readNumber(product.price);
   return [
     nameOf(product, language),
-    amountText(Number.isFinite(price) ? price : 0, language),
+    amountText(product.price, language),
     SHEET_TEXT[language].availableOn,
     shareLink(baseUrl, product.id),
   ].join('\n');

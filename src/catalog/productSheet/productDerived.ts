@@ -1,21 +1,15 @@
 // What the product sheet derives from the container: its pictures, its price and
 // whether its buttons may be used, plus the small pure readings its rows need.
-import { isSet, readNumber, readNumberOr0, readText } from '../../core/records/json';
 import { shownOldPrice, unavailableProduct, type Product, type ProductVariant } from '../../core/records/records';
 import { createSelector } from '../../core/storefront/memo';
 import type { StorefrontState } from '../../core/storefront/state';
 import { money, UI_TEXT, type Language } from '../../core/texts';
 
-const isNone = (value: unknown) => value === null || value === undefined;
-
-/** The main picture, then the further ones: set texts only, each once at its first place. */
+/** The main picture, then the further ones, each once at its first place. */
 export function galleryOf(product: Product | null | undefined): string[] {
   if (!product) return [];
-  const further: unknown[] = product.images;
   const seen = new Set<string>();
-  for (const value of [product.image, ...further]) {
-    if (typeof value === 'string' && isSet(value)) seen.add(value);
-  }
+  for (const value of [product.image, ...product.images]) if (value) seen.add(value);
   return [...seen];
 }
 
@@ -25,16 +19,13 @@ export function priceWithOption(
   variant: ProductVariant | null | undefined,
 ): number {
   if (!product) return 0;
-  const delta = variant && isSet(variant.priceDelta) ? readNumberOr0(variant.priceDelta) : 0;
-  return readNumberOr0(product.price) + delta;
+  const delta = variant && Number.isFinite(variant.priceDelta) ? variant.priceDelta : 0;
+  return (Number.isFinite(product.price) ? product.price : 0) + delta;
 }
 
 /** An option that has a stock figure of 0 or less cannot be chosen. */
 export function soldOutOption(variant: ProductVariant): boolean {
-  if (isNone(variant.stock)) return false;
-  const stock = readNumber(variant.stock);
-  // A figure that cannot be read is not counted as stock on hand.
-  return Number.isNaN(stock) || stock <= 0;
+  return variant.stock !== null && variant.stock <= 0;
 }
 
 /** The option picked when options arrive: the first that can be bought, else the first, else none. */
@@ -53,19 +44,16 @@ export function actionsDisabled(
 
 /** The label of an option chip: its name, and " +{amount}" when its price differs. */
 export function chipLabel(variant: ProductVariant): string {
-  const name = readText(variant.name);
-  const delta = readNumber(variant.priceDelta);
-  return isSet(variant.priceDelta) && Number.isFinite(delta) && delta !== 0 ? `${name} +${money(delta)}` : name;
+  const { name, priceDelta } = variant;
+  return Number.isFinite(priceDelta) && priceDelta !== 0 ? `${name} +${money(priceDelta)}` : name;
 }
 
 /** The stock line: unavailable, available without a figure, or available with the figure. */
 export function stockLine(product: Product, language: Language): { text: string; warning: boolean } {
   const texts = UI_TEXT[language];
   if (unavailableProduct(product)) return { text: texts.out, warning: true };
-  // A figure that cannot be read is not shown as a number.
-  if (isNone(product.stock) || Number.isNaN(readNumber(product.stock)))
-    return { text: texts.available, warning: false };
-  return { text: `${texts.available}: ${readText(product.stock)}`, warning: false };
+  if (product.stock === null) return { text: texts.available, warning: false };
+  return { text: `${texts.available}: ${String(product.stock)}`, warning: false };
 }
 
 /** The struck-out old price when it exceeds the price (an unset one counts as 0). */

@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { isSet, readText } from '../../core/records/json';
 import type { Promotion } from '../../core/records/records';
 import { selectPromotions, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
@@ -13,9 +12,8 @@ import { SideScrollRow } from './SideScrollRow';
 import { CATALOG_TEXT } from '../texts';
 
 export function promotionKey(promotion: Promotion, index: number): string {
-  // An id or code that cannot be read as text identifies nothing.
-  if (isSet(promotion.id) && readText(promotion.id) !== '') return `id:${readText(promotion.id)}`;
-  if (isSet(promotion.code) && readText(promotion.code) !== '') return `code:${readText(promotion.code)}`;
+  if (promotion.id) return `id:${promotion.id}`;
+  if (promotion.code) return `code:${promotion.code}`;
   return `at:${index}`;
 }
 
@@ -39,7 +37,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
             testID={`promotion-${index}`}
           >
             <Text style={[styles.title, rtlText(rtl)]} numberOfLines={2}>
-              {typeof promotion.title === 'string' ? promotion.title : readText(promotion.code)}
+              {promotion.title ?? promotion.code}
             </Text>
             <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>
               {applied ? '✓' : text.applyOffer}

@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { readNumber } from '../../core/records/json';
 import type { Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../../core/storefront/useStorefront';
@@ -22,7 +21,7 @@ const MIRRORED_BACK = reverseSwipe(true);
 
 export interface RailProps {
   title: string;
-  subtitle?: unknown;
+  subtitle?: string;
   products: readonly Product[];
   testID?: string;
 }
@@ -41,7 +40,7 @@ export const Rail = memo(function Rail({ title, subtitle, products, testID }: Ra
   return (
     <View style={styles.section} testID={testID}>
       <TitleRibbon title={title} rtl={rtl} />
-      {typeof subtitle === 'string' && subtitle !== '' && (
+      {!!subtitle && (
         <Text style={[styles.subtitle, rtlText(rtl)]} numberOfLines={2}>
           {subtitle}
         </Text>
@@ -69,7 +68,7 @@ const RailCard = memo(function RailCard(props: { product: Product; width: number
       onPress={() => void actions.openProduct(product, 'view')}
       role="button"
       style={[styles.card, { width }, MIRRORED_BACK]}
-      testID={`rail-card-${readNumber(product.id)}`}
+      testID={`rail-card-${product.id}`}
     >
       <StoreImage value={product.image} style={styles.picture} />
       <Text style={[styles.name, rtlText(rtl)]} numberOfLines={2}>
@@ -91,7 +90,7 @@ export const HomeRails = memo(function HomeRails() {
       {shown.map((section) => (
         <Rail
           key={section.key}
-          title={typeof section.title === 'string' && section.title !== '' ? section.title : texts.selected}
+          title={section.title || texts.selected}
           subtitle={section.subtitle}
           products={section.items}
           testID={`home-rail-${section.key}`}

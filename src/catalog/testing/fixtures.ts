@@ -11,7 +11,7 @@ export const PRODUCTS = [
   product(5, { price: 5000, category: 'car', badge: 'deal' }),
 ];
 
-export const PROMOTIONS: Promotion[] = [{ id: 7, code: 'ZEL10', title: 'خصم 10%' }];
+export const PROMOTIONS: Promotion[] = [{ id: '7', code: 'ZEL10', title: 'خصم 10%' }];
 
 /** The shop these screens are drawn in: the five products and the promotion, served and held. */
 export const SHOP = { snapshot: snapshotOf(PRODUCTS, { promotions: PROMOTIONS }) };

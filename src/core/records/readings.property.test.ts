@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { hostileProductEntry, hostileValue } from '../../testing/hostileJson';
 import { readText } from './json';
 import { formFields, readCart, readSavedOrders } from '../../checkout/readings';
-import { keptProduct, normalizeProduct, readIds, readStoredSnapshot } from './readings';
+import { keptProduct, normalizeProduct, readCustomCategories, readIds, readStoredSnapshot } from './readings';
 import { discountPercent, effectiveConfig, shownOldPrice, type Product } from './records';
 import { categoryLabelTable, descriptionOf, money, nameOf, statusLabel, type Language } from '../texts';
 
@@ -20,11 +20,12 @@ const TEXT_FIELDS = [
 ];
 const MONEY = /^-?[1-9]\d{0,2}(,\d{3})*$|^0$/;
 
-/** The entry as a snapshot holds it after the refresh, and as it came. */
-const bothForms = (entry: Record<string, unknown>): Product[] => [
-  normalizeProduct(entry),
-  { id: 1, price: 0, oldPrice: null, stock: null, images: [], ...entry } as Product,
-];
+/** The entry as a snapshot holds it after the refresh, and as the next start reads it back. */
+const bothForms = (entry: Record<string, unknown>): Product[] => {
+  const read = normalizeProduct(entry);
+  const stored: unknown = JSON.parse(JSON.stringify({ ...read, id: 1 }));
+  return [read, ...(readStoredSnapshot({ products: [stored] })?.products ?? [])];
+};
 
 describe('readings of anything', () => {
   test('readText gives text, and the text itself for text', () => {
@@ -78,7 +79,7 @@ describe('readings of anything', () => {
   test('category labels are pairs of texts', () => {
     fc.assert(
       fc.property(fc.oneof(hostileValue, fc.array(fc.record({ id: hostileValue, name: hostileValue }))), (custom) => {
-        for (const pair of Object.values(categoryLabelTable(custom))) {
+        for (const pair of Object.values(categoryLabelTable(readCustomCategories(custom)))) {
           expect(pair.every((label) => typeof label === 'string')).toBe(true);
         }
         expect(() => effectiveConfig({ config: { customCategories: custom } } as never)).not.toThrow();
@@ -95,7 +96,7 @@ describe('readings of anything', () => {
         expect(Number.isFinite(product.price)).toBe(true);
         expect(product.images.every((image) => typeof image === 'string' && image !== '')).toBe(true);
         for (const field of TEXT_FIELDS) {
-          if (field in product) expect(typeof product[field]).toBe('string');
+          if (field in product) expect(typeof product[field as keyof Product]).toBe('string');
         }
       }),
     );

@@ -1,4 +1,5 @@
 import { normalizeProduct, readIds } from './readings';
+import type { Product } from './records';
 
 describe('stored lists read once into records', () => {
   test.each([
@@ -25,7 +26,7 @@ describe('product text fields', () => {
     { name: 'a list as a picture is left out', field: 'image', sent: ['/a.jpg'], kept: undefined },
     { name: 'a text stays as sent', field: 'descriptionAr', sent: ' وصف ', kept: ' وصف ' },
   ])('$name', ({ field, sent, kept }) => {
-    expect(normalizeProduct({ id: 1, [field]: sent })[field]).toEqual(kept);
+    expect(normalizeProduct({ id: 1, [field]: sent })[field as keyof Product]).toEqual(kept);
   });
 
   test('pictures keep the entries that read as text', () => {

@@ -1,7 +1,16 @@
 // Stored and served data read into the app's records, once, where it enters. Past these
 // readings the state's types are true and screens do not check them again.
 import { isRecord, isSet, readNumber, readNumberOr0, readText } from './json';
-import type { CatalogSnapshot, Product, ProductVariant } from './records';
+import type {
+  CatalogSnapshot,
+  CustomCategory,
+  HomeSection,
+  Product,
+  ProductVariant,
+  Promotion,
+  ShippingConfig,
+  StoreConfig,
+} from './records';
 
 export const SAVED_ORDERS_LIMIT = 20;
 /**
@@ -35,6 +44,17 @@ const PRODUCT_TEXT_FIELDS = [
   'availabilityStatus',
 ] as const;
 
+/** A list's text entries; the list itself when every entry is one, so a stored list is not copied. */
+function textsOnly(list: unknown[]): string[] {
+  for (let at = 0; at < list.length; at++) {
+    if (typeof list[at] !== 'string') return list.filter((entry): entry is string => typeof entry === 'string');
+  }
+  return list as string[];
+}
+
+/** Flags the app tests as "set"; `active` counts only when it is exactly false. */
+const PRODUCT_FLAGS = ['categoryEdited', 'featured'] as const;
+
 export function normalizeProduct(entry: Record<string, unknown>): Product {
   const product = {
     ...entry,
@@ -44,8 +64,9 @@ export function normalizeProduct(entry: Record<string, unknown>): Product {
     stock: optionalNumber(entry.stock),
     // Only pictures that read as text can be loaded.
     images: Array.isArray(entry.images) ? entry.images.map(readText).filter(isSet) : [],
-    categories: Array.isArray(entry.categories) ? entry.categories : undefined,
-  } as Product;
+    // A further category that is not text names no category a listing could match.
+    categories: Array.isArray(entry.categories) ? textsOnly(entry.categories) : undefined,
+  } as Record<string, unknown>;
   // A text field sent as something else (a list, an object) is read as text or left out,
   // so the record's types hold for every screen.
   for (const field of PRODUCT_TEXT_FIELDS) {
@@ -55,21 +76,36 @@ export function normalizeProduct(entry: Record<string, unknown>): Product {
     if (text === '') delete product[field];
     else product[field] = text;
   }
-  return product;
+  for (const field of PRODUCT_FLAGS) {
+    if (field in entry && typeof entry[field] !== 'boolean') product[field] = isSet(entry[field]);
+  }
+  if ('active' in entry && typeof entry.active !== 'boolean') product.active = entry.active !== false;
+  return product as unknown as Product;
+}
+
+/** A variants answer's options that can be offered: records not switched off, read into their form. */
+export function readVariants(answer: unknown): ProductVariant[] {
+  const list = isRecord(answer) && Array.isArray(answer.variants) ? (answer.variants as unknown[]) : [];
+  const variants: ProductVariant[] = [];
+  for (const entry of list) {
+    if (isRecord(entry) && entry.active !== false) variants.push(normalizeVariant(entry));
+  }
+  return variants;
 }
 
 export function normalizeVariant(entry: Record<string, unknown>): ProductVariant {
   return {
-    ...entry,
     id: readNumber(entry.id),
     productId: readNumber(entry.productId),
+    name: readText(entry.name),
     priceDelta: readNumberOr0(entry.priceDelta),
     stock: optionalNumber(entry.stock),
-  } as ProductVariant;
+  };
 }
 
 const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
 const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && !Number.isNaN(value));
+const isFlagOrAbsent = (value: unknown) => value === undefined || typeof value === 'boolean';
 
 /**
  * Whether a kept entry already has the form `normalizeProduct` gives, as every product the app
@@ -81,6 +117,12 @@ function inRecordForm(entry: Record<string, unknown>): boolean {
   const { images, categories } = entry;
   if (!Array.isArray(images) || (categories !== undefined && !Array.isArray(categories))) return false;
   for (let i = 0; i < images.length; i++) if (typeof images[i] !== 'string' || images[i] === '') return false;
+  if (categories !== undefined) {
+    for (let i = 0; i < categories.length; i++) if (typeof categories[i] !== 'string') return false;
+  }
+  if (!isFlagOrAbsent(entry.categoryEdited) || !isFlagOrAbsent(entry.featured) || !isFlagOrAbsent(entry.active)) {
+    return false;
+  }
   // The text fields, written out: read by name, they cost half of a loop over their names.
   return (
     isTextOrAbsent(entry.image) &&
@@ -100,6 +142,72 @@ function inRecordForm(entry: Record<string, unknown>): boolean {
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
+/** A shop's amount: none stays none (it still replaces the default), anything else read as a number. */
+const amountOf = (value: unknown): number | null => (value === null ? null : readNumber(value));
+
+/** A number the shop configures, as text: an unset one is the empty text. */
+const settingText = (value: unknown): string => (isSet(value) ? readText(value) : '');
+
+const SHIPPING_FIELDS = ['freeThreshold', 'tartousFee', 'governoratesFee'] as const;
+
+/** The shop's own categories: records whose id reads as text; the name as text. */
+export function readCustomCategories(value: unknown): CustomCategory[] {
+  const categories: CustomCategory[] = [];
+  for (const entry of recordsOf(value)) {
+    const id = readText(entry.id);
+    // A key that cannot be read as text names no category a product could use.
+    if (id !== '') categories.push({ ...entry, id, name: readText(entry.name) });
+  }
+  return categories;
+}
+
+/**
+ * The shop's settings. A field that is there replaces the default whatever it holds, so each
+ * field sent is read into its form and none is dropped; a shipping part that is not a record
+ * counts as not sent. Fields nothing reads stay as they came.
+ */
+export function readConfig(value: unknown): StoreConfig {
+  if (!isRecord(value)) return {};
+  const config: Record<string, unknown> = { ...value };
+  if ('ordersWhatsApp' in value) config.ordersWhatsApp = settingText(value.ordersWhatsApp);
+  if ('supportPhone' in value) config.supportPhone = settingText(value.supportPhone);
+  const sent = value.shipping;
+  if (isRecord(sent)) {
+    const shipping: Record<string, unknown> = { ...sent };
+    for (const field of SHIPPING_FIELDS) if (field in sent) shipping[field] = amountOf(sent[field]);
+    config.shipping = shipping as ShippingConfig;
+  } else delete config.shipping;
+  if ('customCategories' in value) config.customCategories = readCustomCategories(value.customCategories);
+  return config as StoreConfig;
+}
+
+/** Home rails: records, each key and text read as text, the flag only false switching it off, ids as numbers. */
+export function readHomeSections(value: unknown): HomeSection[] {
+  return recordsOf(value).map((entry) => {
+    const section: Record<string, unknown> = {
+      ...entry,
+      key: readText(entry.key),
+      productIds: readIdList(entry.productIds),
+    };
+    if ('title' in entry) section.title = readText(entry.title);
+    if ('subtitle' in entry) section.subtitle = readText(entry.subtitle);
+    if ('enabled' in entry) section.enabled = entry.enabled !== false;
+    return section as unknown as HomeSection;
+  });
+}
+
+/** Promotions: records, the code read as text ("" when not set); an id that does not read as text is left out. */
+export function readPromotions(value: unknown): Promotion[] {
+  return recordsOf(value).map((entry) => {
+    const promotion: Record<string, unknown> = { ...entry, code: settingText(entry.code) };
+    const id = settingText(entry.id);
+    if (id === '') delete promotion.id;
+    else promotion.id = id;
+    if (typeof entry.title !== 'string') delete promotion.title;
+    return promotion as unknown as Promotion;
+  });
+}
+
 /**
  * The cached snapshot as the screens use it, or null when nothing usable was stored. Products
  * are read as the refresh reads them; entries that are not records and lists that are not lists
@@ -116,13 +224,24 @@ export function readStoredSnapshot(value: unknown): CatalogSnapshot | null {
   }
   if (products.length === 0) return null;
   return {
-    ...(value as unknown as CatalogSnapshot),
     products,
     // A stored snapshot without config is read as having an empty one.
-    config: isRecord(value.config) ? value.config : {},
-    home: recordsOf(value.home) as unknown as CatalogSnapshot['home'],
-    promotions: recordsOf(value.promotions) as unknown as CatalogSnapshot['promotions'],
+    config: readConfig(value.config),
+    home: readHomeSections(value.home),
+    promotions: readPromotions(value.promotions),
+    updatedAt: readNumberOr0(value.updatedAt),
   };
+}
+
+/** Ids of a list as numbers, in order, leaving out those that read as no number; none when not a list. */
+function readIdList(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  const ids: number[] = [];
+  for (const entry of value) {
+    const id = readNumber(entry);
+    if (!Number.isNaN(id)) ids.push(id);
+  }
+  return ids;
 }
 
 /** Product ids of a stored list: entries that read as a finite number, in order. */

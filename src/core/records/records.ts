@@ -1,7 +1,8 @@
-// Catalogue records as they stand after normalisation at the service boundary.
-import { isRecord, isSet, readNumber } from './json';
+// Catalogue records as they stand after their reading where they enter (refresh and start-up).
 import { DEFAULT_ORDERS_WHATSAPP, DEFAULT_SUPPORT_PHONE } from '../settings';
 
+// Fields the service sends that nothing reads ride along in these records as they came (they are
+// stored with the snapshot), but the types name only what the app reads, in the form it is read into.
 export interface Product {
   id: number;
   price: number;
@@ -21,10 +22,7 @@ export interface Product {
   badge?: string;
   featured?: boolean;
   availabilityStatus?: string;
-  active?: unknown;
-  archived?: unknown;
-  // Fields the service sends that nothing reads are kept as they came.
-  [extra: string]: unknown;
+  active?: boolean;
 }
 
 export interface ProductVariant {
@@ -33,45 +31,48 @@ export interface ProductVariant {
   name: string;
   priceDelta: number;
   stock: number | null;
-  active?: unknown;
-  [extra: string]: unknown;
 }
 
+/** Each amount as sent: none stays none, anything else read as a number. */
 export interface ShippingConfig {
-  freeThreshold?: unknown;
-  tartousFee?: unknown;
-  governoratesFee?: unknown;
-  [extra: string]: unknown;
+  freeThreshold?: number | null;
+  tartousFee?: number | null;
+  governoratesFee?: number | null;
 }
 
 export interface CustomCategory {
   id: string;
   name: string;
-  [extra: string]: unknown;
 }
 
 export interface StoreConfig {
-  ordersWhatsApp?: unknown;
-  supportPhone?: unknown;
+  ordersWhatsApp?: string;
+  supportPhone?: string;
   shipping?: ShippingConfig;
   customCategories?: CustomCategory[];
-  [extra: string]: unknown;
+}
+
+/** The settings every screen reads: the shop's over the defaults, so the numbers are always there. */
+export interface EffectiveConfig extends StoreConfig {
+  ordersWhatsApp: string;
+  supportPhone: string;
+  shipping: ShippingConfig;
 }
 
 export interface HomeSection {
   key: string;
   title?: string;
   subtitle?: string;
-  enabled?: unknown;
-  productIds?: unknown[];
-  [extra: string]: unknown;
+  /** Only false switches the rail off. */
+  enabled?: boolean;
+  productIds: number[];
 }
 
 export interface Promotion {
-  id?: unknown;
+  /** Left out when the shop sent none that reads as text; the code then identifies the card. */
+  id?: string;
   code: string;
   title?: string;
-  [extra: string]: unknown;
 }
 
 export interface CatalogSnapshot {
@@ -82,7 +83,7 @@ export interface CatalogSnapshot {
   updatedAt: number;
 }
 
-export const DEFAULT_CONFIG: Readonly<StoreConfig> & { shipping: ShippingConfig } = Object.freeze({
+export const DEFAULT_CONFIG: Readonly<EffectiveConfig> = Object.freeze({
   ordersWhatsApp: DEFAULT_ORDERS_WHATSAPP,
   supportPhone: DEFAULT_SUPPORT_PHONE,
   shipping: Object.freeze({ freeThreshold: 200000, tartousFee: 15000, governoratesFee: 12000 }),
@@ -94,7 +95,7 @@ export function hiddenProduct(product: Product): boolean {
 
 export function unavailableProduct(product: Product): boolean {
   if (product.availabilityStatus === 'sold_out') return true;
-  return product.stock !== null && product.stock !== undefined && readNumber(product.stock) <= 0;
+  return product.stock !== null && product.stock <= 0;
 }
 
 /**
@@ -102,13 +103,13 @@ export function unavailableProduct(product: Product): boolean {
  * price reads as 0).
  */
 export function shownOldPrice(product: Product): number | null {
-  const oldPrice = isSet(product.oldPrice) ? readNumber(product.oldPrice) : 0;
-  return Number.isFinite(oldPrice) && oldPrice > readNumber(product.price) ? oldPrice : null;
+  const oldPrice = product.oldPrice ?? 0;
+  return Number.isFinite(oldPrice) && oldPrice > product.price ? oldPrice : null;
 }
 
 export function discountPercent(product: Product): number {
   const oldPrice = shownOldPrice(product);
-  const price = readNumber(product.price);
+  const { price } = product;
   // A negative price is no discount of anything: no badge rather than a percent above 100.
   if (oldPrice === null || !(price >= 0)) return 0;
   // (old − price) × 100 ÷ old equals (1 − price ÷ old) × 100 but keeps exact halves
@@ -120,8 +121,7 @@ export function discountPercent(product: Product): number {
 }
 
 /** The configuration every screen reads: the defaults with the shop's settings put over them. */
-export function effectiveConfig(snapshot: CatalogSnapshot | null): StoreConfig & { shipping: ShippingConfig } {
-  const config = snapshot && isRecord(snapshot.config) ? snapshot.config : {};
-  const sent = isRecord(config.shipping) ? config.shipping : {};
-  return { ...DEFAULT_CONFIG, ...config, shipping: { ...DEFAULT_CONFIG.shipping, ...sent } };
+export function effectiveConfig(snapshot: CatalogSnapshot | null): EffectiveConfig {
+  const config = snapshot ? snapshot.config : {};
+  return { ...DEFAULT_CONFIG, ...config, shipping: { ...DEFAULT_CONFIG.shipping, ...config.shipping } };
 }
