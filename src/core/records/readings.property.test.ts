@@ -4,7 +4,17 @@ import fc from 'fast-check';
 import { hostileProductEntry, hostileValue } from '../../testing/hostileJson';
 import { readText } from './json';
 import { formFields, readCart, readSavedOrders } from '../../checkout/readings';
-import { keptProduct, normalizeProduct, readCustomCategories, readIds, readStoredSnapshot } from './readings';
+import {
+  keptProduct,
+  normalizeProduct,
+  readConfig,
+  readCustomCategories,
+  readHomeSections,
+  readIds,
+  readPromotions,
+  readStoredSnapshot,
+  readVariants,
+} from './readings';
 import { discountPercent, effectiveConfig, shownOldPrice, type Product } from './records';
 import { categoryLabelTable, descriptionOf, money, nameOf, statusLabel, type Language } from '../texts';
 
@@ -98,6 +108,12 @@ describe('readings of anything', () => {
         for (const field of TEXT_FIELDS) {
           if (field in product) expect(typeof product[field as keyof Product]).toBe('string');
         }
+        for (const flag of ['categoryEdited', 'featured', 'active'] as const) {
+          expect(product[flag] === undefined || typeof product[flag] === 'boolean').toBe(true);
+        }
+        expect((product.categories ?? []).every((key) => typeof key === 'string')).toBe(true);
+        expect(product.oldPrice === null || !Number.isNaN(product.oldPrice)).toBe(true);
+        expect(product.stock === null || !Number.isNaN(product.stock)).toBe(true);
       }),
     );
   });
@@ -133,6 +149,46 @@ describe('readings of anything', () => {
           expect(Object.values(formFields(other)).every((field) => typeof field === 'string')).toBe(true);
         },
       ),
+    );
+  });
+
+  test("the shop's settings, rails, promotions and options have the types their records promise", () => {
+    const isText = (value: unknown) => typeof value === 'string';
+    const textOrAbsent = (value: unknown) => value === undefined || isText(value);
+    const amount = (value: unknown) => value === undefined || value === null || typeof value === 'number';
+    fc.assert(
+      fc.property(hostileValue, hostileValue, (value, inner) => {
+        for (const sent of [value, { shipping: value, customCategories: value, ordersWhatsApp: inner }]) {
+          const config = readConfig(sent);
+          expect(textOrAbsent(config.ordersWhatsApp) && textOrAbsent(config.supportPhone)).toBe(true);
+          const shipping = config.shipping ?? {};
+          expect([shipping.freeThreshold, shipping.tartousFee, shipping.governoratesFee].every(amount)).toBe(true);
+          expect((config.customCategories ?? []).every(({ id, name }) => isText(id) && id !== '' && isText(name))).toBe(
+            true,
+          );
+          expect(() => effectiveConfig({ config } as never)).not.toThrow();
+        }
+        for (const list of [
+          value,
+          [value, { key: inner, title: inner, subtitle: inner, productIds: inner, enabled: inner }],
+        ]) {
+          for (const section of readHomeSections(list)) {
+            expect(isText(section.key) && textOrAbsent(section.title) && textOrAbsent(section.subtitle)).toBe(true);
+            expect(section.enabled === undefined || typeof section.enabled === 'boolean').toBe(true);
+            expect(section.productIds.every((id) => typeof id === 'number' && !Number.isNaN(id))).toBe(true);
+          }
+          for (const promotion of readPromotions(list)) {
+            expect(isText(promotion.code) && textOrAbsent(promotion.id) && promotion.id !== '').toBe(true);
+            expect(textOrAbsent(promotion.title)).toBe(true);
+          }
+        }
+        for (const option of readVariants({
+          variants: [value, { id: inner, name: inner, priceDelta: inner, stock: inner }],
+        })) {
+          expect(typeof option.id === 'number' && isText(option.name) && Number.isFinite(option.priceDelta)).toBe(true);
+          expect(option.stock === null || !Number.isNaN(option.stock)).toBe(true);
+        }
+      }),
     );
   });
 });

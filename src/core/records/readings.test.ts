@@ -1,5 +1,13 @@
-import { normalizeProduct, readIds } from './readings';
-import type { Product } from './records';
+import {
+  normalizeProduct,
+  readConfig,
+  readHomeSections,
+  readIds,
+  readPromotions,
+  readStoredSnapshot,
+  readVariants,
+} from './readings';
+import type { CatalogSnapshot, HomeSection, Product, ProductVariant, Promotion, StoreConfig } from './records';
 
 describe('stored lists read once into records', () => {
   test.each([
@@ -34,5 +42,215 @@ describe('product text fields', () => {
       '/a.jpg',
       '5',
     ]);
+  });
+});
+
+describe('product flags and further categories', () => {
+  test.each<{ name: string; sent: Record<string, unknown>; read: Partial<Product> }>([
+    {
+      name: 'flags sent as flags stay',
+      sent: { featured: true, categoryEdited: false },
+      read: { featured: true, categoryEdited: false },
+    },
+    {
+      name: 'a flag is set when its value is',
+      sent: { featured: 'yes', categoryEdited: 1 },
+      read: { featured: true, categoryEdited: true },
+    },
+    {
+      name: 'a flag of 0, "" or none is not set',
+      sent: { featured: 0, categoryEdited: '' },
+      read: { featured: false, categoryEdited: false },
+    },
+    { name: 'only false switches a product off', sent: { active: 0 }, read: { active: true } },
+    { name: 'the text "false" does not switch it off', sent: { active: 'false' }, read: { active: true } },
+    { name: 'false does', sent: { active: false }, read: { active: false } },
+    {
+      name: 'further categories keep their texts',
+      sent: { categories: ['', 7, 'lighting', null] },
+      read: { categories: ['', 'lighting'] },
+    },
+    {
+      name: 'further categories that are not a list are none',
+      sent: { categories: 'car' },
+      read: { categories: undefined },
+    },
+  ])('$name', ({ sent, read }) => {
+    expect(normalizeProduct({ id: 1, ...sent })).toMatchObject(read);
+  });
+
+  test('fields nothing reads ride along as they came', () => {
+    expect(normalizeProduct({ id: 1, sku: { code: 'A-1' }, archived: 0 })).toMatchObject({
+      sku: { code: 'A-1' },
+      archived: 0,
+    });
+  });
+});
+
+describe('options read from the variants answer', () => {
+  test.each<{ name: string; answer: unknown; expected: ProductVariant[] }>([
+    { name: 'an answer that is not a record', answer: 'x', expected: [] },
+    { name: 'variants that are not a list', answer: { variants: { id: 1 } }, expected: [] },
+    {
+      name: 'non-records and switched-off options are dropped; only false switches off',
+      answer: { variants: [null, 'x', { id: 1, active: false }, { id: 2, productId: 9, name: 'Red', active: 0 }] },
+      expected: [{ id: 2, productId: 9, name: 'Red', priceDelta: 0, stock: null }],
+    },
+    {
+      name: 'loose fields are read into their form',
+      answer: { variants: [{ id: '3', productId: '9', name: 42, priceDelta: '25', stock: '4' }] },
+      expected: [{ id: 3, productId: 9, name: '42', priceDelta: 25, stock: 4 }],
+    },
+    {
+      name: 'unreadable fields take their defaults',
+      answer: { variants: [{ id: 4, productId: 9, name: { toString: 1 }, priceDelta: 'abc', stock: 'many' }] },
+      expected: [{ id: 4, productId: 9, name: '', priceDelta: 0, stock: null }],
+    },
+  ])('$name', ({ answer, expected }) => {
+    expect(readVariants(answer)).toEqual(expected);
+  });
+});
+
+describe("the shop's settings", () => {
+  test.each<{ name: string; sent: unknown; expected: StoreConfig }>([
+    { name: 'settings that are not a record are none', sent: ['x'], expected: {} },
+    {
+      name: 'numbers are read as text; unset ones as the empty text, which still replaces the default',
+      sent: { ordersWhatsApp: 963944000111, supportPhone: null },
+      expected: { ordersWhatsApp: '963944000111', supportPhone: '' },
+    },
+    {
+      name: 'a number that cannot be read as text is empty',
+      sent: { ordersWhatsApp: { toString: 1 } },
+      expected: { ordersWhatsApp: '' },
+    },
+    {
+      name: 'amounts as numbers; none stays none; unreadable ones are not a number',
+      sent: { shipping: { freeThreshold: '300000', tartousFee: null, governoratesFee: 'abc' } },
+      expected: { shipping: { freeThreshold: 300000, tartousFee: null, governoratesFee: NaN } },
+    },
+    {
+      name: 'an amount left out stays out',
+      sent: { shipping: { tartousFee: 9000 } },
+      expected: { shipping: { tartousFee: 9000 } },
+    },
+    { name: 'shipping that is not a record counts as not sent', sent: { shipping: 5 }, expected: {} },
+    {
+      name: 'custom categories: records whose id reads as text, names as text',
+      sent: { customCategories: [{ id: 7, name: 42 }, { id: { toString: 1 }, name: 'x' }, 'junk', { id: 'gifts' }] },
+      expected: {
+        customCategories: [
+          { id: '7', name: '42' },
+          { id: 'gifts', name: '' },
+        ],
+      },
+    },
+    {
+      name: 'custom categories that are not a list are none',
+      sent: { customCategories: 'x' },
+      expected: { customCategories: [] },
+    },
+    {
+      name: 'fields nothing reads stay as they came',
+      sent: { banner: { on: 1 } },
+      expected: { banner: { on: 1 } } as StoreConfig,
+    },
+  ])('$name', ({ sent, expected }) => {
+    expect(readConfig(sent)).toEqual(expected);
+  });
+});
+
+describe('home rails and promotions', () => {
+  test.each<{ name: string; sent: unknown; expected: HomeSection[] }>([
+    { name: 'rails that are not a list are none', sent: { key: 'x' }, expected: [] },
+    {
+      name: 'entries that are not records are dropped',
+      sent: [null, 'junk', 5, { key: 'a' }],
+      expected: [{ key: 'a', productIds: [] }],
+    },
+    {
+      name: 'key, title and subtitle are read as text',
+      sent: [{ key: 5, title: 12, subtitle: { toString: 1 } }],
+      expected: [{ key: '5', title: '12', subtitle: '', productIds: [] }],
+    },
+    {
+      name: 'ids are read as numbers, those that read as none left out',
+      sent: [{ key: 'a', productIds: ['105', 7, 'x', null, {}] }],
+      expected: [{ key: 'a', productIds: [105, 7, 0] }],
+    },
+    {
+      name: 'ids that are not a list are none',
+      sent: [{ key: 'a', productIds: 7 }],
+      expected: [{ key: 'a', productIds: [] }],
+    },
+    {
+      name: 'only false switches a rail off',
+      sent: [
+        { key: 'a', enabled: false },
+        { key: 'b', enabled: 0 },
+        { key: 'c', enabled: 'no' },
+      ],
+      expected: [
+        { key: 'a', enabled: false, productIds: [] },
+        { key: 'b', enabled: true, productIds: [] },
+        { key: 'c', enabled: true, productIds: [] },
+      ],
+    },
+  ])('rails: $name', ({ sent, expected }) => {
+    expect(readHomeSections(sent)).toEqual(expected);
+  });
+
+  test.each<{ name: string; sent: unknown; expected: Promotion[] }>([
+    { name: 'promotions that are not a list are none', sent: 'abc', expected: [] },
+    { name: 'entries that are not records are dropped', sent: [null, { code: 'A' }], expected: [{ code: 'A' }] },
+    {
+      name: 'id and code are read as text; an id that is not set is left out',
+      sent: [
+        { id: 7, code: 10 },
+        { id: 0, code: 'B' },
+        { id: { toString: 1 }, code: 'C' },
+      ],
+      expected: [{ id: '7', code: '10' }, { code: 'B' }, { code: 'C' }],
+    },
+    {
+      name: 'a code that is not set is the empty text',
+      sent: [{ id: 'p', code: null }],
+      expected: [{ id: 'p', code: '' }],
+    },
+    { name: 'a title that is not text is left out', sent: [{ code: 'A', title: ['x'] }], expected: [{ code: 'A' }] },
+  ])('promotions: $name', ({ sent, expected }) => {
+    expect(readPromotions(sent)).toEqual(expected);
+  });
+});
+
+describe('the stored snapshot', () => {
+  test.each<{ name: string; stored: unknown; expected: Partial<CatalogSnapshot> | null }>([
+    { name: 'not a record', stored: 'x', expected: null },
+    { name: 'no usable product', stored: { products: [null, { id: 0 }, { id: 2, archived: true }] }, expected: null },
+    {
+      name: 'a snapshot without settings, rails or promotions has empty ones',
+      stored: { products: [{ id: 1 }] },
+      expected: { config: {}, home: [], promotions: [], updatedAt: 0 },
+    },
+    {
+      name: 'its parts are read as the refresh reads them',
+      stored: {
+        products: [{ id: 1 }],
+        config: { shipping: { tartousFee: '9000' } },
+        home: ['x', { key: 'a', productIds: ['1'] }],
+        promotions: [{ code: 5 }],
+        updatedAt: 1700000000000,
+      },
+      expected: {
+        config: { shipping: { tartousFee: 9000 } },
+        home: [{ key: 'a', productIds: [1] }],
+        promotions: [{ code: '5' }],
+        updatedAt: 1700000000000,
+      },
+    },
+  ])('$name', ({ stored, expected }) => {
+    const read = readStoredSnapshot(stored);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
   });
 });
