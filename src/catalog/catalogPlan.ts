@@ -10,8 +10,10 @@ export function isDeal(product: Product): boolean {
   return product.badge === 'deal' || shownOldPrice(product) !== null;
 }
 
+const NO_CATEGORIES: readonly unknown[] = Object.freeze([]);
+
 export function categoriesOf(product: Product): readonly unknown[] {
-  return product.categories ?? [];
+  return product.categories ?? NO_CATEGORIES;
 }
 
 // A keystroke walks these arrays in catalogue order, as a bare scan of the texts would.
@@ -29,8 +31,10 @@ export interface CatalogPlan {
   primary: string[];
   own: unknown[];
   others: (readonly unknown[])[];
-  /** First product of each id. */
-  byId: Map<number, Product>;
+  /** First product of each id, made when a catalogue not in id order is looked up by id. */
+  byId: Map<number, Product> | null;
+  /** 1 when the ids are finite and strictly rising, -1 when strictly falling, 0 otherwise. */
+  idOrder: 1 | -1 | 0;
   /** The category keys the visible products bring, in the order first met ("all" not among them). */
   categoryKeys: Set<string>;
   /** Category key → the picture of the first visible product that names it. */
@@ -87,7 +91,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     primary: new Array<string>(n),
     own: new Array<unknown>(n),
     others: new Array<readonly unknown[]>(n),
-    byId: new Map(),
+    byId: null,
+    idOrder: 0,
     categoryKeys: new Set(),
     pictures: new Map(),
     orders: new Map(),
@@ -102,13 +107,19 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     positionOf: null,
   };
   plan.slotWords = new Uint32Array(plan.slots.buffer);
-  const { byId, categoryKeys, pictures, flags, ids, prices, olds } = plan;
+  const { categoryKeys, pictures, flags, ids, prices, olds } = plan;
+  let rising = true;
+  let falling = true;
   const { primary: primaries, own, others: otherKeys } = plan;
   // The common field types are read in place; anything else takes the general readings.
   for (let at = 0; at < n; at++) {
     const product = products[at];
     const id = product.id;
-    if (!byId.has(id)) byId.set(id, product);
+    if (typeof id !== 'number' || !(id - id === 0)) rising = falling = false;
+    else if (at > 0) {
+      if (!(id > ids[at - 1])) rising = false;
+      if (!(id < ids[at - 1])) falling = false;
+    }
     ids[at] = Number.isNaN(id) ? 0 : id;
     const price: unknown = product.price;
     prices[at] = typeof price === 'number' ? (price - price === 0 ? price : 0) : sortKey(price);
@@ -118,7 +129,12 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     const oldPrice: unknown = product.oldPrice;
     // No old price and a price from 0 up: no old price above it to show.
     const plainPrice = (oldPrice === null || oldPrice === undefined) && typeof price === 'number' && price >= 0;
-    const shownOld = plainPrice ? null : shownOldPrice(product);
+    let shownOld: number | null = null;
+    if (typeof oldPrice === 'number' && typeof price === 'number') {
+      // `shownOldPrice` with both read as numbers: 0 and NaN read as unset, which is 0.
+      const old = oldPrice === 0 || Number.isNaN(oldPrice) ? 0 : oldPrice;
+      shownOld = old - old === 0 && old > price ? old : null;
+    } else if (!plainPrice) shownOld = shownOldPrice(product);
     olds[at] = shownOld ?? NaN;
     const deal = product.badge === 'deal' || shownOld !== null;
     flags[at] = (hidden ? HIDDEN : 0) | (unavailable ? UNAVAILABLE : 0) | (deal ? DEAL : 0);
@@ -154,8 +170,35 @@ export function planOf(products: readonly Product[]): CatalogPlan {
       }
     }
   }
+  plan.idOrder = rising ? 1 : falling ? -1 : 0;
   plans.set(products, plan);
   return plan;
+}
+
+/** The first product with this id. A catalogue in id order, as shops send theirs, is searched by halves. */
+export function productById(plan: CatalogPlan, id: number): Product | undefined {
+  const { idOrder, ids } = plan;
+  if (idOrder !== 0) {
+    let low = 0;
+    let high = ids.length - 1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      const here = ids[mid];
+      if (here === id) return plan.products[mid];
+      // NaN fails both tests and ends the search with nothing found.
+      if (here < id === idOrder > 0) low = mid + 1;
+      else if (here > id === idOrder > 0) high = mid - 1;
+      else return undefined;
+    }
+    return undefined;
+  }
+  let byId = plan.byId;
+  if (byId === null) {
+    byId = new Map();
+    for (const product of plan.products) if (!byId.has(product.id)) byId.set(product.id, product);
+    plan.byId = byId;
+  }
+  return byId.get(id);
 }
 
 type Compare = (plan: CatalogPlan, a: number, b: number) => number;

@@ -16,6 +16,7 @@ export type HeightOf = (product: Product) => number | undefined;
 // whole value, so up to 15 digits its shape is found by comparisons, with nothing written.
 const MAX_COUNTED = 1e15;
 const SIGNED = 32;
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, k) => 10 ** k);
 
 /** 1 for "0", the digit count (plus 32 below zero) otherwise; -1 for a value too large to count. */
 function amountKey(amount: number): number {
@@ -24,13 +25,10 @@ function amountKey(amount: number): number {
   const floor = Math.floor(amount);
   const whole = amount - floor >= 0.5 ? floor + 1 : floor;
   if (whole === 0) return 1;
-  let size = whole < 0 ? -whole : whole;
+  const size = whole < 0 ? -whole : whole;
   if (size >= MAX_COUNTED) return -1;
   let digits = 1;
-  while (size >= 10) {
-    size /= 10;
-    digits++;
-  }
+  while (size >= POWERS_OF_TEN[digits]) digits++;
   return whole < 0 ? digits + SIGNED : digits;
 }
 
@@ -226,7 +224,15 @@ function shapesOf(catalogue: readonly Product[], hidden: (product: Product) => b
   for (let at = 0; at < catalogue.length; at++) {
     const product = catalogue[at];
     const old = olds[at];
-    const key = typeof product.price === 'number' ? shapeKey(prices[at], Number.isNaN(old) ? null : old) : -1;
+    const price = prices[at];
+    let key = -1;
+    if (typeof product.price !== 'number') key = -1;
+    else if (old !== old && price >= 1 && price < MAX_COUNTED && price % 1 === 0) {
+      // A whole price from 1 up and no old price, as most are: its digit count, counted here.
+      let digits = 1;
+      while (price >= POWERS_OF_TEN[digits]) digits++;
+      key = digits * PAIRS;
+    } else key = shapeKey(price, Number.isNaN(old) ? null : old);
     let id = key >= 0 ? byKey[key] : -1;
     if (id < 0) {
       const shape = cardShape(product);

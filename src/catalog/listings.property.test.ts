@@ -8,6 +8,7 @@ import { inBudget, primaryCategory, searchMatcher } from './filters';
 import {
   buildSearchIndex,
   isDeal,
+  recentProducts,
   shownAt,
   shownProducts,
   visibleProducts,
@@ -184,4 +185,47 @@ test('a grid re-sorted after a search is listed whole, from the first product it
     previous = visibleProducts(products, index, filters, previous);
     expect(previous.map((p) => p.id)).toEqual(plainListing(products, index, filters).map((p) => p.id));
   }
+});
+
+test('products found by id and deals read from the plan agree with the records, whatever the id order', () => {
+  const oddProduct = fc
+    .record({
+      price: fc.constantFrom(-10, 0, 500, 2500),
+      oldPrice: fc.constantFrom(null, 0, NaN, -5, 400, 3000, Infinity),
+      badge: fc.constantFrom(undefined, 'deal'),
+      active: fc.constantFrom(undefined, false),
+    })
+    .map((fields) => (id: number) => product(id, fields));
+  const catalogue = fc
+    .tuple(
+      fc.uniqueArray(fc.integer({ min: 1, max: 30 }), { maxLength: 20 }),
+      fc.array(oddProduct, { minLength: 20, maxLength: 20 }),
+      fc.constantFrom('rising', 'falling', 'as drawn', 'a repeated id'),
+    )
+    .map(([ids, makers, order]) => {
+      const sorted =
+        order === 'rising'
+          ? [...ids].sort((a, b) => a - b)
+          : order === 'falling'
+            ? [...ids].sort((a, b) => b - a)
+            : ids;
+      const all = sorted.map((id, k) => makers[k](id));
+      return order === 'a repeated id' && all.length > 1 ? [...all, makers[19](all[0].id)] : all;
+    });
+  fc.assert(
+    fc.property(catalogue, fc.array(fc.integer({ min: 0, max: 31 }), { maxLength: 14 }), (products, recent) => {
+      const firstOf = (id: number) => products.find((p) => p.id === id);
+      const expected = recent
+        .map(firstOf)
+        .filter((p): p is Product => p !== undefined && !hiddenProduct(p))
+        .slice(0, 10);
+      expect(sameItems(recentProducts(products, recent), expected)).toBe(true);
+      const index = buildSearchIndex(products, CATEGORY_LABELS);
+      const filters = { ...HOME_FILTERS, dealsOnly: true, availableOnly: false };
+      const deals = visibleProducts(products, index, filters);
+      expect(sameItems(deals, plainListing(products, index, filters))).toBe(true);
+      expect(deals.every(isDeal)).toBe(true);
+    }),
+    { numRuns: 500 },
+  );
 });

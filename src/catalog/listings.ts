@@ -15,6 +15,7 @@ import {
   listingOf,
   orderOf,
   planOf,
+  productById,
   productsAt,
   samePositions,
   shownListOf,
@@ -344,7 +345,7 @@ function isBuiltInKey(key: unknown): key is RailKey {
 /** The home rails without their titles, which alone follow the language. */
 export function homeRailItems(home: readonly HomeSection[], products: readonly Product[]): RailItems[] {
   const builtIn = builtInRails(products);
-  const { byId } = planOf(products);
+  const plan = planOf(products);
   const shopRails: { section: HomeSection; own: Product[] }[] = [];
   let anyShopRail = false;
   for (const section of home) {
@@ -354,7 +355,7 @@ export function homeRailItems(home: readonly HomeSection[], products: readonly P
     const own: Product[] = [];
     let known = false;
     for (const id of section.productIds) {
-      const product = byId.get(id);
+      const product = productById(plan, id);
       if (!product) continue;
       known = true;
       if (hiddenProduct(product)) continue;
@@ -410,11 +411,11 @@ export function homeSections(
 
 /** The recently opened products still shown, most recent first, at most 10. */
 export function recentProducts(products: readonly Product[], recent: readonly number[]): Product[] {
-  const { byId } = planOf(products);
+  const plan = planOf(products);
   const out: Product[] = [];
   for (const id of recent) {
     if (out.length === RECENT_SHOWN) break;
-    const product = byId.get(id);
+    const product = productById(plan, id);
     if (product && !hiddenProduct(product)) out.push(product);
   }
   return out;

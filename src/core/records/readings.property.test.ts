@@ -132,6 +132,37 @@ describe('readings of anything', () => {
     );
   });
 
+  test('a stored product is left out or kept as it is by the same rules the refresh reads it by', () => {
+    // Records in the app's own form with the fields that decide whether one is kept varied.
+    const kept = fc.record(
+      {
+        id: fc.constantFrom(1, 7, 0, -3, NaN, '5'),
+        active: fc.constantFrom(undefined, true, false, 0),
+        archived: fc.constantFrom(undefined, null, false, true, 0, 1, '', 'yes'),
+        availabilityStatus: fc.constantFrom(undefined, 'hidden', 'sold_out', 3),
+        oldPrice: fc.constantFrom(null, 4000, NaN, '4000'),
+        stock: fc.constantFrom(null, 0, 5, NaN),
+        images: fc.constantFrom([], ['a.jpg'], [''], [3]),
+        nameEn: fc.constantFrom(undefined, 'Lamp', 7, null),
+      },
+      { requiredKeys: ['id', 'images'] },
+    );
+    fc.assert(
+      fc.property(fc.array(kept), (fields) => {
+        const entries = fields.map((own) => ({ price: 1000, oldPrice: null, stock: null, ...own }));
+        const read = readStoredSnapshot({ products: entries })?.products ?? [];
+        const expected = entries.filter(keptProduct);
+        expect(read).toEqual(expected.map(normalizeProduct));
+        read.forEach((product, at) => {
+          if (product === expected[at]) return;
+          // A copy only for an entry not in the app's form.
+          expect(normalizeProduct(expected[at])).not.toStrictEqual(expected[at]);
+        });
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   test('stored entries of any shape read into usable values', () => {
     fc.assert(
       fc.property(

@@ -138,6 +138,39 @@ function inRecordForm(entry: Record<string, unknown>): boolean {
   );
 }
 
+/**
+ * `keptProduct` and `inRecordForm` at once, for a product as the app stores it: every test
+ * written out in one place, as this runs once per product at every start.
+ */
+function storedAsKept(entry: unknown): boolean {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const record = entry as Record<string, unknown>;
+  const { id, price, oldPrice, stock, images, categories, archived } = record;
+  if (typeof id !== 'number' || !(id > 0) || typeof price !== 'number' || !(price - price === 0)) return false;
+  if (oldPrice !== null && (typeof oldPrice !== 'number' || Number.isNaN(oldPrice))) return false;
+  if (stock !== null && (typeof stock !== 'number' || Number.isNaN(stock))) return false;
+  const { active, availabilityStatus, image, nameAr, nameEn, descriptionAr, descriptionEn } = record;
+  const { detailsAr, detailsEn, category, badge } = record;
+  if (active === false || availabilityStatus === 'hidden') return false;
+  if (archived !== undefined && isSet(archived)) return false;
+  if (!Array.isArray(images) || (categories !== undefined && !Array.isArray(categories))) return false;
+  for (let i = 0; i < images.length; i++) if (typeof images[i] !== 'string' || images[i] === '') return false;
+  // The text fields: each a text or absent.
+  return (
+    (image === undefined || typeof image === 'string') &&
+    (nameAr === undefined || typeof nameAr === 'string') &&
+    (nameEn === undefined || typeof nameEn === 'string') &&
+    (descriptionAr === undefined || typeof descriptionAr === 'string') &&
+    (descriptionEn === undefined || typeof descriptionEn === 'string') &&
+    (detailsAr === undefined || typeof detailsAr === 'string') &&
+    (detailsEn === undefined || typeof detailsEn === 'string') &&
+    (category === undefined || typeof category === 'string') &&
+    (badge === undefined || typeof badge === 'string') &&
+    (availabilityStatus === undefined || typeof availabilityStatus === 'string') &&
+    !Array.isArray(entry)
+  );
+}
+
 /** The records of a list, or none when it is not a list. */
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -219,8 +252,9 @@ export function readStoredSnapshot(value: unknown): CatalogSnapshot | null {
   const products: Product[] = [];
   for (let at = 0; at < stored.length; at++) {
     const entry = stored[at];
-    if (!keptProduct(entry)) continue;
-    products.push(inRecordForm(entry) ? (entry as unknown as Product) : normalizeProduct(entry));
+    if (storedAsKept(entry)) products.push(entry as Product);
+    else if (keptProduct(entry))
+      products.push(inRecordForm(entry) ? (entry as unknown as Product) : normalizeProduct(entry));
   }
   if (products.length === 0) return null;
   return {
