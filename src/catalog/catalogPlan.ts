@@ -131,9 +131,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     const plainPrice = (oldPrice === null || oldPrice === undefined) && typeof price === 'number' && price >= 0;
     let shownOld: number | null = null;
     if (typeof oldPrice === 'number' && typeof price === 'number') {
-      // `shownOldPrice` with both read as numbers: 0 and NaN read as unset, which is 0.
-      const old = oldPrice === 0 || Number.isNaN(oldPrice) ? 0 : oldPrice;
-      shownOld = old - old === 0 && old > price ? old : null;
+      // `shownOldPrice` with both numbers: a finite old price above the price.
+      shownOld = oldPrice - oldPrice === 0 && oldPrice > price ? oldPrice : null;
     } else if (!plainPrice) shownOld = shownOldPrice(product);
     olds[at] = shownOld ?? NaN;
     const deal = product.badge === 'deal' || shownOld !== null;

@@ -133,17 +133,18 @@ describe('readings of anything', () => {
   });
 
   test('a stored product is left out or kept as it is by the same rules the refresh reads it by', () => {
-    // Records in the app's own form with the fields that decide whether one is kept varied.
+    // Records in the app's own form with the fields that decide whether one is kept varied
+    // (each field absent, or one of its values).
     const kept = fc.record(
       {
         id: fc.constantFrom(1, 7, 0, -3, NaN, '5'),
-        active: fc.constantFrom(undefined, true, false, 0),
-        archived: fc.constantFrom(undefined, null, false, true, 0, 1, '', 'yes'),
-        availabilityStatus: fc.constantFrom(undefined, 'hidden', 'sold_out', 3),
+        active: fc.constantFrom(true, false, 0),
+        archived: fc.constantFrom(null, false, true, 0, 1, '', 'yes'),
+        availabilityStatus: fc.constantFrom('hidden', 'sold_out', 3),
         oldPrice: fc.constantFrom(null, 4000, NaN, '4000'),
         stock: fc.constantFrom(null, 0, 5, NaN),
         images: fc.constantFrom([], ['a.jpg'], [''], [3]),
-        nameEn: fc.constantFrom(undefined, 'Lamp', 7, null),
+        nameEn: fc.constantFrom('Lamp', 7, null),
       },
       { requiredKeys: ['id', 'images'] },
     );

@@ -25,9 +25,14 @@ function optionalNumber(value: unknown): number | null {
 
 /** Whether an entry of the products list enters the snapshot. */
 export function keptProduct(entry: unknown): entry is Record<string, unknown> {
-  if (!isSet(entry) || !isRecord(entry)) return false;
-  if (!(readNumber(entry.id) > 0)) return false;
-  return entry.active !== false && !isSet(entry.archived) && entry.availabilityStatus !== 'hidden';
+  // Written out, with no call for a numeric id: this runs once per product at every start.
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
+  const { id, archived } = entry as Record<string, unknown>;
+  if (!((typeof id === 'number' ? id : readNumber(id)) > 0)) return false;
+  const record = entry as Record<string, unknown>;
+  return (
+    record.active !== false && (archived === undefined || !isSet(archived)) && record.availabilityStatus !== 'hidden'
+  );
 }
 
 /** The product fields the screens draw or compare as text. */
@@ -103,59 +108,26 @@ export function normalizeVariant(entry: Record<string, unknown>): ProductVariant
   };
 }
 
-const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
-const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && !Number.isNaN(value));
-const isFlagOrAbsent = (value: unknown) => value === undefined || typeof value === 'boolean';
-
 /**
  * Whether a kept entry already has the form `normalizeProduct` gives, as every product the app
  * stored itself has: it is then used as it is, with no copy of each product at start-up.
  */
 function inRecordForm(entry: Record<string, unknown>): boolean {
-  if (typeof entry.id !== 'number' || typeof entry.price !== 'number' || !Number.isFinite(entry.price)) return false;
-  if (!isNumberOrNull(entry.oldPrice) || !isNumberOrNull(entry.stock)) return false;
-  const { images, categories } = entry;
+  const { id, price, oldPrice, stock, images, categories, categoryEdited, featured, active } = entry;
+  if (typeof id !== 'number' || typeof price !== 'number' || !(price - price === 0)) return false;
+  if (oldPrice !== null && (typeof oldPrice !== 'number' || Number.isNaN(oldPrice))) return false;
+  if (stock !== null && (typeof stock !== 'number' || Number.isNaN(stock))) return false;
   if (!Array.isArray(images) || (categories !== undefined && !Array.isArray(categories))) return false;
   for (let i = 0; i < images.length; i++) if (typeof images[i] !== 'string' || images[i] === '') return false;
   if (categories !== undefined) {
     for (let i = 0; i < categories.length; i++) if (typeof categories[i] !== 'string') return false;
   }
-  if (!isFlagOrAbsent(entry.categoryEdited) || !isFlagOrAbsent(entry.featured) || !isFlagOrAbsent(entry.active)) {
-    return false;
-  }
-  // The text fields, written out: read by name, they cost half of a loop over their names.
-  return (
-    isTextOrAbsent(entry.image) &&
-    isTextOrAbsent(entry.nameAr) &&
-    isTextOrAbsent(entry.nameEn) &&
-    isTextOrAbsent(entry.descriptionAr) &&
-    isTextOrAbsent(entry.descriptionEn) &&
-    isTextOrAbsent(entry.detailsAr) &&
-    isTextOrAbsent(entry.detailsEn) &&
-    isTextOrAbsent(entry.category) &&
-    isTextOrAbsent(entry.badge) &&
-    isTextOrAbsent(entry.availabilityStatus)
-  );
-}
-
-/**
- * `keptProduct` and `inRecordForm` at once, for a product as the app stores it: every test
- * written out in one place, as this runs once per product at every start.
- */
-function storedAsKept(entry: unknown): boolean {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const record = entry as Record<string, unknown>;
-  const { id, price, oldPrice, stock, images, categories, archived } = record;
-  if (typeof id !== 'number' || !(id > 0) || typeof price !== 'number' || !(price - price === 0)) return false;
-  if (oldPrice !== null && (typeof oldPrice !== 'number' || Number.isNaN(oldPrice))) return false;
-  if (stock !== null && (typeof stock !== 'number' || Number.isNaN(stock))) return false;
-  const { active, availabilityStatus, image, nameAr, nameEn, descriptionAr, descriptionEn } = record;
-  const { detailsAr, detailsEn, category, badge } = record;
-  if (active === false || availabilityStatus === 'hidden') return false;
-  if (archived !== undefined && isSet(archived)) return false;
-  if (!Array.isArray(images) || (categories !== undefined && !Array.isArray(categories))) return false;
-  for (let i = 0; i < images.length; i++) if (typeof images[i] !== 'string' || images[i] === '') return false;
-  // The text fields: each a text or absent.
+  if (categoryEdited !== undefined && typeof categoryEdited !== 'boolean') return false;
+  if (featured !== undefined && typeof featured !== 'boolean') return false;
+  if (active !== undefined && typeof active !== 'boolean') return false;
+  // The text fields, each read once and tested in place: this runs once per product at every start.
+  const { image, nameAr, nameEn, descriptionAr, descriptionEn, detailsAr, detailsEn, category, badge } = entry;
+  const { availabilityStatus } = entry;
   return (
     (image === undefined || typeof image === 'string') &&
     (nameAr === undefined || typeof nameAr === 'string') &&
@@ -166,8 +138,7 @@ function storedAsKept(entry: unknown): boolean {
     (detailsEn === undefined || typeof detailsEn === 'string') &&
     (category === undefined || typeof category === 'string') &&
     (badge === undefined || typeof badge === 'string') &&
-    (availabilityStatus === undefined || typeof availabilityStatus === 'string') &&
-    !Array.isArray(entry)
+    (availabilityStatus === undefined || typeof availabilityStatus === 'string')
   );
 }
 
@@ -252,9 +223,8 @@ export function readStoredSnapshot(value: unknown): CatalogSnapshot | null {
   const products: Product[] = [];
   for (let at = 0; at < stored.length; at++) {
     const entry = stored[at];
-    if (storedAsKept(entry)) products.push(entry as Product);
-    else if (keptProduct(entry))
-      products.push(inRecordForm(entry) ? (entry as unknown as Product) : normalizeProduct(entry));
+    if (!keptProduct(entry)) continue;
+    products.push(inRecordForm(entry) ? (entry as unknown as Product) : normalizeProduct(entry));
   }
   if (products.length === 0) return null;
   return {
