@@ -15,8 +15,8 @@ import {
 import { cardShape, listRowOffsets, shapesToMeasure, viewCutter, type RowsView } from '../../src/catalog/gridRows';
 import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records/records';
 import { readStoredSnapshot } from '../../src/core/records/readings';
-import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/core/storefront/selectors';
-import { initialState, type StorefrontState } from '../../src/core/storefront/state';
+import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/service/selectors';
+import { initialAppState, type AppState } from '../../src/shell/features';
 import { categoryLabelTable } from '../../src/core/texts';
 import { buildSnapshot } from '../../src/service/catalog';
 import { reuseUnchanged } from '../../src/service/snapshotReuse';
@@ -64,12 +64,12 @@ function drawnRows(rows: RowsView, count: number) {
 const heights = new Map<string, number>();
 const measure = (product: Product) => heights.set(cardShape(product), 240 + (cardShape(product).length % 3) * 18);
 
-function stateWith(snapshot: CatalogSnapshot | null, fields: Partial<StorefrontState> = {}): StorefrontState {
-  return { ...initialState(), hydrated: true, snapshot, ...fields };
+function stateWith(snapshot: CatalogSnapshot | null, fields: Partial<AppState> = {}): AppState {
+  return { ...initialAppState(), hydrated: true, snapshot, ...fields };
 }
 
 /** Stored text → the records the first frame draws: snapshot, strip, tiles, rails, recent. */
-function firstFrame(text: string): StorefrontState {
+function firstFrame(text: string): AppState {
   const state = stateWith(readStoredSnapshot(JSON.parse(text)), { recent: [1, 2, 3] });
   sink += selectCategoryKeys(state).length;
   sink += selectCategoryPictures(state).size;
@@ -81,7 +81,7 @@ function firstFrame(text: string): StorefrontState {
 }
 
 /** … and on to the first cards: the grid's list, the shapes to measure, its rows and their offsets. */
-function firstCards(text: string): StorefrontState {
+function firstCards(text: string): AppState {
   const state = firstFrame(text);
   const grid = selectShownGrid(state);
   const catalogue = state.snapshot?.products ?? [];

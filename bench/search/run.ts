@@ -11,7 +11,7 @@ import {
   selectVisibleProducts,
   visibleProducts,
 } from '../../src/catalog/listings';
-import { initialState, type StorefrontState } from '../../src/core/storefront/state';
+import { initialAppState, type AppState } from '../../src/shell/features';
 import { categoryLabelTable } from '../../src/core/texts';
 import { benchSnapshot } from './catalog';
 import { checkFloor, floorFor, needlesOf } from './floor';
@@ -126,7 +126,7 @@ function main() {
   // The first grid of a new catalogue also prepares its per-catalogue flags and sort order.
   const firstGrids = snapshots.map((snapshot) => {
     const table = categoryLabelTable(snapshot.config.customCategories);
-    const filters = { ...initialState(), minPrice: null, maxPrice: null, searchText: 'مروحة' };
+    const filters = { ...initialAppState(), minPrice: null, maxPrice: null, searchText: 'مروحة' };
     return timeOnce(
       () => {
         const products = snapshot.products.slice();
@@ -146,8 +146,8 @@ function main() {
   const results: { size: number; label: string; ratio: number }[] = [];
   for (const query of QUERIES) {
     const cells = snapshots.map((snapshot, k) => {
-      const base: StorefrontState = {
-        ...initialState(),
+      const base: AppState = {
+        ...initialAppState(),
         hydrated: true,
         snapshot,
         minPriceText: query.minPriceText ?? '',
@@ -215,7 +215,7 @@ interface PrefixCell {
 }
 
 /** A keystroke that asks for the grid of `a` and `b` in turn, so every call computes one. */
-function alternating(a: StorefrontState, b: StorefrontState): () => number {
+function alternating(a: AppState, b: AppState): () => number {
   let flip = false;
   return () => {
     flip = !flip;
@@ -238,7 +238,7 @@ function prefixTyping(size: number): {
   changing: { value: string; ratio: number; ratios: number[] }[];
 } {
   const snapshot = benchSnapshot(size, 7, { longTexts: true });
-  const base: StorefrontState = { ...initialState(), hydrated: true, snapshot };
+  const base: AppState = { ...initialAppState(), hydrated: true, snapshot };
   const { texts } = selectSearchIndex({ ...base, searchText: 'x' });
   const average = texts.reduce((total, text) => total + text.length, 0) / texts.length;
   console.log(

@@ -2,7 +2,7 @@
 // snapshot read into records, the home grid through its own selector, the first cards' texts.
 import { selectVisibleProducts } from '../../src/catalog/listings';
 import { readStoredSnapshot } from '../../src/core/records/readings';
-import { initialState } from '../../src/core/storefront/state';
+import { initialAppState } from '../../src/shell/features';
 import { money, nameOf } from '../../src/core/texts';
 
 export const FIRST_CARDS = 6;
@@ -11,6 +11,6 @@ export const FIRST_CARDS = 6;
 export function firstCards(stored: unknown): string[] {
   const snapshot = readStoredSnapshot(stored);
   if (!snapshot) throw new Error('the stored catalogue did not read back');
-  const grid = selectVisibleProducts({ ...initialState(), hydrated: true, snapshot });
+  const grid = selectVisibleProducts({ ...initialAppState(), hydrated: true, snapshot });
   return grid.slice(0, FIRST_CARDS).map((product) => `${nameOf(product, 'ar')} ${money(product.price)}`);
 }

@@ -4,7 +4,7 @@
 import { buildSearchIndex, selectVisibleProducts } from '../../src/catalog/listings';
 import { readNumber } from '../../src/core/records/json';
 import { shownOldPrice, type CatalogSnapshot } from '../../src/core/records/records';
-import { initialState, type StorefrontState } from '../../src/core/storefront/state';
+import { initialAppState, type AppState } from '../../src/shell/features';
 import { categoryLabelTable, money, nameOf } from '../../src/core/texts';
 import { buildSnapshot } from '../../src/service/catalog';
 import { imageCandidates, type PictureHosts } from '../../src/service/images';
@@ -26,8 +26,8 @@ export async function fetchSnapshot(serviceUrl: string): Promise<CatalogSnapshot
   return buildSnapshot(products, config, home, promotions, Date.now());
 }
 
-function stateFor(snapshot: CatalogSnapshot, searchText: string): StorefrontState {
-  return { ...initialState(), hydrated: true, snapshot, searchText };
+function stateFor(snapshot: CatalogSnapshot, searchText: string): AppState {
+  return { ...initialAppState(), hydrated: true, snapshot, searchText };
 }
 
 /** The grid's product ids, in order, after `text` is typed into the search field of a fresh start. */

@@ -1,4 +1,4 @@
-import type { StorefrontContext } from '../core/storefront/context';
+import type { CatalogContext } from './state';
 import { fakePlatform } from '../core/testing/fakes';
 import { createCatalogScreenActions } from './catalogScreenActions';
 
@@ -10,6 +10,6 @@ test.each([
 ] as const)('in a $distribution build "Update" opens $opened', async ({ distribution, opened }) => {
   const platform = fakePlatform();
   const ctx = { get: () => ({ availableUpdate: release }), set: () => undefined, deps: { platform } };
-  await createCatalogScreenActions(ctx as unknown as StorefrontContext, distribution).openUpdateLink();
+  await createCatalogScreenActions(ctx as unknown as CatalogContext, distribution).openUpdateLink();
   expect(platform.opened).toEqual(opened);
 });

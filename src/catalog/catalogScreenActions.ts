@@ -1,7 +1,6 @@
-// Actions of the catalogue screens themselves: the back-to-top flag and the update link.
+// Actions of the catalogue screens themselves: the filters, the back-to-top flag and the update link.
 import { textOf } from '../core/records/json';
-import type { StorefrontContext } from '../core/storefront/context';
-import type { SortMode } from '../core/storefront/state';
+import { FILTER_DEFAULTS, type CatalogContext, type SortMode } from './state';
 import { DISTRIBUTION, type Distribution } from '../core/settings';
 import { openFirstLink, updateLinks } from '../service/update';
 
@@ -11,6 +10,7 @@ const SORT_MODES: readonly SortMode[] = ['newest', 'priceAsc', 'priceDesc', 'off
 export const BACK_TO_TOP_OFFSET = 1500;
 
 export interface CatalogScreenActions {
+  resetFilters(): void;
   /** Every keystroke of the search field, kept as typed. */
   setSearchText(text: string): void;
   setBudgetText(field: 'minPriceText' | 'maxPriceText', text: string): void;
@@ -29,11 +29,12 @@ export interface CatalogScreenActions {
 }
 
 export function createCatalogScreenActions(
-  { get, set, deps }: StorefrontContext,
+  { get, set, deps }: CatalogContext,
   distribution: Distribution = DISTRIBUTION,
 ): CatalogScreenActions {
   const setShowBackToTop = (shown: boolean) => set(() => ({ showBackToTop: shown === true }));
   return {
+    resetFilters: () => set(() => ({ ...FILTER_DEFAULTS })),
     setSearchText: (text) => set(() => ({ searchText: textOf(text) })),
     setBudgetText(field, text) {
       if (field === 'minPriceText') set(() => ({ minPriceText: textOf(text) }));

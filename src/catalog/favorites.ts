@@ -1,6 +1,6 @@
 // The two stored lists the catalogue changes: favourites and recently opened products.
 import { readNumber } from '../core/records/json';
-import type { StorefrontContext } from '../core/storefront/context';
+import type { CatalogContext } from './state';
 import { RECENT_LIMIT } from './storedEntries';
 
 /** The id first, then the earlier entries without it, cut to `cap`. An id that is no number adds nothing. */
@@ -21,7 +21,7 @@ export interface ListingActions {
   toggleFavorite(id: number): void;
 }
 
-export function createListingActions({ set }: StorefrontContext): ListingActions {
+export function createListingActions({ set }: CatalogContext): ListingActions {
   return {
     toggleFavorite(id) {
       if (typeof id !== 'number' || Number.isNaN(id)) return;

@@ -1,5 +1,6 @@
 import type { Product } from '../core/records/records';
-import { initialState, type StorefrontState } from '../core/storefront/state';
+import { initialAppState } from '../shell/features';
+import type { AppState } from '../shell/features';
 import { product, snapshotOf } from '../core/testing/records';
 import * as filters from './filters';
 import {
@@ -16,7 +17,7 @@ import {
   buildSearchIndex,
   prepareSearchIndex,
 } from './listings';
-import { selectCategoryLabelTable } from '../core/storefront/selectors';
+import { selectCategoryLabelTable } from '../service/selectors';
 
 const charger = (id: number): Product =>
   product(id, {
@@ -29,8 +30,8 @@ const charger = (id: number): Product =>
 // The shop's config as the service sends it when it has no categories of its own.
 const NO_CUSTOM = { config: { customCategories: [] } };
 
-function stateWith(patch: Partial<StorefrontState> = {}): StorefrontState {
-  return { ...initialState(), snapshot: snapshotOf([1, 2, 3, 4].map(charger), NO_CUSTOM), recent: [2, 1], ...patch };
+function stateWith(patch: Partial<AppState> = {}): AppState {
+  return { ...initialAppState(), snapshot: snapshotOf([1, 2, 3, 4].map(charger), NO_CUSTOM), recent: [2, 1], ...patch };
 }
 
 const ALL_SELECTORS = {
@@ -42,11 +43,11 @@ const ALL_SELECTORS = {
 };
 
 describe('memoised listings', () => {
-  test.each<{ name: string; patch: Partial<StorefrontState> }>([
+  test.each<{ name: string; patch: Partial<AppState> }>([
     { name: 'header height', patch: { headerHeight: 180 } },
     {
       name: 'cart',
-      patch: { cart: [{ productId: 1, variantId: null, quantity: 2 } as unknown as StorefrontState['cart'][number]] },
+      patch: { cart: [{ productId: 1, variantId: null, quantity: 2 } as unknown as AppState['cart'][number]] },
     },
     { name: 'budget panel', patch: { budgetOpen: true } },
     { name: 'product sheet', patch: { detailProduct: charger(1) } },
@@ -198,7 +199,7 @@ describe('memoised listings', () => {
 
 describe('state selectors', () => {
   test('without a snapshot', () => {
-    const state = initialState();
+    const state = initialAppState();
     expect(selectCategoryKeys(state)).toEqual(['all']);
     expect(selectVisibleProducts(state)).toEqual([]);
     expect(selectRecentProducts({ ...state, recent: [1] })).toEqual([]);

@@ -4,8 +4,10 @@
 import { isSet, readText } from '../core/records/json';
 import { hiddenProduct, type HomeSection, type Product } from '../core/records/records';
 import { createRecordSelector, createSelector } from '../core/storefront/memo';
-import { selectCategoryLabelTable, selectProducts, selectTexts } from '../core/storefront/selectors';
-import type { SortMode, StorefrontState, Tab } from '../core/storefront/state';
+import { selectCategoryLabelTable, selectProducts } from '../service/selectors';
+import { selectTexts } from '../core/storefront/selectors';
+import type { SortMode, CatalogView } from './state';
+import type { Tab } from '../core/storefront/state';
 import type { LabelPair, UiTexts } from '../core/texts';
 import {
   collectHits,
@@ -73,7 +75,7 @@ export interface ListingFilters {
 }
 
 export type FilterFields = Pick<
-  StorefrontState,
+  CatalogView,
   'searchText' | 'category' | 'dealsOnly' | 'minPriceText' | 'maxPriceText' | 'availableOnly' | 'sortMode'
 >;
 
@@ -451,8 +453,8 @@ function stableList<A extends unknown[], T>(compute: (...args: A) => T[]): (...a
   };
 }
 
-export const selectMinPrice = createSelector([(s: StorefrontState) => s.minPriceText], readPrice);
-export const selectMaxPrice = createSelector([(s: StorefrontState) => s.maxPriceText], readPrice);
+export const selectMinPrice = createSelector([(s: CatalogView) => s.minPriceText], readPrice);
+export const selectMaxPrice = createSelector([(s: CatalogView) => s.maxPriceText], readPrice);
 export const selectBudgetError = createSelector([selectMinPrice, selectMaxPrice], priceError);
 
 export const selectCategoryKeys = createSelector([selectProducts], stableList(categoryKeys));
@@ -502,10 +504,10 @@ export function prepareSearchIndex(
   };
 }
 
-export const selectSearchIndex = (s: StorefrontState): SearchIndex =>
+export const selectSearchIndex = (s: CatalogView): SearchIndex =>
   searchIndexOf(selectProducts(s), selectCategoryLabelTable(s));
 
-const selectListingFilters = createRecordSelector<ListingFilters>({
+const selectListingFilters = createRecordSelector<ListingFilters, CatalogView>({
   searchText: (s) => s.searchText,
   category: (s) => s.category,
   sortMode: (s) => s.sortMode,
@@ -532,7 +534,7 @@ function indexForKeystroke(products: readonly Product[], labelTable: Readonly<Re
   return builder.step(() => (budget -= 32) <= 0) ? builder.finish() : builder.soFar();
 }
 
-const selectIndexReady = (s: StorefrontState) => builderOf(selectProducts(s), selectCategoryLabelTable(s)).done();
+const selectIndexReady = (s: CatalogView) => builderOf(selectProducts(s), selectCategoryLabelTable(s)).done();
 
 /**
  * The grid's products: the visible products, except that a search typed before the index is
@@ -562,14 +564,14 @@ export const selectVisibleProducts = createSelector(
 
 const NO_SECTIONS: readonly HomeSection[] = [];
 const selectRailItems = createSelector(
-  [(s: StorefrontState) => s.snapshot?.home ?? NO_SECTIONS, selectProducts],
+  [(s: CatalogView) => s.snapshot?.home ?? NO_SECTIONS, selectProducts],
   homeRailItems,
 );
 export const selectHomeSections = createSelector([selectRailItems, selectTexts], titled);
 
 export const selectRecentProducts = createSelector(
-  [selectProducts, (s: StorefrontState) => s.recent],
+  [selectProducts, (s: CatalogView) => s.recent],
   stableList(recentProducts),
 );
 
-export const selectFiltersActive = (s: StorefrontState): boolean => filtersActive(s);
+export const selectFiltersActive = (s: CatalogView): boolean => filtersActive(s);

@@ -1,8 +1,8 @@
 // The search index of the shown catalogue is prepared in idle moments after the grid is
 // drawn, a few milliseconds at a time, so neither the start nor the first letter waits for it.
 import { useEffect, useReducer } from 'react';
-import { selectCategoryLabelTable, selectProducts } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { selectCategoryLabelTable, selectProducts } from '../service/selectors';
+import { useStorefront } from './hooks';
 import { prepareSearchIndex } from './listings';
 
 // Short enough that a key pressed meanwhile is answered within a frame on a slow phone.

@@ -1,5 +1,5 @@
 // The cart, coupon, checkout and orders actions as one group for the container.
-import type { StorefrontContext } from '../core/storefront/context';
+import type { CheckoutContext } from './state';
 import { createCartActions, type CartActions } from './cart';
 import { createCheckoutActions, type CheckoutActions, type CheckoutNeeds } from './checkout';
 import { createCouponActions, type CouponActions } from './coupon';
@@ -11,7 +11,7 @@ export type CartCheckoutActions = CartActions & CouponActions & CheckoutActions 
 /** What checkout needs from other folders: the catalogue refresh after a price change. */
 export type CartCheckoutNeeds = Pick<CheckoutNeeds, 'refreshCatalog'>;
 
-export function createCartCheckoutActions(ctx: StorefrontContext, needs: CartCheckoutNeeds): CartCheckoutActions {
+export function createCartCheckoutActions(ctx: CheckoutContext, needs: CartCheckoutNeeds): CartCheckoutActions {
   const coupon = createCouponActions(ctx);
   return {
     ...createCartActions(ctx),

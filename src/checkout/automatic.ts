@@ -1,7 +1,7 @@
 // The automatic steps of the cart and orders, in the order they run.
 import { EMPTY_COUPON } from '../core/records/orderRecords';
 import type { EffectRule } from '../core/storefront/effects';
-import type { StorefrontState } from '../core/storefront/state';
+import type { CheckoutView } from './state';
 import type { CartCheckoutActions } from './actions';
 import { couponOf } from './coupon';
 import { selectSubtotal } from './totals';
@@ -9,7 +9,7 @@ import { selectSubtotal } from './totals';
 export const COUPON_REVALIDATION_DELAY = 450;
 
 const owner = 'checkout';
-type CheckoutRule = EffectRule<typeof owner, CartCheckoutActions>;
+type CheckoutRule = EffectRule<typeof owner, CartCheckoutActions, CheckoutView>;
 
 export const refreshOrdersOnOrdersTab: CheckoutRule = {
   owner,
@@ -27,7 +27,7 @@ export const refreshOrdersWhenActive: CheckoutRule = {
   run: ({ actions }) => void actions.refreshOrders(false),
 };
 
-const onCartOrCheckout = (next: StorefrontState, previous: StorefrontState) => {
+const onCartOrCheckout = (next: CheckoutView, previous: CheckoutView) => {
   const moved = next.activeTab !== previous.activeTab || next.checkoutOpen !== previous.checkoutOpen;
   return moved && (next.activeTab === 'cart' || next.checkoutOpen);
 };

@@ -2,10 +2,9 @@
 // the reconciliation with live stock and options.
 import { readNumber, readNumberOr0 } from '../core/records/json';
 import { hiddenProduct, unavailableProduct, type Product, type ProductVariant } from '../core/records/records';
-import type { StorefrontContext } from '../core/storefront/context';
+import type { CheckoutContext, CheckoutView } from './state';
 import { createSelector } from '../core/storefront/memo';
-import { selectProducts } from '../core/storefront/selectors';
-import type { StorefrontState } from '../core/storefront/state';
+import { selectProducts } from '../service/selectors';
 import { UI_TEXT } from '../core/texts';
 import { recordUsage } from '../service/metrics';
 import { CHECKOUT_TEXT } from './texts';
@@ -43,7 +42,7 @@ export function maxForLine(line: CartLine, product: Product): number {
   return stockLimit(optionIdOf(line) !== 0 ? line.variantStock : product.stock);
 }
 
-const selectCart = (s: StorefrontState) => s.cart;
+const selectCart = (s: CheckoutView) => s.cart;
 export const selectProductIndex = createSelector([selectProducts], indexProducts);
 
 export const selectPricedLines = createSelector([selectCart, selectProductIndex], (cart, index): PricedLine[] => {
@@ -58,7 +57,7 @@ export const selectPricedLines = createSelector([selectCart, selectProductIndex]
 });
 
 /** Whether some cart line has its product in the catalogue; the dock is shown only then. */
-export const selectHasPricedLines = (s: StorefrontState) => selectPricedLines(s).length > 0;
+export const selectHasPricedLines = (s: CheckoutView) => selectPricedLines(s).length > 0;
 
 /** Units in the cart, lines whose product left the catalogue included. */
 export const selectItemCount = createSelector([selectCart], (cart) =>
@@ -141,7 +140,7 @@ function lineIndex(cart: readonly CartLine[], key: string): number {
   return cart.findIndex((line) => line.key === key);
 }
 
-export function createCartActions(ctx: StorefrontContext): CartActions {
+export function createCartActions(ctx: CheckoutContext): CartActions {
   const { get, set, deps } = ctx;
 
   return {

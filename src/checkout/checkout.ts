@@ -1,9 +1,8 @@
 // The checkout form, its edits, and the order submission with its checks in a fixed order.
 import { SAVED_ORDERS_LIMIT } from '../core/records/readings';
 import { readLastOrder, readPendingOrder } from './readings';
-import type { StorefrontContext } from '../core/storefront/context';
+import type { CheckoutContext, CheckoutView } from './state';
 import { createSelector } from '../core/storefront/memo';
-import type { StorefrontState } from '../core/storefront/state';
 import { LAST_ORDER_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
 import { UI_TEXT } from '../core/texts';
 import { trimmedText } from '../core/records/whiteSpace';
@@ -88,7 +87,7 @@ export function orderRequestOf(form: CheckoutForm, lines: readonly PricedLine[])
 
 /** Whether a confirm now would send the pending order itself, so "check again" is the one action. */
 export const selectConfirmIsPending = createSelector(
-  [(s: StorefrontState) => s.pendingOrder, (s: StorefrontState) => s.checkoutForm, selectPricedLines],
+  [(s: CheckoutView) => s.pendingOrder, (s: CheckoutView) => s.checkoutForm, selectPricedLines],
   (pending, form, lines) => pending !== null && sameOrderContent(pending.request, orderRequestOf(form, lines)),
 );
 
@@ -138,7 +137,7 @@ export interface CheckoutNeeds {
   applyCoupon(code?: string): Promise<void>;
 }
 
-export function createCheckoutActions(ctx: StorefrontContext, needs: CheckoutNeeds): CheckoutActions {
+export function createCheckoutActions(ctx: CheckoutContext, needs: CheckoutNeeds): CheckoutActions {
   const { get, set, deps } = ctx;
   const edit = (change: (form: CheckoutForm) => Partial<CheckoutForm>) =>
     set((s) => ({ checkoutForm: { ...s.checkoutForm, ...change(s.checkoutForm) } }));

@@ -1,7 +1,7 @@
 // Applying a coupon typed by the customer or taken from a promotion card.
 import { isRecord, readNumber } from '../core/records/json';
 import type { Promotion } from '../core/records/records';
-import type { StorefrontContext } from '../core/storefront/context';
+import type { CheckoutContext } from './state';
 import { UI_TEXT } from '../core/texts';
 import { EMPTY_COUPON, type CouponResult } from '../core/records/orderRecords';
 import { trimmedText } from '../core/records/whiteSpace';
@@ -22,7 +22,7 @@ export function couponOf(result: unknown, sentCode: string): CouponResult {
   return { code, discountAmount: couponAmount(readNumber(result.discountAmount)) };
 }
 
-export function createCouponActions(ctx: StorefrontContext): CouponActions {
+export function createCouponActions(ctx: CheckoutContext): CouponActions {
   const { get, set, deps } = ctx;
   // Overlapping checks: the answer of the check started last wins; an earlier answer that
   // arrives later is dropped, and the busy flag stays until the last check has ended.

@@ -1,7 +1,7 @@
 // Writing to the shop on WhatsApp about a tracked order.
 import { whatsAppChatUrl } from '../core/settings';
-import type { StorefrontContext } from '../core/storefront/context';
-import { selectOrdersWhatsApp } from '../core/storefront/selectors';
+import type { CheckoutContext } from './state';
+import { selectOrdersWhatsApp } from '../service/selectors';
 
 export interface OrderChatActions {
   /** Opens the chat about the order; does nothing without a configured number or when the link cannot be opened. */
@@ -13,7 +13,7 @@ export function orderChatUrl(number: string, trackingCode: string): string {
   return whatsAppChatUrl(number, `طلب ${trackingCode}`);
 }
 
-export function createOrderChatActions({ get, deps }: StorefrontContext): OrderChatActions {
+export function createOrderChatActions({ get, deps }: CheckoutContext): OrderChatActions {
   return {
     async openOrderChat(trackingCode) {
       const number = selectOrdersWhatsApp(get());

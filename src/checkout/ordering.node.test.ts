@@ -1,7 +1,7 @@
 // The container against the local shop service over loopback HTTP, through the real client.
 import type { Product, ProductVariant } from '../core/records/records';
 import { ORDERS_KEY, PENDING_ORDER_KEY, PROFILE_KEY } from './storedEntries';
-import type { Storefront } from '../core/storefront/createStorefront';
+import type { AppStorefront } from '../shell/features';
 import { recordingStorage } from '../core/testing/fakes';
 import { until, liveShopAround } from '../testing/liveShop';
 import type { SavedOrder } from '../core/records/orderRecords';
@@ -14,7 +14,7 @@ const live = liveShopAround();
 const openStore = (entries: Record<string, string> = {}, storage = recordingStorage(entries)) => live.open(storage);
 
 /** A buyable product and, when it has options, a buyable option. */
-async function somethingToBuy(store: Storefront, getVariants: (id: number) => Promise<ProductVariant[]>) {
+async function somethingToBuy(store: AppStorefront, getVariants: (id: number) => Promise<ProductVariant[]>) {
   for (const product of store.getState().snapshot?.products ?? []) {
     if (product.availabilityStatus === 'sold_out' || product.availabilityStatus === 'hidden') continue;
     if (product.stock !== null && product.stock < 2) continue;
@@ -26,7 +26,7 @@ async function somethingToBuy(store: Storefront, getVariants: (id: number) => Pr
   throw new Error('the demo catalogue has nothing to buy');
 }
 
-async function fillCheckout(store: Storefront, product: Product, option: ProductVariant | null, phone: string) {
+async function fillCheckout(store: AppStorefront, product: Product, option: ProductVariant | null, phone: string) {
   store.actions.addLine(product, option, true);
   await until(() => !store.getState().cartSyncing, 'the cart reconciliation');
   store.actions.setName('Rana');

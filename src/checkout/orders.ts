@@ -1,7 +1,6 @@
 // Saved orders kept up to date from the service, lookups by tracking code and phone, and the timeline.
 import { isRecord, isSet, readText } from '../core/records/json';
-import type { StorefrontContext } from '../core/storefront/context';
-import type { StorefrontState } from '../core/storefront/state';
+import type { CheckoutContext, CheckoutView } from './state';
 import { STATUS_FLOW } from '../core/texts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/records/orderRecords';
 import { normalizeTrackingInput } from '../service/orders';
@@ -25,7 +24,7 @@ const codeOf = (order: unknown) =>
   isRecord(order) && typeof order.trackingCode === 'string' ? order.trackingCode : undefined;
 
 /** Saved orders as the orders tab lists them (damaged stored entries were left out when read). */
-export const selectSavedOrders = (s: StorefrontState) => s.savedOrders;
+export const selectSavedOrders = (s: CheckoutView) => s.savedOrders;
 
 /** The tracking result shows at most this many steps of a history, the latest ones. */
 export const TIMELINE_LIMIT = 30;
@@ -60,7 +59,7 @@ function mergeRefreshed(orders: SavedOrder[], refreshed: unknown): SavedOrder[] 
   return changed ? merged : orders;
 }
 
-export function createOrdersActions(ctx: StorefrontContext): OrdersActions {
+export function createOrdersActions(ctx: CheckoutContext): OrdersActions {
   const { get, set, deps } = ctx;
 
   return {

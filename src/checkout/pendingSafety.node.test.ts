@@ -4,7 +4,7 @@
 import type { CartLine } from '../core/records/orderRecords';
 import type { Product } from '../core/records/records';
 import { PENDING_ORDER_KEY } from './storedEntries';
-import type { Storefront } from '../core/storefront/createStorefront';
+import type { AppStorefront } from '../shell/features';
 import { recordingStorage, type FakePlatform } from '../core/testing/fakes';
 import { until, liveShopAround } from '../testing/liveShop';
 import { CHECKOUT_TEXT } from './texts';
@@ -18,7 +18,7 @@ const T = CHECKOUT_TEXT.en;
 type Storage = ReturnType<typeof recordingStorage>;
 
 interface Shop {
-  store: Storefront;
+  store: AppStorefront;
   platform: FakePlatform;
 }
 
@@ -30,7 +30,7 @@ async function open(storage: Storage): Promise<Shop> {
 }
 
 /** Two products without options, each with stock for a few units. */
-async function twoProducts(store: Storefront): Promise<[Product, Product]> {
+async function twoProducts(store: AppStorefront): Promise<[Product, Product]> {
   const found: Product[] = [];
   for (const product of store.getState().snapshot?.products ?? []) {
     if (product.availabilityStatus === 'sold_out' || product.availabilityStatus === 'hidden') continue;

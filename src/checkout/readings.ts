@@ -9,7 +9,8 @@ import type {
   PendingOrder,
   SavedOrder,
 } from '../core/records/orderRecords';
-import { DEFAULT_CHECKOUT_FORM, ORDER_TEXT_FIELDS } from '../core/records/orderRecords';
+import { ORDER_TEXT_FIELDS } from '../core/records/orderRecords';
+import { DEFAULT_CHECKOUT_FORM } from './state';
 import { recordsOf, SAVED_ORDERS_LIMIT } from '../core/records/readings';
 
 /**

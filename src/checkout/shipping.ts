@@ -2,7 +2,7 @@
 import type { Language } from '../core/texts';
 import { createSelector } from '../core/storefront/memo';
 import { selectLanguage } from '../core/storefront/selectors';
-import type { StorefrontState } from '../core/storefront/state';
+import type { CheckoutView } from './state';
 import { CHECKOUT_TEXT } from './texts';
 import type { Carrier, CheckoutForm, Delivery } from '../core/records/orderRecords';
 import { trimmedText } from '../core/records/whiteSpace';
@@ -116,9 +116,9 @@ export function deliveryOptions(delivery: unknown, language: Language): Delivery
   }));
 }
 
-const selectCarrier = (s: StorefrontState) => s.checkoutForm.carrier;
-const selectGovernorate = (s: StorefrontState) => s.checkoutForm.governorate;
-export const selectDelivery = (s: StorefrontState) => s.checkoutForm.delivery;
+const selectCarrier = (s: CheckoutView) => s.checkoutForm.carrier;
+const selectGovernorate = (s: CheckoutView) => s.checkoutForm.governorate;
+export const selectDelivery = (s: CheckoutView) => s.checkoutForm.delivery;
 
 export const selectGovernorates = createSelector([selectCarrier], governoratesOf);
 /** Centres offered for the form's carrier and governorate, without the extra "أخرى". */

@@ -2,8 +2,8 @@
 // and, for those that follow a field, how it is written back when that field changes.
 import type { CheckoutForm } from '../core/records/orderRecords';
 import { formFields, pendingFormFields, readCart, readPendingOrder, readSavedOrders } from './readings';
-import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from '../core/storage/storage';
 import { followsField, type StoredEntry } from '../core/storefront/storedEntries';
+import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE, type CheckoutView } from './state';
 
 export const CART_KEY = 'zelvora-store-android-v2-cart';
 export const PROFILE_KEY = 'zelvora-store-android-v2-profile';
@@ -25,7 +25,7 @@ export function shippingPreferenceOf(form: CheckoutForm) {
 }
 
 /** In reading order: the profile, then the shipping preference over it, then a pending order's fields. */
-export const CHECKOUT_ENTRIES: readonly StoredEntry[] = [
+export const CHECKOUT_ENTRIES: readonly StoredEntry<CheckoutView>[] = [
   { key: CART_KEY, fallback: [], read: (value) => ({ cart: readCart(value) }), follows: followsField('cart') },
   {
     key: ORDERS_KEY,
@@ -44,6 +44,7 @@ export const CHECKOUT_ENTRIES: readonly StoredEntry[] = [
     fallback: DEFAULT_SHIPPING_PREFERENCE,
     read: (value, state) => ({ checkoutForm: { ...state.checkoutForm, ...formFields(value) } }),
     follows: {
+      field: 'checkoutForm',
       changed: (next, previous) => SHIPPING_FIELDS.some((f) => next.checkoutForm[f] !== previous.checkoutForm[f]),
       value: (state) => shippingPreferenceOf(state.checkoutForm),
     },

@@ -1,8 +1,8 @@
 // The cart's amounts: subtotal, coupon discount, delivery fee and the expected total.
 import { isSet, readNumber } from '../core/records/json';
 import { createSelector } from '../core/storefront/memo';
-import { selectEffectiveConfig } from '../core/storefront/selectors';
-import type { StorefrontState } from '../core/storefront/state';
+import { selectEffectiveConfig } from '../service/selectors';
+import type { CheckoutView } from './state';
 import { selectPricedLines } from './cart';
 import { selectDelivery } from './shipping';
 
@@ -23,12 +23,12 @@ export const selectSubtotal = createSelector([selectPricedLines], (lines) =>
   lines.reduce((sum, line) => sum + line.total, 0),
 );
 
-const selectCoupon = (s: StorefrontState) => s.coupon;
+const selectCoupon = (s: CheckoutView) => s.coupon;
 export const selectDiscount = createSelector([selectSubtotal, selectCoupon], (subtotal, coupon) =>
   Math.min(subtotal, couponAmount(coupon?.discountAmount)),
 );
 
-const selectShipping = (s: StorefrontState) => selectEffectiveConfig(s).shipping;
+const selectShipping = (s: CheckoutView) => selectEffectiveConfig(s).shipping;
 export const selectShippingFee = createSelector(
   [selectSubtotal, selectShipping, selectDelivery],
   (subtotal, shipping, delivery) => {

@@ -2,8 +2,9 @@
 // and on each return to the foreground.
 import type { EffectRule } from '../core/storefront/effects';
 import type { ServiceActions } from './catalogActions';
+import type { ServiceView } from './state';
 
-export const SERVICE_EFFECTS: readonly EffectRule<'service', ServiceActions>[] = [
+export const SERVICE_EFFECTS: readonly EffectRule<'service', ServiceActions, ServiceView>[] = [
   {
     owner: 'service',
     name: 'a silent catalogue refresh once the stored state is applied',

@@ -4,7 +4,7 @@ import { APP_VERSION } from '../core/settings';
 import { UPDATE_SNOOZE_KEY } from './storedEntries';
 import type { CatalogSnapshot } from '../core/records/records';
 import type { DownloadProgress } from '../core/platform/storeApi';
-import type { StorefrontContext } from '../core/storefront/context';
+import type { ServiceContext } from './state';
 import { recordUsage } from './metrics';
 import { reuseUnchanged } from './snapshotReuse';
 import type { AppRelease } from '../core/records/orderRecords';
@@ -32,7 +32,7 @@ export interface ServiceActions {
   replaceStoredCatalog(): Promise<void>;
 }
 
-export function createServiceActions(ctx: StorefrontContext): ServiceActions {
+export function createServiceActions(ctx: ServiceContext): ServiceActions {
   const { api, platform, storage } = ctx.deps;
 
   /** Runs the fetch, reporting a long one's progress in `catalogDownload`. */

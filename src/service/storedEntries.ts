@@ -3,10 +3,11 @@
 import { readStoredSnapshot } from '../core/records/readings';
 import { SNAPSHOT_KEY } from '../core/storage/storage';
 import type { StoredEntry } from '../core/storefront/storedEntries';
+import type { ServiceView } from './state';
 
 export const UPDATE_SNOOZE_KEY = 'zelvora-store-android-update-snooze-until';
 
-export const SERVICE_ENTRIES: readonly StoredEntry[] = [
+export const SERVICE_ENTRIES: readonly StoredEntry<ServiceView>[] = [
   {
     key: SNAPSHOT_KEY,
     load: (storage) => storage.loadCachedSnapshot(),

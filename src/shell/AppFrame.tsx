@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LEFT_TO_RIGHT, palette } from '../core/theme';
 import { hiddenFromAccessibility } from '../core/ui';
 import { selectLanguage } from '../core/storefront/selectors';
-import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from './hooks';
 import { nameOf, UI_TEXT } from '../core/texts';
 import { useTexts } from '../core/useTexts';
 import { SHEET_TEXT } from '../catalog/texts';

@@ -18,8 +18,9 @@ import {
   TYPE,
 } from '../core/theme';
 import { Tappable, useFontScale } from '../core/ui';
-import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../core/storefront/selectors';
-import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { selectCategoryLabelTable } from '../service/selectors';
+import { selectLanguage, selectRtl } from '../core/storefront/selectors';
+import { useActions, useStorefront } from './hooks';
 import { useTexts } from '../core/useTexts';
 import { AnimatedCategoryV61 } from './AnimatedCategoryV61';
 import { selectCategoryKeys } from '../catalog/listings';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { reportScreenError } from '../core/platform/crashReports';
 import { ErrorBoundary, RecoveryScreen } from '../core/ui/ErrorBoundary';
-import { useActions, useStorefront } from '../core/storefront/useStorefront';
+import { useActions, useStorefront } from './hooks';
 
 export interface GuardedProps {
   /** Names the part in the recovery page's test id and in its crash reports. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
 import { CHROME_TEXT_CAP, TYPE } from '../core/theme';
 import { MIN_TOUCH, Tappable } from '../core/ui';
-import { useActions } from '../core/storefront/useStorefront';
+import { useActions } from './hooks';
 import { useTexts } from '../core/useTexts';
 import { SHELL_TEXT } from './texts';
 import { FontAwesome } from './icons';

@@ -6,21 +6,22 @@ import { I18nManager, Modal, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { alertQueue } from '../core/platform/alerts';
 import { scrubReportsOf, startCrashReports } from '../core/platform/crashReports';
-import { personalValuesOf } from '../core/platform/scrubReport';
+import { personalValuesOf } from '../checkout/personalValues';
 import { asyncStoragePort } from '../core/storage/asyncStoragePort';
 import { createDeviceCatalogStore } from '../core/storage/deviceCatalogStore';
 import { createNativePlatform } from '../core/platform/nativePlatform';
 import { createLocalStore } from '../core/storage/storage';
-import { StorefrontProvider, useStorefront } from '../core/storefront/useStorefront';
+import { StorefrontProvider } from '../core/storefront/useStorefront';
+import { useStorefront } from './hooks';
 import { selectRtl } from '../core/storefront/selectors';
-import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
+import { createStorefront } from '../core/storefront/createStorefront';
 import { KIT_TEXT, type Language } from '../core/texts';
 import { AlertHost, holdBelowFirstScreen, showBelowFirstScreenAfterPaint } from '../core/ui';
 import { useTexts } from '../core/useTexts';
 import { createStoreApi } from '../service/client';
 import { AppFrame } from './AppFrame';
 import { Guarded } from './Guarded';
-import { APP_FEATURES } from './features';
+import { APP_FEATURES, type AppStorefront } from './features';
 import { connectLinks } from './links';
 import { AppFonts } from './fonts';
 import { useStarted } from './startGate';
@@ -37,7 +38,7 @@ I18nManager.forceRTL(false);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 interface App {
-  store: Storefront;
+  store: AppStorefront;
   dispose(): void;
 }
 

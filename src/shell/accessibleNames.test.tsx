@@ -2,7 +2,8 @@
 // button, the web page's language, and which layer is reachable under open sheets.
 import { renderStorefront } from '../testing/render';
 import { act, screen } from '@testing-library/react-native';
-import type { StorefrontState, Tab } from '../core/storefront/state';
+import type { AppState } from './features';
+import type { Tab } from '../core/storefront/state';
 import { cartLine, product, snapshotOf } from '../core/testing/records';
 import { AppFrame } from './AppFrame';
 import { navItemLabel } from './BottomBar';
@@ -50,8 +51,8 @@ test.each([
   expect(documentLanguage(language)).toEqual(page);
 });
 
-const sheets = (open: Partial<StorefrontState>) =>
-  ({ detailProduct: null, zoomImage: undefined, checkoutOpen: false, ...open }) as StorefrontState;
+const sheets = (open: Partial<AppState>) =>
+  ({ detailProduct: null, zoomImage: undefined, checkoutOpen: false, ...open }) as AppState;
 
 test.each([
   { name: 'nothing open', state: sheets({}), alert: false, top: 'page', covered: [] },

@@ -1,15 +1,14 @@
 import { createLocalStore } from '../core/storage/storage';
-import type { StorefrontContext } from '../core/storefront/context';
 import { createStorefront } from '../core/storefront/createStorefront';
 import { fakeApi, fakePlatform, recordingStorage } from '../core/testing/fakes';
-import { APP_SLICES } from './features';
+import { APP_SLICES, type AppContext, type AppState } from './features';
 
 // The container spreads every slice's actions into one object, where a name brought twice would
 // silently replace the other.
 test("no two slices bring an action of the same name, nor one of the core's own", () => {
-  let context: StorefrontContext | undefined;
+  let context: AppContext | undefined;
   let coreNames: string[] = [];
-  const store = createStorefront(
+  const store = createStorefront<AppState, object>(
     { storage: createLocalStore(recordingStorage()), api: fakeApi(), platform: fakePlatform() },
     {
       actions: (ctx, core) => {

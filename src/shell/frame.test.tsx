@@ -3,7 +3,7 @@ import { renderStorefront } from '../testing/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Language } from '../core/texts';
-import type { StorefrontActions } from '../core/storefront/actions';
+import type { AppActions } from './features';
 import type { Tab } from '../core/storefront/state';
 import { AppFrame } from './AppFrame';
 import type { CartLine } from '../core/records/orderRecords';
@@ -89,7 +89,7 @@ describe('bottom bar', () => {
 });
 
 describe('category strip', () => {
-  test.each<{ name: string; go: (actions: StorefrontActions) => void; expected: string[] }>([
+  test.each<{ name: string; go: (actions: AppActions) => void; expected: string[] }>([
     { name: 'home', go: () => undefined, expected: ['all'] },
     { name: 'home filtered to a category', go: (a) => a.openCatalogScreen('home', 'beauty'), expected: ['beauty'] },
     { name: 'the browse tab category screen', go: (a) => a.navigateBottom('browse'), expected: ['all'] },

@@ -3,7 +3,9 @@
 import { DEFAULT_CONFIG } from '../core/records/records';
 import { whatsAppChatUrl } from '../core/settings';
 import type { StorefrontContext } from '../core/storefront/context';
-import { selectOrdersWhatsApp } from '../core/storefront/selectors';
+import type { CoreState } from '../core/storefront/state';
+import type { ServiceState } from '../service/state';
+import { selectOrdersWhatsApp } from '../service/selectors';
 import type { Language } from '../core/texts';
 import { SHELL_TEXT } from './texts';
 
@@ -27,7 +29,10 @@ export function helpChatUrl(ordersWhatsApp: string, language: Language): string 
   return whatsAppChatUrl(digits, SHELL_TEXT[language].helpMessage);
 }
 
-export function createFrameActions({ get, deps }: StorefrontContext): FrameActions {
+/** The frame reads the language and the catalogue's configured help number. */
+export type FrameView = CoreState & Pick<ServiceState, 'snapshot'>;
+
+export function createFrameActions({ get, deps }: StorefrontContext<FrameView>): FrameActions {
   return {
     async openHelpChat() {
       const { language } = get();

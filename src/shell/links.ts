@@ -1,8 +1,8 @@
 // Shared product links: the one that started the app, and those that reach it while it runs.
 import type { PlatformPort } from '../core/platform/platform';
-import type { Storefront } from '../core/storefront/createStorefront';
+import type { AppStorefront } from './features';
 
-export function connectLinks(store: Storefront, platform: PlatformPort): () => void {
+export function connectLinks(store: AppStorefront, platform: PlatformPort): () => void {
   let connected = true;
   platform.initialLink().then(
     (link) => {

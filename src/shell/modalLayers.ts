@@ -4,15 +4,15 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { alertQueue } from '../core/platform/alerts';
-import type { StorefrontState } from '../core/storefront/state';
-import { useStorefront } from '../core/storefront/useStorefront';
+import type { AppState } from './features';
+import { useStorefront } from './hooks';
 
 /** From the bottom up: the frame, then the sheets in their stacking order, then the web's alert. */
 export type Layer = 'page' | 'product' | 'zoom' | 'checkout' | 'alert';
 
 const ORDER: readonly Layer[] = ['page', 'product', 'zoom', 'checkout', 'alert'];
 
-export function topLayer(state: StorefrontState, alertShown: boolean): Layer {
+export function topLayer(state: AppState, alertShown: boolean): Layer {
   if (alertShown) return 'alert';
   if (state.checkoutOpen) return 'checkout';
   if (state.zoomImage !== undefined && state.zoomImage !== null) return 'zoom';

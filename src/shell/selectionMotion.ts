@@ -2,7 +2,7 @@
 // 0 unselected, 1 selected, carried by a short spring unless reduce motion is on.
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { useActions } from '../core/storefront/useStorefront';
+import { useActions } from './hooks';
 import { USE_NATIVE_DRIVER } from '../core/ui/motion';
 
 export const SELECTION_SPRING = { speed: 22, bounciness: 5 } as const;

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { selectLanguage } from '../core/storefront/selectors';
-import { useStorefront } from '../core/storefront/useStorefront';
+import { useStorefront } from './hooks';
 import type { Language } from '../core/texts';
 
 export function documentLanguage(language: Language): { lang: string; dir: 'rtl' | 'ltr' } {

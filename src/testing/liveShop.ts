@@ -1,10 +1,10 @@
 // The app against the local shop service over loopback HTTP, through the real client: one service
 // for the test file, and every app a test opened disposed after it.
 import { startStoreService, type StoreService } from '../../store-service/server';
-import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
+import { createStorefront } from '../core/storefront/createStorefront';
 import { fakePlatform, recordingStorage } from '../core/testing/fakes';
 import { createStoreApi } from '../service/client';
-import { APP_FEATURES } from '../shell/features';
+import { APP_FEATURES, type AppStorefront } from '../shell/features';
 
 // Short limits, so that "past both limits" takes seconds rather than 81.
 export const SHORT_LIMITS = { firstAttemptMs: 1000, retryPauseMs: 50, secondAttemptMs: 1500 };
@@ -21,7 +21,7 @@ export async function until(condition: () => boolean, what: string, ms = 10000):
 /** Starts the service around the file's tests; `open` starts the app on a storage, as a launch would. */
 export function liveShopAround() {
   let running: StoreService | undefined;
-  let stores: Storefront[] = [];
+  let stores: AppStorefront[] = [];
 
   beforeAll(async () => {
     running = await startStoreService({ port: 0, publicSitePort: 0 });
@@ -55,7 +55,7 @@ export function liveShopAround() {
   }
 
   /** The app killed: disposed at once, and nothing of it waited for after the test. */
-  function kill(store: Storefront) {
+  function kill(store: AppStorefront) {
     store.dispose();
     stores = stores.filter((open) => open !== store);
   }

@@ -6,10 +6,10 @@ import { cloneElement, type ReactElement } from 'react';
 import { StorefrontProvider } from '../core/storefront/useStorefront';
 import { openStorefront, type StorefrontSetup } from './storefront';
 
-export interface RenderSetup extends StorefrontSetup {
+export type RenderSetup = StorefrontSetup & {
   /** The window width the screens see; 360 units, a common Android phone, when not given. */
   width?: number;
-}
+};
 
 type WindowSize = { width: number; height: number; scale: number; fontScale: number };
 const DEFAULT_WINDOW: WindowSize = { width: 360, height: 800, scale: 1, fontScale: 1 };
@@ -37,8 +37,8 @@ afterEach(() => {
 });
 
 /** Starts a container from `setup` (see `openStorefront`) and draws `element` inside it. */
-export async function renderStorefront(element: ReactElement, setup: RenderSetup = {}) {
-  mockWindow.size = { ...mockWindow.size, width: setup.width ?? DEFAULT_WINDOW.width };
+export async function renderStorefront(element: ReactElement, { width, ...setup }: RenderSetup = {}) {
+  mockWindow.size = { ...mockWindow.size, width: width ?? DEFAULT_WINDOW.width };
   const harness = await openStorefront(setup);
   const inside = (node: ReactElement) => <StorefrontProvider store={harness.store}>{node}</StorefrontProvider>;
   const view = render(inside(element));

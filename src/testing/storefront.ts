@@ -3,30 +3,28 @@
 import { memoryCatalogStore } from '../core/storage/catalogStore';
 import type { AppRelease, CheckoutForm } from '../core/records/orderRecords';
 import type { CatalogSnapshot } from '../core/records/records';
-import { LANG_KEY, createLocalStore } from '../core/storage/storage';
-import { FAVORITES_KEY, RECENT_KEY } from '../catalog/storedEntries';
-import { CART_KEY, ORDERS_KEY, SHIPPING_PREF_KEY } from '../checkout/storedEntries';
+import { createLocalStore } from '../core/storage/storage';
 import type { StoreApi } from '../core/platform/storeApi';
-import { createStorefront, type Storefront } from '../core/storefront/createStorefront';
-import type { StorefrontState } from '../core/storefront/state';
+import { createStorefront } from '../core/storefront/createStorefront';
+import { CORE_ENTRIES } from '../core/storefront/storedEntries';
 import { fakeApi, fakePlatform, recordingStorage, type FakePlatform } from '../core/testing/fakes';
 import type { Language } from '../core/texts';
-import { APP_FEATURES } from '../shell/features';
+import { APP_FEATURES, type AppState, type AppStorefront } from '../shell/features';
 import { settle } from './settle';
 
 /**
  * How a test's container starts. The customer's own data (language, cart, favourites, recent,
  * saved orders, the form) is given as stored entries, so hydration reads it as on a phone,
- * damaged entries included; `state` sets any other field directly.
+ * damaged entries included: any field of the state that a folder's stored entry follows may
+ * be given by its name (`language`, `cart`, `favorites`…), as that entry's stored value. A
+ * field no entry follows is refused; `state` sets any field directly.
  */
-export interface StorefrontSetup {
+export type StorefrontSetup = SetupOptions & Omit<{ [K in keyof AppState]?: unknown }, keyof SetupOptions>;
+
+interface SetupOptions {
   /** Not given: nothing stored, so Arabic, as on a first start. */
   language?: Language;
-  cart?: readonly unknown[];
-  favorites?: readonly unknown[];
-  recent?: readonly unknown[];
-  savedOrders?: readonly unknown[];
-  /** Stored as the shipping preference, whose form fields hydration lays over the form. */
+  /** Stored as the shipping preference (the entry that follows the form), laid over the form. */
   form?: Partial<CheckoutForm>;
   /** Further stored entries, by key. */
   entries?: Record<string, string>;
@@ -47,11 +45,20 @@ export interface StorefrontSetup {
   /** Fields of the fake platform, set before the container starts (the start link, reduce motion). */
   platform?: Partial<FakePlatform>;
   /** Fields of the starting state the options above do not cover; laid over them. */
-  state?: Partial<StorefrontState>;
+  state?: Partial<AppState>;
 }
 
+/** The names of the setup that are not stored fields. */
+const OPTIONS = new Set(['entries', 'catalog', 'snapshot', 'offline', 'release', 'api', 'platform', 'state']);
+/** The stored fields' keys, by the field each entry follows, from the same slices the app runs. */
+const KEY_OF_FIELD = new Map(
+  [...CORE_ENTRIES, ...APP_FEATURES.entries].flatMap((entry) =>
+    entry.follows ? [[entry.follows.field, entry.key]] : [],
+  ),
+);
+
 export interface TestStorefront {
-  store: Storefront;
+  store: AppStorefront;
   platform: FakePlatform;
   storage: ReturnType<typeof recordingStorage>;
   /** Where the container keeps the catalogue, apart from the key-value entries. */
@@ -59,22 +66,19 @@ export interface TestStorefront {
   api: ReturnType<typeof fakeApi>;
 }
 
-const running: Storefront[] = [];
+const running: AppStorefront[] = [];
 if (typeof afterEach === 'function') {
   afterEach(() => running.splice(0).forEach((store) => store.dispose()));
 }
 
 function storedEntries(setup: StorefrontSetup): Record<string, string> {
   const entries: Record<string, string> = {};
-  const keep = (key: string, value: unknown) => {
-    if (value !== undefined) entries[key] = JSON.stringify(value);
-  };
-  keep(LANG_KEY, setup.language);
-  keep(CART_KEY, setup.cart);
-  keep(FAVORITES_KEY, setup.favorites);
-  keep(RECENT_KEY, setup.recent);
-  keep(ORDERS_KEY, setup.savedOrders);
-  keep(SHIPPING_PREF_KEY, setup.form);
+  for (const [name, value] of Object.entries(setup)) {
+    if (OPTIONS.has(name) || value === undefined) continue;
+    const key = KEY_OF_FIELD.get(name === 'form' ? 'checkoutForm' : name);
+    if (key === undefined) throw new Error(`No stored entry follows "${name}"; give it in \`state\` instead.`);
+    entries[key] = JSON.stringify(value);
+  }
   return { ...entries, ...setup.entries };
 }
 
@@ -89,7 +93,7 @@ export function createTestStorefront(setup: StorefrontSetup = {}): TestStorefron
     ...(setup.release ? { latestAppRelease: async () => setup.release ?? null } : {}),
     ...setup.api,
   });
-  const state: Partial<StorefrontState> = { ...(snapshot ? { snapshot } : {}), ...setup.state };
+  const state: Partial<AppState> = { ...(snapshot ? { snapshot } : {}), ...setup.state };
   const store = createStorefront({ storage: createLocalStore(storage, catalog), api, platform }, APP_FEATURES, {
     initial: state,
   });

@@ -1,7 +1,7 @@
 import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Product, ProductVariant } from '../../core/records/records';
-import type { StorefrontState } from '../../core/storefront/state';
+import type { AppState } from '../../shell/features';
 import { styleOf } from '../../testing/queries';
 import { product, variant } from '../../core/testing/records';
 import type { Language } from '../../core/texts';
@@ -24,7 +24,7 @@ const SHEETS = (
   </>
 );
 /** The sheet open on the lamp, at its main picture. */
-const OPEN: Partial<StorefrontState> = { detailProduct: LAMP, detailImage: 'main.jpg' };
+const OPEN: Partial<AppState> = { detailProduct: LAMP, detailImage: 'main.jpg' };
 
 const flat = (testID: string) => styleOf(screen.getByTestId(testID));
 const textStyle = (text: string) => styleOf(screen.getByText(text));
@@ -129,7 +129,7 @@ describe('gallery', () => {
 });
 
 describe('options and buttons', () => {
-  test.each<{ name: string; state: Partial<StorefrontState>; shown: boolean }>([
+  test.each<{ name: string; state: Partial<AppState>; shown: boolean }>([
     {
       name: 'opened to add, options and none chosen',
       state: { detailMode: 'add', variants: [variant(1, LAMP.id, { name: 'A' })], selectedVariant: null },
@@ -156,7 +156,7 @@ describe('options and buttons', () => {
     if (line) expect(styleOf(line).textAlign).toBe('center');
   });
 
-  test.each<{ name: string; state: Partial<StorefrontState> }>([
+  test.each<{ name: string; state: Partial<AppState> }>([
     { name: 'while options load', state: { variantsLoading: true } },
     { name: 'after the options failed', state: { variantsFailed: true } },
   ])('the add and buy buttons are disabled $name', async ({ state }) => {

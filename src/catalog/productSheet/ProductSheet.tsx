@@ -3,15 +3,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/platform/safeArea';
-import type { StorefrontState } from '../../core/storefront/state';
-import { useStorefront } from '../../core/storefront/useStorefront';
+import type { CatalogView } from '../state';
+import { useStorefront } from '../hooks';
 import { palette, SPACE } from '../../core/theme';
 import { OptionsBox, OptionsStatus } from './ProductOptions';
 import { ChooseFirst, DetailButtons, FavoriteButton } from './SheetButtons';
 import { Gallery, LargePicture, SheetHeader } from './SheetTop';
 import { Description, StockLine, TitleBlock } from './TitleBlock';
 
-const selectProduct = (s: StorefrontState) => s.detailProduct;
+const selectProduct = (s: CatalogView) => s.detailProduct;
 
 export function ProductSheet() {
   const product = useStorefront(selectProduct);

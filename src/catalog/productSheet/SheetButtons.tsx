@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import type { Product } from '../../core/records/records';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { selectLanguage } from '../../core/storefront/selectors';
 import { palette, SPACE, TYPE } from '../../core/theme';

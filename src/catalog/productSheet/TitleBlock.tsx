@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { discountPercent, type Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { descriptionOf, nameOf } from '../../core/texts';
 import { Price, Tappable } from '../../core/ui';
 import { outlinedControl, palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';

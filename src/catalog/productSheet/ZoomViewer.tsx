@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/platform/safeArea';
-import type { StorefrontState } from '../../core/storefront/state';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import type { CatalogView } from '../state';
+import { useActions, useStorefront } from '../hooks';
 import { StoreImage } from '../../service/StoreImage';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
 
-const selectZoomImage = (s: StorefrontState) => s.zoomImage;
+const selectZoomImage = (s: CatalogView) => s.zoomImage;
 
 export function ZoomViewer() {
   const image = useStorefront(selectZoomImage);

@@ -2,8 +2,7 @@
 // sheet's small controls (picture, option, zoom, close).
 import type { Product, ProductVariant } from '../../core/records/records';
 import { SHARE_BASE_URL } from '../../core/settings';
-import type { StorefrontContext } from '../../core/storefront/context';
-import type { DetailMode } from '../../core/storefront/state';
+import type { CatalogContext, DetailMode } from '../state';
 import { amountText, nameOf, UI_TEXT, type Language } from '../../core/texts';
 import { recordUsage } from '../../service/metrics';
 import { addRecentProduct } from '../favorites';
@@ -52,7 +51,7 @@ export interface ProductNeeds {
   addLine(product: Product, variant: ProductVariant | null, buyNow: boolean): void;
 }
 
-export function createProductActions(ctx: StorefrontContext, needs: ProductNeeds): ProductActions {
+export function createProductActions(ctx: CatalogContext, needs: ProductNeeds): ProductActions {
   const { get, set, deps } = ctx;
   // Every options fetch takes a number; only the latest one may touch the sheet.
   let latestLoad = 0;

@@ -1,6 +1,7 @@
 import { normalizeProduct } from '../../core/records/readings';
 import type { Product, ProductVariant } from '../../core/records/records';
-import { initialState, type StorefrontState } from '../../core/storefront/state';
+import { initialAppState } from '../../shell/features';
+import type { AppState } from '../../shell/features';
 import { product, variant } from '../../core/testing/records';
 import {
   chipLabel,
@@ -13,7 +14,7 @@ import {
 
 const LAMP = product(1, { price: 100 });
 const RED = variant(11, 1, { name: 'Red' });
-const state = (fields: Partial<StorefrontState>): StorefrontState => ({ ...initialState(), ...fields });
+const state = (fields: Partial<AppState>): AppState => ({ ...initialAppState(), ...fields });
 
 describe('gallery pictures', () => {
   test.each<{ name: string; fields: Partial<Product>; expected: string[] }>([
@@ -48,7 +49,7 @@ describe('gallery pictures', () => {
 });
 
 describe('detail price', () => {
-  test.each<{ name: string; fields: Partial<StorefrontState>; expected: number }>([
+  test.each<{ name: string; fields: Partial<AppState>; expected: number }>([
     { name: 'no option', fields: { detailProduct: LAMP }, expected: 100 },
     {
       name: 'an option of +25',
@@ -72,7 +73,7 @@ describe('detail price', () => {
 });
 
 describe('buttons disabled', () => {
-  test.each<{ name: string; fields: Partial<StorefrontState>; expected: boolean }>([
+  test.each<{ name: string; fields: Partial<AppState>; expected: boolean }>([
     { name: 'options loading', fields: { variantsLoading: true }, expected: true },
     { name: 'options failed', fields: { variantsFailed: true }, expected: true },
     { name: 'options and none chosen', fields: { variants: [RED] }, expected: true },

@@ -2,7 +2,7 @@
 // whether its buttons may be used, plus the small pure readings its rows need.
 import { shownOldPrice, unavailableProduct, type Product, type ProductVariant } from '../../core/records/records';
 import { createSelector } from '../../core/storefront/memo';
-import type { StorefrontState } from '../../core/storefront/state';
+import type { CatalogView } from '../state';
 import { money, UI_TEXT, type Language } from '../../core/texts';
 
 /** The main picture, then the further ones, each once at its first place. */
@@ -59,24 +59,19 @@ export function stockLine(product: Product, language: Language): { text: string;
 /** The struck-out old price when it exceeds the price (an unset one counts as 0). */
 export const oldPriceOf = shownOldPrice;
 
-const selectDetailProduct = (s: StorefrontState) => s.detailProduct;
-const selectVariants = (s: StorefrontState) => s.variants;
-const selectSelectedVariant = (s: StorefrontState) => s.selectedVariant;
+const selectDetailProduct = (s: CatalogView) => s.detailProduct;
+const selectVariants = (s: CatalogView) => s.variants;
+const selectSelectedVariant = (s: CatalogView) => s.selectedVariant;
 
 export const selectGalleryImages = createSelector([selectDetailProduct], galleryOf);
 
 export const selectDetailPrice = createSelector([selectDetailProduct, selectSelectedVariant], priceWithOption);
 
 export const selectDetailActionsDisabled = createSelector(
-  [
-    (s: StorefrontState) => s.variantsLoading,
-    (s: StorefrontState) => s.variantsFailed,
-    selectVariants,
-    selectSelectedVariant,
-  ],
+  [(s: CatalogView) => s.variantsLoading, (s: CatalogView) => s.variantsFailed, selectVariants, selectSelectedVariant],
   actionsDisabled,
 );
 
 /** The choose-an-option prompt: opened to add or buy, the product has options and none is chosen. */
-export const selectChooseFirst = (s: StorefrontState): boolean =>
+export const selectChooseFirst = (s: CatalogView): boolean =>
   s.detailMode !== 'view' && s.variants.length > 0 && !s.selectedVariant;

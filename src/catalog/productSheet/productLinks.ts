@@ -1,8 +1,7 @@
 // Shared product links ("{share address}/product/{id}", or the app's own scheme) open the
 // product's sheet, once the catalogue is there to find it in.
 import { SHARE_BASE_URL } from '../../core/settings';
-import type { StorefrontContext } from '../../core/storefront/context';
-import type { StorefrontState } from '../../core/storefront/state';
+import type { CatalogContext, CatalogView } from '../state';
 import { UI_TEXT } from '../../core/texts';
 import { SHEET_TEXT } from '../texts';
 
@@ -50,7 +49,7 @@ export interface ProductLinkActions {
 }
 
 export interface ProductLinkNeeds {
-  openProduct(product: NonNullable<StorefrontState['detailProduct']>): Promise<void>;
+  openProduct(product: NonNullable<CatalogView['detailProduct']>): Promise<void>;
   /** The address the web build is served from, whose own /product/{id} paths also count. */
   ownOrigin?: string;
 }
@@ -59,7 +58,7 @@ export interface ProductLinkNeeds {
  * Settles a waiting link when the catalogue allows: opens the product, or says it is missing
  * from a catalogue the shop has just sent.
  */
-export function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds['openProduct']): void {
+export function settleLink(ctx: CatalogContext, openProduct: ProductLinkNeeds['openProduct']): void {
   const state = ctx.get();
   const id = state.linkedProductId;
   if (id === null || !state.hydrated) return;
@@ -86,7 +85,7 @@ export function settleLink(ctx: StorefrontContext, openProduct: ProductLinkNeeds
 /** The link whose wait for an unreachable shop each container has told of. */
 const unreachableTold = new WeakMap<object, number>();
 
-export function createProductLinkActions(ctx: StorefrontContext, needs: ProductLinkNeeds): ProductLinkActions {
+export function createProductLinkActions(ctx: CatalogContext, needs: ProductLinkNeeds): ProductLinkActions {
   return {
     openProductLink(link) {
       const id = productIdOfLink(link, SHARE_BASE_URL, needs.ownOrigin);

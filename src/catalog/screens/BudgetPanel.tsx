@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import type { StorefrontState } from '../../core/storefront/state';
+import type { CatalogView } from '../state';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Field } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
@@ -46,7 +46,7 @@ export const BudgetPanel = memo(function BudgetPanel() {
   );
 });
 
-const selectors: Record<BoundField, (s: StorefrontState) => string> = {
+const selectors: Record<BoundField, (s: CatalogView) => string> = {
   minPriceText: (s) => s.minPriceText,
   maxPriceText: (s) => s.maxPriceText,
 };

@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import type { SortMode, StorefrontState } from '../../core/storefront/state';
+import type { SortMode, CatalogView } from '../state';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
 import { outlinedControl, palette, rowReverse, SPACE, TYPE } from '../../core/theme';
 import { Chip, Field, Tappable, useFontScale, type ChoiceRole } from '../../core/ui';
@@ -15,7 +15,7 @@ import { CATALOG_TEXT, type CatalogTexts } from '../texts';
 import { selectMaxPrice, selectMinPrice } from '../listings';
 import { SideScrollRow } from './SideScrollRow';
 
-const selectBudgetHighlighted = (s: StorefrontState) =>
+const selectBudgetHighlighted = (s: CatalogView) =>
   s.budgetOpen || selectMinPrice(s) !== null || selectMaxPrice(s) !== null;
 
 export const CatalogControls = memo(function CatalogControls() {
@@ -71,7 +71,7 @@ interface ChipSpec {
   /** The four sort orders are one choice; the two filters switch on and off. */
   role: ChoiceRole;
   label: (text: CatalogTexts) => string;
-  on: (s: StorefrontState) => boolean;
+  on: (s: CatalogView) => boolean;
   press: (actions: ReturnType<typeof useActions>) => void;
 }
 

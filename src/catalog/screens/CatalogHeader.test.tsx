@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { renderStorefront } from '../../testing/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UPDATE_SNOOZE_KEY } from '../../service/storedEntries';
-import type { StorefrontState } from '../../core/storefront/state';
+import type { AppState } from '../../shell/features';
 import type { Language } from '../../core/texts';
 import { flat, type TestNode } from '../../testing/queries';
 import { snapshotOf } from '../../core/testing/records';
@@ -26,7 +26,7 @@ const present = () => ELEMENTS.filter((id) => screen.queryByTestId(id) !== null)
 const release = { version: '2.1.11', downloadUrl: 'http://shop.test/download/app' };
 
 describe('the header on each tab', () => {
-  test.each<{ name: string; state: Partial<StorefrontState>; expected: string[] }>([
+  test.each<{ name: string; state: Partial<AppState>; expected: string[] }>([
     {
       name: 'home',
       state: {},
@@ -74,7 +74,7 @@ describe('the header on each tab', () => {
     expect(present()).toEqual(['update-banner', 'offline-box', 'list-title', 'favorites-note']);
   });
 
-  test.each<{ name: string; language: Language; state: Partial<StorefrontState>; title: string }>([
+  test.each<{ name: string; language: Language; state: Partial<AppState>; title: string }>([
     { name: 'home', language: 'ar', state: {}, title: 'كل المنتجات' },
     { name: 'home', language: 'en', state: {}, title: 'All products' },
     {

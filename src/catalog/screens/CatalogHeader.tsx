@@ -4,9 +4,10 @@
 import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { selectCategoryLabelTable, selectLanguage, selectPromotions, selectRtl } from '../../core/storefront/selectors';
-import type { StorefrontState } from '../../core/storefront/state';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { selectCategoryLabelTable, selectPromotions } from '../../service/selectors';
+import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
+import type { CatalogView } from '../state';
+import { useActions, useStorefront } from '../hooks';
 import { categoryLabel, UI_TEXT } from '../../core/texts';
 import { useTexts } from '../../core/useTexts';
 import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
@@ -23,7 +24,7 @@ import { TitleRibbon } from './TitleRibbon';
 import { UpdateBanner } from './UpdateBanner';
 
 /** The home tab's full form: tiles, promotions and rails above the grid. */
-const selectHomeIntro = (s: StorefrontState) => s.activeTab === 'home' && !selectFiltersActive(s);
+const selectHomeIntro = (s: CatalogView) => s.activeTab === 'home' && !selectFiltersActive(s);
 
 export const CatalogHeader = memo(function CatalogHeader() {
   const hasUpdate = useStorefront((s) => !!s.availableUpdate);
@@ -64,7 +65,7 @@ function ResetLink() {
   );
 }
 
-const selectListTitle = (s: StorefrontState): string => {
+const selectListTitle = (s: CatalogView): string => {
   const language = selectLanguage(s);
   const texts = UI_TEXT[language];
   if (s.activeTab === 'favorites') return texts.favorites;

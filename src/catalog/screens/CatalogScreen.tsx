@@ -15,9 +15,10 @@ import {
 } from 'react-native';
 import { hiddenProduct, type Product } from '../../core/records/records';
 import { createSelector } from '../../core/storefront/memo';
-import { selectLanguage, selectProducts } from '../../core/storefront/selectors';
-import type { StorefrontState } from '../../core/storefront/state';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { selectLanguage } from '../../core/storefront/selectors';
+import { selectProducts } from '../../service/selectors';
+import type { CatalogView } from '../state';
+import { useActions, useStorefront } from '../hooks';
 import type { Language } from '../../core/texts';
 import { palette, rowReverse, SPACE, TYPE } from '../../core/theme';
 import { EmptyList, hiddenFromAccessibility, IconButton, useBelowFirstScreenShown, useFontScale } from '../../core/ui';
@@ -88,7 +89,7 @@ export function CatalogScreen() {
 }
 
 const selectFavoriteSet = createSelector(
-  [(s: StorefrontState) => s.favorites],
+  [(s: CatalogView) => s.favorites],
   (favorites): ReadonlySet<number> => new Set(favorites),
 );
 

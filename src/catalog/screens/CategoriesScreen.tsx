@@ -1,7 +1,7 @@
 // The browse tab before a category is chosen: the category tiles alone.
 import { ScrollView, StyleSheet } from 'react-native';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useStorefront } from '../../core/storefront/useStorefront';
+import { useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
 import { useTexts } from '../../core/useTexts';
 import { CategoryTiles } from './CategoryTiles';

@@ -2,8 +2,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { selectCategoryLabelTable, selectLanguage, selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { selectCategoryLabelTable } from '../../service/selectors';
+import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
+import { useActions, useStorefront } from '../hooks';
 import { categoryLabel } from '../../core/texts';
 import { palette, RADIUS, rowReverse, SPACE, TYPE } from '../../core/theme';
 import { Tappable, useFontScale } from '../../core/ui';

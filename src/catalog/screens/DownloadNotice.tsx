@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import type { DownloadProgress } from '../../core/platform/storeApi';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useStorefront } from '../../core/storefront/useStorefront';
+import { useStorefront } from '../hooks';
 import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Text } from '../../core/ui/Text';
 import { useTexts } from '../../core/useTexts';

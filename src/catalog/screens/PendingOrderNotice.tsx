@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { noticeCard, palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';

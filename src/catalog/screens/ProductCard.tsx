@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../../core/records/records';
-import { useActions } from '../../core/storefront/useStorefront';
+import { useActions } from '../hooks';
 import { nameOf, UI_TEXT, type Language } from '../../core/texts';
 import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, hiddenFromAccessibility, IconButton, Price, Tappable } from '../../core/ui';

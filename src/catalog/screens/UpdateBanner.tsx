@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { readText } from '../../core/records/json';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { noticeCard, palette, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';

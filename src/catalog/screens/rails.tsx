@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import type { Product } from '../../core/records/records';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { nameOf, UI_TEXT, type Language } from '../../core/texts';
 import { palette, RADIUS, reverseSwipe, rtlText, SPACE, TYPE } from '../../core/theme';
 import { useTexts } from '../../core/useTexts';

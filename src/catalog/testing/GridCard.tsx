@@ -1,7 +1,7 @@
 // A product card as the grid draws it: the grid passes the heart and the language.
 import type { Product } from '../../core/records/records';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { useStorefront } from '../../core/storefront/useStorefront';
+import { useStorefront } from '../hooks';
 import { ProductCard } from '../screens/ProductCard';
 
 export function GridCard({ product, width = 169 }: { product: Product; width?: number }) {

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
 import { CHROME_TEXT_CAP, LEFT_TO_RIGHT, palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Price, TextCap } from '../../core/ui';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Card, EmptyList, IconButton, keepAmountsWhole, SectionLabel, TabPage } from '../../core/ui';

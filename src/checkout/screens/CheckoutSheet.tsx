@@ -14,7 +14,7 @@ import { Text } from '../../core/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '../../core/platform/safeArea';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
 import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import {

@@ -1,6 +1,6 @@
 // The two delivery options side by side, on the cart tab and in the checkout sheet.
 import { StyleSheet, View } from 'react-native';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { selectRtl } from '../../core/storefront/selectors';
 import { rowReverse, SPACE } from '../../core/theme';
 import { ChoiceButton } from '../../core/ui';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
-import { useActions, useStorefront } from '../../core/storefront/useStorefront';
+import { useActions, useStorefront } from '../hooks';
 import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Card } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';

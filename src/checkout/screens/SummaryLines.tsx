@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { useStorefront } from '../../core/storefront/useStorefront';
+import { useStorefront } from '../hooks';
 import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
 import { keepAmountsWhole } from '../../core/ui';
 import { selectDiscount, selectShippingFee, selectSubtotal, selectTotal } from '../totals';

@@ -1,6 +1,7 @@
-import { initialState, type StorefrontState } from '../storefront/state';
+import { personalValuesOf } from '../../checkout/personalValues';
+import { initialAppState, type AppState } from '../../shell/features';
 import { pendingOrder, savedOrder } from '../testing/records';
-import { FILTERED, personalValuesOf, scrubBreadcrumb, scrubEvent, type ReportEvent } from './scrubReport';
+import { FILTERED, scrubBreadcrumb, scrubEvent, type ReportEvent } from './scrubReport';
 
 /** A report of an error thrown while the orders screen drew, carrying `value` everywhere a text can go. */
 function reportCarrying(value: string): ReportEvent {
@@ -34,11 +35,11 @@ function reportCarrying(value: string): ReportEvent {
   };
 }
 
-const state = (changes: Partial<StorefrontState>): StorefrontState => ({ ...initialState(), ...changes });
-const form = (changes: Partial<StorefrontState['checkoutForm']>) => ({ ...initialState().checkoutForm, ...changes });
+const state = (changes: Partial<AppState>): AppState => ({ ...initialAppState(), ...changes });
+const form = (changes: Partial<AppState['checkoutForm']>) => ({ ...initialAppState().checkoutForm, ...changes });
 
 // Every place the state holds one of the customer's own texts.
-const CUSTOMER_FIELDS: { name: string; value: string; state: StorefrontState }[] = [
+const CUSTOMER_FIELDS: { name: string; value: string; state: AppState }[] = [
   { name: 'the name', value: 'Rana Haddad', state: state({ checkoutForm: form({ name: 'Rana Haddad' }) }) },
   { name: 'the phone', value: '0955112233', state: state({ checkoutForm: form({ phone: '0955112233' }) }) },
   {

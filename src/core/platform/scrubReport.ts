@@ -1,8 +1,7 @@
 // What a crash report may carry off the phone: the error and where it happened, never who the
-// customer is. The customer's own values (name, phone, address, notes, tracking codes) are
-// taken from the state and blotted out wherever they appear; fields named for them are
-// emptied; phone-like numbers in free text go too; addresses lose their query strings.
-import type { StorefrontState } from '../storefront/state';
+// customer is. The customer's own values (name, phone, address, notes, tracking codes), which
+// the checkout gathers from its fields, are blotted out wherever they appear; fields named for
+// them are emptied; phone-like numbers in free text go too; addresses lose their query strings.
 
 export const FILTERED = '[Filtered]';
 
@@ -29,33 +28,6 @@ const PERSONAL_KEYS = new Set(
 
 /** Seven digits or more, with spaces or dashes between: a phone number typed or normalised. */
 const PHONE_LIKE = /\+?\d(?:[ -]?\d){6,}/g;
-
-/** A value this short would blot out ordinary words; it names no one alone. */
-const SHORTEST_VALUE = 3;
-
-/** The customer's own texts in the state, longest first so a longer one is replaced whole. */
-export function personalValuesOf(state: StorefrontState): string[] {
-  const form = state.checkoutForm;
-  const request = state.pendingOrder?.request;
-  const values = [
-    form.name,
-    form.phone,
-    form.address,
-    form.notes,
-    form.customCenter,
-    request?.customerName,
-    request?.phone,
-    request?.deliveryDetails,
-    request?.notes,
-    state.trackCodeInput,
-    state.trackPhoneInput,
-    state.trackingResult?.trackingCode,
-    state.trackingResult?.shippingReference,
-    ...state.savedOrders.flatMap((order) => [order.trackingCode, order.phone]),
-  ];
-  const texts = values.filter((value): value is string => typeof value === 'string').map((value) => value.trim());
-  return [...new Set(texts.filter((text) => text.length >= SHORTEST_VALUE))].sort((a, b) => b.length - a.length);
-}
 
 function scrubText(text: string, personal: readonly string[], phones: boolean): string {
   let out = text;

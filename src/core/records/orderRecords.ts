@@ -1,7 +1,6 @@
 // Records of the cart, the checkout form, coupons and orders: kept on the device and
 // exchanged with the shop's service.
 import type { Product } from './records';
-import { DEFAULT_PROFILE, DEFAULT_SHIPPING_PREFERENCE } from '../storage/storage';
 
 /** One cart entry; absent keys are left out of the stored JSON (a line without an option has no variant keys). */
 export interface CartLine {
@@ -39,13 +38,6 @@ export interface CheckoutForm {
   notes: string;
   couponCode: string;
 }
-
-export const DEFAULT_CHECKOUT_FORM: Readonly<CheckoutForm> = Object.freeze({
-  ...DEFAULT_PROFILE,
-  ...DEFAULT_SHIPPING_PREFERENCE,
-  notes: '',
-  couponCode: '',
-});
 
 export interface SavedOrder {
   trackingCode: string;

@@ -7,30 +7,6 @@ import type { CatalogSnapshot } from '../records/records';
 export const SNAPSHOT_KEY = 'zelvora-store-android-v2-snapshot';
 export const LANG_KEY = 'zelvora-store-android-ui-language';
 
-export interface Profile {
-  name: string;
-  phone: string;
-  address: string;
-}
-
-export interface ShippingPreference {
-  delivery: string;
-  carrier: string;
-  governorate: string;
-  center: string;
-  customCenter: string;
-}
-
-export const DEFAULT_PROFILE: Readonly<Profile> = Object.freeze({ name: '', phone: '', address: '' });
-
-export const DEFAULT_SHIPPING_PREFERENCE: Readonly<ShippingPreference> = Object.freeze({
-  delivery: 'tartous',
-  carrier: 'qadmous',
-  governorate: '',
-  center: '',
-  customCenter: '',
-});
-
 /**
  * The largest entry written to the key-value store, in UTF-8 bytes. Android's AsyncStorage
  * cannot read back an entry of about 2 MB ("Row too big to fit into CursorWindow") and holds

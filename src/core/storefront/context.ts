@@ -1,8 +1,10 @@
-// What every action module and automatic step receives: the state and its ports.
+// What every action module and automatic step receives: the state and its ports. `S` is the
+// part of the state a folder reads: its own slice, the core's fields and what it declares it
+// reads of others; the composition root checks that the app's state holds it.
 import type { PlatformPort } from '../platform/platform';
 import type { LocalStore } from '../storage/storage';
 import type { StoreApi } from '../platform/storeApi';
-import type { StorefrontState } from './state';
+import type { CoreState } from './state';
 import type { StateUpdate } from './store';
 
 export interface StorefrontDeps {
@@ -17,10 +19,10 @@ export interface Timers {
   cancel(name: string): void;
 }
 
-export interface StorefrontContext {
-  get(): StorefrontState;
+export interface StorefrontContext<S extends CoreState = CoreState> {
+  get(): S;
   /** Applies an update computed from the state at the moment it is applied. */
-  set(update: StateUpdate): void;
+  set(update: StateUpdate<S>): void;
   deps: StorefrontDeps;
   timers: Timers;
   /** Registers work to undo when the container is torn down (subscriptions). */

@@ -1,13 +1,14 @@
-// The single state container: plain state, the features' actions and automatic steps passed in
-// by the composition root, and the stored entries written as their fields change.
+// The single state container, generic over the state and the actions: the composition root
+// passes in the folders' fields, actions, automatic steps, stored entries and navigation rules,
+// and the stored entries are written as their fields change.
 import type { PlatformPort } from '../platform/platform';
 import { asLocalStore, type LocalStore, type StoragePort } from '../storage/storage';
 import type { StoreApi } from '../platform/storeApi';
-import type { FeatureAssembly, StorefrontActions } from './actions';
+import type { FeatureAssembly } from './actions';
 import type { StorefrontContext, Timers } from './context';
 import { runRules, type EffectRule } from './effects';
-import { createNavigationActions } from './navigation';
-import { initialState, type StorefrontState } from './state';
+import { createNavigationActions, type NavigationActions, type NavigationRules } from './navigation';
+import { initialCoreState, type CoreState } from './state';
 import { applyStoredEntries, CORE_ENTRIES, persistChanges, readStoredEntries, type StoredEntry } from './storedEntries';
 import { createStateStore, type Listener } from './store';
 
@@ -18,27 +19,31 @@ export interface StorefrontPorts {
   platform: PlatformPort;
 }
 
-/** What the composition root brings: the features' actions, automatic steps and stored entries. */
-export interface StorefrontFeatures {
-  actions: FeatureAssembly;
-  effects: readonly EffectRule[];
+/** What the composition root brings: the features' fields, actions, automatic steps and stored entries. */
+export interface StorefrontFeatures<S extends CoreState, A extends object> {
+  /** The features' fields at start, beside the core's own. */
+  initial?(): Omit<S, keyof CoreState>;
+  actions: FeatureAssembly<S, A>;
+  effects: readonly EffectRule<string, NavigationActions & A, S>[];
   /** Read at hydration in this order, after the core's own. */
-  entries: readonly StoredEntry[];
+  entries: readonly StoredEntry<S>[];
+  /** What a move resets and which layers the back button closes; none when not given. */
+  navigation?: NavigationRules<S>;
 }
 
-export interface Storefront {
-  getState(): StorefrontState;
-  subscribe(listener: Listener): () => void;
-  actions: StorefrontActions;
+export interface Storefront<S extends CoreState = CoreState, A extends object = object> {
+  getState(): S;
+  subscribe(listener: Listener<S>): () => void;
+  actions: NavigationActions & A;
   /** Resolves once every stored entry is applied, the catalogue last (for tests and the first frame). */
   ready: Promise<void>;
   /** Stops timers and unregisters the platform listeners. */
   dispose(): void;
 }
 
-export interface StorefrontOptions {
+export interface StorefrontOptions<S> {
   /** Fields to start from instead of the initial values (tests, screens in isolation). */
-  initial?: Partial<StorefrontState>;
+  initial?: Partial<S>;
 }
 
 function createTimers(isDisposed: () => boolean): Timers & { clear(): void } {
@@ -65,12 +70,12 @@ function createTimers(isDisposed: () => boolean): Timers & { clear(): void } {
   };
 }
 
-export function createStorefront(
+export function createStorefront<S extends CoreState, A extends object>(
   ports: StorefrontPorts,
-  features: StorefrontFeatures,
-  options: StorefrontOptions = {},
-): Storefront {
-  const store = createStateStore({ ...initialState(), ...options.initial });
+  features: StorefrontFeatures<S, A>,
+  options: StorefrontOptions<S> = {},
+): Storefront<S, A> {
+  const store = createStateStore({ ...initialCoreState(), ...features.initial?.(), ...options.initial } as S);
   const storage = asLocalStore(ports.storage);
   const cleanups: (() => void)[] = [];
   let disposed = false;
@@ -78,7 +83,7 @@ export function createStorefront(
   let catalogueApplied = () => undefined as void;
   const storedCatalogue = new Promise<void>((resolve) => (catalogueApplied = resolve));
 
-  const ctx: StorefrontContext = {
+  const ctx: StorefrontContext<S> = {
     get: store.get,
     set: (update) => {
       if (!disposed) store.set(update);
@@ -88,10 +93,11 @@ export function createStorefront(
     onDispose: (cleanup) => cleanups.push(cleanup),
     storedCatalogue,
   };
-  const entries = [...CORE_ENTRIES, ...features.entries];
-  const navigation = createNavigationActions(ctx);
-  const actions = { ...navigation, ...features.actions(ctx, navigation) } as StorefrontActions;
-  const run = (event: 'change' | 'hydrated' | 'active', next: StorefrontState, previous: StorefrontState) =>
+  // The core's entries read only the core's fields, which every state holds.
+  const entries = [...(CORE_ENTRIES as readonly StoredEntry<S>[]), ...features.entries];
+  const navigation = createNavigationActions(ctx, features.navigation ?? { moves: [], back: [] });
+  const actions: NavigationActions & A = { ...navigation, ...features.actions(ctx, navigation) };
+  const run = (event: 'change' | 'hydrated' | 'active', next: S, previous: S) =>
     runRules(features.effects, event, { ctx, actions, next, previous });
 
   cleanups.push(

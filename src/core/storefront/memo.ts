@@ -1,13 +1,16 @@
-// Memoised selectors: recompute only when an input changes by identity.
-import type { StorefrontState } from './state';
+// Memoised selectors: recompute only when an input changes by identity. A selector reads the
+// state its inputs read together, so a folder's selector may take the core's and its own.
 
-type Selector<T> = (state: StorefrontState) => T;
-type Results<S extends readonly Selector<unknown>[]> = { [K in keyof S]: S[K] extends Selector<infer R> ? R : never };
+type AnySelector = (state: any) => unknown;
+type Results<I extends readonly AnySelector[]> = { [K in keyof I]: ReturnType<I[K]> };
+type Joined<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer J) => void ? J : never;
+/** The state every input reads, together. */
+type StateOf<I extends readonly AnySelector[]> = Joined<Parameters<I[number]>[0]>;
 
-export function createSelector<const S extends readonly Selector<unknown>[], T>(
-  inputs: S,
-  compute: (...values: Results<S>) => T,
-): Selector<T> {
+export function createSelector<const I extends readonly AnySelector[], T>(
+  inputs: I,
+  compute: (...values: Results<I>) => T,
+): (state: StateOf<I>) => T {
   let lastArgs: unknown[] | null = null;
   let lastResult: T;
   return (state) => {
@@ -15,7 +18,7 @@ export function createSelector<const S extends readonly Selector<unknown>[], T>(
     if (lastArgs && args.length === lastArgs.length && args.every((value, i) => Object.is(value, lastArgs![i]))) {
       return lastResult;
     }
-    lastResult = compute(...(args as Results<S>));
+    lastResult = compute(...(args as Results<I>));
     lastArgs = args;
     return lastResult;
   };
@@ -25,12 +28,12 @@ export function createSelector<const S extends readonly Selector<unknown>[], T>(
  * A record of selected fields that keeps its identity while every field does, so it can
  * serve as one input of another selector instead of a long positional list.
  */
-export function createRecordSelector<R extends object>(fields: {
-  [K in keyof R]: Selector<R[K]>;
-}): Selector<R> {
+export function createRecordSelector<R extends object, S>(fields: {
+  [K in keyof R]: (state: S) => R[K];
+}): (state: S) => R {
   const keys = Object.keys(fields) as (keyof R)[];
   return createSelector(
     keys.map((key) => fields[key]),
     (...values: unknown[]) => Object.fromEntries(keys.map((key, i) => [key, values[i]])) as R,
-  );
+  ) as (state: S) => R;
 }

@@ -1,25 +1,24 @@
 // A minimal external store: state is replaced, never edited, and listeners see (next, previous).
-import type { StorefrontState } from './state';
 
-export type StateUpdate = (state: StorefrontState) => Partial<StorefrontState> | null | undefined;
-export type Listener = (next: StorefrontState, previous: StorefrontState) => void;
+export type StateUpdate<S> = (state: S) => Partial<S> | null | undefined;
+export type Listener<S> = (next: S, previous: S) => void;
 
-export interface StateStore {
-  get(): StorefrontState;
-  set(update: StateUpdate): void;
-  subscribe(listener: Listener): () => void;
+export interface StateStore<S> {
+  get(): S;
+  set(update: StateUpdate<S>): void;
+  subscribe(listener: Listener<S>): () => void;
 }
 
-export function createStateStore(initial: StorefrontState): StateStore {
+export function createStateStore<S extends object>(initial: S): StateStore<S> {
   let state = initial;
-  const listeners = new Set<Listener>();
+  const listeners = new Set<Listener<S>>();
   return {
     get: () => state,
     set(update) {
       const changes = update(state);
       if (!changes) return;
       let changed = false;
-      for (const key of Object.keys(changes) as (keyof StorefrontState)[]) {
+      for (const key of Object.keys(changes) as (keyof S)[]) {
         if (!Object.is(changes[key], state[key])) {
           changed = true;
           break;

@@ -5,7 +5,7 @@ import { LANG_KEY, SNAPSHOT_KEY } from '../storage/storage';
 import { FAVORITES_KEY, RECENT_KEY } from '../../catalog/storedEntries';
 import { CART_KEY, ORDERS_KEY, PROFILE_KEY, SHIPPING_PREF_KEY } from '../../checkout/storedEntries';
 import { memoryCatalogStore } from '../storage/catalogStore';
-import { initialState } from './state';
+import { initialAppState } from '../../shell/features';
 
 const PERSISTED_KEYS = [CART_KEY, FAVORITES_KEY, ORDERS_KEY, LANG_KEY, RECENT_KEY, SHIPPING_PREF_KEY];
 const snapshotWith = (products: unknown[]) =>
@@ -15,7 +15,7 @@ describe('hydration', () => {
   test('a first start with no entries keeps the initial values and writes the normalised fallbacks', async () => {
     // The first catalogue fetch is still running, so the loading placeholder stays.
     const harness = createTestStorefront({ api: { refreshSnapshot: () => new Promise(() => undefined) } });
-    expect(harness.store.getState()).toEqual(initialState());
+    expect(harness.store.getState()).toEqual(initialAppState());
     await harness.store.ready;
     await settle();
     const state = harness.store.getState();
@@ -44,7 +44,7 @@ describe('hydration', () => {
     expect(state.savedOrders).toEqual([]);
     expect(state.recent).toEqual([]);
     expect(state.language).toBe('ar');
-    expect(state.checkoutForm).toEqual(initialState().checkoutForm);
+    expect(state.checkoutForm).toEqual(initialAppState().checkoutForm);
   });
 
   test.each([

@@ -2,12 +2,12 @@
 // entries (key, reading at hydration, writing on change); the container reads them together,
 // applies them in order and writes the ones that follow a field. The core's own is the language.
 import { LANG_KEY, type LocalStore } from '../storage/storage';
-import type { StorefrontState } from './state';
+import type { CoreState } from './state';
 
-export interface StoredEntry {
+export interface StoredEntry<S extends CoreState = CoreState> {
   key: string;
   /** Reads the stored value (already parsed, or the fallback) at hydration, over the state read so far. */
-  read?(value: unknown, state: StorefrontState): Partial<StorefrontState>;
+  read?(value: unknown, state: S): Partial<S>;
   /** How the raw value is fetched; the default parses the entry's JSON. */
   load?(storage: LocalStore): Promise<unknown>;
   fallback?: unknown;
@@ -18,17 +18,20 @@ export interface StoredEntry {
   deferred?: boolean;
   /** Written once hydrated and after every change that touches it. */
   follows?: {
-    changed(next: StorefrontState, previous: StorefrontState): boolean;
-    value(state: StorefrontState): unknown;
+    /** The field of the state the entry keeps. */
+    field: string;
+    changed(next: S, previous: S): boolean;
+    value(state: S): unknown;
   };
   /** For entries an action writes itself: which one. */
   writtenBy?: string;
 }
 
-/** An entry that follows one field of the state. */
-export const followsField = <K extends keyof StorefrontState>(name: K) => ({
-  changed: (next: StorefrontState, previous: StorefrontState) => next[name] !== previous[name],
-  value: (state: StorefrontState) => state[name],
+/** An entry that follows one field of the state, written whole. */
+export const followsField = <K extends string>(field: K) => ({
+  field,
+  changed: <S extends Record<K, unknown>>(next: S, previous: S) => next[field] !== previous[field],
+  value: <S extends Record<K, unknown>>(state: S) => state[field],
 });
 
 export const CORE_ENTRIES: readonly StoredEntry[] = [
@@ -41,11 +44,11 @@ export const CORE_ENTRIES: readonly StoredEntry[] = [
 ];
 
 /** Reads the entries hydration uses, together: the deferred one alone, or all the others. */
-export async function readStoredEntries(
-  entries: readonly StoredEntry[],
+export async function readStoredEntries<S extends CoreState>(
+  entries: readonly StoredEntry<S>[],
   storage: LocalStore,
   deferred = false,
-): Promise<Map<StoredEntry, unknown>> {
+): Promise<Map<StoredEntry<S>, unknown>> {
   const readable = entries.filter((entry) => entry.read && (entry.deferred === true) === deferred);
   const values = await Promise.all(
     readable.map((entry) => (entry.load ? entry.load(storage) : storage.loadJson(entry.key, entry.fallback))),
@@ -57,8 +60,8 @@ export async function readStoredEntries(
  * The change that applies what was read; the current state is taken at the moment of applying.
  * Applying the first entries sets `hydrated`.
  */
-export function applyStoredEntries(values: Map<StoredEntry, unknown>, hydrates = true) {
-  return (state: StorefrontState): Partial<StorefrontState> => {
+export function applyStoredEntries<S extends CoreState>(values: Map<StoredEntry<S>, unknown>, hydrates = true) {
+  return (state: S): Partial<S> => {
     let next = state;
     for (const [entry, value] of values) next = { ...next, ...entry.read?.(value, next) };
     return hydrates ? { ...next, hydrated: true } : next;
@@ -66,11 +69,11 @@ export function applyStoredEntries(values: Map<StoredEntry, unknown>, hydrates =
 }
 
 /** Writes the followed entries: all of them right after hydration, then each one when its field changes. */
-export function persistChanges(
-  entries: readonly StoredEntry[],
+export function persistChanges<S extends CoreState>(
+  entries: readonly StoredEntry<S>[],
   storage: LocalStore,
-  next: StorefrontState,
-  previous: StorefrontState,
+  next: S,
+  previous: S,
 ): void {
   if (!next.hydrated) return;
   const justHydrated = !previous.hydrated;
