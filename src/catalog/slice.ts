@@ -39,7 +39,7 @@ const resetOnMove: MoveRule<CatalogView> = (move, s) => {
   return move.tab === 'favorites' ? { searchText: '', category: 'all', dealsOnly: false } : null;
 };
 
-/** The layers of the catalogue the back button closes; the composition root puts them in stacking order. */
+/** The layers of the catalogue the back button closes; the composition root orders them among the others. */
 export const CATALOG_BACK = {
   zoom: (s) => (s.zoomImage !== undefined ? { zoomImage: undefined } : null),
   productSheet: (s) => (s.detailProduct ? { detailProduct: null } : null),

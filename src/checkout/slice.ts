@@ -10,7 +10,7 @@ import { CHECKOUT_ENTRIES } from './storedEntries';
 
 export type CheckoutSliceActions = CartCheckoutActions & OrderChatActions;
 
-/** The checkout sheet, which the back button closes; the composition root puts it in stacking order. */
+/** The checkout sheet, which the back button closes; the composition root orders it among the others. */
 export const CHECKOUT_BACK = {
   checkoutSheet: (s) => (s.checkoutOpen ? { checkoutOpen: false } : null),
 } satisfies Record<string, BackStep<CheckoutView>>;
