@@ -1,9 +1,8 @@
 // The automatic steps of the cart and orders, in the order they run.
-import { EMPTY_COUPON } from '../core/records/orderRecords';
+import { EMPTY_COUPON, type CouponResult } from '../core/records/orderRecords';
 import type { EffectRule } from '../core/storefront/effects';
 import type { CheckoutView } from './state';
 import type { CartCheckoutActions } from './actions';
-import { couponOf } from './coupon';
 import { selectSubtotal } from './totals';
 
 export const COUPON_REVALIDATION_DELAY = 450;
@@ -60,12 +59,11 @@ export const revalidateCouponOnSubtotal: CheckoutRule = {
     const code = state.coupon.code;
     if (code === '') return;
     ctx.timers.restart(REVALIDATION_TIMER, COUPON_REVALIDATION_DELAY, () => {
-      const answer = (result: ReturnType<typeof couponOf>) =>
+      const answer = (result: CouponResult) =>
         // An answer for a coupon that was replaced or cleared meanwhile is dropped.
         ctx.set((s) => (s.coupon.code === code ? { coupon: result } : null));
-      new Promise((resolve) => resolve(ctx.deps.api.validateCoupon(code, subtotal))).then(
-        (result) => answer(couponOf(result, code)),
-        () => answer({ ...EMPTY_COUPON }),
+      new Promise<CouponResult>((resolve) => resolve(ctx.deps.api.validateCoupon(code, subtotal))).then(answer, () =>
+        answer({ ...EMPTY_COUPON }),
       );
     });
   },

@@ -1,25 +1,16 @@
 // Applying a coupon typed by the customer or taken from a promotion card.
-import { isRecord, readNumber } from '../core/records/json';
 import type { Promotion } from '../core/records/records';
 import type { CheckoutContext } from './state';
 import { UI_TEXT } from '../core/texts';
-import { EMPTY_COUPON, type CouponResult } from '../core/records/orderRecords';
+import { EMPTY_COUPON } from '../core/records/orderRecords';
 import { trimmedText } from '../core/records/whiteSpace';
-import { couponCodeOf } from '../service/orders';
 import { CHECKOUT_TEXT, failureMessage } from './texts';
-import { couponAmount, selectSubtotal } from './totals';
+import { selectSubtotal } from './totals';
 
 export interface CouponActions {
   /** Without a code the form's couponCode is applied. */
   applyCoupon(code?: string): Promise<void>;
   selectPromotion(promotion: Promotion): void;
-}
-
-/** The service's answer in the form the state holds. */
-export function couponOf(result: unknown, sentCode: string): CouponResult {
-  if (!isRecord(result)) return { ...EMPTY_COUPON };
-  const code = typeof result.code === 'string' ? result.code : couponCodeOf(sentCode);
-  return { code, discountAmount: couponAmount(readNumber(result.discountAmount)) };
 }
 
 export function createCouponActions(ctx: CheckoutContext): CouponActions {
@@ -46,7 +37,7 @@ export function createCouponActions(ctx: CheckoutContext): CouponActions {
     running += 1;
     set(() => ({ couponChecking: true }));
     try {
-      const result = couponOf(await deps.api.validateCoupon(code, subtotal), code);
+      const result = await deps.api.validateCoupon(code, subtotal);
       if (attempt === latest) {
         set((s) => ({ coupon: result, checkoutForm: { ...s.checkoutForm, couponCode: result.code } }));
       }

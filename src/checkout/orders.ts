@@ -1,5 +1,4 @@
 // Saved orders kept up to date from the service, lookups by tracking code and phone, and the timeline.
-import { isRecord, isSet, readText } from '../core/records/json';
 import type { CheckoutContext, CheckoutView } from './state';
 import { STATUS_FLOW } from '../core/texts';
 import type { StatusStep, TrackedOrder, SavedOrder } from '../core/records/orderRecords';
@@ -20,9 +19,6 @@ export interface OrdersActions {
   setTrackPhone(text: string): void;
 }
 
-const codeOf = (order: unknown) =>
-  isRecord(order) && typeof order.trackingCode === 'string' ? order.trackingCode : undefined;
-
 /** Saved orders as the orders tab lists them (damaged stored entries were left out when read). */
 export const selectSavedOrders = (s: CheckoutView) => s.savedOrders;
 
@@ -30,9 +26,9 @@ export const selectSavedOrders = (s: CheckoutView) => s.savedOrders;
 export const TIMELINE_LIMIT = 30;
 
 export function trackingTimeline(order: TrackedOrder): StatusStep[] {
-  const history = isRecord(order) && Array.isArray(order.statusHistory) ? order.statusHistory.filter(isRecord) : [];
-  if (history.length > 0) return history as StatusStep[];
-  const status = (isRecord(order) && isSet(order.status) && readText(order.status)) || 'new';
+  const history = order.statusHistory ?? [];
+  if (history.length > 0) return history;
+  const status = order.status || 'new';
   if (status === 'returned' || status === 'cancelled') {
     return [order.updatedAt !== undefined ? { status, at: order.updatedAt } : { status }];
   }
@@ -41,17 +37,14 @@ export function trackingTimeline(order: TrackedOrder): StatusStep[] {
 }
 
 /** Each record with a refreshed copy of the same code is replaced; the list keeps its identity when none differs. */
-function mergeRefreshed(orders: SavedOrder[], refreshed: unknown): SavedOrder[] {
-  if (!Array.isArray(refreshed)) return orders;
+function mergeRefreshed(orders: SavedOrder[], refreshed: readonly SavedOrder[]): SavedOrder[] {
   const byCode = new Map<string, SavedOrder>();
   for (const record of refreshed) {
-    const code = codeOf(record);
-    if (code !== undefined && !byCode.has(code)) byCode.set(code, record as SavedOrder);
+    if (!byCode.has(record.trackingCode)) byCode.set(record.trackingCode, record);
   }
   let changed = false;
   const merged = orders.map((order) => {
-    const code = codeOf(order);
-    const copy = code === undefined ? undefined : byCode.get(code);
+    const copy = byCode.get(order.trackingCode);
     if (!copy || copy === order) return order;
     changed = true;
     return copy;
@@ -96,7 +89,7 @@ export function createOrdersActions(ctx: CheckoutContext): OrdersActions {
         set((s) => {
           let changed = false;
           const savedOrders = s.savedOrders.map((saved) => {
-            if (codeOf(saved) !== order.trackingCode) return saved;
+            if (saved.trackingCode !== order.trackingCode) return saved;
             changed = true;
             return { ...saved, status: order.status, finalTotal: order.finalTotal };
           });

@@ -11,7 +11,7 @@ import type {
 } from '../core/records/orderRecords';
 import { ORDER_TEXT_FIELDS } from '../core/records/orderRecords';
 import { DEFAULT_CHECKOUT_FORM } from './state';
-import { recordsOf, SAVED_ORDERS_LIMIT } from '../core/records/readings';
+import { readSavedOrder, SAVED_ORDERS_LIMIT } from '../core/records/readings';
 
 /**
  * The most units one cart line holds, whatever the stock: a shop's order is counted in units, and
@@ -83,9 +83,11 @@ export function readCart(value: unknown): CartLine[] {
 /** Saved orders fit to show: records with a text tracking code, newest 20. */
 export function readSavedOrders(value: unknown): SavedOrder[] {
   const orders: SavedOrder[] = [];
-  for (const entry of recordsOf(value)) {
-    if (typeof entry.trackingCode !== 'string') continue;
-    orders.push(entry as SavedOrder);
+  if (!Array.isArray(value)) return orders;
+  for (const entry of value) {
+    const order = readSavedOrder(entry);
+    if (!order) continue;
+    orders.push(order);
     if (orders.length >= SAVED_ORDERS_LIMIT) break;
   }
   return orders;

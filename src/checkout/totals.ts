@@ -1,5 +1,4 @@
 // The cart's amounts: subtotal, coupon discount, delivery fee and the expected total.
-import { isSet, readNumber } from '../core/records/json';
 import { createSelector } from '../core/storefront/memo';
 import { selectEffectiveConfig } from '../service/selectors';
 import type { CheckoutView } from './state';
@@ -13,19 +12,13 @@ function amountOr(amount: number | null | undefined, fallback: number): number {
   return amount && !Number.isNaN(amount) ? amount : fallback;
 }
 
-/** A coupon amount read as a number; not set, unreadable or negative gives 0. */
-export function couponAmount(value: unknown): number {
-  const amount = isSet(value) ? readNumber(value) : 0;
-  return Number.isFinite(amount) && amount > 0 ? amount : 0;
-}
-
 export const selectSubtotal = createSelector([selectPricedLines], (lines) =>
   lines.reduce((sum, line) => sum + line.total, 0),
 );
 
 const selectCoupon = (s: CheckoutView) => s.coupon;
 export const selectDiscount = createSelector([selectSubtotal, selectCoupon], (subtotal, coupon) =>
-  Math.min(subtotal, couponAmount(coupon?.discountAmount)),
+  Math.min(subtotal, coupon.discountAmount),
 );
 
 const selectShipping = (s: CheckoutView) => selectEffectiveConfig(s).shipping;

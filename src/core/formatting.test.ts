@@ -1,6 +1,6 @@
 import { DEFAULT_CONFIG, discountPercent, effectiveConfig, hiddenProduct, unavailableProduct } from './records/records';
 import { isSet, readNumber } from './records/json';
-import { normalizeProduct, readConfig, readCustomCategories } from './records/readings';
+import { normalizeProduct, readConfig, readCustomCategories, readTrackedOrder } from './records/readings';
 import {
   amountText,
   categoryLabelTable,
@@ -162,7 +162,8 @@ describe('names, descriptions and status labels', () => {
     { status: { toString: 1 }, language: 'ar', expected: '—' },
     { status: ['shipped'], language: 'en', expected: '—' },
   ] as const)('statusLabel($status, $language) is $expected', ({ status, language, expected }) => {
-    expect(statusLabel(status, language)).toBe(expected);
+    // As the order that carries it is read in.
+    expect(statusLabel(readTrackedOrder({ trackingCode: 'ZLV-1', status })?.status, language)).toBe(expected);
   });
 });
 

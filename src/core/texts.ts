@@ -1,5 +1,4 @@
 // Shared words of both languages and the formatting every screen uses.
-import { readText } from './records/json';
 import type { CustomCategory, Product } from './records/records';
 
 export type Language = 'ar' | 'en';
@@ -197,8 +196,8 @@ export function descriptionOf(product: Product, language: Language): string {
   return filled(product.descriptionEn) ?? filled(product.detailsEn) ?? filled(product.descriptionAr) ?? '';
 }
 
-export function statusLabel(status: unknown, language: Language): string {
-  const text = readText(status);
+export function statusLabel(status: string | undefined, language: Language): string {
+  const text = status ?? '';
   if (text === '') return '—';
   const labels = STATUS_LABELS[language];
   return Object.prototype.hasOwnProperty.call(labels, text) ? labels[text] : text;

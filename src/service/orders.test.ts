@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import type { SavedOrder } from '../core/records/orderRecords';
+import { readSavedOrder } from '../core/records/readings';
 import { createOrder, normalizeDigits, normalizeTrackingInput, refreshSavedOrders, validateCoupon } from './orders';
 import { createRequests, ServiceError } from './requests';
 import { scriptedFetch, type FetchStep } from '../testing/scriptedFetch';
@@ -177,11 +178,10 @@ describe('refreshSavedOrders', () => {
     expect(result[4]).toEqual({ ...saved[4], status: 'shipped', finalTotal: 904, createdAt: 'at-4' });
   });
 
-  test('entries damaged on the device come back as they were', async () => {
+  test('entries damaged on the device are left out when read, so none is ever sent', async () => {
     const { script, requests } = requestsWith([]);
-    const damaged = [null, 7, 'x'] as unknown as SavedOrder[];
-    expect(await refreshSavedOrders(requests, damaged)).toEqual(damaged);
-    expect(await refreshSavedOrders(requests, 'nothing' as unknown as SavedOrder[])).toEqual([]);
+    const read = [null, 7, 'x', 'nothing'].flatMap((entry) => readSavedOrder(entry) ?? []);
+    expect(await refreshSavedOrders(requests, read)).toEqual([]);
     expect(script.calls).toHaveLength(0);
   });
 });

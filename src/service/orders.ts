@@ -7,7 +7,7 @@ import {
   type SavedOrder,
   type TrackedOrder,
 } from '../core/records/orderRecords';
-import { SAVED_ORDERS_LIMIT } from '../core/records/readings';
+import { readTrackedOrder, SAVED_ORDERS_LIMIT } from '../core/records/readings';
 import { isServiceError, ServiceError, type ServiceRequests } from './requests';
 import { WHITE_SPACE_CLASS } from '../core/records/whiteSpace';
 import { asciiUpperCase, readPastedText } from '../core/records/pastedText';
@@ -80,17 +80,16 @@ export async function validateCoupon(
   const discount = isSet(body.discountAmount) ? readNumber(body.discountAmount) : 0;
   return {
     code: (isSet(body.code) && readText(body.code)) || sent,
-    // Not-a-number and negative amounts grant nothing.
-    discountAmount: discount > 0 ? discount : 0,
+    // Not-a-number, endless and negative amounts grant nothing.
+    discountAmount: Number.isFinite(discount) && discount > 0 ? discount : 0,
   };
 }
 
 /** The answer's order when it names a tracking code, otherwise a failure with `message`. */
 function orderOf(answer: unknown, message: string): TrackedOrder {
-  const order = isRecord(answer) ? answer.order : undefined;
-  const trackingCode = isRecord(order) && isSet(order.trackingCode) ? readText(order.trackingCode) : '';
-  if (!isRecord(order) || trackingCode === '') throw new ServiceError(message);
-  return { ...order, trackingCode } as TrackedOrder;
+  const order = readTrackedOrder(isRecord(answer) ? answer.order : undefined);
+  if (!order) throw new ServiceError(message);
+  return order;
 }
 
 /**
@@ -136,25 +135,26 @@ export async function trackOrder(
 }
 
 /** One order at a time, in list order; a failure leaves that order as it was. Never fails. */
-export async function refreshSavedOrders(requests: ServiceRequests, savedOrders: unknown): Promise<SavedOrder[]> {
-  const list = Array.isArray(savedOrders) ? (savedOrders.slice(0, SAVED_ORDERS_LIMIT) as unknown[]) : [];
+export async function refreshSavedOrders(
+  requests: ServiceRequests,
+  savedOrders: readonly SavedOrder[],
+): Promise<SavedOrder[]> {
   const result: SavedOrder[] = [];
-  for (const saved of list) {
-    // An entry damaged on the device is kept as it is and never sent.
-    if (!isRecord(saved) || FINAL_STATUSES.includes(readText(saved.status))) {
-      result.push(saved as SavedOrder);
+  for (const saved of savedOrders.slice(0, SAVED_ORDERS_LIMIT)) {
+    if (FINAL_STATUSES.includes(saved.status ?? '')) {
+      result.push(saved);
       continue;
     }
     try {
       const tracked = await trackOrder(requests, saved.trackingCode, saved.phone);
       result.push({
-        ...(saved as SavedOrder),
+        ...saved,
         status: tracked.status,
         finalTotal: tracked.finalTotal,
-        createdAt: isSet(tracked.createdAt) ? tracked.createdAt : (saved.createdAt as string | undefined),
+        createdAt: tracked.createdAt ?? saved.createdAt,
       });
     } catch {
-      result.push(saved as SavedOrder);
+      result.push(saved);
     }
   }
   return result;

@@ -3,7 +3,6 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { isSet, readText } from '../../core/records/json';
 import { selectLanguage, selectRtl } from '../../core/storefront/selectors';
 import { selectOrdersWhatsApp } from '../../service/selectors';
 import { useActions, useStorefront } from '../hooks';
@@ -20,7 +19,8 @@ import { PendingOrderBox } from './PendingOrderBox';
 /** "{amount} ل.س • {date}", each part only when set; may be empty. */
 export function orderDetailLine(order: SavedOrder, language: Language): string {
   const parts: string[] = [];
-  if (isSet(order.finalTotal)) parts.push(amountText(order.finalTotal, language));
+  // A total of 0 is none the shop set.
+  if (order.finalTotal) parts.push(amountText(order.finalTotal, language));
   const date = localDate(order.createdAt);
   if (date !== '') parts.push(date);
   return inReadingOrder(parts.join(' • '), language);
@@ -93,7 +93,7 @@ function OrderCard({ order, language }: { order: SavedOrder; language: Language 
   return (
     <Tappable
       role="button"
-      onPress={() => void actions.runTracking(order.trackingCode, readText(order.phone))}
+      onPress={() => void actions.runTracking(order.trackingCode, order.phone)}
       style={styles.orderCard}
       testID={`order-${order.trackingCode}`}
     >
@@ -142,7 +142,7 @@ function TimelineRow({ step, language }: { step: StatusStep; language: Language 
 }
 
 function WhatsAppButton({ code }: { code: string }) {
-  const shown = useStorefront((s) => isSet(selectOrdersWhatsApp(s)));
+  const shown = useStorefront((s) => selectOrdersWhatsApp(s) !== '');
   const actions = useActions();
   if (!shown) return null;
   return (
@@ -162,7 +162,7 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
   const texts = useTexts(SCREEN_TEXT);
   const actions = useActions();
   const codeField = useRef<TextInput>(null);
-  const code = readText(result.trackingCode);
+  const code = result.trackingCode;
   const timeline = actions.trackingTimeline(result);
   // A history of thousands of steps would take seconds to draw: the latest ones tell where the order is.
   const hiddenSteps = Math.max(0, timeline.length - TIMELINE_LIMIT);
@@ -196,17 +196,13 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
         testID="select-tracking-code"
       />
       <Text style={[styles.resultStatus, rtlText(rtl)]}>{statusLabel(result.status, language)}</Text>
-      {isSet(result.shippingCarrier) && (
-        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.carrier}: ${readText(result.shippingCarrier)}`}</Text>
+      {!!result.shippingCarrier && (
+        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.carrier}: ${result.shippingCarrier}`}</Text>
       )}
-      {isSet(result.shippingReference) && (
-        <Text
-          style={[styles.resultLine, rtlText(rtl)]}
-        >{`${texts.reference}: ${readText(result.shippingReference)}`}</Text>
+      {!!result.shippingReference && (
+        <Text style={[styles.resultLine, rtlText(rtl)]}>{`${texts.reference}: ${result.shippingReference}`}</Text>
       )}
-      {isSet(result.returnReason) && (
-        <Text style={[styles.returnReason, rtlText(rtl)]}>{readText(result.returnReason)}</Text>
-      )}
+      {!!result.returnReason && <Text style={[styles.returnReason, rtlText(rtl)]}>{result.returnReason}</Text>}
       <View style={styles.timeline} testID="timeline">
         {hiddenSteps > 0 && (
           <Text style={[styles.resultLine, rtlText(rtl)]} testID="timeline-earlier">
@@ -214,7 +210,7 @@ function ResultPanel({ result }: { result: TrackedOrder }) {
           </Text>
         )}
         {timeline.slice(hiddenSteps).map((step, index) => (
-          <TimelineRow key={`${hiddenSteps + index}:${readText(step.status)}`} step={step} language={language} />
+          <TimelineRow key={`${hiddenSteps + index}:${step.status}`} step={step} language={language} />
         ))}
       </View>
       <WhatsAppButton code={code} />

@@ -1,8 +1,8 @@
 // Order dates follow the device's own locale, whatever the app language.
-import { isSet } from '../../core/records/json';
+import type { DateTime } from '../../core/records/orderRecords';
 
-function toDate(value: unknown): Date | null {
-  if (!isSet(value) || (typeof value !== 'string' && typeof value !== 'number')) return null;
+function toDate(value: DateTime | undefined): Date | null {
+  if (value === undefined) return null;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -12,11 +12,11 @@ function toDate(value: unknown): Date | null {
 const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');
 
 /** The date alone, or "" when the value is not a readable date. */
-export function localDate(value: unknown): string {
+export function localDate(value: DateTime | undefined): string {
   return isolated(toDate(value)?.toLocaleDateString());
 }
 
 /** Date and time, or "" when the value is not a readable date. */
-export function localDateTime(value: unknown): string {
+export function localDateTime(value: DateTime | undefined): string {
   return isolated(toDate(value)?.toLocaleString());
 }

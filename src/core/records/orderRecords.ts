@@ -39,13 +39,17 @@ export interface CheckoutForm {
   couponCode: string;
 }
 
+/** A date and time as the shop sends it: a text, or a time in ms; read only to be shown. */
+export type DateTime = string | number;
+
 export interface SavedOrder {
   trackingCode: string;
   phone: string;
-  createdAt?: string;
+  createdAt?: DateTime;
   finalTotal?: number;
   status?: string;
-  [extra: string]: unknown;
+  /** The request id an order placed from this device was sent under. */
+  requestId?: string;
 }
 
 export interface CouponResult {
@@ -95,20 +99,20 @@ export interface PendingOrder {
 
 export interface StatusStep {
   status: string;
-  at?: string;
+  at?: DateTime;
 }
 
+/** Each optional field is left out when the shop sent none that counts as set. */
 export interface TrackedOrder {
   trackingCode: string;
   status?: string;
   finalTotal?: number;
-  createdAt?: string;
-  updatedAt?: string;
+  createdAt?: DateTime;
+  updatedAt?: DateTime;
   statusHistory?: StatusStep[];
   shippingCarrier?: string;
   shippingReference?: string;
   returnReason?: string;
-  [extra: string]: unknown;
 }
 
 export interface AppRelease {

@@ -13,6 +13,7 @@ import {
   readIds,
   readPromotions,
   readStoredSnapshot,
+  readTrackedOrder,
   readVariants,
 } from './readings';
 import { discountPercent, effectiveConfig, shownOldPrice, type Product } from './records';
@@ -68,7 +69,7 @@ describe('readings of anything', () => {
           expect(nameOf(product, lang)).toMatch(/./);
           expect(typeof descriptionOf(product, lang)).toBe('string');
         }
-        expect(statusLabel(status, lang)).toMatch(/./);
+        expect(statusLabel(readTrackedOrder({ trackingCode: 'ZLV-1', status })?.status, lang)).toMatch(/./);
       }),
     );
   });

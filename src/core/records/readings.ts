@@ -11,6 +11,7 @@ import type {
   ShippingConfig,
   StoreConfig,
 } from './records';
+import type { DateTime, SavedOrder, StatusStep, TrackedOrder } from './orderRecords';
 
 export const SAVED_ORDERS_LIMIT = 20;
 /**
@@ -246,6 +247,56 @@ function readIdList(value: unknown): number[] {
     if (!Number.isNaN(id)) ids.push(id);
   }
   return ids;
+}
+
+/** A date and time that is set, as it was sent; anything else is none. */
+function dateTimeOf(value: unknown): DateTime | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' && isSet(value) ? value : undefined;
+}
+
+/** What a saved order shares with a tracked one: status as text, total as a number, the date; each left out when none. */
+function orderState(entry: Record<string, unknown>): Pick<TrackedOrder, 'status' | 'finalTotal' | 'createdAt'> {
+  const fields: Pick<TrackedOrder, 'status' | 'finalTotal' | 'createdAt'> = {};
+  const status = readText(entry.status);
+  if (status !== '') fields.status = status;
+  const total = readNumber(entry.finalTotal);
+  if (!Number.isNaN(total)) fields.finalTotal = total;
+  const createdAt = dateTimeOf(entry.createdAt);
+  if (createdAt !== undefined) fields.createdAt = createdAt;
+  return fields;
+}
+
+function readStatusStep(entry: Record<string, unknown>): StatusStep {
+  const at = dateTimeOf(entry.at);
+  const status = readText(entry.status);
+  return at === undefined ? { status } : { status, at };
+}
+
+const SHOWN_ORDER_TEXTS = ['shippingCarrier', 'shippingReference', 'returnReason'] as const;
+
+/** An order as the shop reports it, or null when it names no tracking code. */
+export function readTrackedOrder(value: unknown): TrackedOrder | null {
+  if (!isRecord(value)) return null;
+  const trackingCode = settingText(value.trackingCode);
+  if (trackingCode === '') return null;
+  const order: TrackedOrder = { trackingCode, ...orderState(value) };
+  const updatedAt = dateTimeOf(value.updatedAt);
+  if (updatedAt !== undefined) order.updatedAt = updatedAt;
+  if (Array.isArray(value.statusHistory)) order.statusHistory = recordsOf(value.statusHistory).map(readStatusStep);
+  for (const field of SHOWN_ORDER_TEXTS) {
+    const text = settingText(value[field]);
+    if (text !== '') order[field] = text;
+  }
+  return order;
+}
+
+/** A saved order kept on the device, or null without a text tracking code. */
+export function readSavedOrder(value: unknown): SavedOrder | null {
+  if (!isRecord(value) || typeof value.trackingCode !== 'string') return null;
+  const order: SavedOrder = { trackingCode: value.trackingCode, phone: readText(value.phone), ...orderState(value) };
+  if (typeof value.requestId === 'string') order.requestId = value.requestId;
+  return order;
 }
 
 /** Product ids of a stored list: entries that read as a finite number, in order. */
