@@ -2,7 +2,7 @@
 // type and never throws (a throw while drawing would blank the app).
 import fc from 'fast-check';
 import { hostileProductEntry, hostileValue } from '../../testing/hostileJson';
-import { readText } from './json';
+import { isSet, readText } from './json';
 import { formFields, readCart, readSavedOrders } from '../../checkout/readings';
 import {
   keptProduct,
@@ -220,6 +220,46 @@ describe('readings of anything', () => {
         })) {
           expect(typeof option.id === 'number' && isText(option.name) && Number.isFinite(option.priceDelta)).toBe(true);
           expect(option.stock === null || !Number.isNaN(option.stock)).toBe(true);
+        }
+      }),
+    );
+  });
+
+  test('orders of any shape read into the types their records promise', () => {
+    const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
+    const dateOrAbsent = (value: unknown) =>
+      value === undefined || (typeof value === 'string' && value !== '') || (typeof value === 'number' && isSet(value));
+    const totalOrAbsent = (value: unknown) =>
+      value === undefined || (typeof value === 'number' && !Number.isNaN(value));
+    const fields = [
+      'status',
+      'finalTotal',
+      'createdAt',
+      'updatedAt',
+      'statusHistory',
+      'shippingCarrier',
+      'returnReason',
+    ];
+    const hostileOrder = fc.record(Object.fromEntries(fields.map((field) => [field, hostileValue])), {
+      requiredKeys: [],
+    });
+    fc.assert(
+      fc.property(hostileOrder, hostileValue, (entry, code) => {
+        const order = readTrackedOrder({ ...entry, trackingCode: code });
+        if (order) {
+          expect(typeof order.trackingCode === 'string' && order.trackingCode !== '').toBe(true);
+          expect(textOrAbsent(order.status) && totalOrAbsent(order.finalTotal)).toBe(true);
+          expect(dateOrAbsent(order.createdAt) && dateOrAbsent(order.updatedAt)).toBe(true);
+          expect(textOrAbsent(order.shippingCarrier) && textOrAbsent(order.returnReason)).toBe(true);
+          expect(
+            (order.statusHistory ?? []).every((step) => typeof step.status === 'string' && dateOrAbsent(step.at)),
+          ).toBe(true);
+        }
+        for (const saved of readSavedOrders([{ ...entry, trackingCode: 'ZLV-1', phone: code }, entry])) {
+          expect(typeof saved.trackingCode === 'string' && typeof saved.phone === 'string').toBe(true);
+          expect(textOrAbsent(saved.status) && totalOrAbsent(saved.finalTotal) && dateOrAbsent(saved.createdAt)).toBe(
+            true,
+          );
         }
       }),
     );

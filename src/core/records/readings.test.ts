@@ -4,9 +4,12 @@ import {
   readHomeSections,
   readIds,
   readPromotions,
+  readSavedOrder,
   readStoredSnapshot,
+  readTrackedOrder,
   readVariants,
 } from './readings';
+import type { SavedOrder, TrackedOrder } from './orderRecords';
 import type { CatalogSnapshot, HomeSection, Product, ProductVariant, Promotion, StoreConfig } from './records';
 
 describe('stored lists read once into records', () => {
@@ -252,5 +255,82 @@ describe('the stored snapshot', () => {
     const read = readStoredSnapshot(stored);
     if (expected === null) expect(read).toBeNull();
     else expect(read).toMatchObject(expected);
+  });
+});
+
+describe('orders as the shop reports them and as the device keeps them', () => {
+  test.each<{ name: string; sent: unknown; expected: TrackedOrder | null }>([
+    { name: 'not a record', sent: ['ZLV-1'], expected: null },
+    { name: 'no tracking code', sent: { status: 'new' }, expected: null },
+    { name: 'a tracking code that reads as no text', sent: { trackingCode: { toString: 1 } }, expected: null },
+    { name: 'a tracking code sent as a number', sent: { trackingCode: 100103 }, expected: { trackingCode: '100103' } },
+    {
+      name: 'status as text, total as a number, dates as sent',
+      sent: {
+        trackingCode: 'ZLV-1',
+        status: 7,
+        finalTotal: '65000',
+        createdAt: '2025-03-04',
+        updatedAt: 1741082400000,
+      },
+      expected: {
+        trackingCode: 'ZLV-1',
+        status: '7',
+        finalTotal: 65000,
+        createdAt: '2025-03-04',
+        updatedAt: 1741082400000,
+      },
+    },
+    {
+      name: 'fields that are not set are left out',
+      sent: {
+        trackingCode: 'ZLV-1',
+        status: null,
+        finalTotal: 'abc',
+        createdAt: '',
+        updatedAt: { at: 1 },
+        returnReason: 0,
+      },
+      expected: { trackingCode: 'ZLV-1' },
+    },
+    {
+      name: 'shown texts are read as text, left out when they read as none',
+      sent: { trackingCode: 'ZLV-1', shippingCarrier: 'القدموس', shippingReference: 55, returnReason: ['x'] },
+      expected: { trackingCode: 'ZLV-1', shippingCarrier: 'القدموس', shippingReference: '55' },
+    },
+    {
+      name: 'history: records only, each status as text and its time when set',
+      sent: { trackingCode: 'ZLV-1', statusHistory: [null, { status: 'new', at: 'x' }, { status: 3, at: 0 }, 'junk'] },
+      expected: { trackingCode: 'ZLV-1', statusHistory: [{ status: 'new', at: 'x' }, { status: '3' }] },
+    },
+    {
+      name: 'fields nothing reads are not kept',
+      sent: { trackingCode: 'ZLV-1', items: [1] },
+      expected: { trackingCode: 'ZLV-1' },
+    },
+  ])('tracked: $name', ({ sent, expected }) => {
+    expect(readTrackedOrder(sent)).toEqual(expected);
+  });
+
+  test.each<{ name: string; stored: unknown; expected: SavedOrder | null }>([
+    { name: 'not a record', stored: 'ZLV-1', expected: null },
+    { name: 'a tracking code that is not text', stored: { trackingCode: 5, phone: '09' }, expected: null },
+    {
+      name: 'no phone reads as the empty one',
+      stored: { trackingCode: 'ZLV-1' },
+      expected: { trackingCode: 'ZLV-1', phone: '' },
+    },
+    {
+      name: 'its request id is kept when it is text',
+      stored: { trackingCode: 'ZLV-1', phone: '09', requestId: 'app-v21-1-x', status: 'new' },
+      expected: { trackingCode: 'ZLV-1', phone: '09', requestId: 'app-v21-1-x', status: 'new' },
+    },
+    {
+      name: 'damaged fields are read or left out',
+      stored: { trackingCode: 'ZLV-1', phone: 933, finalTotal: null, createdAt: {}, status: [], requestId: 4 },
+      expected: { trackingCode: 'ZLV-1', phone: '933', finalTotal: 0 },
+    },
+  ])('saved: $name', ({ stored, expected }) => {
+    expect(readSavedOrder(stored)).toEqual(expected);
   });
 });
