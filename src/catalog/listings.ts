@@ -1,7 +1,6 @@
 // The product lists the catalogue screens draw, derived from the container's fields.
 // Everything that depends only on the catalogue (search texts, sort orders, per-product
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
-import { isSet, readText } from '../core/records/json';
 import { hiddenProduct, type HomeSection, type Product } from '../core/records/records';
 import { createRecordSelector, createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts } from '../service/selectors';
@@ -98,8 +97,8 @@ function labelsOf(table: Readonly<Record<string, LabelPair>>, key: string): read
 
 /** The text a product is searched by: its id, names, descriptions, details and main category's labels. */
 export function productSearchText(product: Product, labelTable: Readonly<Record<string, LabelPair>>): string {
-  const parts: unknown[] = [
-    product.id,
+  const parts: (string | undefined)[] = [
+    String(product.id),
     product.nameAr,
     product.nameEn,
     product.descriptionAr,
@@ -108,7 +107,7 @@ export function productSearchText(product: Product, labelTable: Readonly<Record<
     product.detailsEn,
     ...labelsOf(labelTable, primaryCategory(product)),
   ];
-  return normalizeText(parts.map(readText).filter(isSet).join(' '));
+  return normalizeText(parts.filter(Boolean).join(' '));
 }
 
 /** Builds an index product by product, so the work can be spread over idle moments. */

@@ -1,6 +1,5 @@
 // Cart lines held within stock: priced lines, the item count, adding, quantity changes and
 // the reconciliation with live stock and options.
-import { readNumber, readNumberOr0 } from '../core/records/json';
 import { hiddenProduct, unavailableProduct, type Product, type ProductVariant } from '../core/records/records';
 import type { CheckoutContext, CheckoutView } from './state';
 import { createSelector } from '../core/storefront/memo';
@@ -11,22 +10,17 @@ import { CHECKOUT_TEXT } from './texts';
 import type { CartLine, PricedLine } from '../core/records/orderRecords';
 import { CART_LINES_LIMIT, MAX_LINE_QUANTITY } from './readings';
 
-const isNone = (value: unknown) => value === null || value === undefined;
+const isNone = (value: number | null | undefined) => value === null || value === undefined;
 
-/**
- * A stock figure as a limit: none is the cart's own cap, anything else is the figure read as a
- * number, never below 0 nor above the cap. A figure that does not read as a number counts as 0,
- * so nothing is sold against a stock that cannot be counted.
- */
-export function stockLimit(stock: unknown): number {
+/** A stock figure as a limit: none is the cart's own cap, a figure is kept between 0 and the cap. */
+export function stockLimit(stock: number | null | undefined): number {
   if (isNone(stock)) return MAX_LINE_QUANTITY;
-  const value = readNumber(stock);
-  return Number.isNaN(value) ? 0 : Math.min(MAX_LINE_QUANTITY, Math.max(0, value));
+  return Math.min(MAX_LINE_QUANTITY, Math.max(0, stock));
 }
 
 /** The option id of a line, or 0 when the line has none. */
 export function optionIdOf(line: Pick<CartLine, 'variantId'>): number {
-  return readNumberOr0(line.variantId);
+  return line.variantId ?? 0;
 }
 
 /** Products by id; the first product with an id wins. */

@@ -53,6 +53,26 @@ describe('stored cart and orders read once into records', () => {
     },
     { name: 'a cart that is not a list is empty', read: () => readCart({ key: 'x' }), expected: [] },
     {
+      name: "an option's name is read as text and its stock as last seen as a number",
+      read: () =>
+        readCart([{ key: '1:4', productId: 1, variantId: 4, variantName: 5, variantStock: '3', quantity: 1 }]),
+      expected: [
+        { key: '1:4', productId: 1, variantId: 4, variantName: '5', variantStock: 3, quantity: 1, priceDelta: 0 },
+      ],
+    },
+    {
+      name: 'an option stock that reads as no number counts as none on hand; none stays unlimited',
+      read: () =>
+        readCart([
+          { key: '1:4', productId: 1, variantId: 4, variantStock: 'many', quantity: 2, priceDelta: 0 },
+          { key: '1:5', productId: 1, variantId: 5, variantStock: null, quantity: 2, priceDelta: 0 },
+        ]),
+      expected: [
+        { key: '1:4', productId: 1, variantId: 4, variantStock: 0, quantity: 2, priceDelta: 0 },
+        { key: '1:5', productId: 1, variantId: 5, variantStock: null, quantity: 2, priceDelta: 0 },
+      ],
+    },
+    {
       name: 'saved orders without a text tracking code are left out',
       read: () => readSavedOrders([null, { trackingCode: 5 }, { trackingCode: 'ZLV-1', phone: '09' }, 'x']),
       expected: [{ trackingCode: 'ZLV-1', phone: '09' }],

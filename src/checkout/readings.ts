@@ -1,6 +1,6 @@
 // The cart's and orders' stored entries read into records, once, at hydration (and the pending
 // and last order again before a confirm). Past these readings their types are true.
-import { isRecord, readNumber, readNumberOr0 } from '../core/records/json';
+import { isRecord, readNumber, readNumberOr0, readText } from '../core/records/json';
 import type {
   CartLine,
   CheckoutForm,
@@ -27,6 +27,13 @@ function lineCeiling(value: Record<string, unknown>): number {
   return stock >= 1 ? Math.min(MAX_LINE_QUANTITY, Math.floor(stock)) : MAX_LINE_QUANTITY;
 }
 
+/** An option's stock as last seen: none stays none; a figure that reads as no number counts as 0. */
+function stockSeen(value: unknown): number | null {
+  if (value === null || typeof value === 'number') return value;
+  const stock = readNumber(value);
+  return Number.isNaN(stock) ? 0 : stock;
+}
+
 /**
  * Reads one stored cart entry. Entries that are not objects, or lack a text key, a product id
  * above 0 or a quantity of at least 1, are unusable (null). A usable entry in a loose form
@@ -45,7 +52,10 @@ export function readCartLine(value: unknown): CartLine | null {
   const quantity = Math.min(stored, ceiling);
   const variantId = value.variantId === undefined ? undefined : readNumber(value.variantId);
   if (variantId !== undefined && !Number.isFinite(variantId)) return null;
+  const { variantName, variantStock } = value;
   const wellFormed =
+    (variantName === undefined || typeof variantName === 'string') &&
+    (variantStock === undefined || variantStock === null || typeof variantStock === 'number') &&
     typeof value.productId === 'number' &&
     typeof value.quantity === 'number' &&
     Number.isInteger(stored) &&
@@ -62,6 +72,8 @@ export function readCartLine(value: unknown): CartLine | null {
     quantity: Math.floor(quantity),
   };
   if (variantId !== undefined) line.variantId = variantId;
+  if (variantName !== undefined) line.variantName = readText(variantName);
+  if (variantStock !== undefined) line.variantStock = stockSeen(variantStock);
   return line;
 }
 

@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { readText } from '../../core/records/json';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../hooks';
 import { noticeCard, palette, rtlText, SPACE, TYPE } from '../../core/theme';
@@ -19,7 +18,7 @@ export const UpdateBanner = memo(function UpdateBanner() {
   return (
     <View style={styles.banner} testID="update-banner">
       <View style={styles.texts}>
-        <Text style={[styles.title, rtlText(rtl)]}>{text.updateTitle(readText(release.version))}</Text>
+        <Text style={[styles.title, rtlText(rtl)]}>{text.updateTitle(release.version)}</Text>
         <Text style={[styles.body, rtlText(rtl)]}>{text.updateText}</Text>
       </View>
       <View style={styles.buttons}>
