@@ -12,7 +12,9 @@ import {
   selectShownGrid,
   selectVisibleProducts,
 } from '../../src/catalog/listings';
-import { cardShape, listRowOffsets, shapesToMeasure, viewCutter, type RowsView } from '../../src/catalog/gridRows';
+import { cardShape } from '../../src/catalog/grid/cardShape';
+import { createCardHeights, shapesToMeasure } from '../../src/catalog/grid/measure';
+import { viewCutter, type RowsView } from '../../src/catalog/grid/rows';
 import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records/records';
 import { readStoredSnapshot } from '../../src/core/records/readings';
 import { selectCategoryLabelTable, selectEffectiveConfig } from '../../src/service/selectors';
@@ -86,10 +88,11 @@ function firstCards(text: string): AppState {
   const grid = selectShownGrid(state);
   const catalogue = state.snapshot?.products ?? [];
   heights.clear();
-  for (const product of shapesToMeasure(catalogue, heights, hiddenProduct)) measure(product);
+  const kept = createCardHeights(hiddenProduct);
+  for (const product of shapesToMeasure(catalogue, kept.shapesOf(catalogue), heights)) measure(product);
   const rows = viewCutter()(grid, COLUMNS);
   drawnRows(rows, FIRST_ROWS);
-  sink += listRowOffsets(catalogue, grid, COLUMNS, rows.length, heights, hiddenProduct)?.length ?? 0;
+  sink += kept.offsets(catalogue, grid, COLUMNS, rows.length, heights)?.length ?? 0;
   return state;
 }
 
@@ -136,14 +139,16 @@ function keysJob(job: Job) {
   const base = stateWith(snapshot);
   const { texts } = selectSearchIndex(base);
   const all = snapshot.products;
-  for (const product of shapesToMeasure(all, heights, hiddenProduct)) measure(product);
+  // What the grid keeps of its measures, made once as the grid makes it.
+  const kept = createCardHeights(hiddenProduct);
+  for (const product of shapesToMeasure(all, kept.shapesOf(all), heights)) measure(product);
   const cut = viewCutter();
   // A keystroke: the grid's list for the new text, the rows of its window and every row's offset.
   const screen = (searchText: string) => {
     const grid = selectShownGrid({ ...base, searchText });
     const rows = cut(grid, COLUMNS);
     drawnRows(rows, WINDOW_ROWS);
-    sink += listRowOffsets(all, grid, COLUMNS, rows.length, heights, hiddenProduct)?.length ?? 0;
+    sink += kept.offsets(all, grid, COLUMNS, rows.length, heights)?.length ?? 0;
   };
   const results: { query: string; prefix: string; app: number; floor: number }[][] = [];
   for (const query of job.queries ?? []) {

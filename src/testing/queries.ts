@@ -38,3 +38,14 @@ export function expectInOrder(node: TestNode, expected: string[]) {
   expect(positions.every((p) => p >= 0) ? expected : texts).toEqual(expected);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 }
+
+/** The product ids of each drawn row of the catalogue grid, in order. */
+export const drawnRows = () =>
+  screen
+    .getAllByTestId('grid-row')
+    .map((row) =>
+      row
+        .findAll((node: TestNode) => /^product-card-\d+$/.test(String(node.props.testID)))
+        .map((card: TestNode) => Number(String(card.props.testID).slice('product-card-'.length))),
+    )
+    .map((ids) => [...new Set(ids)]);

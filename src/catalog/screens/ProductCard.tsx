@@ -1,6 +1,6 @@
 // One card of the catalogue grid. Every part below the picture takes a fixed height,
 // so the cards of a row line up whatever their names and prices hold.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../core/ui/Text';
 import { discountPercent, shownOldPrice, unavailableProduct, type Product } from '../../core/records/records';
@@ -17,16 +17,9 @@ const NAME_LINE = 18;
 const ADD_HEIGHT = 48;
 const HEART_DISC = 30;
 
-// Every card of a grid has the same width: its size styles are made once per width.
-const sized = new Map<number, { card: StyleProp<ViewStyle>; picture: StyleProp<ImageStyle> }>();
-function sizeStyles(width: number) {
-  let found = sized.get(width);
-  if (!found) {
-    if (sized.size > 8) sized.clear();
-    found = { card: [styles.card, { width }], picture: [styles.picture, { height: width / PICTURE_RATIO }] };
-    sized.set(width, found);
-  }
-  return found;
+// A card's size styles follow its width alone.
+function sizeStyles(width: number): { card: StyleProp<ViewStyle>; picture: StyleProp<ImageStyle> } {
+  return { card: [styles.card, { width }], picture: [styles.picture, { height: width / PICTURE_RATIO }] };
 }
 
 export interface ProductCardProps {
@@ -37,19 +30,6 @@ export interface ProductCardProps {
   language: Language;
   /** A copy drawn out of sight to learn a card's height: no test ids, nothing to focus. */
   measureOnly?: boolean;
-}
-
-export { cardShape } from '../gridRows';
-
-// Long enough to fill the name's two lines in any card.
-const FULL_NAME = Array.from({ length: 24 }, () => 'Wwww').join(' ');
-
-/**
- * The product with a name that fills both lines: its card is as tall as any of its shape.
- * Without a picture, which loads nothing and keeps the picture's box.
- */
-export function tallestOfShape(product: Product): Product {
-  return { ...product, nameAr: FULL_NAME, nameEn: FULL_NAME, image: undefined, images: [] };
 }
 
 // A card redraws only when its own product, width, heart or language changes: a keystroke
@@ -74,7 +54,7 @@ export const ProductCard = memo(function ProductCard({
   const open = useCallback(() => void actions.openProduct(product, 'view'), [actions, product]);
   const add = useCallback(() => void actions.openProduct(product, 'add'), [actions, product]);
   const toggleFavorite = useCallback(() => actions.toggleFavorite(id), [actions, id]);
-  const size = sizeStyles(width);
+  const size = useMemo(() => sizeStyles(width), [width]);
   const tested = (name: string) => (measureOnly ? undefined : `${name}-${id}`);
   const focusable = !measureOnly;
 

@@ -1,0 +1,66 @@
+// A row of the grid and the cell the list draws it in once rows are placed by known heights.
+import { memo } from 'react';
+import { StyleSheet, View, type CellRendererProps } from 'react-native';
+import type { Product } from '../../core/records/records';
+import type { Language } from '../../core/texts';
+import { rowReverse, SPACE } from '../../core/theme';
+import { ProductCard } from '../screens/ProductCard';
+import { ROW_GAP } from './cardShape';
+import type { GridRow } from './rows';
+
+const keyOf = (product: Product) => String(product.id);
+
+/**
+ * A placed row's cell, without the list's layout handler: the list takes its frame from the
+ * known heights, and on the web every handler is a timer that forces a layout of the page.
+ */
+export function PlacedCell({ style, children, onFocusCapture }: CellRendererProps<GridRow>) {
+  // The list's own cell takes focus capture too, which lets it keep a focused row mounted;
+  // View's types do not list the prop, so it is passed as the list's cell passes it.
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+
+interface ProductRowProps {
+  items: GridRow;
+  width: number;
+  favorites: ReadonlySet<number>;
+  language: Language;
+  /** The height the list places the row at; undefined while the list measures rows. */
+  height: number | undefined;
+}
+
+// A row redraws when its products, their hearts, the width, the language or its height
+// change; a heart tapped elsewhere in the grid leaves it alone.
+export const ProductRow = memo(
+  function ProductRow({ items, width, favorites, language, height }: ProductRowProps) {
+    const rtl = language === 'ar';
+    return (
+      <View style={[styles.row, rowReverse(rtl), height !== undefined && { minHeight: height }]} testID="grid-row">
+        {items.map((product) => (
+          <ProductCard
+            key={keyOf(product)}
+            product={product}
+            width={width}
+            favorite={favorites.has(product.id)}
+            language={language}
+          />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.items === after.items &&
+    before.width === after.width &&
+    before.language === after.language &&
+    before.height === after.height &&
+    after.items.every((product) => before.favorites.has(product.id) === after.favorites.has(product.id)),
+);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: SPACE.sm, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
+});
