@@ -1,7 +1,6 @@
 // The per-catalogue preparation behind the listings: flags, prices and category keys
 // in flat arrays, each sort order computed once, and the buffers a listing fills, so a
 // keystroke only scans and allocates nothing but the list it shows.
-import { readNumberOr0 } from '../core/records/json';
 import { shownOldPrice, type Product } from '../core/records/records';
 import { primaryCategory } from './filters';
 
@@ -10,9 +9,9 @@ export function isDeal(product: Product): boolean {
   return product.badge === 'deal' || shownOldPrice(product) !== null;
 }
 
-const NO_CATEGORIES: readonly unknown[] = Object.freeze([]);
+const NO_CATEGORIES: readonly string[] = Object.freeze([]);
 
-export function categoriesOf(product: Product): readonly unknown[] {
+export function categoriesOf(product: Product): readonly string[] {
   return product.categories ?? NO_CATEGORIES;
 }
 
@@ -29,8 +28,8 @@ export interface CatalogPlan {
   /** The old price each card shows struck out (`shownOldPrice`), NaN for none. */
   olds: Float64Array;
   primary: string[];
-  own: unknown[];
-  others: (readonly unknown[])[];
+  own: (string | undefined)[];
+  others: (readonly string[])[];
   /** First product of each id, made when a catalogue not in id order is looked up by id. */
   byId: Map<number, Product> | null;
   /** 1 when the ids are finite and strictly rising, -1 when strictly falling, 0 otherwise. */
@@ -75,8 +74,6 @@ export interface Listing {
 
 const plans = new WeakMap<readonly Product[], CatalogPlan>();
 
-const sortKey = readNumberOr0;
-
 export function planOf(products: readonly Product[]): CatalogPlan {
   let plan = plans.get(products);
   if (plan) return plan;
@@ -89,8 +86,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     prices: new Float64Array(n),
     olds: new Float64Array(n),
     primary: new Array<string>(n),
-    own: new Array<unknown>(n),
-    others: new Array<readonly unknown[]>(n),
+    own: new Array<string | undefined>(n),
+    others: new Array<readonly string[]>(n),
     byId: null,
     idOrder: 0,
     categoryKeys: new Set(),
@@ -111,26 +108,26 @@ export function planOf(products: readonly Product[]): CatalogPlan {
   let rising = true;
   let falling = true;
   const { primary: primaries, own, others: otherKeys } = plan;
-  // The common field types are read in place; anything else takes the general readings.
+  // Each product's fields are read in place, in one pass over the catalogue.
   for (let at = 0; at < n; at++) {
     const product = products[at];
     const id = product.id;
-    if (typeof id !== 'number' || !(id - id === 0)) rising = falling = false;
+    if (!(id - id === 0)) rising = falling = false;
     else if (at > 0) {
       if (!(id > ids[at - 1])) rising = false;
       if (!(id < ids[at - 1])) falling = false;
     }
     ids[at] = Number.isNaN(id) ? 0 : id;
-    const price: unknown = product.price;
-    prices[at] = typeof price === 'number' ? (price - price === 0 ? price : 0) : sortKey(price);
+    const price = product.price;
+    prices[at] = price - price === 0 ? price : 0;
     const hidden = product.active === false || product.availabilityStatus === 'hidden';
     const stock = product.stock;
     const unavailable = product.availabilityStatus === 'sold_out' || (stock !== null && stock <= 0);
-    const oldPrice: unknown = product.oldPrice;
+    const oldPrice = product.oldPrice;
     // No old price and a price from 0 up: no old price above it to show.
-    const plainPrice = (oldPrice === null || oldPrice === undefined) && typeof price === 'number' && price >= 0;
+    const plainPrice = oldPrice === null && price >= 0;
     let shownOld: number | null = null;
-    if (typeof oldPrice === 'number' && typeof price === 'number') {
+    if (oldPrice !== null) {
       // `shownOldPrice` with both numbers: a finite old price above the price.
       shownOld = oldPrice - oldPrice === 0 && oldPrice > price ? oldPrice : null;
     } else if (!plainPrice) shownOld = shownOldPrice(product);
@@ -138,12 +135,7 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     const deal = product.badge === 'deal' || shownOld !== null;
     flags[at] = (hidden ? HIDDEN : 0) | (unavailable ? UNAVAILABLE : 0) | (deal ? DEAL : 0);
     const category = product.category;
-    const primary =
-      typeof id === 'number' && (id < 3107 || id > 3110)
-        ? typeof category === 'string'
-          ? category
-          : ''
-        : primaryCategory(product);
+    const primary = id < 3107 || id > 3110 ? (category ?? '') : primaryCategory(product);
     const others = categoriesOf(product);
     primaries[at] = primary;
     own[at] = category;
@@ -157,15 +149,15 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     if (primary !== '') categoryKeys.add(primary);
     for (let k = 0; k < others.length; k++) {
       const key = others[k];
-      // An empty or non-text key would make a chip without a label.
-      if (typeof key === 'string' && key !== '' && key !== own[at]) categoryKeys.add(key);
+      // An empty key would make a chip without a label.
+      if (key !== '' && key !== own[at]) categoryKeys.add(key);
     }
     const image = products[at].image;
-    if (typeof image === 'string' && image !== '') {
+    if (image) {
       if (!pictures.has(primary)) pictures.set(primary, image);
       for (let k = 0; k < others.length; k++) {
         const key = others[k];
-        if (typeof key === 'string' && !pictures.has(key)) pictures.set(key, image);
+        if (!pictures.has(key)) pictures.set(key, image);
       }
     }
   }

@@ -44,7 +44,8 @@ describe('categoryKeys', () => {
     },
     {
       name: 'missing main category, empty and non-text further keys are skipped',
-      products: [product(4, { category: undefined, categories: ['', 7 as unknown as string, 'lighting'] })],
+      // As the refresh reads it in.
+      products: [normalizeProduct({ ...product(4), category: undefined, categories: ['', 7, 'lighting'] })],
       expected: ['all', 'lighting'],
     },
   ])('$name', ({ products, expected }) => {
