@@ -193,8 +193,12 @@ async function fling(browser, url, rate, errors) {
   const railView = page.locator('[data-testid="home-rail-newest-rail-scroll"]');
   await railView.waitFor({ timeout: 120000 });
   await wait(2000);
-  await throttle(page, rate);
+  // At the top of the home the rail's lower part lies under the bottom bar, which would take
+  // the wheel: the rail is brought into view, and the grid back to its top for its own fling.
+  await railView.scrollIntoViewIfNeeded();
+  await wait(300);
   const box = await railView.boundingBox();
+  await throttle(page, rate);
   const rail = await flingFrames(page, {
     selector: '[data-testid="home-rail-newest-rail-scroll"]',
     x: box.x + box.width / 2,
@@ -203,6 +207,11 @@ async function fling(browser, url, rate, errors) {
     dy: 0,
     turnMs: 800,
   });
+  await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="catalog-grid"]');
+    if (grid) grid.scrollTop = 0;
+  });
+  await wait(300);
   // 200 px a frame is about 12,000 px/s, a fast fling on a phone.
   const grid = await flingFrames(page, { selector: '[data-testid="catalog-grid"]', x: 195, y: 560, dx: 0, dy: 200 });
   await context.close();
