@@ -122,7 +122,7 @@ export const TYPE = {
 export const SPACE = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 /** Corner radii, from small badges to pills. */
-export const RADIUS = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
+export const RADIUS = { xs: 4, sm: 8, md: 12, lg: 16, pill: 999 } as const;
 
 /**
  * How far the frame's own texts (header, category strip, notice, bottom bar, cart dock)
@@ -151,9 +151,9 @@ export const outlinedControl: ViewStyle = {
 export const noticeCard: ViewStyle = {
   alignItems: 'center',
   marginHorizontal: SPACE.sm,
-  marginTop: 10,
+  marginTop: SPACE.sm,
   padding: SPACE.md,
-  gap: 10,
-  borderRadius: 14,
+  gap: SPACE.sm,
+  borderRadius: RADIUS.lg,
   backgroundColor: palette.white,
 };

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // Room above the icon for the badge as the active item lifts and grows its icon.
-    paddingTop: 7,
+    paddingTop: SPACE.sm,
     paddingBottom: SPACE.xs,
   },
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: RADIUS.md },

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     minHeight: 58,
     backgroundColor: palette.green,
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: SPACE.xs,
     paddingVertical: SPACE.xs,
     gap: SPACE.xs,
   },

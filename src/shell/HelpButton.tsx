@@ -1,7 +1,7 @@
 // The floating WhatsApp help button at the bottom right of the viewport.
 import { StyleSheet } from 'react-native';
 import { Text } from '../core/ui/Text';
-import { CHROME_TEXT_CAP, TYPE } from '../core/theme';
+import { CHROME_TEXT_CAP, RADIUS, SPACE, TYPE } from '../core/theme';
 import { MIN_TOUCH, Tappable } from '../core/ui';
 import { useActions } from './hooks';
 import { useTexts } from '../core/useTexts';
@@ -34,15 +34,15 @@ const HELP_GREEN = '#16884E';
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 10,
-    bottom: 12,
+    right: SPACE.md,
+    bottom: SPACE.md,
     zIndex: 25,
     elevation: 8,
     // A circle, which widens into a pill when larger system text needs the room.
     minWidth: HELP_SIZE,
     height: HELP_SIZE,
-    paddingHorizontal: 3,
-    borderRadius: HELP_SIZE / 2,
+    paddingHorizontal: SPACE.xs,
+    borderRadius: RADIUS.pill,
     backgroundColor: HELP_GREEN,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { Text } from '../../core/ui/Text';
 import type { ProductVariant } from '../../core/records/records';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../hooks';
-import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button, Chip } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SHEET_TEXT } from '../texts';
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: SPACE.lg,
     padding: SPACE.md,
-    gap: 10,
-    borderRadius: 14,
+    gap: SPACE.md,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
   errorText: { color: palette.red, fontSize: TYPE.body, fontWeight: '700' },
-  retry: { alignSelf: 'center', paddingHorizontal: 18 },
+  retry: { alignSelf: 'center', paddingHorizontal: SPACE.lg },
   optionsTitle: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800' },
   chips: { flexWrap: 'wrap', gap: SPACE.sm },
 });

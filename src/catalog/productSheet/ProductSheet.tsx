@@ -38,5 +38,5 @@ export function ProductSheet() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.bg },
-  body: { paddingBottom: SPACE.xxl, gap: 14 },
+  body: { paddingBottom: SPACE.xxl, gap: SPACE.md },
 });

@@ -6,7 +6,7 @@ import type { Product } from '../../core/records/records';
 import { useActions, useStorefront } from '../hooks';
 import { nameOf, UI_TEXT } from '../../core/texts';
 import { selectLanguage } from '../../core/storefront/selectors';
-import { palette, SPACE, TYPE } from '../../core/theme';
+import { palette, RADIUS, SPACE, TYPE } from '../../core/theme';
 import { Button, Tappable } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { selectChooseFirst, selectDetailActionsDisabled } from './productDerived';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     paddingVertical: SPACE.md,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   },
   favoriteText: { color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '700', textAlign: 'center' },
   favoriteOn: { color: palette.red },
-  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: SPACE.lg },
-  button: { flex: 1, paddingVertical: 14 },
+  buttons: { flexDirection: 'row', gap: SPACE.sm, paddingHorizontal: SPACE.lg },
+  button: { flex: 1, paddingVertical: SPACE.md },
   chooseFirst: {
     color: palette.red,
     fontSize: TYPE.body,

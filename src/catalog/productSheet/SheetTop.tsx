@@ -96,7 +96,7 @@ export function Gallery() {
 const styles = StyleSheet.create({
   largeFrame: { backgroundColor: palette.white },
   large: { width: '100%', height: 300, backgroundColor: palette.white },
-  gallery: { gap: 10, paddingHorizontal: SPACE.lg },
+  gallery: { gap: SPACE.sm, paddingHorizontal: SPACE.lg },
   thumb: {
     width: 70,
     height: 70,
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   thumbImage: { width: '100%', height: '100%' },
   thumbBadge: {
     position: 'absolute',
-    top: 3,
-    left: 3,
+    top: SPACE.xs,
+    left: SPACE.xs,
     minWidth: 18,
     height: 18,
     borderRadius: RADIUS.sm,

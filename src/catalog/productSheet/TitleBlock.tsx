@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     minWidth: 56,
     paddingHorizontal: SPACE.sm,
     paddingVertical: SPACE.sm,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
   },
   shareGlyph: { color: palette.green, fontSize: TYPE.title, fontWeight: '800', textAlign: 'center' },
   shareText: { color: palette.green, fontSize: TYPE.caption, fontWeight: '700', textAlign: 'center' },

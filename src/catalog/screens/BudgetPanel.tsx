@@ -79,7 +79,7 @@ function Bound(props: {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: SPACE.sm, paddingTop: SPACE.sm, gap: 6 },
+  panel: { paddingHorizontal: SPACE.sm, paddingTop: SPACE.sm, gap: SPACE.sm },
   fields: { gap: SPACE.sm },
   bound: { flex: 1, gap: SPACE.xs },
   label: { color: palette.navy, fontSize: TYPE.caption, fontWeight: '700', textAlign: 'left' },

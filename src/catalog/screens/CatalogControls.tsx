@@ -7,7 +7,7 @@ import type { SortMode, CatalogView } from '../state';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
-import { outlinedControl, palette, rowReverse, SPACE, TYPE } from '../../core/theme';
+import { outlinedControl, palette, RADIUS, rowReverse, SPACE, TYPE } from '../../core/theme';
 import { Chip, Field, Tappable, useFontScale, type ChoiceRole } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { BudgetPanel } from './BudgetPanel';
@@ -134,15 +134,14 @@ function FilterChip({ chip }: { chip: ChipSpec }) {
 const SEARCH_ROOM = 190;
 
 const styles = StyleSheet.create({
-  controls: { paddingTop: 10, gap: SPACE.xxs },
+  controls: { paddingTop: SPACE.sm, gap: SPACE.xxs },
   searchRow: { paddingHorizontal: SPACE.sm, gap: SPACE.sm, alignItems: 'center', flexWrap: 'wrap' },
   search: {
     flexGrow: 1,
     flexShrink: 1,
     minWidth: 0,
     minHeight: 48,
-    borderRadius: 14,
-    paddingHorizontal: 14,
+    paddingHorizontal: SPACE.md,
     paddingVertical: 0,
     marginBottom: 0,
     fontSize: TYPE.body,
@@ -152,12 +151,12 @@ const styles = StyleSheet.create({
     ...outlinedControl,
     maxWidth: '100%',
     minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingHorizontal: SPACE.md,
+    borderRadius: RADIUS.md,
   },
   budgetOn: { backgroundColor: palette.navy, borderColor: palette.navy },
   budgetText: { color: palette.navy, fontWeight: '800', fontSize: TYPE.body, textAlign: 'center' },
   budgetTextOn: { color: palette.white },
   chipScroll: { flexGrow: 0, marginTop: SPACE.sm },
-  chips: { gap: 6, paddingHorizontal: SPACE.sm, paddingVertical: SPACE.xxs },
+  chips: { gap: SPACE.sm, paddingHorizontal: SPACE.sm, paddingVertical: SPACE.xxs },
 });

@@ -1,6 +1,7 @@
 // The catalogue screen of the home, browse and favourites tabs: a virtualised grid of
 // cards under the catalogue header, rebuilt at its top on every catalogue navigation.
 import { ScrollView } from 'react-native';
+import { SPACE } from '../../core/theme';
 import { ProductGrid } from '../grid/ProductGrid';
 import { useStorefront } from '../hooks';
 import { useCatalogLayout } from '../layout';
@@ -13,7 +14,10 @@ export function CatalogScreen() {
   const { columns, cardWidth } = useCatalogLayout();
   if (placeholder) {
     return (
-      <ScrollView contentContainerStyle={{ paddingTop: headerHeight + 14, paddingBottom: 96 }} testID="catalog-loading">
+      <ScrollView
+        contentContainerStyle={{ paddingTop: headerHeight + SPACE.md, paddingBottom: 96 }}
+        testID="catalog-loading"
+      >
         <SkeletonGrid />
       </ScrollView>
     );

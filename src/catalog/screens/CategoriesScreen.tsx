@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
+import { SPACE } from '../../core/theme';
 import { useTexts } from '../../core/useTexts';
 import { CategoryTiles } from './CategoryTiles';
 import { SkeletonGrid } from './SkeletonGrid';
@@ -17,7 +18,7 @@ export function CategoriesScreen() {
   return (
     <ScrollView
       key={`categories:${epoch}`}
-      contentContainerStyle={[styles.page, { paddingTop: headerHeight + 14 }]}
+      contentContainerStyle={[styles.page, { paddingTop: headerHeight + SPACE.md }]}
       keyboardShouldPersistTaps="handled"
       testID="categories-screen"
     >

@@ -14,7 +14,7 @@ import { selectCategoryKeys, selectCategoryPictures } from '../listings';
 
 /** The narrowest tile whose label keeps its longest word on one line, at the default text size. */
 const TILE_ROOM = 74;
-const GRID_PADDING = 6;
+const GRID_PADDING = SPACE.sm;
 
 /**
  * Five tiles to a row while their labels fit whole; on a narrow phone or with larger
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   grid: { flexWrap: 'wrap', paddingHorizontal: GRID_PADDING, paddingVertical: GRID_PADDING },
   tile: {
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: SPACE.xs,
     paddingHorizontal: SPACE.xxs,
     borderRadius: RADIUS.md,
     overflow: 'hidden',

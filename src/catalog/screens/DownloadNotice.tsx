@@ -33,5 +33,11 @@ export function DownloadNotice() {
 }
 
 const styles = StyleSheet.create({
-  notice: { marginHorizontal: SPACE.sm, marginBottom: 10, color: palette.navy, fontSize: TYPE.body, fontWeight: '600' },
+  notice: {
+    marginHorizontal: SPACE.sm,
+    marginBottom: SPACE.sm,
+    color: palette.navy,
+    fontSize: TYPE.body,
+    fontWeight: '600',
+  },
 });

@@ -5,7 +5,7 @@ import { Text } from '../../core/ui/Text';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../hooks';
 import { UI_TEXT } from '../../core/texts';
-import { palette, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
+import { palette, RADIUS, rowReverse, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Button } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { downloadLabel } from './DownloadNotice';
@@ -37,11 +37,11 @@ export const OfflineBox = memo(function OfflineBox() {
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: SPACE.sm,
-    marginTop: 10,
-    padding: 10,
-    gap: 10,
+    marginTop: SPACE.sm,
+    padding: SPACE.sm,
+    gap: SPACE.sm,
     alignItems: 'center',
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     backgroundColor: '#FFF6E5',
     borderWidth: 1,
     borderColor: '#F3DDB0',

@@ -6,7 +6,7 @@ import type { Promotion } from '../../core/records/records';
 import { selectPromotions } from '../../service/selectors';
 import { selectRtl } from '../../core/storefront/selectors';
 import { useActions, useStorefront } from '../hooks';
-import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
+import { palette, RADIUS, rtlText, SPACE, TYPE } from '../../core/theme';
 import { Tappable } from '../../core/ui';
 import { useTexts } from '../../core/useTexts';
 import { SideScrollRow } from './SideScrollRow';
@@ -51,15 +51,15 @@ export const PromotionsRail = memo(function PromotionsRail() {
 });
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, marginTop: 10 },
+  scroll: { flexGrow: 0, marginTop: SPACE.sm },
   row: { gap: SPACE.sm, paddingHorizontal: SPACE.sm },
   card: {
     maxWidth: 340,
     minWidth: 180,
     backgroundColor: palette.green,
-    borderRadius: 14,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE.md,
     gap: SPACE.xs,
     overflow: 'hidden',
   },

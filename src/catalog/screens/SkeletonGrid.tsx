@@ -1,6 +1,6 @@
 // The still placeholder while the first catalogue is on its way, under what a long download says.
 import { StyleSheet, View } from 'react-native';
-import { palette, SPACE } from '../../core/theme';
+import { palette, RADIUS, SPACE } from '../../core/theme';
 import { DownloadNotice } from './DownloadNotice';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
@@ -32,22 +32,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 10,
+    rowGap: SPACE.sm,
     paddingHorizontal: SPACE.sm,
   },
   card: {
     width: '48%',
     height: 220,
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
     padding: SPACE.sm,
-    gap: 10,
+    gap: SPACE.sm,
     overflow: 'hidden',
   },
-  picture: { height: 140, borderRadius: 10, backgroundColor: '#E8EFEC' },
-  line: { height: 12, borderRadius: 6, backgroundColor: '#E8EFEC' },
+  picture: { height: 140, borderRadius: RADIUS.md, backgroundColor: '#E8EFEC' },
+  line: { height: 12, borderRadius: RADIUS.pill, backgroundColor: '#E8EFEC' },
   long: { width: '85%' },
   short: { width: '55%' },
 });

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui/Text';
-import { palette, rtlText, SPACE, TYPE } from '../../core/theme';
+import { palette, RADIUS, rtlText, SPACE, TYPE } from '../../core/theme';
 
 export const TitleRibbon = memo(function TitleRibbon({
   title,
@@ -26,12 +26,12 @@ export const TitleRibbon = memo(function TitleRibbon({
 const styles = StyleSheet.create({
   ribbon: {
     backgroundColor: 'rgba(20,121,102,0.10)',
-    paddingVertical: 6,
+    paddingVertical: SPACE.sm,
     paddingHorizontal: SPACE.md,
-    borderRadius: 4,
+    borderRadius: RADIUS.xs,
     marginHorizontal: SPACE.sm,
     marginTop: SPACE.md,
-    marginBottom: 6,
+    marginBottom: SPACE.xs,
     maxWidth: '92%',
   },
   left: { alignSelf: 'flex-start', borderLeftWidth: 3, borderLeftColor: palette.green2 },

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: SPACE.xxs },
   title: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', textAlign: 'left' },
   body: { color: palette.muted, fontSize: TYPE.caption, textAlign: 'left' },
-  buttons: { gap: 6 },
+  buttons: { gap: SPACE.sm },
   later: { backgroundColor: palette.bg, borderWidth: 1, borderColor: palette.line },
   laterText: { color: palette.navy },
 });

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     color: palette.muted,
     fontSize: TYPE.caption,
     marginHorizontal: SPACE.md,
-    marginBottom: 6,
+    marginBottom: SPACE.xs,
     textAlign: 'left',
   },
   card: {
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.line,
     overflow: 'hidden',
-    paddingBottom: 6,
+    paddingBottom: SPACE.sm,
   },
   picture: { width: '100%', height: RAIL_PICTURE_HEIGHT, backgroundColor: palette.bg },
   name: {
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     lineHeight: 14,
     minHeight: 28,
     marginTop: SPACE.xs,
-    marginHorizontal: 6,
+    marginHorizontal: SPACE.xs,
     textAlign: 'left',
   },
   price: {
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     fontSize: TYPE.small,
     fontWeight: '900',
     marginTop: SPACE.xxs,
-    marginHorizontal: 6,
+    marginHorizontal: SPACE.xs,
     textAlign: 'left',
     writingDirection: 'ltr',
   },

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderColor: palette.line,
-    paddingHorizontal: 14,
+    paddingHorizontal: SPACE.md,
     paddingVertical: SPACE.xs,
   },
   totalBlock: { flex: 1, minWidth: 0, marginHorizontal: SPACE.xs },

@@ -192,6 +192,6 @@ describe('right-to-left arrangement', () => {
       ...SHOP,
       state: { headerHeight: 150 },
     });
-    expect(StyleSheet.flatten(screen.getByTestId('cart-screen').props.contentContainerStyle).paddingTop).toBe(164);
+    expect(StyleSheet.flatten(screen.getByTestId('cart-screen').props.contentContainerStyle).paddingTop).toBe(162);
   });
 });

@@ -120,15 +120,15 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.navy, fontSize: TYPE.headline, fontWeight: '900', marginBottom: 10 },
-  note: { color: palette.muted, fontSize: TYPE.body, marginBottom: 10 },
+  title: { color: palette.navy, fontSize: TYPE.headline, fontWeight: '900', marginBottom: SPACE.md },
+  note: { color: palette.muted, fontSize: TYPE.body, marginBottom: SPACE.md },
   line: {
     backgroundColor: palette.white,
     borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: palette.line,
-    padding: 10,
-    marginBottom: 10,
+    padding: SPACE.sm,
+    marginBottom: SPACE.md,
     alignItems: 'center',
   },
   picture: { width: 84, height: 84, borderRadius: RADIUS.md, backgroundColor: palette.bg },
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   stepper: { borderWidth: 1, borderColor: palette.line },
   stepperText: { color: palette.navy },
   quantity: { minWidth: 40, color: palette.navy, fontSize: TYPE.emphasis, fontWeight: '800', textAlign: 'center' },
-  summary: { marginTop: 6 },
+  summary: { marginTop: SPACE.xs },
   summaryLabel: { marginTop: 0 },
 });

@@ -449,9 +449,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: SPACE.sm, paddingVertical: SPACE.xxs },
   couponRow: { alignItems: 'flex-start', columnGap: SPACE.sm, flexWrap: 'wrap' },
   couponField: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
-  apply: { minWidth: 84, minHeight: 48, maxWidth: '100%', marginBottom: 10 },
+  apply: { minWidth: 84, minHeight: 48, maxWidth: '100%', marginBottom: SPACE.md },
   applied: { color: palette.green, fontSize: TYPE.body, fontWeight: '800', marginBottom: SPACE.sm },
   summary: { marginTop: SPACE.sm },
-  hint: { color: palette.muted, fontSize: TYPE.caption, marginTop: 10 },
+  hint: { color: palette.muted, fontSize: TYPE.caption, marginTop: SPACE.sm },
   confirm: { marginTop: SPACE.xs, minHeight: 52 },
 });

@@ -6,7 +6,7 @@ import { Text } from './Text';
 import { MIN_TOUCH } from './a11y';
 import { Tappable } from './Tappable';
 import { alertQueue } from '../platform/alerts';
-import { LEFT_TO_RIGHT, palette, RADIUS, rtlText, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, RADIUS, rtlText, SPACE, TYPE } from '../theme';
 
 export function AlertHost({ okLabel = 'OK', rtl = false }: { okLabel?: string; rtl?: boolean }) {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -71,26 +71,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
-    padding: 28,
+    padding: SPACE.xl,
   },
   dialog: {
     backgroundColor: palette.white,
     borderRadius: RADIUS.lg,
-    padding: 20,
+    padding: SPACE.xl,
     width: '100%',
     maxWidth: 360,
-    gap: 10,
+    gap: SPACE.md,
   },
   title: { color: palette.navy, fontSize: TYPE.title, fontWeight: '800' },
   message: { color: palette.navy, fontSize: TYPE.emphasis, lineHeight: 22 },
   button: {
-    marginTop: 6,
+    marginTop: SPACE.xs,
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 10,
+    paddingHorizontal: SPACE.xl,
+    paddingVertical: SPACE.sm,
+    borderRadius: RADIUS.md,
     backgroundColor: palette.green,
   },
   alignRight: { textAlign: 'right' },
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   buttonLeft: { alignSelf: 'flex-start' },
   buttonRight: { alignSelf: 'flex-end' },
   // The answers sit at the end of the reading direction, "no" before "yes", as Android places them.
-  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, flexWrap: 'wrap' },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACE.sm, flexWrap: 'wrap' },
   answersRtl: { flexDirection: 'row-reverse' },
   noButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   noText: { color: palette.navy },

@@ -1,7 +1,7 @@
 // The filled button every screen uses: a tone, a size, dimmed while disabled.
 import { StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { palette, SPACE, TYPE } from '../theme';
+import { palette, RADIUS, SPACE, TYPE } from '../theme';
 import { MIN_TOUCH } from './a11y';
 import { Tappable } from './Tappable';
 
@@ -69,8 +69,8 @@ const TONES = StyleSheet.create({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  large: { minHeight: 48, borderRadius: 14, paddingHorizontal: SPACE.lg },
-  small: { minHeight: SMALL_HEIGHT, borderRadius: 10, paddingVertical: SPACE.sm, paddingHorizontal: SPACE.md },
+  large: { minHeight: 48, borderRadius: RADIUS.md, paddingHorizontal: SPACE.lg },
+  small: { minHeight: SMALL_HEIGHT, borderRadius: RADIUS.md, paddingVertical: SPACE.sm, paddingHorizontal: SPACE.md },
   dimmed: { opacity: 0.5 },
   text: { color: palette.white, fontSize: TYPE.emphasis, fontWeight: '800', textAlign: 'center' },
   smallText: { fontSize: TYPE.caption },

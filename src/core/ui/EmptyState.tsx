@@ -41,10 +41,10 @@ export function EmptyList({ icon, title, action }: { icon: string; title: string
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: SPACE.xl, gap: SPACE.sm },
+  box: { alignItems: 'center', paddingVertical: SPACE.xxl, paddingHorizontal: SPACE.xl, gap: SPACE.sm },
   icon: { fontSize: TYPE.symbol, color: palette.muted },
   title: { color: palette.muted, fontSize: TYPE.emphasis, fontWeight: '700', alignSelf: 'stretch' },
   message: { color: palette.muted, fontSize: TYPE.body, alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
-  button: { marginTop: 6, paddingHorizontal: 20 },
+  button: { marginTop: SPACE.xs, paddingHorizontal: SPACE.xl },
 });

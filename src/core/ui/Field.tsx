@@ -53,13 +53,19 @@ const styles = StyleSheet.create({
     color: palette.navy,
     fontSize: TYPE.emphasis,
     paddingHorizontal: SPACE.md,
-    paddingVertical: 10,
-    marginBottom: 10,
+    paddingVertical: SPACE.sm,
+    marginBottom: SPACE.md,
   },
   multiline: { minHeight: 84, textAlignVertical: 'top' },
   label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700', marginBottom: SPACE.xs },
   invalid: { borderColor: palette.red, borderWidth: 2 },
-  error: { color: palette.red, fontSize: TYPE.caption, fontWeight: '700', marginTop: -6, marginBottom: 10 },
+  error: {
+    color: palette.red,
+    fontSize: TYPE.caption,
+    fontWeight: '700',
+    marginTop: SPACE.xs - SPACE.md,
+    marginBottom: SPACE.md,
+  },
 });
 
 export interface LabelledFieldProps extends TextInputProps {

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from './Text';
 import { KIT_TEXT } from '../texts';
-import { LEFT_TO_RIGHT, palette, reverseSwipe, rowReverse, SPACE, TYPE } from '../theme';
+import { LEFT_TO_RIGHT, palette, RADIUS, reverseSwipe, rowReverse, SPACE, TYPE } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';
 import { USE_NATIVE_DRIVER } from './motion';
 
@@ -77,17 +77,24 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: SPACE.sm,
     marginTop: SPACE.xxs,
     minHeight: 15,
   },
   track: {
     width: RAIL_TRACK_WIDTH,
     height: 2,
-    borderRadius: 1,
+    borderRadius: RADIUS.pill,
     backgroundColor: '#DCE8E2',
     overflow: 'hidden',
   },
-  thumb: { position: 'absolute', left: 0, top: 0, height: 2, borderRadius: 1, backgroundColor: palette.green2 },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: 2,
+    borderRadius: RADIUS.pill,
+    backgroundColor: palette.green2,
+  },
   hintText: { fontSize: TYPE.micro, color: palette.muted },
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACE.md,
     paddingHorizontal: SPACE.lg,
-    paddingVertical: 10,
+    paddingVertical: SPACE.sm,
     borderBottomWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,

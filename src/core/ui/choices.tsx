@@ -78,13 +78,19 @@ export function ChoiceButton({
 
 const styles = StyleSheet.create({
   // A long label wraps inside the chip rather than push it off the screen.
-  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, maxWidth: '100%', justifyContent: 'center', borderRadius: 18 },
+  target: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    maxWidth: '100%',
+    justifyContent: 'center',
+    borderRadius: RADIUS.pill,
+  },
   chip: {
     ...outlinedControl,
     flexShrink: 1,
     minHeight: CHIP_HEIGHT,
     minWidth: MIN_TOUCH,
-    borderRadius: 18,
+    borderRadius: RADIUS.pill,
     paddingHorizontal: SPACE.md,
   },
   chipText: { color: palette.muted, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },

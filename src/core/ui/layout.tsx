@@ -31,7 +31,7 @@ export function TabPage({ bottomRoom, testID, children }: { bottomRoom: number; 
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={[styles.pageContent, { paddingTop: headerHeight + 14, paddingBottom: bottomRoom }]}
+      contentContainerStyle={[styles.pageContent, { paddingTop: headerHeight + SPACE.md, paddingBottom: bottomRoom }]}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
@@ -42,14 +42,14 @@ export function TabPage({ bottomRoom, testID, children }: { bottomRoom: number; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  pageContent: { paddingHorizontal: 14 },
-  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', marginTop: 14, marginBottom: SPACE.sm },
+  pageContent: { paddingHorizontal: SPACE.md },
+  label: { color: palette.navy, fontSize: TYPE.body, fontWeight: '800', marginTop: SPACE.md, marginBottom: SPACE.sm },
   card: {
     backgroundColor: palette.white,
     borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: palette.line,
-    padding: 14,
+    padding: SPACE.md,
     marginBottom: SPACE.md,
   },
 });
