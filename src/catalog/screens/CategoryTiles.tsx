@@ -14,7 +14,7 @@ import { selectCategoryKeys, selectCategoryPictures } from '../listings';
 
 /** The narrowest tile whose label keeps its longest word on one line, at the default text size. */
 const TILE_ROOM = 74;
-const GRID_PADDING = SPACE.sm;
+const GRID_PADDING = SPACE.xs;
 
 /**
  * Five tiles to a row while their labels fit whole; on a narrow phone or with larger
