@@ -131,7 +131,7 @@ export const ProductCard = memo(function ProductCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: palette.line,
     overflow: 'hidden',
@@ -144,14 +144,14 @@ const styles = StyleSheet.create({
     left: 8,
     backgroundColor: palette.gold,
     borderRadius: RADIUS.sm,
-    paddingHorizontal: 6,
+    paddingHorizontal: SPACE.xs,
     paddingVertical: SPACE.xxs,
   },
   badgeText: { color: palette.navy, fontSize: TYPE.small, fontWeight: '900', textAlign: 'center' },
   heart: { position: 'absolute', top: 0, right: 0 },
   heartText: { fontWeight: '400' },
   heartOn: { color: palette.red },
-  body: { flexGrow: 1, paddingHorizontal: SPACE.sm, paddingTop: 6, paddingBottom: SPACE.sm },
+  body: { flexGrow: 1, paddingHorizontal: SPACE.sm, paddingTop: SPACE.sm, paddingBottom: SPACE.sm },
   name: {
     color: palette.navy,
     fontSize: TYPE.body,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     minHeight: NAME_LINE * 2,
     textAlign: 'left',
   },
-  priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: SPACE.xs },
+  priceRow: { minHeight: 24, alignItems: 'center', flexWrap: 'wrap', columnGap: SPACE.sm, marginTop: SPACE.xs },
   price: {
     color: palette.green,
     fontSize: TYPE.body,
