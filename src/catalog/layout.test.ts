@@ -30,7 +30,7 @@ describe('grid widths', () => {
 describe('rail widths', () => {
   test.each([
     { width: 300, expected: 84 },
-    { width: 360, expected: 90 },
+    { width: 360, expected: 91 },
     { width: 420, expected: 104 },
     { width: 200, expected: 84 },
     { width: 2000, expected: 104 },
@@ -39,10 +39,10 @@ describe('rail widths', () => {
   });
 
   test.each([
-    { count: 0, expected: 28 },
-    { count: 1, expected: 28 + 90 },
-    { count: 3, expected: 28 + 3 * 90 + 20 },
-    { count: 12, expected: 28 + 12 * 90 + 110 },
+    { count: 0, expected: 24 },
+    { count: 1, expected: 24 + 90 },
+    { count: 3, expected: 24 + 3 * 90 + 16 },
+    { count: 12, expected: 24 + 12 * 90 + 88 },
   ])('$count cards of 90 units are estimated at $expected units', ({ count, expected }) => {
     expect(railContentWidthV66(count, 90)).toBe(expected);
   });

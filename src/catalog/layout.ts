@@ -1,5 +1,6 @@
 // Widths of the grid and the rails, from the window width.
 import { useWindowDimensions } from 'react-native';
+import { SPACE } from '../core/theme';
 
 const GRID_SIDE = 8;
 const GRID_GAP = 6;
@@ -18,9 +19,9 @@ export function cardWidth(windowWidth: number, columns = columnCount(windowWidth
   return Number.isFinite(width) && width > 0 ? width : 1;
 }
 
-// A rail's row: 14 units at each end and 10 between cards (the kit's rail draws the same).
-const RAIL_PADDING = 14;
-const RAIL_GAP = 10;
+// A rail's row: 12 units at each end and 8 between cards (the kit's rail draws the same).
+const RAIL_PADDING = SPACE.md;
+const RAIL_GAP = SPACE.sm;
 
 /** Between 84 and 104 units: about three and a third cards across the rail. */
 export function railCardWidth(windowWidth: number): number {

@@ -319,7 +319,7 @@ describe('rails', () => {
         { deep: false },
       );
       expect(cards.map((card: TestNode) => card.props.testID)).toEqual(['rail-card-4', 'rail-card-1']);
-      expect(flat(cards[0].props.style)).toMatchObject({ width: 90, transform: [{ scaleX: -1 }] });
+      expect(flat(cards[0].props.style)).toMatchObject({ width: 91, transform: [{ scaleX: -1 }] });
       await act(async () => fireEvent.press(cards[1]));
       expect(store.getState().detailProduct?.id).toBe(1);
     },

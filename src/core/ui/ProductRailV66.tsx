@@ -10,7 +10,7 @@ import { USE_NATIVE_DRIVER } from './motion';
 
 export interface ProductRailProps {
   rtl: boolean;
-  /** 28 + n × card width + 10 × (n − 1): the content width before it is measured. */
+  /** 24 + n × card width + 8 × (n − 1): the content width before it is measured. */
   estimatedContentWidth: number;
   /** The window width: the rail's width before it is laid out. */
   viewportWidth: number;
@@ -71,7 +71,7 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingHorizontal: 14 },
+  row: { gap: SPACE.sm, paddingHorizontal: SPACE.md },
   hint: {
     flexDirection: 'row',
     alignSelf: 'center',
