@@ -5,18 +5,8 @@
 // lines, and at 2× the fixed bars leave more than half the screen to the content.
 // A keyboard walk then checks the focus order and that focus is never hidden.
 import type { Page } from 'playwright-core';
-import { atRest, axeFindings, inPage, openOn } from './a11ySteps';
-import {
-  WORDS,
-  addProduct,
-  bottomTab,
-  closeCheckout,
-  field,
-  openCart,
-  openCheckout,
-  seeText,
-  sheetsGone,
-} from './checkoutSteps';
+import { SCREENS, atRest, axeFindings, inPage, openOn } from './a11ySteps';
+import { WORDS, closeCheckout, openCheckout, sheetsGone } from './checkoutSteps';
 import { screenshot, setUpJourney } from './harness';
 import { byTestId, openHome, search, settled, type Language } from './steps';
 
@@ -36,7 +26,6 @@ interface State {
   framed?: boolean;
 }
 
-const LEVEL = { id: 2005, ar: 'ميزان ماء ليزري', en: 'Laser level' };
 const YOGA_MAT = { ar: 'سجادة يوغا', en: 'Yoga mat', id: 2104 };
 
 async function openSheet(page: Page, query: string, id: number): Promise<void> {
@@ -50,31 +39,23 @@ async function closeSheet(page: Page): Promise<void> {
   await sheetsGone(page);
 }
 
+/** A main screen reached as the accessibility journeys reach it, once the state before it is left. */
+function reachOf(name: string, leave?: State['reach']): State['reach'] {
+  const screen = SCREENS.find((candidate) => candidate.name === name);
+  if (!screen) throw new Error(`no screen named ${name}`);
+  return async (page, language) => {
+    await leave?.(page, language);
+    await screen.reach(page, language);
+  };
+}
+
 const STATES: State[] = [
-  { name: 'home', framed: true, reach: async () => undefined },
-  {
-    name: 'categories',
-    framed: true,
-    reach: async (page) => {
-      await byTestId(page, 'nav-browse').click();
-      await byTestId(page, 'category-tiles').waitFor();
-    },
-  },
-  {
-    name: 'category grid',
-    framed: true,
-    reach: async (page) => {
-      await byTestId(page, 'chip-electronics').click();
-      await page.locator('[data-testid="catalog-grid"] [data-testid^="product-card-"]').nth(1).waitFor();
-    },
-  },
+  { name: 'home', framed: true, reach: reachOf('home') },
+  { name: 'categories', framed: true, reach: reachOf('categories') },
+  { name: 'category grid', framed: true, reach: reachOf('category grid') },
   {
     name: 'product sheet',
-    reach: async (page) => {
-      await byTestId(page, 'nav-home').click();
-      await openSheet(page, 'سماعة بلوتوث', 1402);
-      await byTestId(page, 'product-option-140201').waitFor();
-    },
+    reach: reachOf('product sheet', async (page) => void (await byTestId(page, 'nav-home').click())),
   },
   {
     name: 'zoom viewer over the sheet',
@@ -98,12 +79,10 @@ const STATES: State[] = [
   {
     name: 'cart',
     framed: true,
-    reach: async (page, language) => {
+    reach: reachOf('cart', async (page) => {
       await byTestId(page, 'app-alert-ok').click();
       await closeSheet(page);
-      await addProduct(page, WORDS[language], LEVEL.id, LEVEL[language]);
-      await openCart(page, WORDS[language], 1);
-    },
+    }),
   },
   {
     name: 'checkout',
@@ -126,20 +105,7 @@ const STATES: State[] = [
       await byTestId(page, 'app-alert').waitFor({ state: 'detached' });
     },
   },
-  {
-    name: 'orders',
-    framed: true,
-    reach: async (page, language) => {
-      const words = WORDS[language];
-      await closeCheckout(page, words);
-      await bottomTab(page, words, 'orders').click();
-      const screen = byTestId(page, 'orders-screen');
-      await field(screen, words.trackCode).fill('ZLV-100103');
-      await field(screen, words.trackPhone).fill('0955112233');
-      await screen.getByRole('button', { name: words.trackNow, exact: true }).click();
-      await seeText(byTestId(page, 'tracking-result'), words.orderStatus);
-    },
-  },
+  { name: 'orders', framed: true, reach: reachOf('orders', (page, language) => closeCheckout(page, WORDS[language])) },
 ];
 
 async function setFontScale(page: Page, scale: number): Promise<void> {
