@@ -86,8 +86,10 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
 
   test('sort and filter chips reorder and narrow the grid', async () => {
     const { page } = customer;
+    // The grid follows a chip a frame or more later: wait for the sorted list, not the one before it.
+    const newest = await waitForGrid(page, (found) => found.length > 3);
     await byTestId(page, 'chip-priceAsc').click();
-    const ascending = await waitForGrid(page, (found) => found.length > 3);
+    const ascending = await waitForGrid(page, (found) => found.length > 3 && found.join() !== newest.join());
     const prices = await Promise.all(ascending.slice(0, 4).map((id) => cardPrice(page, id)));
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
 
