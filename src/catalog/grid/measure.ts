@@ -23,15 +23,14 @@ export function catalogueShapes(catalogue: readonly Product[], hidden: (product:
   const shown: number[] = [];
   const byKey = new Int32Array(PAIRS * PAIRS).fill(-1);
   const byText = new Map<string, number>();
-  // The plan has read every price and old price shown; a price that is not a number is written out.
+  // The plan has read every price and old price shown.
   const { prices, olds } = planOf(catalogue);
   for (let at = 0; at < catalogue.length; at++) {
     const product = catalogue[at];
     const old = olds[at];
     const price = prices[at];
     let key = -1;
-    if (typeof product.price !== 'number') key = -1;
-    else if (old !== old && price >= 1 && price < MAX_COUNTED && price % 1 === 0) {
+    if (old !== old && price >= 1 && price < MAX_COUNTED && price % 1 === 0) {
       // A whole price from 1 up and no old price, as most are: its digit count, counted here.
       let digits = 1;
       while (price >= POWERS_OF_TEN[digits]) digits++;

@@ -43,7 +43,7 @@ export const CartLineRow = memo(function CartLineRow({ priced }: { priced: Price
   const words = SCREEN_TEXT[language];
   const { line, product } = priced;
   const name = nameOf(product, language);
-  const variantName = typeof line.variantName === 'string' ? line.variantName : '';
+  const variantName = line.variantName ?? '';
   return (
     <View style={[styles.line, rowReverse(rtl)]} testID={`cart-line-${line.key}`}>
       <StoreImage value={product.image} style={styles.picture} />
