@@ -107,6 +107,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
   const { categoryKeys, pictures, flags, ids, prices, olds } = plan;
   let rising = true;
   let falling = true;
+  let lastKey: string | null = null;
+  let lastPictured: string | null = null;
   const { primary: primaries, own, others: otherKeys } = plan;
   // Each product's fields are read in place, in one pass over the catalogue.
   for (let at = 0; at < n; at++) {
@@ -140,21 +142,19 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     primaries[at] = primary;
     own[at] = category;
     otherKeys[at] = others;
-  }
-  // The category strip and the tiles come from a walk in catalogue order over what was read.
-  for (let at = 0; at < n; at++) {
-    if (flags[at] & HIDDEN) continue;
-    const primary = primaries[at];
-    const others = otherKeys[at];
-    if (primary !== '') categoryKeys.add(primary);
+    // The category strip and the tiles, in catalogue order, from the visible products. A key
+    // just met is known to be there already, as neighbours often share one.
+    if (hidden) continue;
+    if (primary !== '' && primary !== lastKey) categoryKeys.add((lastKey = primary));
     for (let k = 0; k < others.length; k++) {
       const key = others[k];
       // An empty key would make a chip without a label.
-      if (key !== '' && key !== own[at]) categoryKeys.add(key);
+      if (key !== '' && key !== category) categoryKeys.add(key);
     }
-    const image = products[at].image;
+    const image = product.image;
     if (image) {
-      if (!pictures.has(primary)) pictures.set(primary, image);
+      if (primary !== lastPictured && !pictures.has(primary)) pictures.set(primary, image);
+      lastPictured = primary;
       for (let k = 0; k < others.length; k++) {
         const key = others[k];
         if (!pictures.has(key)) pictures.set(key, image);

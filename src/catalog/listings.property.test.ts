@@ -7,6 +7,8 @@ import { HOME_FILTERS } from './testing/fixtures';
 import { inBudget, primaryCategory, searchMatcher } from './filters';
 import {
   buildSearchIndex,
+  categoryKeys,
+  categoryPictures,
   isDeal,
   recentProducts,
   shownAt,
@@ -225,6 +227,30 @@ test('products found by id and deals read from the plan agree with the records, 
       const deals = visibleProducts(products, index, filters);
       expect(sameItems(deals, plainListing(products, index, filters))).toBe(true);
       expect(deals.every(isDeal)).toBe(true);
+    }),
+    { numRuns: 500 },
+  );
+});
+
+test("the category strip and the tiles' pictures come from the visible products in catalogue order", () => {
+  const pictured = fc
+    .tuple(fc.array(productArb, { maxLength: 30 }), fc.array(fc.constantFrom(undefined, '', 'a.jpg', 'b.jpg', 'c.jpg')))
+    .map(([products, images]) => products.map((p, k) => ({ ...p, image: images[k % Math.max(1, images.length)] })));
+  fc.assert(
+    fc.property(pictured, (products) => {
+      const keys: string[] = [];
+      const pictures = new Map<string, string>();
+      for (const p of products.filter((entry) => !hiddenProduct(entry))) {
+        const primary = primaryCategory(p);
+        const others = (p.categories ?? []).filter((key): key is string => typeof key === 'string');
+        const listed = [primary, ...others.filter((key) => key !== p.category)].filter((key) => key !== '');
+        for (const key of listed) if (!keys.includes(key)) keys.push(key);
+        if (typeof p.image === 'string' && p.image !== '') {
+          for (const key of [primary, ...others]) if (!pictures.has(key)) pictures.set(key, p.image);
+        }
+      }
+      expect(categoryKeys(products)).toEqual(['all', ...keys]);
+      expect([...categoryPictures(products)]).toEqual([...pictures]);
     }),
     { numRuns: 500 },
   );

@@ -82,6 +82,22 @@ describe('offsets read from the catalogue arrays', () => {
     }
   });
 
+  test('with every shape of the catalogue measured, hidden ones too, the same offsets', () => {
+    const all = new Map(
+      shapesToMeasure(catalogue, createCardHeights(() => false).shapesOf(catalogue), new Map()).map((p, k) => [
+        cardShape(p),
+        190 + k * 21.25,
+      ]),
+    );
+    // 20, 10 and 3 products: rows of two, and a last row of one.
+    for (const searchText of ['', '1', '3']) {
+      const list = shownProducts(catalogue, index, { ...HOME_FILTERS, searchText });
+      const rows = gridRows(readBy(list), 2);
+      const expected = rowOffsets(rows, (p) => all.get(cardShape(p)));
+      expect(Array.from(grid.offsets(catalogue, list, 2, rows.length, all)!)).toEqual(Array.from(expected!));
+    }
+  });
+
   test('new measures of the same shapes give new offsets for the same list', () => {
     const list = shownProducts(catalogue, index, HOME_FILTERS);
     const taller = new Map([...measures].map(([shape, height]) => [shape, height + 30]));

@@ -95,7 +95,10 @@ export function rowOffsets(rows: readonly GridRow[], heightOf: HeightOf): Float6
 export interface PlacedHeights {
   catalogue: readonly Product[];
   heights: Float64Array;
+  /** Each position's share of its row's height: its whole units above its measure, and the gap. */
   at: Float64Array;
+  /** Every shape of the catalogue measured. */
+  complete: boolean;
   offsets: { positions: ArrayLike<number>; columns: number; rows: number; offsets: Float64Array | null }[];
 }
 
@@ -114,9 +117,12 @@ export function placedHeights(
     for (let id = 0; same && id < heights.length; id++) same = Object.is(previous.heights[id], heights[id]);
     if (same) return previous;
   }
+  // A row is as tall as its tallest card's whole units above its measure, and the gap under
+  // it, which the tallest card's own share gives.
+  const shares = Float64Array.from(heights, (height) => Math.floor(height) + 1 + ROW_GAP);
   const at = new Float64Array(catalogue.length);
-  for (let k = 0; k < catalogue.length; k++) at[k] = heights[of[k]];
-  return { catalogue, heights, at, offsets: [] };
+  for (let k = 0; k < catalogue.length; k++) at[k] = shares[of[k]];
+  return { catalogue, heights, at, complete: shares.every((share) => share >= 0), offsets: [] };
 }
 
 /**
@@ -145,7 +151,13 @@ export function listRowOffsets(
   const rows = Math.min(rowCount, Math.ceil(list.length / columns));
   const kept = placed.offsets.find((made) => made.positions === positions);
   if (kept !== undefined && kept.columns === columns && kept.rows === rows) return kept.offsets;
-  const offsets = rowPlaces(placed.at, positions, list.length, columns, rows);
+  // A list of the listings holds only this catalogue's positions: once every shape is
+  // measured, no height it reads can be unknown.
+  const sure = placed.complete && 'positions' in list && list.catalogue === catalogue;
+  const offsets =
+    sure && columns === 2
+      ? pairPlaces(placed.at, positions, list.length, rows)
+      : rowPlaces(placed.at, positions, list.length, columns, rows);
   // The last two lists: typing back and forth between two prefixes, or a search and the whole grid.
   placed.offsets = [{ positions, columns, rows, offsets }, ...placed.offsets.filter((made) => made !== kept)].slice(
     0,
@@ -198,6 +210,21 @@ export function createCardHeights(hidden: (product: Product) => boolean): CardHe
   };
 }
 
+/** `rowPlaces` of two columns with every height known. */
+function pairPlaces(heightAt: Float64Array, positions: ArrayLike<number>, count: number, rows: number) {
+  const offsets = new Float64Array(rows + 1);
+  const pairs = Math.min(rows, count >> 1);
+  let top = 0;
+  for (let row = 1, k = 0; row <= pairs; row++, k += 2) {
+    const a = heightAt[positions[k]];
+    const b = heightAt[positions[k + 1]];
+    top += a > b ? a : b;
+    offsets[row] = top;
+  }
+  if (pairs < rows) offsets[rows] = top + heightAt[positions[count - 1]];
+  return offsets;
+}
+
 function rowPlaces(
   heightAt: Float64Array,
   positions: ArrayLike<number>,
@@ -215,13 +242,13 @@ function rowPlaces(
       const b = heightAt[positions[k + 1]];
       // Unknown (NaN, or no such position) fails every comparison, so it is tested apart.
       if (!(a >= 0 && b >= 0)) return null;
-      top += Math.floor(a > b ? a : b) + 1 + ROW_GAP;
+      top += a > b ? a : b;
       offsets[row + 1] = top;
     }
     if (pairs < rows) {
       const a = heightAt[positions[count - 1]];
       if (!(a >= 0)) return null;
-      offsets[rows] = top + Math.floor(a) + 1 + ROW_GAP;
+      offsets[rows] = top + a;
     }
     return offsets;
   }
@@ -232,7 +259,7 @@ function rowPlaces(
       if (!(height >= 0)) return null;
       if (height > tallest) tallest = height;
     }
-    top += Math.floor(tallest) + 1 + ROW_GAP;
+    top += tallest;
     offsets[row + 1] = top;
   }
   return offsets;

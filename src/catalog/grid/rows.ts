@@ -37,27 +37,30 @@ export type RowsLike = readonly GridRow[] | RowsView;
 const rowAt = (rows: RowsLike, index: number): GridRow | undefined =>
   'row' in rows ? (index < rows.length ? rows.row(index) : undefined) : rows[index];
 
-function rowsView(list: ShownList, columns: number, previous: Map<number, GridRow> | null) {
-  const made = new Map<number, GridRow>();
+function rowsView(list: ShownList, columns: number, previous: readonly (GridRow | undefined)[] | null) {
+  const { catalogue, positions } = list;
+  // Rows made so far, by index; a plain array, as this runs for every row drawn.
+  const made: (GridRow | undefined)[] = [];
   // Rows the previous view made, so a row holding the same products keeps its identity.
   let before = previous;
   const length = Math.ceil(list.length / columns);
   const row = (index: number): GridRow => {
-    let found = made.get(index);
+    const found = made[index];
     if (found !== undefined) return found;
     const from = index * columns;
     const end = Math.min(from + columns, list.length);
-    const old = before?.get(index);
+    const old = before === null ? undefined : before[index];
     let same = old !== undefined && old.length === end - from;
-    for (let k = 0; same && k < end - from; k++) same = old![k] === shownAt(list, from + k);
-    if (same) found = old!;
+    for (let k = from; same && k < end; k++) same = old![k - from] === catalogue[positions[k]];
+    let cut: GridRow;
+    if (same) cut = old!;
     else {
-      const products: Product[] = [];
-      for (let k = from; k < end; k++) products.push(shownAt(list, k));
-      found = products;
+      const products = new Array<Product>(end - from);
+      for (let k = from; k < end; k++) products[k - from] = catalogue[positions[k]];
+      cut = products;
     }
-    made.set(index, found);
-    return found;
+    made[index] = cut;
+    return cut;
   };
   const limited = (count: number): RowsView =>
     count >= length ? view : { length: Math.max(0, count), row, first: (fewer) => limited(Math.min(fewer, count)) };
