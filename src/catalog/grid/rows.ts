@@ -1,6 +1,6 @@
 // The grid's products cut into rows, keeping the rows that did not change.
 import type { Product } from '../../core/records/records';
-import { shownAt, type ShownList } from '../catalogPlan';
+import type { ShownList } from '../catalogPlan';
 
 /** One row of the grid: `columns` products, the last row possibly fewer. */
 export type GridRow = readonly Product[];
