@@ -14,9 +14,9 @@ describe('grid widths', () => {
   });
 
   test.each([
-    { width: 360, expected: 169 },
-    { width: 640, expected: (640 - 16 - 12) / 3 },
-    { width: 1024, expected: (1024 - 16 - 18) / 4 },
+    { width: 360, expected: 168 },
+    { width: 640, expected: (640 - 16 - 16) / 3 },
+    { width: 1024, expected: (1024 - 16 - 24) / 4 },
   ])('a window $width units wide gives cards $expected wide, fractions kept', ({ width, expected }) => {
     expect(cardWidth(width)).toBeCloseTo(expected, 10);
   });

@@ -2,8 +2,8 @@
 import { useWindowDimensions } from 'react-native';
 import { SPACE } from '../core/theme';
 
-const GRID_SIDE = 8;
-const GRID_GAP = 6;
+const GRID_SIDE = SPACE.sm;
+const GRID_GAP = SPACE.sm;
 
 /** 4 columns from 1024 units, 3 from 640, otherwise 2. */
 export function columnCount(windowWidth: number): number {

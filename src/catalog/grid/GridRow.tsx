@@ -62,5 +62,5 @@ export const ProductRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: SPACE.sm, gap: 6, marginBottom: ROW_GAP, alignItems: 'stretch' },
+  row: { paddingHorizontal: SPACE.sm, gap: SPACE.sm, marginBottom: ROW_GAP, alignItems: 'stretch' },
 });

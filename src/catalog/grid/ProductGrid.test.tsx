@@ -30,7 +30,7 @@ describe('the grid', () => {
     await renderStorefront(<CatalogScreen />, { ...SHOP, width, state: { catalogEpoch: 3 } });
     expect(drawnRows()).toEqual(rows);
     const columns = rows[0].length;
-    const expected = (width - 16 - (columns - 1) * 6) / columns;
+    const expected = (width - 16 - (columns - 1) * 8) / columns;
     expect(flat(screen.getByTestId('product-card-1').props.style).width).toBeCloseTo(expected, 6);
   });
 
@@ -80,7 +80,7 @@ describe('the grid', () => {
       expect(flat(screen.getAllByTestId('grid-row')[0].props.style)).toMatchObject({
         flexDirection: direction,
         paddingHorizontal: 8,
-        gap: 6,
+        gap: 8,
       });
     },
   );
@@ -204,8 +204,8 @@ describe('rows of known height', () => {
     // Whole units above each measure: 227 for the plain row, 241 for the row holding product 1.
     const [plain, tall] = [227, 241];
     expect([0, 1].map((index) => getItemLayout(grid().props.data, index))).toEqual([
-      { index: 0, offset: 132 + 300, length: plain + 6 },
-      { index: 1, offset: 132 + 300 + plain + 6, length: tall + 6 },
+      { index: 0, offset: 132 + 300, length: plain + 8 },
+      { index: 1, offset: 132 + 300 + plain + 8, length: tall + 8 },
     ]);
     expect(rowStyles()).toEqual([plain, tall]);
     expect(grid().props.keyExtractor(null, 0)).not.toBe(keyBefore);

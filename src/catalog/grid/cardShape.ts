@@ -6,9 +6,10 @@
 // One card of each shape is measured per layout, and a row is as tall as its tallest card.
 import { shownOldPrice, type Product } from '../../core/records/records';
 import { money, type Language } from '../../core/texts';
+import { SPACE } from '../../core/theme';
 
 /** The space under each row. */
-export const ROW_GAP = 6;
+export const ROW_GAP = SPACE.sm;
 
 /** Everything besides the price shape that a card's height follows. */
 export function cardLayout(width: number, language: Language, fontScale: number): string {

@@ -21,7 +21,7 @@ describe('row heights and offsets', () => {
       226, 245, 245,
     ]);
     const offsets = rowOffsets([[short, short], [short, long], [long]], heightOf);
-    expect(Array.from(offsets!)).toEqual([0, 226 + 6, 226 + 245 + 2 * 6, 226 + 2 * 245 + 3 * 6]);
+    expect(Array.from(offsets!)).toEqual([0, 226 + 8, 226 + 245 + 2 * 8, 226 + 2 * 245 + 3 * 8]);
     expect(Array.from(rowOffsets([], heightOf)!)).toEqual([0]);
   });
 
