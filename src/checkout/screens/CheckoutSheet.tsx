@@ -443,7 +443,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACE.lg, paddingBottom: 40 },
   block: { alignSelf: 'stretch' },
   afterChoice: { marginTop: SPACE.md },
-  pair: { gap: SPACE.sm },
+  pair: { gap: SPACE.sm, flexWrap: 'wrap' },
   chipGroup: { borderRadius: RADIUS.md },
   invalidGroup: { borderColor: palette.red, borderWidth: 2, marginBottom: SPACE.md },
   chips: { flexDirection: 'row', gap: SPACE.sm, paddingVertical: SPACE.xxs },

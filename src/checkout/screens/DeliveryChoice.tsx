@@ -26,5 +26,6 @@ export function DeliveryChoice() {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: SPACE.sm },
+  // A pair that no longer fits side by side at a large text size stacks.
+  row: { gap: SPACE.sm, flexWrap: 'wrap' },
 });

@@ -4,9 +4,13 @@ import { Text } from './Text';
 import { outlinedControl, palette, RADIUS, SPACE, TYPE } from '../theme';
 import { MIN_TOUCH, type ChoiceRole } from './a11y';
 import { Tappable } from './Tappable';
+import { useFontScale } from './fontScale';
 
 // The chip's pill is 36 high; its touch target around it is the full 48 as drawn.
 const CHIP_HEIGHT = 36;
+// Room a choice button asks for at the default text size: two sit side by side on a 360-wide
+// phone up to about 1.3× text, and stack above each other beyond, so no word is clipped.
+const CHOICE_ROOM = 120;
 
 export interface ChipProps {
   label: string;
@@ -63,13 +67,14 @@ export function ChoiceButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const room = { flexBasis: CHOICE_ROOM * useFontScale() };
   return (
     <Tappable
       role="radio"
       checked={selected}
       onPress={onPress}
       testID={testID}
-      style={[styles.choice, selected && styles.choiceSelected]}
+      style={[styles.choice, room, selected && styles.choiceSelected]}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
     </Tappable>
@@ -96,7 +101,14 @@ const styles = StyleSheet.create({
   chipText: { color: palette.muted, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
   selectedText: { color: palette.white },
   dimmed: { opacity: 0.45 },
-  choice: { ...outlinedControl, flex: 1, minHeight: 48, borderRadius: RADIUS.md, paddingHorizontal: SPACE.sm },
+  choice: {
+    ...outlinedControl,
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 48,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACE.sm,
+  },
   choiceSelected: { backgroundColor: palette.green, borderColor: palette.green },
   choiceText: { color: palette.navy, fontSize: TYPE.body, fontWeight: '700', textAlign: 'center' },
 });
