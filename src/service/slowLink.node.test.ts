@@ -1,5 +1,5 @@
 // The catalogue over slow links, against the local shop service with its drip control. Time is
-// scaled down fifty times, limits and rates together, so that a 28 s download takes half a second
+// scaled down twenty times, limits and rates together, so that a 28 s download takes 1.4 s
 // and shows the same thing: a body that keeps arriving is read to its end, whatever the limit.
 import { startStoreService, type StoreService } from '../../store-service/server';
 import { generateCatalog } from '../../store-service/generate';
@@ -12,7 +12,8 @@ import { REQUEST_LIMITS, TIMEOUT_MESSAGE } from './requests';
 
 jest.setTimeout(30000);
 
-const SCALE = 50;
+// Twenty, not more: the first limit is then 750 ms, which a loaded machine still meets for headers.
+const SCALE = 20;
 const LIMITS = {
   firstAttemptMs: REQUEST_LIMITS.firstAttemptMs / SCALE,
   retryPauseMs: REQUEST_LIMITS.retryPauseMs / SCALE,
