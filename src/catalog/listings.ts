@@ -164,12 +164,17 @@ export function buildSearchIndex(
 // written as it is met; otherwise its place in the sort order is marked and `collectHits`
 // reads the marks in order. Either way nothing is sorted on a keystroke. One word, or two,
 // without synonyms and no other filter is the usual case while typing: each gets a loop of its own.
-function scanOne(texts: readonly string[], word: string, listing: Listing, plan: CatalogPlan): number {
+// Each scan gives its hits' positions, in the listing's order, as a view of `plan.placed`.
+
+function scanOne(texts: readonly string[], word: string, listing: Listing, plan: CatalogPlan): Int32Array {
   const { kept, direction } = listing;
   const out = plan.placed;
   let count = 0;
   if (direction < 0) {
-    for (let i = texts.length - 1; i >= 0; i--) if (texts[i].includes(word)) out[count++] = kept[i];
+    // Read forwards, as texts lie in memory in that order; the hits are written from the end.
+    let end = texts.length;
+    for (let i = 0; i < texts.length; i++) if (texts[i].includes(word)) out[--end] = kept[i];
+    return out.subarray(end, texts.length);
   } else if (direction > 0) {
     for (let i = 0; i < texts.length; i++) if (texts[i].includes(word)) out[count++] = kept[i];
   } else {
@@ -183,17 +188,25 @@ function scanOne(texts: readonly string[], word: string, listing: Listing, plan:
     }
     collectHits(plan, listing, count);
   }
-  return count;
+  return out.subarray(0, count);
 }
 
-function scanTwo(texts: readonly string[], first: string, second: string, listing: Listing, plan: CatalogPlan) {
+function scanTwo(
+  texts: readonly string[],
+  first: string,
+  second: string,
+  listing: Listing,
+  plan: CatalogPlan,
+): Int32Array {
   const { kept, direction } = listing;
   const out = plan.placed;
   let count = 0;
   if (direction < 0) {
-    for (let i = texts.length - 1; i >= 0; i--) {
-      if (texts[i].includes(first) && texts[i].includes(second)) out[count++] = kept[i];
+    let end = texts.length;
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i].includes(first) && texts[i].includes(second)) out[--end] = kept[i];
     }
+    return out.subarray(end, texts.length);
   } else if (direction > 0) {
     for (let i = 0; i < texts.length; i++) {
       if (texts[i].includes(first) && texts[i].includes(second)) out[count++] = kept[i];
@@ -209,26 +222,28 @@ function scanTwo(texts: readonly string[], first: string, second: string, listin
     }
     collectHits(plan, listing, count);
   }
-  return count;
+  return out.subarray(0, count);
 }
 
-/** The hits `keep` finds among the listing's products, into `plan.placed` in the listing's order; their count. */
-function scanWith(plan: CatalogPlan, listing: Listing, keep: (at: number, i: number) => boolean): number {
+/** The hits `keep` finds among the listing's products, in the listing's order. */
+function scanWith(plan: CatalogPlan, listing: Listing, keep: (at: number, i: number) => boolean): Int32Array {
   const { kept, rank, direction } = listing;
   const { placed, slots } = plan;
   const n = kept.length;
   let count = 0;
-  for (let s = 0; s < n; s++) {
-    const i = direction < 0 ? n - 1 - s : s;
+  let end = n;
+  for (let i = 0; i < n; i++) {
     if (!keep(kept[i], i)) continue;
-    if (direction !== 0) placed[count++] = kept[i];
+    if (direction > 0) placed[count++] = kept[i];
+    else if (direction < 0) placed[--end] = kept[i];
     else {
       slots[rank[i]] = 1;
       count++;
     }
   }
+  if (direction < 0) return placed.subarray(end, n);
   if (direction === 0) collectHits(plan, listing, count);
-  return count;
+  return placed.subarray(0, count);
 }
 
 /**
@@ -246,8 +261,8 @@ function listedPositions(
   if (filters.activeTab === 'favorites') {
     const favourites = listingOf(plan, filters.sortMode, HIDDEN);
     const favorites = new Set(filters.favorites);
-    const count = scanWith(plan, favourites, (at) => favorites.has(ids[at]));
-    return keptPositions(plan.placed, count, previous);
+    const hits = scanWith(plan, favourites, (at) => favorites.has(ids[at]));
+    return keptPositions(hits, hits.length, previous);
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
   const terms = searchTerms(filters.searchText);
@@ -267,16 +282,19 @@ function listedPositions(
   if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
     // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
     if (terms.length === 0) return listing.order;
-    if (terms.length === 1) return keptPositions(plan.placed, scanOne(texts, terms[0][0], listing, plan), previous);
+    if (terms.length === 1) {
+      const hits = scanOne(texts, terms[0][0], listing, plan);
+      return keptPositions(hits, hits.length, previous);
+    }
     if (terms.length === 2) {
-      const count = scanTwo(texts, terms[0][0], terms[1][0], listing, plan);
-      return keptPositions(plan.placed, count, previous);
+      const hits = scanTwo(texts, terms[0][0], terms[1][0], listing, plan);
+      return keptPositions(hits, hits.length, previous);
     }
   }
   const test = matcherOf(terms);
   const searching = terms.length > 0;
   // The cheap per-product checks run before the text test so fewer texts are searched.
-  const count = scanWith(
+  const hits = scanWith(
     plan,
     listing,
     (at, i) =>
@@ -285,7 +303,7 @@ function listedPositions(
       (anyPrice || inBudget(prices[at], minPrice, maxPrice)) &&
       (!searching || test(texts[i])),
   );
-  return keptPositions(plan.placed, count, previous);
+  return keptPositions(hits, hits.length, previous);
 }
 
 /**
