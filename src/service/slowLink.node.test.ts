@@ -1,5 +1,5 @@
 // The catalogue over slow links, against the local shop service with its drip control. Time is
-// scaled down twenty times, limits and rates together, so that a 28 s download takes 1.4 s
+// scaled down ten times, limits and rates together, so that a 28 s download takes 2.8 s
 // and shows the same thing: a body that keeps arriving is read to its end, whatever the limit.
 import { startStoreService, type StoreService } from '../../store-service/server';
 import { generateCatalog } from '../../store-service/generate';
@@ -12,8 +12,9 @@ import { REQUEST_LIMITS, TIMEOUT_MESSAGE } from './requests';
 
 jest.setTimeout(30000);
 
-// Twenty, not more: the first limit is then 750 ms, which a loaded machine still meets for headers.
-const SCALE = 20;
+// Ten, not more: the shop service shares this process, and on a loaded machine its answer to
+// 20,000 products can take most of a second to start; the first limit is then 1.5 s.
+const SCALE = 10;
 const LIMITS = {
   firstAttemptMs: REQUEST_LIMITS.firstAttemptMs / SCALE,
   retryPauseMs: REQUEST_LIMITS.retryPauseMs / SCALE,
