@@ -12,8 +12,8 @@ import { REQUEST_LIMITS, TIMEOUT_MESSAGE } from './requests';
 
 jest.setTimeout(30000);
 
-// Ten, not more: the shop service shares this process, and on a loaded machine its answer to
-// 20,000 products can take most of a second to start; the first limit is then 1.5 s.
+// Ten, not more: the shop service shares this process and makes its whole answer before the
+// headers, which on a loaded machine can take a good part of a second; the first limit is 1.5 s.
 const SCALE = 10;
 const LIMITS = {
   firstAttemptMs: REQUEST_LIMITS.firstAttemptMs / SCALE,
@@ -26,11 +26,14 @@ const platform = { now: () => Date.now(), random: () => Math.random() } as Platf
 let demo: StoreService;
 let big: StoreService;
 beforeAll(async () => {
-  // Sent uncompressed: the bytes on the wire are then the catalogue's own, 43 KB and 8.3 MB.
+  // Sent uncompressed: the bytes on the wire are then the catalogue's own, 43 KB and 2.1 MB.
   [demo, big] = await Promise.all([
     startStoreService({ compress: false }),
-    startStoreService({ catalog: generateCatalog(20000, 1), compress: false }),
+    startStoreService({ catalog: generateCatalog(5000, 1), compress: false }),
   ]);
+  // One plain download first, so that the timed one is not charged for this process's first fetch
+  // and the setup's garbage: the service shares the process, and its answer is made before it starts.
+  await fetch(`${big.url}/api/products`).then((answer) => answer.arrayBuffer());
 });
 afterAll(() => Promise.all([demo.close(), big.close()]));
 beforeEach(() => {
@@ -50,10 +53,10 @@ const productCalls = (service: StoreService) => service.requests().filter((r) =>
 describe('the catalogue over a slow link', () => {
   test.each([
     {
-      name: '20,000 products (8.3 MB) at 300 KB/s, 28 s against a first limit of 15 s',
+      name: '5,000 products (2.1 MB) at 75 KB/s, 28 s against a first limit of 15 s',
       service: () => big,
-      arm: (service: StoreService) => service.faults.drip(300 * KB * SCALE, '/api/products'),
-      products: 20000,
+      arm: (service: StoreService) => service.faults.drip(75 * KB * SCALE, '/api/products'),
+      products: 5000,
       calls: 1,
     },
     {
