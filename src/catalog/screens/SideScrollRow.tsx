@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { rowReverse } from '../../core/theme';
+import { useStartOnDirectionChange } from '../../core/ui/sideScroll';
 
 export function SideScrollRow({
   rtl,
@@ -17,8 +18,10 @@ export function SideScrollRow({
   testID: string;
   children: ReactNode;
 }) {
+  const scroll = useStartOnDirectionChange(rtl);
   return (
     <ScrollView
+      ref={scroll}
       horizontal
       nestedScrollEnabled
       showsHorizontalScrollIndicator={false}

@@ -6,6 +6,7 @@ import { Text } from './Text';
 import { KIT_TEXT } from '../texts';
 import { LEFT_TO_RIGHT, palette, RADIUS, reverseSwipe, rowReverse, SPACE, TYPE } from '../theme';
 import { RAIL_TRACK_WIDTH, railHintShown, railThumbShift, railThumbWidth } from './railHint';
+import { useStartOnDirectionChange } from './sideScroll';
 import { USE_NATIVE_DRIVER } from './motion';
 
 export interface ProductRailProps {
@@ -25,6 +26,7 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
   const [viewport, setViewport] = useState(viewportWidth);
   const [content, setContent] = useState(estimatedContentWidth);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const scroll = useStartOnDirectionChange(rtl);
   // The thumb follows the offset on the animation driver, without a render per scroll event.
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: USE_NATIVE_DRIVER }),
@@ -45,6 +47,7 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
   return (
     <View testID={testID}>
       <Animated.ScrollView
+        ref={scroll}
         horizontal
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
@@ -61,7 +64,10 @@ export function ProductRailV66({ rtl, estimatedContentWidth, viewportWidth, chil
       {shown && (
         <View style={[styles.hint, LEFT_TO_RIGHT]} testID={testID && `${testID}-hint`}>
           <View style={[styles.track, MIRRORED]} pointerEvents="none">
-            <Animated.View style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbShift }] }]} />
+            <Animated.View
+              style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbShift }] }]}
+              testID={testID && `${testID}-thumb`}
+            />
           </View>
           <Text style={styles.hintText}>{KIT_TEXT[rtl ? 'ar' : 'en'].railHint}</Text>
         </View>
