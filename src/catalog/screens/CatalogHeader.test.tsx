@@ -1,9 +1,10 @@
 import { Profiler } from 'react';
 import { renderStorefront } from '../../testing/render';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UPDATE_SNOOZE_KEY } from '../../service/storedEntries';
 import type { AppState } from '../../shell/features';
 import type { Language } from '../../core/texts';
+import type { Promotion } from '../../core/records/records';
 import { flat, type TestNode } from '../../testing/queries';
 import { snapshotOf } from '../../core/testing/records';
 import { CatalogScreen } from './CatalogScreen';
@@ -286,6 +287,22 @@ describe('banners and promotions', () => {
     expect(screen.getByText('…')).toBeTruthy();
     await act(async () => answer(snapshotOf(PRODUCTS) as never));
     expect(screen.queryByTestId('offline-box')).toBeNull();
+  });
+
+  // The shop writes each promotion once, in its own words: the card shows them in either language.
+  test.each<{ name: string; language: Language; promotion: Promotion; shown: string }>([
+    { name: 'an Arabic title', language: 'ar', promotion: { code: 'ZEL10', title: 'خصم 10%' }, shown: 'خصم 10%' },
+    { name: 'an Arabic title', language: 'en', promotion: { code: 'ZEL10', title: 'خصم 10%' }, shown: 'خصم 10%' },
+    { name: 'an English title', language: 'en', promotion: { code: 'ZEL10', title: '10% off' }, shown: '10% off' },
+    { name: 'no title', language: 'en', promotion: { code: 'WELCOME25' }, shown: 'WELCOME25' },
+    { name: 'an empty title', language: 'ar', promotion: { code: 'WELCOME25', title: '' }, shown: 'WELCOME25' },
+    { name: 'a blank title', language: 'en', promotion: { code: 'WELCOME25', title: '   ' }, shown: 'WELCOME25' },
+  ])('in $language a promotion with $name reads "$shown"', async (row) => {
+    await renderStorefront(<CatalogScreen />, {
+      language: row.language,
+      snapshot: snapshotOf(PRODUCTS, { promotions: [row.promotion] }),
+    });
+    expect(within(screen.getByTestId('promotion-0')).getByText(row.shown)).toBeTruthy();
   });
 
   test.each<{ language: Language; apply: string }>([

@@ -18,6 +18,11 @@ export function promotionKey(promotion: Promotion, index: number): string {
   return `at:${index}`;
 }
 
+/** The shop's own words for the offer, in either language; its code when it sent none. */
+export function promotionTitle(promotion: Promotion): string {
+  return promotion.title?.trim() ? promotion.title : promotion.code;
+}
+
 export const PromotionsRail = memo(function PromotionsRail() {
   const promotions = useStorefront(selectPromotions);
   const couponCode = useStorefront((s) => s.checkoutForm?.couponCode);
@@ -38,7 +43,7 @@ export const PromotionsRail = memo(function PromotionsRail() {
             testID={`promotion-${index}`}
           >
             <Text style={[styles.title, rtlText(rtl)]} numberOfLines={2}>
-              {promotion.title ?? promotion.code}
+              {promotionTitle(promotion)}
             </Text>
             <Text style={[styles.apply, rtlText(rtl), applied && styles.applied]}>
               {applied ? '✓' : text.applyOffer}
