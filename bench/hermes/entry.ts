@@ -13,7 +13,7 @@ import {
   selectVisibleProducts,
 } from '../../src/catalog/listings';
 import { cardShape } from '../../src/catalog/grid/cardShape';
-import { createCardHeights, shapesToMeasure } from '../../src/catalog/grid/measure';
+import { createCardHeights, shapesToMeasure, type RowOffsets } from '../../src/catalog/grid/measure';
 import { viewCutter, type RowsView } from '../../src/catalog/grid/rows';
 import { hiddenProduct, type CatalogSnapshot, type Product } from '../../src/core/records/records';
 import { readStoredSnapshot } from '../../src/core/records/readings';
@@ -62,6 +62,18 @@ function drawnRows(rows: RowsView, count: number) {
   for (let index = 0; index < Math.min(count, rows.length); index++) sink += rows.row(index).length;
 }
 
+/**
+ * What the list asks of the offsets on a new list, as the grid's getItemLayout reads them: the
+ * place and length of each row it draws, and of the last row, for the spacer under them.
+ */
+function askedLayouts(offsets: RowOffsets | null, count: number) {
+  if (offsets === null) return;
+  const rows = offsets.length - 1;
+  const layout = (index: number) => (sink += offsets.offset(index + 1) - offsets.offset(index));
+  for (let index = 0; index < Math.min(count, rows); index++) layout(index);
+  if (rows > 0) layout(rows - 1);
+}
+
 // The grid measures one card of each shape; here every shape is given a made-up height.
 const heights = new Map<string, number>();
 const measure = (product: Product) => heights.set(cardShape(product), 240 + (cardShape(product).length % 3) * 18);
@@ -92,7 +104,7 @@ function firstCards(text: string): AppState {
   for (const product of shapesToMeasure(catalogue, kept.shapesOf(catalogue), heights)) measure(product);
   const rows = viewCutter()(grid, COLUMNS);
   drawnRows(rows, FIRST_ROWS);
-  sink += kept.offsets(catalogue, grid, COLUMNS, rows.length, heights)?.length ?? 0;
+  askedLayouts(kept.offsets(catalogue, grid, COLUMNS, rows.length, heights), FIRST_ROWS);
   return state;
 }
 
@@ -143,12 +155,13 @@ function keysJob(job: Job) {
   const kept = createCardHeights(hiddenProduct);
   for (const product of shapesToMeasure(all, kept.shapesOf(all), heights)) measure(product);
   const cut = viewCutter();
-  // A keystroke: the grid's list for the new text, the rows of its window and every row's offset.
+  // A keystroke: the grid's list for the new text, the rows of its window and their places,
+  // and the place of the last row.
   const screen = (searchText: string) => {
     const grid = selectShownGrid({ ...base, searchText });
     const rows = cut(grid, COLUMNS);
     drawnRows(rows, WINDOW_ROWS);
-    sink += kept.offsets(all, grid, COLUMNS, rows.length, heights)?.length ?? 0;
+    askedLayouts(kept.offsets(all, grid, COLUMNS, rows.length, heights), WINDOW_ROWS);
   };
   const results: { query: string; prefix: string; app: number; floor: number }[][] = [];
   for (const query of job.queries ?? []) {

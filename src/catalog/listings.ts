@@ -262,7 +262,7 @@ function listedPositions(
     const favourites = listingOf(plan, filters.sortMode, HIDDEN);
     const favorites = new Set(filters.favorites);
     const hits = scanWith(plan, favourites, (at) => favorites.has(ids[at]));
-    return keptPositions(hits, hits.length, previous);
+    return ownPositions(hits, favourites, previous);
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
   const terms = searchTerms(filters.searchText);
@@ -283,12 +283,10 @@ function listedPositions(
     // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
     if (terms.length === 0) return listing.order;
     if (terms.length === 1) {
-      const hits = scanOne(texts, terms[0][0], listing, plan);
-      return keptPositions(hits, hits.length, previous);
+      return ownPositions(scanOne(texts, terms[0][0], listing, plan), listing, previous);
     }
     if (terms.length === 2) {
-      const hits = scanTwo(texts, terms[0][0], terms[1][0], listing, plan);
-      return keptPositions(hits, hits.length, previous);
+      return ownPositions(scanTwo(texts, terms[0][0], terms[1][0], listing, plan), listing, previous);
     }
   }
   const test = matcherOf(terms);
@@ -303,6 +301,16 @@ function listedPositions(
       (anyPrice || inBudget(prices[at], minPrice, maxPrice)) &&
       (!searching || test(texts[i])),
   );
+  return ownPositions(hits, listing, previous);
+}
+
+/**
+ * The hits as a list's own positions. Hits are the listing's products in its order, so as many
+ * as it holds are its whole order: a first letter found in every text is then the grid
+ * shown whole, with nothing copied or compared.
+ */
+function ownPositions(hits: Int32Array, listing: Listing, previous: Int32Array | null): Int32Array {
+  if (hits.length === listing.kept.length) return listing.order;
   return keptPositions(hits, hits.length, previous);
 }
 
@@ -335,7 +343,9 @@ export function shownProducts(
   const last = previous !== null && previous.catalogue === products ? previous.positions : null;
   const positions = listedPositions(plan, index, filters, last);
   // A listing shown whole is its own order, which another scan may have matched.
-  return last !== null && samePositions(last, positions) ? previous! : shownListOf(products, positions);
+  return last !== null && (positions === last || samePositions(last, positions))
+    ? previous!
+    : shownListOf(products, positions);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];

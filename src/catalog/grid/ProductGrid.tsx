@@ -98,7 +98,7 @@ const GridList = memo(function GridList({ columns, cardWidth, heights }: GridLis
   const fontScale = useFontScale();
   const layout = cardLayout(cardWidth, language, fontScale);
   const { known, version, toMeasure, measured } = useMeasuredShapes(heights, catalogue, layout, belowShown);
-  // Row heights from arrays made once per catalogue: a keystroke does one pass over its list.
+  // Row heights from arrays made once per catalogue, placed as the list asks for them.
   const offsets = useMemo(
     () => heights.offsets(catalogue, products, columns, data.length, known),
     // A new measure gives a new version.
@@ -115,11 +115,11 @@ const GridList = memo(function GridList({ columns, cardWidth, heights }: GridLis
   const getItemLayout = useMemo(() => {
     if (offsets === null || headerLength === null) return undefined;
     const top = headerHeight + headerLength;
-    return (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: top + offsets[index],
-      index,
-    });
+    // The list asks for the rows it draws and for the last one; only those are placed.
+    return (_rows: ArrayLike<GridRow> | null | undefined, index: number) => {
+      const offset = offsets.offset(index);
+      return { length: offsets.offset(index + 1) - offset, offset: top + offset, index };
+    };
   }, [offsets, headerLength, headerHeight]);
   const placed = getItemLayout !== undefined ? offsets : null;
   const header = useMemo(

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { hiddenProduct } from '../../core/records/records';
 import { product } from '../../core/testing/records';
 import { CATEGORY_LABELS } from '../../core/texts';
@@ -115,6 +116,38 @@ describe('offsets read from the catalogue arrays', () => {
     // The grid still draws the last list while a new catalogue of the same products arrives.
     const older = shownProducts(other, index, HOME_FILTERS);
     expect(grid.offsets(catalogue, older, 2, 99, measures)).toBeNull();
+  });
+
+  test.each([
+    { name: 'cards of one height', height: () => 231.5 },
+    { name: 'cards of several heights', height: (k: number) => 190 + k * 21.25 },
+  ])('$name: offsets asked in any order, the end first, are those of the rows measured one by one', ({ height }) => {
+    const known = new Map(
+      shapesToMeasure(catalogue, createCardHeights(() => false).shapesOf(catalogue), new Map()).map((p, k) => [
+        cardShape(p),
+        height(k),
+      ]),
+    );
+    const kept = createCardHeights(hiddenProduct);
+    fc.assert(
+      fc.property(
+        fc.constantFrom('', '1', '2', '3', '1 2'),
+        fc.integer({ min: 1, max: 4 }),
+        fc.integer({ min: 0, max: 12 }),
+        fc.array(fc.integer({ min: -1, max: 13 }), { maxLength: 8 }),
+        (searchText, columns, rowCount, asked) => {
+          const list = shownProducts(catalogue, index, { ...HOME_FILTERS, searchText });
+          const rows = gridRows(readBy(list), columns).slice(0, rowCount);
+          const expected = Array.from(rowOffsets(rows, (p) => known.get(cardShape(p)))!);
+          const offsets = kept.offsets(catalogue, list, columns, rowCount, known)!;
+          expect(offsets.length).toBe(expected.length);
+          // The list asks for the end and the last row's place, then rows here and there.
+          const order = [rows.length, rows.length - 1, ...asked].filter((at) => at >= 0 && at <= rows.length);
+          expect(order.map((at) => offsets.offset(at))).toEqual(order.map((at) => expected[at]));
+          expect(Array.from(offsets)).toEqual(expected);
+        },
+      ),
+    );
   });
 
   test('each shape not measured yet is measured on one product that is shown', () => {

@@ -99,7 +99,9 @@ export interface PlacedHeights {
   at: Float64Array;
   /** Every shape of the catalogue measured. */
   complete: boolean;
-  offsets: { positions: ArrayLike<number>; columns: number; rows: number; offsets: Float64Array | null }[];
+  /** The one share every shape has, when they all have the same whole one; NaN otherwise. */
+  even: number;
+  offsets: { positions: ArrayLike<number>; columns: number; rows: number; offsets: RowOffsets | null }[];
 }
 
 /** The heights of `catalogue`'s positions from `known`; `previous` itself when they are the same. */
@@ -122,7 +124,15 @@ export function placedHeights(
   const shares = Float64Array.from(heights, (height) => Math.floor(height) + 1 + ROW_GAP);
   const at = new Float64Array(catalogue.length);
   for (let k = 0; k < catalogue.length; k++) at[k] = shares[of[k]];
-  return { catalogue, heights, at, complete: shares.every((share) => share >= 0), offsets: [] };
+  const even = shares.length > 0 && shares.every((share) => share === shares[0]) ? shares[0] : NaN;
+  return {
+    catalogue,
+    heights,
+    at,
+    complete: shares.every((share) => share >= 0),
+    even: Number.isInteger(even) ? even : NaN,
+    offsets: [],
+  };
 }
 
 /**
@@ -135,7 +145,7 @@ export function listRowOffsets(
   list: readonly Product[] | ShownList,
   columns: number,
   rowCount: number,
-): Float64Array | null {
+): RowOffsets | null {
   const { catalogue } = placed;
   const plan = planOf(catalogue);
   // A list of another catalogue (the grid draws the last one while a new one arrives) is read by its products.
@@ -154,10 +164,12 @@ export function listRowOffsets(
   // A list of the listings holds only this catalogue's positions: once every shape is
   // measured, no height it reads can be unknown.
   const sure = placed.complete && 'positions' in list && list.catalogue === catalogue;
-  const offsets =
-    sure && columns === 2
-      ? pairPlaces(placed.at, positions, list.length, rows)
-      : rowPlaces(placed.at, positions, list.length, columns, rows);
+  let offsets: RowOffsets | null;
+  if (!sure) {
+    const made = rowPlaces(placed.at, positions, list.length, columns, rows);
+    offsets = made === null ? null : new MadeOffsets(made);
+  } else if (placed.even === placed.even) offsets = new EvenOffsets(placed.even, rows);
+  else offsets = new SummedOffsets(placed.at, positions, list.length, columns, rows);
   // The last two lists: typing back and forth between two prefixes, or a search and the whole grid.
   placed.offsets = [{ positions, columns, rows, offsets }, ...placed.offsets.filter((made) => made !== kept)].slice(
     0,
@@ -167,8 +179,128 @@ export function listRowOffsets(
 }
 
 /** The height of row `index` as the offsets place it, without the gap under it. */
-export function placedRowHeight(offsets: Float64Array, index: number): number {
-  return offsets[index + 1] - offsets[index] - ROW_GAP;
+export function placedRowHeight(offsets: RowOffsets, index: number): number {
+  return offsets.offset(index + 1) - offsets.offset(index) - ROW_GAP;
+}
+
+/**
+ * Where each row of a list starts below the first, and at `length - 1` where the last row
+ * ends, as `rowOffsets` gives them, worked out as they are asked for: the list asks for the
+ * rows of its window and for its end, so a keystroke places only those.
+ */
+export interface RowOffsets {
+  /** The rows placed, plus one. */
+  readonly length: number;
+  offset(index: number): number;
+  [Symbol.iterator](): IterableIterator<number>;
+}
+
+abstract class AskedOffsets implements RowOffsets {
+  constructor(readonly length: number) {}
+  abstract offset(index: number): number;
+  *[Symbol.iterator]() {
+    for (let index = 0; index < this.length; index++) yield this.offset(index);
+  }
+}
+
+/** Offsets made whole beforehand. */
+class MadeOffsets extends AskedOffsets {
+  constructor(private readonly made: Float64Array) {
+    super(made.length);
+  }
+  offset(index: number) {
+    return this.made[index];
+  }
+}
+
+/** Every card of one height, as is usual once the shapes are measured: each offset is a product. */
+class EvenOffsets extends AskedOffsets {
+  constructor(
+    private readonly share: number,
+    private readonly rows: number,
+  ) {
+    super(rows + 1);
+  }
+  offset(index: number) {
+    return index >= 0 && index <= this.rows ? index * this.share : NaN;
+  }
+}
+
+/**
+ * Cards of several heights: the offsets are summed from the top only as far as asked, and the
+ * end and the last row's start, asked for apart, from a sum of the rest with nothing written.
+ */
+class SummedOffsets extends AskedOffsets {
+  private readonly sums: Float64Array;
+  /** Offsets summed so far: `sums[0..filled]`. */
+  private filled = 0;
+  private end = NaN;
+  constructor(
+    private readonly heightAt: Float64Array,
+    private readonly positions: ArrayLike<number>,
+    private readonly count: number,
+    private readonly columns: number,
+    private readonly rows: number,
+  ) {
+    super(rows + 1);
+    this.sums = new Float64Array(rows + 1);
+  }
+
+  offset(index: number) {
+    const { rows, filled, sums } = this;
+    if (index <= filled) return index >= 0 ? sums[index] : NaN;
+    if (index > rows) return NaN;
+    if (index >= rows - 1) {
+      if (this.end !== this.end) this.end = sums[filled] + this.sum(filled, rows, null);
+      return index === rows ? this.end : this.end - this.sum(rows - 1, rows, null);
+    }
+    this.sum(filled, index, sums);
+    this.filled = index;
+    return sums[index];
+  }
+
+  /**
+   * The heights and gaps of rows `from` up to `to` (the last row possibly short), each row's
+   * end written into `sums` when given.
+   */
+  private sum(from: number, to: number, sums: Float64Array | null): number {
+    const { heightAt, positions, count, columns } = this;
+    let total = sums === null ? 0 : sums[from];
+    if (columns === 2) {
+      // Two columns, the phone's grid: a row is a pair.
+      const pairs = Math.min(to, count >> 1);
+      let row = from;
+      if (sums === null) {
+        for (let k = from << 1, end = pairs << 1; k < end; k += 2) {
+          const a = heightAt[positions[k]];
+          const b = heightAt[positions[k + 1]];
+          total += a > b ? a : b;
+        }
+      } else {
+        for (let k = from << 1; row < pairs; row++, k += 2) {
+          const a = heightAt[positions[k]];
+          const b = heightAt[positions[k + 1]];
+          sums[row + 1] = total += a > b ? a : b;
+        }
+      }
+      if (pairs < to) {
+        total += heightAt[positions[count - 1]];
+        if (sums !== null) sums[to] = total;
+      }
+      return sums === null ? total : total - sums[from];
+    }
+    const start = total;
+    for (let row = from, first = from * columns; row < to; row++, first += columns) {
+      let tallest = 0;
+      for (let k = first, end = Math.min(first + columns, count); k < end; k++) {
+        const height = heightAt[positions[k]];
+        if (height > tallest) tallest = height;
+      }
+      total += tallest;
+      if (sums !== null) sums[row + 1] = total;
+    }
+    return total - start;
+  }
 }
 
 /** What one grid keeps of its measures: the heights per layout, and what is made from them per catalogue. */
@@ -184,7 +316,7 @@ export interface CardHeights {
     columns: number,
     rowCount: number,
     known: ReadonlyMap<string, number>,
-  ): Float64Array | null;
+  ): RowOffsets | null;
 }
 
 export function createCardHeights(hidden: (product: Product) => boolean): CardHeights {
@@ -208,21 +340,6 @@ export function createCardHeights(hidden: (product: Product) => boolean): CardHe
       return listRowOffsets(placed, list, columns, rowCount);
     },
   };
-}
-
-/** `rowPlaces` of two columns with every height known. */
-function pairPlaces(heightAt: Float64Array, positions: ArrayLike<number>, count: number, rows: number) {
-  const offsets = new Float64Array(rows + 1);
-  const pairs = Math.min(rows, count >> 1);
-  let top = 0;
-  for (let row = 1, k = 0; row <= pairs; row++, k += 2) {
-    const a = heightAt[positions[k]];
-    const b = heightAt[positions[k + 1]];
-    top += a > b ? a : b;
-    offsets[row] = top;
-  }
-  if (pairs < rows) offsets[rows] = top + heightAt[positions[count - 1]];
-  return offsets;
 }
 
 function rowPlaces(
