@@ -2,7 +2,16 @@
 // control is at least 48 × 48 with its hitSlop, no text is cut at 1.3 and 1.5 times the
 // system font size, and the help button never lies over a control or a total.
 import { setUpJourney } from './harness';
-import { SCREENS, axeFindings, cutTexts, openHome, openOn, smallTargets, underHelpButton } from './a11ySteps';
+import {
+  SCREENS,
+  axeFindings,
+  cutTexts,
+  openHome,
+  openOn,
+  smallTargets,
+  underHelpButton,
+  type Device,
+} from './a11ySteps';
 import type { Language } from './steps';
 
 const journey = setUpJourney();
@@ -42,10 +51,16 @@ describe.each<Language>(['ar', 'en'])('in %s', (language) => {
     await context.close();
   });
 
-  test.each(SCREENS.filter((screen) => ['home', 'category grid', 'cart', 'orders'].includes(screen.name)))(
-    '$name: at the end of the page the help button covers nothing',
+  // On the default phone, and on a narrow one at twice the text size, where cards and texts are tallest.
+  const PHONES: { phone: string; device: Device }[] = [
+    { phone: 'the default phone', device: {} },
+    { phone: 'a 360-wide phone at 2 × the font size', device: { width: 360, height: 800, fontScale: 2 } },
+  ];
+  const HELP_SCREENS = SCREENS.filter((screen) => ['home', 'category grid', 'cart', 'orders'].includes(screen.name));
+  test.each(PHONES.flatMap(({ phone, device }) => HELP_SCREENS.map((screen) => ({ ...screen, phone, device }))))(
+    '$name on $phone: at the end of the page the help button covers nothing',
     async (screen) => {
-      const { page, context } = await openOn(journey.browser);
+      const { page, context } = await openOn(journey.browser, screen.device);
       await openHome(page, language);
       await screen.reach(page, language);
       expect(await underHelpButton(page)).toEqual([]);
