@@ -53,6 +53,10 @@ export interface CatalogPlan {
   shownList: Product[] | null;
   /** Where a listing's positions are written before they are kept. */
   placed: Int32Array;
+  /** Where a scan that finds nearly every text notes the few it does not. */
+  missed: Int32Array;
+  /** The last list made as a listing's order with a few places left out, and those places. */
+  lastGaps: { positions: Int32Array; gaps: ListGaps } | null;
   /** Each product's first position, made when a list other than the last is looked up. */
   positionOf: Map<Product, number> | null;
 }
@@ -101,6 +105,8 @@ export function planOf(products: readonly Product[]): CatalogPlan {
     shown: new Int32Array(0),
     shownList: null,
     placed: new Int32Array(n),
+    missed: new Int32Array(n),
+    lastGaps: null,
     positionOf: null,
   };
   plan.slotWords = new Uint32Array(plan.slots.buffer);
@@ -360,16 +366,43 @@ export function positionsOf(plan: CatalogPlan, list: readonly Product[]): ArrayL
   return positions;
 }
 
+/** A list that is a listing's order with some of its places left out. */
+export interface ListGaps {
+  /** The listing's order (catalogue positions). */
+  readonly order: Int32Array;
+  /** The places of `order` left out, rising. */
+  readonly skipped: Int32Array;
+}
+
 /** A list of a catalogue's products read through their positions: nothing is made per product until asked. */
 export interface ShownList {
   readonly catalogue: readonly Product[];
   /** Catalogue positions, in the list's order; never written into. */
   readonly positions: Int32Array;
   readonly length: number;
+  /** Set when the list is known to be a listing's order with a few places left out. */
+  readonly gaps?: ListGaps;
 }
 
-export function shownListOf(catalogue: readonly Product[], positions: Int32Array): ShownList {
-  return { catalogue, positions, length: positions.length };
+export function shownListOf(catalogue: readonly Product[], positions: Int32Array, gaps?: ListGaps): ShownList {
+  return gaps === undefined
+    ? { catalogue, positions, length: positions.length }
+    : { catalogue, positions, length: positions.length, gaps };
+}
+
+/** `order` without the places `skipped` (rising), copied a stretch at a time. */
+export function orderWithout(order: Int32Array, skipped: Int32Array): Int32Array {
+  const out = new Int32Array(order.length - skipped.length);
+  let at = 0;
+  let from = 0;
+  for (let k = 0; k < skipped.length; k++) {
+    const gap = skipped[k];
+    if (gap > from) out.set(order.subarray(from, gap), at);
+    at += gap - from;
+    from = gap + 1;
+  }
+  if (from < order.length) out.set(order.subarray(from), at);
+  return out;
 }
 
 /** The list's product at `k`. */

@@ -255,3 +255,50 @@ test("the category strip and the tiles' pictures come from the visible products 
     { numRuns: 500 },
   );
 });
+
+test('a word found in nearly every product, or missed by many, gives the plain filter and sort, typed on from any list', () => {
+  // Catalogues long enough that a scan notes several misses before it writes hits instead.
+  const nearlyAll = fc
+    .record({
+      size: fc.integer({ min: 60, max: 260 }),
+      missed: fc.uniqueArray(fc.integer({ min: 0, max: 259 }), { maxLength: 12 }),
+      arranged: fc.constantFrom(...Object.keys(ARRANGED)),
+    })
+    .map(({ size, missed, arranged }) => {
+      const products = Array.from({ length: size }, (_, k) =>
+        product(k + 1, {
+          nameEn: missed.includes(k) ? 'fan' : 'lamp',
+          price: [500, 1000, 2500][k % 3],
+          stock: k % 11 === 4 ? 0 : null,
+          active: k % 13 === 5 ? false : undefined,
+        }),
+      );
+      return ARRANGED[arranged] ? products.sort(ARRANGED[arranged]!) : products;
+    });
+  const typed = fc.array(
+    fc.record({
+      searchText: fc.constantFrom('', 'l', 'lamp', 'amp', 'fan', 'lamp fan'),
+      sortMode: fc.constantFrom('newest', 'priceAsc', 'offers'),
+      availableOnly: fc.boolean(),
+    }),
+    { minLength: 1, maxLength: 5 },
+  );
+  fc.assert(
+    fc.property(nearlyAll, typed, (products, steps) => {
+      const index = buildSearchIndex(products, CATEGORY_LABELS);
+      let previous: ShownList | null = null;
+      let before: Product[] | null = null;
+      for (const step of steps) {
+        const filters = { ...HOME_FILTERS, ...step };
+        const expected = plainListing(products, index, filters);
+        const got = shownProducts(products, index, filters, previous);
+        const read = Array.from({ length: got.length }, (_, k) => shownAt(got, k));
+        expect(read.map((p) => p.id)).toEqual(expected.map((p) => p.id));
+        expect(sameItems(visibleProducts(products, index, filters, before), expected)).toBe(true);
+        previous = got;
+        before = read;
+      }
+    }),
+    { numRuns: 300 },
+  );
+});

@@ -2,7 +2,7 @@
 // Everything that depends only on the catalogue (search texts, sort orders, per-product
 // flags) is prepared once per snapshot, so a keystroke costs one pass of cheap checks.
 import { hiddenProduct, type HomeSection, type Product } from '../core/records/records';
-import { createRecordSelector, createSelector } from '../core/storefront/memo';
+import { createSelector } from '../core/storefront/memo';
 import { selectCategoryLabelTable, selectProducts } from '../service/selectors';
 import { selectTexts } from '../core/storefront/selectors';
 import type { SortMode, CatalogView } from './state';
@@ -15,6 +15,7 @@ import {
   keptPositions,
   listingOf,
   orderOf,
+  orderWithout,
   planOf,
   productById,
   productsAt,
@@ -170,13 +171,33 @@ function scanOne(texts: readonly string[], word: string, listing: Listing, plan:
   const { kept, direction } = listing;
   const out = plan.placed;
   let count = 0;
-  if (direction < 0) {
-    // Read forwards, as texts lie in memory in that order; the hits are written from the end.
-    let end = texts.length;
-    for (let i = 0; i < texts.length; i++) if (texts[i].includes(word)) out[--end] = kept[i];
-    return out.subarray(end, texts.length);
-  } else if (direction > 0) {
-    for (let i = 0; i < texts.length; i++) if (texts[i].includes(word)) out[count++] = kept[i];
+  if (direction !== 0) {
+    // A first letter is found in nearly every text: the scan notes the few it misses, and
+    // the list is the listing's order without them. Past a few misses it writes the hits.
+    const n = texts.length;
+    const missed = plan.missed;
+    const most = (n >> 6) + 1;
+    let misses = 0;
+    let i = 0;
+    for (; i < n; i++) {
+      if (texts[i].includes(word)) continue;
+      if (misses === most) break;
+      missed[misses++] = i;
+    }
+    if (i === n) return withoutMissed(plan, listing, misses);
+    // Text i is missed too: the hits before it are written, then the scan goes on writing hits.
+    let end = n;
+    for (let k = 0, at = 0; at < i; at++) {
+      if (k < misses && missed[k] === at) k++;
+      else if (direction < 0) out[--end] = kept[at];
+      else out[count++] = kept[at];
+    }
+    if (direction < 0) {
+      // Read forwards, as texts lie in memory in that order; the hits are written from the end.
+      for (i++; i < n; i++) if (texts[i].includes(word)) out[--end] = kept[i];
+      return out.subarray(end, n);
+    }
+    for (i++; i < n; i++) if (texts[i].includes(word)) out[count++] = kept[i];
   } else {
     const { rank } = listing;
     const { slots } = plan;
@@ -189,6 +210,22 @@ function scanOne(texts: readonly string[], word: string, listing: Listing, plan:
     collectHits(plan, listing, count);
   }
   return out.subarray(0, count);
+}
+
+/**
+ * The listing's order without the `misses` first entries of `plan.missed` (places in `kept`,
+ * rising): a list of its own, noted as the order with gaps so its rows can be placed from them.
+ */
+function withoutMissed(plan: CatalogPlan, listing: Listing, misses: number): Int32Array {
+  const { order, direction } = listing;
+  const n = order.length;
+  if (misses === 0) return order;
+  const skipped = new Int32Array(misses);
+  // Running backwards, the k-th place of `kept` is the (n - 1 - k)-th of the order.
+  for (let k = 0; k < misses; k++) skipped[k] = direction > 0 ? plan.missed[k] : n - 1 - plan.missed[misses - 1 - k];
+  const positions = orderWithout(order, skipped);
+  plan.lastGaps = { positions, gaps: { order, skipped } };
+  return positions;
 }
 
 function scanTwo(
@@ -262,7 +299,7 @@ function listedPositions(
     const favourites = listingOf(plan, filters.sortMode, HIDDEN);
     const favorites = new Set(filters.favorites);
     const hits = scanWith(plan, favourites, (at) => favorites.has(ids[at]));
-    return ownPositions(hits, favourites, previous);
+    return ownPositions(hits, favourites, previous, plan);
   }
   const { category, dealsOnly, minPrice, maxPrice } = filters;
   const terms = searchTerms(filters.searchText);
@@ -283,10 +320,10 @@ function listedPositions(
     // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
     if (terms.length === 0) return listing.order;
     if (terms.length === 1) {
-      return ownPositions(scanOne(texts, terms[0][0], listing, plan), listing, previous);
+      return ownPositions(scanOne(texts, terms[0][0], listing, plan), listing, previous, plan);
     }
     if (terms.length === 2) {
-      return ownPositions(scanTwo(texts, terms[0][0], terms[1][0], listing, plan), listing, previous);
+      return ownPositions(scanTwo(texts, terms[0][0], terms[1][0], listing, plan), listing, previous, plan);
     }
   }
   const test = matcherOf(terms);
@@ -301,7 +338,7 @@ function listedPositions(
       (anyPrice || inBudget(prices[at], minPrice, maxPrice)) &&
       (!searching || test(texts[i])),
   );
-  return ownPositions(hits, listing, previous);
+  return ownPositions(hits, listing, previous, plan);
 }
 
 /**
@@ -309,8 +346,10 @@ function listedPositions(
  * as it holds are its whole order: a first letter found in every text is then the grid
  * shown whole, with nothing copied or compared.
  */
-function ownPositions(hits: Int32Array, listing: Listing, previous: Int32Array | null): Int32Array {
+function ownPositions(hits: Int32Array, listing: Listing, previous: Int32Array | null, plan: CatalogPlan): Int32Array {
   if (hits.length === listing.kept.length) return listing.order;
+  // Hits written into the plan's buffer are copied; a list made whole is already its own.
+  if (hits.buffer !== plan.placed.buffer) return previous !== null && samePositions(previous, hits) ? previous : hits;
   return keptPositions(hits, hits.length, previous);
 }
 
@@ -343,9 +382,9 @@ export function shownProducts(
   const last = previous !== null && previous.catalogue === products ? previous.positions : null;
   const positions = listedPositions(plan, index, filters, last);
   // A listing shown whole is its own order, which another scan may have matched.
-  return last !== null && (positions === last || samePositions(last, positions))
-    ? previous!
-    : shownListOf(products, positions);
+  if (last !== null && (positions === last || samePositions(last, positions))) return previous!;
+  const made = plan.lastGaps;
+  return shownListOf(products, positions, made !== null && made.positions === positions ? made.gaps : undefined);
 }
 
 type RailKey = (typeof BUILT_IN_RAILS)[number];
@@ -534,17 +573,73 @@ export function prepareSearchIndex(
 export const selectSearchIndex = (s: CatalogView): SearchIndex =>
   searchIndexOf(selectProducts(s), selectCategoryLabelTable(s));
 
-const selectListingFilters = createRecordSelector<ListingFilters, CatalogView>({
-  searchText: (s) => s.searchText,
-  category: (s) => s.category,
-  sortMode: (s) => s.sortMode,
-  dealsOnly: (s) => s.dealsOnly,
-  availableOnly: (s) => s.availableOnly,
-  minPrice: selectMinPrice,
-  maxPrice: selectMaxPrice,
-  activeTab: (s) => s.activeTab,
-  favorites: (s) => s.favorites,
-});
+let lastFilters: ListingFilters | null = null;
+
+/** The listing's filters, the same record while every field is: read and compared field by field, as a keystroke runs this. */
+function selectListingFilters(s: CatalogView): ListingFilters {
+  const minPrice = selectMinPrice(s);
+  const maxPrice = selectMaxPrice(s);
+  const last = lastFilters;
+  if (
+    last !== null &&
+    last.searchText === s.searchText &&
+    last.category === s.category &&
+    last.sortMode === s.sortMode &&
+    last.dealsOnly === s.dealsOnly &&
+    last.availableOnly === s.availableOnly &&
+    Object.is(last.minPrice, minPrice) &&
+    Object.is(last.maxPrice, maxPrice) &&
+    last.activeTab === s.activeTab &&
+    last.favorites === s.favorites
+  )
+    return last;
+  return (lastFilters = {
+    searchText: s.searchText,
+    category: s.category,
+    sortMode: s.sortMode,
+    dealsOnly: s.dealsOnly,
+    availableOnly: s.availableOnly,
+    minPrice,
+    maxPrice,
+    activeTab: s.activeTab,
+    favorites: s.favorites,
+  });
+}
+
+/**
+ * A listing's selector, written out: it recomputes when the products, the label table or the
+ * filters change, and with `whenReady` also when the index becomes ready.
+ */
+function listingSelector<T>(
+  whenReady: boolean,
+  compute: (
+    products: readonly Product[],
+    labelTable: Readonly<Record<string, LabelPair>>,
+    filters: ListingFilters,
+  ) => T,
+): (s: CatalogView) => T {
+  let seen = false;
+  let products: readonly Product[] | null = null;
+  let labelTable: Readonly<Record<string, LabelPair>> | null = null;
+  let filters: ListingFilters | null = null;
+  let ready = false;
+  let result: T;
+  return (s) => {
+    const nextProducts = selectProducts(s);
+    const nextTable = selectCategoryLabelTable(s);
+    const nextFilters = selectListingFilters(s);
+    const nextReady = whenReady && builderOf(nextProducts, nextTable).done();
+    if (seen && nextProducts === products && nextTable === labelTable && nextFilters === filters && nextReady === ready)
+      return result;
+    result = compute(nextProducts, nextTable, nextFilters);
+    seen = true;
+    products = nextProducts;
+    labelTable = nextTable;
+    filters = nextFilters;
+    ready = nextReady;
+    return result;
+  };
+}
 
 // The last grid, handed back to the listing so an unchanged result keeps its identity.
 let lastGrid: Product[] | null = null;
@@ -561,15 +656,13 @@ function indexForKeystroke(products: readonly Product[], labelTable: Readonly<Re
   return builder.step(() => (budget -= 32) <= 0) ? builder.finish() : builder.soFar();
 }
 
-const selectIndexReady = (s: CatalogView) => builderOf(selectProducts(s), selectCategoryLabelTable(s)).done();
-
 /**
  * The grid's products: the visible products, except that a search typed before the index is
  * ready never waits for the whole index. It answers from the part built so far, and
  * `useSearchIndexAhead` redraws the grid, with every product, once the index is ready.
  */
-export const selectShownProducts = createSelector(
-  [selectProducts, selectCategoryLabelTable, selectListingFilters, selectIndexReady],
+export const selectShownProducts = listingSelector(
+  true,
   (products, labelTable, filters) =>
     (lastShown = visibleProducts(products, () => indexForKeystroke(products, labelTable), filters, lastShown)),
 );
@@ -577,14 +670,14 @@ export const selectShownProducts = createSelector(
 let lastShownGrid: ShownList | null = null;
 
 /** `selectShownProducts` read through positions, as the grid draws it: only the rows in view are made. */
-export const selectShownGrid = createSelector(
-  [selectProducts, selectCategoryLabelTable, selectListingFilters, selectIndexReady],
+export const selectShownGrid = listingSelector(
+  true,
   (products, labelTable, filters) =>
     (lastShownGrid = shownProducts(products, () => indexForKeystroke(products, labelTable), filters, lastShownGrid)),
 );
 
-export const selectVisibleProducts = createSelector(
-  [selectProducts, selectCategoryLabelTable, selectListingFilters],
+export const selectVisibleProducts = listingSelector(
+  false,
   (products, labelTable, filters) =>
     (lastGrid = visibleProducts(products, () => searchIndexOf(products, labelTable), filters, lastGrid)),
 );

@@ -158,3 +158,54 @@ describe('offsets read from the catalogue arrays', () => {
     expect(toMeasure.some(hiddenProduct)).toBe(false);
   });
 });
+
+describe('offsets of a list that is a listing with a few gaps', () => {
+  const prices = [1000, 25000, 1000000, 999, 5000];
+  test('its end and every row are those of the rows measured one by one', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 60, max: 200 }),
+        // Gaps at either end of the order too.
+        fc.uniqueArray(
+          fc.oneof(fc.integer({ min: 0, max: 3 }), fc.integer({ min: 0, max: 199 }), fc.integer({ min: -4, max: -1 })),
+          { maxLength: 6 },
+        ),
+        fc.boolean(),
+        fc.constantFrom('newest', 'priceAsc'),
+        (size, missed, falling, sortMode) => {
+          const made = Array.from({ length: size }, (_, k) =>
+            product(k + 1, {
+              nameEn: missed.includes(k) || missed.includes(k - size) ? 'fan' : 'lamp',
+              price: prices[(k * 7) % 5],
+              oldPrice: k % 4 === 0 ? 2000000 : null,
+              active: k % 9 !== 3,
+            }),
+          );
+          const catalogue = falling ? made.reverse() : made;
+          const grid = createCardHeights(hiddenProduct);
+          const known = new Map(
+            shapesToMeasure(catalogue, createCardHeights(() => false).shapesOf(catalogue), new Map()).map((p, k) => [
+              cardShape(p),
+              190 + k * 21.25,
+            ]),
+          );
+          const index = buildSearchIndex(catalogue, CATEGORY_LABELS);
+          for (const searchText of ['', 'lamp', 'fan']) {
+            const list = shownProducts(catalogue, index, { ...HOME_FILTERS, searchText, sortMode });
+            const rows = gridRows(
+              Array.from({ length: list.length }, (_, k) => shownAt(list, k)),
+              2,
+            );
+            const expected = Array.from(rowOffsets(rows, (p) => known.get(cardShape(p)))!);
+            const offsets = grid.offsets(catalogue, list, 2, rows.length, known)!;
+            // The list asks for its end and its last row first.
+            const asked = [rows.length, rows.length - 1, 0, 1, 2].filter((at) => at >= 0 && at <= rows.length);
+            expect(asked.map((at) => offsets.offset(at))).toEqual(asked.map((at) => expected[at]));
+            expect(Array.from(offsets)).toEqual(expected);
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});

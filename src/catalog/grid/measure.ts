@@ -2,7 +2,7 @@
 // anything: which shapes a catalogue has, which of them still need measuring, and where each
 // row of a list starts. What is kept between calls belongs to one grid (`createCardHeights`).
 import type { Product } from '../../core/records/records';
-import { planOf, positionsOf, shownAt, type ShownList } from '../catalogPlan';
+import { planOf, positionsOf, shownAt, type ListGaps, type ShownList } from '../catalogPlan';
 import { cardShape, MAX_COUNTED, PAIRS, POWERS_OF_TEN, ROW_GAP, rowHeightOf, shapeKey } from './cardShape';
 import type { GridRow } from './rows';
 
@@ -101,6 +101,8 @@ export interface PlacedHeights {
   complete: boolean;
   /** The one share every shape has, when they all have the same whole one; NaN otherwise. */
   even: number;
+  /** Per listing order, its pairs' row heights summed along every other place (`pairSums`). */
+  pairs: Map<Int32Array, Float64Array>;
   offsets: { positions: ArrayLike<number>; columns: number; rows: number; offsets: RowOffsets | null }[];
 }
 
@@ -131,6 +133,7 @@ export function placedHeights(
     at,
     complete: shares.every((share) => share >= 0),
     even: Number.isInteger(even) ? even : NaN,
+    pairs: new Map(),
     offsets: [],
   };
 }
@@ -169,7 +172,14 @@ export function listRowOffsets(
     const made = rowPlaces(placed.at, positions, list.length, columns, rows);
     offsets = made === null ? null : new MadeOffsets(made);
   } else if (placed.even === placed.even) offsets = new EvenOffsets(placed.even, rows);
-  else offsets = new SummedOffsets(placed.at, positions, list.length, columns, rows);
+  else {
+    // A list that is a listing's order with a few gaps, placed whole: its end is summed
+    // from the order's pairs, a step per gap.
+    const { gaps } = list as ShownList;
+    const whole = columns === 2 && gaps !== undefined && rows === Math.ceil(list.length / 2);
+    const end = whole ? () => gappedEnd(placed, gaps) : null;
+    offsets = new SummedOffsets(placed.at, positions, list.length, columns, rows, end);
+  }
   // The last two lists: typing back and forth between two prefixes, or a search and the whole grid.
   placed.offsets = [{ positions, columns, rows, offsets }, ...placed.offsets.filter((made) => made !== kept)].slice(
     0,
@@ -241,6 +251,8 @@ class SummedOffsets extends AskedOffsets {
     private readonly count: number,
     private readonly columns: number,
     private readonly rows: number,
+    /** The end, found another way than summing every row. */
+    private readonly endOf: (() => number) | null = null,
   ) {
     super(rows + 1);
     this.sums = new Float64Array(rows + 1);
@@ -251,7 +263,7 @@ class SummedOffsets extends AskedOffsets {
     if (index <= filled) return index >= 0 ? sums[index] : NaN;
     if (index > rows) return NaN;
     if (index >= rows - 1) {
-      if (this.end !== this.end) this.end = sums[filled] + this.sum(filled, rows, null);
+      if (this.end !== this.end) this.end = this.endOf?.() ?? sums[filled] + this.sum(filled, rows, null);
       return index === rows ? this.end : this.end - this.sum(rows - 1, rows, null);
     }
     this.sum(filled, index, sums);
@@ -340,6 +352,49 @@ export function createCardHeights(hidden: (product: Product) => boolean): CardHe
       return listRowOffsets(placed, list, columns, rowCount);
     },
   };
+}
+
+/**
+ * For a listing's order, at each place the height of the row its product would head with the
+ * next one, plus the same at every second place before: any stretch of the order laid out in
+ * pairs then sums in one step.
+ */
+function pairSums(heightAt: Float64Array, order: Int32Array): Float64Array {
+  const sums = new Float64Array(Math.max(0, order.length - 1));
+  for (let k = 0; k < sums.length; k++) {
+    const a = heightAt[order[k]];
+    const b = heightAt[order[k + 1]];
+    sums[k] = (a > b ? a : b) + (k >= 2 ? sums[k - 2] : 0);
+  }
+  return sums;
+}
+
+/** Where the last row of two columns ends, for a list that is `gaps.order` without `gaps.skipped`. */
+function gappedEnd(placed: PlacedHeights, { order, skipped }: ListGaps): number {
+  const heightAt = placed.at;
+  let sums = placed.pairs.get(order);
+  if (sums === undefined) placed.pairs.set(order, (sums = pairSums(heightAt, order)));
+  let total = 0;
+  // The place of a product still waiting for the one beside it, across a gap.
+  let waiting = -1;
+  for (let k = 0, from = 0; k <= skipped.length; k++) {
+    const to = k < skipped.length ? skipped[k] : order.length;
+    let start = from;
+    from = to + 1;
+    if (start >= to) continue;
+    if (waiting >= 0) {
+      const a = heightAt[order[waiting]];
+      const b = heightAt[order[start]];
+      total += a > b ? a : b;
+      start++;
+      waiting = -1;
+    }
+    const pairs = (to - start) >> 1;
+    if (pairs > 0) total += sums[start + 2 * pairs - 2] - (start >= 2 ? sums[start - 2] : 0);
+    if ((to - start) & 1) waiting = to - 1;
+  }
+  if (waiting >= 0) total += heightAt[order[waiting]];
+  return total;
 }
 
 function rowPlaces(
