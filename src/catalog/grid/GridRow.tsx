@@ -1,11 +1,12 @@
 // A row of the grid and the cell the list draws it in once rows are placed by known heights.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type CellRendererProps } from 'react-native';
 import type { Product } from '../../core/records/records';
 import type { Language } from '../../core/texts';
-import { rowReverse, SPACE } from '../../core/theme';
-import { ProductCard } from '../screens/ProductCard';
-import { ROW_GAP } from './cardShape';
+import { palette, RADIUS, rowReverse, SPACE } from '../../core/theme';
+import { ProductCard, type PriceFits, type ProductCardProps } from '../screens/ProductCard';
+import { cardShape, ROW_GAP } from './cardShape';
+import type { DrawQueue } from './drawQueue';
 import type { GridRow } from './rows';
 
 const keyOf = (product: Product) => String(product.id);
@@ -32,22 +33,46 @@ interface ProductRowProps {
   language: Language;
   /** The height the list places the row at; undefined while the list measures rows. */
   height: number | undefined;
+  /**
+   * Read when a card mounts: a card that comes into the window while the grid is scrolled
+   * shows its empty frame until the queue draws it.
+   */
+  drawLater: boolean;
+  queue: DrawQueue;
+  /** The price shrinks measured on the probes, by card shape. */
+  fits: ReadonlyMap<string, PriceFits>;
+}
+
+interface GridCardProps extends ProductCardProps {
+  drawLater: boolean;
+  queue: DrawQueue;
+}
+
+/** A card of the grid, or its empty frame until the queue lets it be drawn. */
+function GridCard({ drawLater, queue, ...card }: GridCardProps) {
+  const [drawn, setDrawn] = useState(!drawLater);
+  // Once drawn (or unmounted), the queue hears it from the clean-up and lets the next card draw.
+  useEffect(() => (drawn ? undefined : queue.wait(() => setDrawn(true))), [drawn, queue]);
+  return drawn ? <ProductCard {...card} /> : <View style={[styles.frame, { width: card.width }]} testID="card-frame" />;
 }
 
 // A row redraws when its products, their hearts, the width, the language or its height
 // change; a heart tapped elsewhere in the grid leaves it alone.
 export const ProductRow = memo(
-  function ProductRow({ items, width, favorites, language, height }: ProductRowProps) {
+  function ProductRow({ items, width, favorites, language, height, drawLater, queue, fits }: ProductRowProps) {
     const rtl = language === 'ar';
     return (
       <View style={[styles.row, rowReverse(rtl), height !== undefined && { minHeight: height }]} testID="grid-row">
         {items.map((product) => (
-          <ProductCard
+          <GridCard
             key={keyOf(product)}
             product={product}
             width={width}
             favorite={favorites.has(product.id)}
             language={language}
+            priceFits={fits.size === 0 ? undefined : fits.get(cardShape(product))}
+            drawLater={drawLater}
+            queue={queue}
           />
         ))}
       </View>
@@ -58,9 +83,13 @@ export const ProductRow = memo(
     before.width === after.width &&
     before.language === after.language &&
     before.height === after.height &&
+    before.queue === after.queue &&
+    before.fits === after.fits &&
     after.items.every((product) => before.favorites.has(product.id) === after.favorites.has(product.id)),
 );
 
 const styles = StyleSheet.create({
+  // The card's own frame, empty.
+  frame: { backgroundColor: palette.white, borderRadius: RADIUS.lg, borderWidth: 1, borderColor: palette.line },
   row: { paddingHorizontal: SPACE.sm, gap: SPACE.sm, marginBottom: ROW_GAP, alignItems: 'stretch' },
 });

@@ -22,10 +22,12 @@ import { selectShownGrid, type ShownList } from '../listings';
 import { CatalogHeader } from '../screens/CatalogHeader';
 import { useSearchIndexAhead } from '../searchAhead';
 import type { CatalogView } from '../state';
-import { cardLayout } from './cardShape';
+import type { PriceFits } from '../screens/ProductCard';
+import { cardLayout, cardShape } from './cardShape';
 import { BackToTop, GridEmpty } from './GridEnds';
+import { createDrawQueue } from './drawQueue';
 import { PlacedCell, ProductRow } from './GridRow';
-import { BATCH_PERIOD, GRID_SCROLL_THROTTLE, rowLimits, WINDOW_SIZE } from './limits';
+import { BATCH_PERIOD, FLUNG_HOLD, FLUNG_SPEED, GRID_SCROLL_THROTTLE, rowLimits, WINDOW_SIZE } from './limits';
 import { createCardHeights, placedRowHeight, type CardHeights } from './measure';
 import { rowsAsArray, viewCutter, type GridRow, type RowsView } from './rows';
 import { ShapeProbes } from './ShapeProbes';
@@ -88,6 +90,7 @@ const GridList = memo(function GridList({ columns, cardWidth, heights }: GridLis
   const actions = useActions();
   const list = useRef<FlatList<GridRow>>(null);
   const [cutRows] = useState(viewCutter);
+  const [drawQueue] = useState(createDrawQueue);
   const rows = useMemo(() => cutRows(products, columns), [cutRows, products, columns]);
   const limits = rowLimits(columns);
   const [nearTop, setNearTop] = useState(true);
@@ -98,6 +101,16 @@ const GridList = memo(function GridList({ columns, cardWidth, heights }: GridLis
   const fontScale = useFontScale();
   const layout = cardLayout(cardWidth, language, fontScale);
   const { known, version, toMeasure, measured } = useMeasuredShapes(heights, catalogue, layout, belowShown);
+  // The probes' price shrinks at this layout; a card of a shape with none measures its own.
+  const [fitsAt] = useState(() => new Map<string, Map<string, PriceFits>>());
+  const fits = fitsAt.get(layout) ?? fitsAt.set(layout, new Map()).get(layout)!;
+  const fitted = useCallback(
+    (product: Product, which: keyof PriceFits, fit: number) => {
+      const shape = cardShape(product);
+      fits.set(shape, { ...fits.get(shape), [which]: fit });
+    },
+    [fits],
+  );
   // Row heights from arrays made once per catalogue, placed as the list asks for them.
   const offsets = useMemo(
     () => heights.offsets(catalogue, products, columns, data.length, known),
@@ -126,10 +139,10 @@ const GridList = memo(function GridList({ columns, cardWidth, heights }: GridLis
     () => (
       <View onLayout={onHeaderLayout} testID="grid-header">
         {HEADER}
-        <ShapeProbes products={toMeasure} width={cardWidth} language={language} onMeasure={measured} />
+        <ShapeProbes products={toMeasure} width={cardWidth} language={language} onMeasure={measured} onFit={fitted} />
       </View>
     ),
-    [onHeaderLayout, toMeasure, cardWidth, language, measured],
+    [onHeaderLayout, toMeasure, cardWidth, language, measured, fitted],
   );
 
   const renderItem = useCallback<ListRenderItem<GridRow>>(
@@ -140,17 +153,25 @@ const GridList = memo(function GridList({ columns, cardWidth, heights }: GridLis
         favorites={favorites}
         language={language}
         height={placed === null ? undefined : placedRowHeight(placed, index)}
+        drawLater={!nearTop && placed !== null}
+        queue={drawQueue}
+        fits={fits}
       />
     ),
-    [cardWidth, favorites, language, placed],
+    [cardWidth, favorites, language, placed, nearTop, drawQueue, fits],
   );
+  const lastScroll = useRef({ offset: 0, time: 0 });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
+      const time = Date.now();
+      const last = lastScroll.current;
+      if (Math.abs(offset - last.offset) > FLUNG_SPEED * Math.max(1, time - last.time)) drawQueue.hold(FLUNG_HOLD);
+      lastScroll.current = { offset, time };
       setNearTop(offset < NEAR_TOP);
       actions.reportGridScroll(offset);
     },
-    [actions],
+    [actions, drawQueue],
   );
   const onRefresh = useCallback(() => void actions.refreshCatalog(false), [actions]);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);

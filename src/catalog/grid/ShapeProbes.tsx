@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '../../core/records/records';
 import type { Language } from '../../core/texts';
 import { hiddenFromAccessibility } from '../../core/ui';
-import { ProductCard } from '../screens/ProductCard';
+import { ProductCard, type PriceFits } from '../screens/ProductCard';
 import { cardShape, tallestOfShape } from './cardShape';
 
 export interface ShapeProbesProps {
@@ -12,9 +12,11 @@ export interface ShapeProbesProps {
   width: number;
   language: Language;
   onMeasure: (product: Product, height: number) => void;
+  /** Hears the web's shrink of each price on a probe, which every card of its shape takes. */
+  onFit: (product: Product, which: keyof PriceFits, fit: number) => void;
 }
 
-export function ShapeProbes({ products, width, language, onMeasure }: ShapeProbesProps) {
+export function ShapeProbes({ products, width, language, onMeasure, onFit }: ShapeProbesProps) {
   if (products.length === 0) return null;
   return (
     <View style={styles.probe} pointerEvents="none" {...hiddenFromAccessibility(true)}>
@@ -30,6 +32,7 @@ export function ShapeProbes({ products, width, language, onMeasure }: ShapeProbe
             favorite={false}
             language={language}
             measureOnly
+            onPriceFit={(which, fit) => onFit(product, which, fit)}
           />
         </View>
       ))}

@@ -25,3 +25,11 @@ export function rowLimits(columns: number): { initialNumToRender: number; maxToR
     maxToRenderPerBatch: Math.max(1, Math.floor(BATCH_ITEMS / perRow)),
   };
 }
+
+/**
+ * Above this speed (px/ms, about four phone screens a second) the grid is flung, not read:
+ * cards coming into it keep their empty frames until it slows down.
+ */
+export const FLUNG_SPEED = 3;
+/** How long after the last fast scroll event the cards wait before they are drawn. */
+export const FLUNG_HOLD = 160;

@@ -30,6 +30,16 @@ export interface ProductCardProps {
   language: Language;
   /** A copy drawn out of sight to learn a card's height: no test ids, nothing to focus. */
   measureOnly?: boolean;
+  /** The web's shrink of each price, measured on a copy of a card of the same shape. */
+  priceFits?: PriceFits;
+  /** Hears the shrink the web measured for each price of this card. */
+  onPriceFit?: (which: keyof PriceFits, fit: number) => void;
+}
+
+/** How far the web shrinks a card's price and old price to fit their row. */
+export interface PriceFits {
+  price?: number;
+  old?: number;
 }
 
 // A card redraws only when its own product, width, heart or language changes: a keystroke
@@ -40,6 +50,8 @@ export const ProductCard = memo(function ProductCard({
   favorite,
   language,
   measureOnly = false,
+  priceFits,
+  onPriceFit,
 }: ProductCardProps) {
   const rtl = language === 'ar';
   const texts = UI_TEXT[language];
@@ -57,6 +69,8 @@ export const ProductCard = memo(function ProductCard({
   const size = useMemo(() => sizeStyles(width), [width]);
   const tested = (name: string) => (measureOnly ? undefined : `${name}-${id}`);
   const focusable = !measureOnly;
+  const priceFit = useMemo(() => onPriceFit && ((fit: number) => onPriceFit('price', fit)), [onPriceFit]);
+  const oldFit = useMemo(() => onPriceFit && ((fit: number) => onPriceFit('old', fit)), [onPriceFit]);
 
   return (
     <View style={size.card} testID={tested('product-card')}>
@@ -101,8 +115,25 @@ export const ProductCard = memo(function ProductCard({
         </Text>
         <View style={[styles.priceRow, rowReverse(rtl)]}>
           {/* The card draws the currency word in smaller type. */}
-          <Price amount={product.price} language={language} style={styles.price} currencyStyle={styles.currency} />
-          {oldPrice !== null && <Price amount={oldPrice} language={language} bare struck style={styles.oldPrice} />}
+          <Price
+            amount={product.price}
+            language={language}
+            style={styles.price}
+            currencyStyle={styles.currency}
+            fit={priceFits?.price}
+            onFit={priceFit}
+          />
+          {oldPrice !== null && (
+            <Price
+              amount={oldPrice}
+              language={language}
+              bare
+              struck
+              style={styles.oldPrice}
+              fit={priceFits?.old}
+              onFit={oldFit}
+            />
+          )}
         </View>
         <Text
           style={[styles.unavailable, rtlText(rtl), !unavailable && styles.invisible]}

@@ -28,6 +28,13 @@ export interface PriceProps {
   struck?: boolean;
   /** Leaves the currency word out, as the card's old price does. */
   bare?: boolean;
+  /**
+   * The web's shrink to fit, already measured on a copy of this price in a box of the same
+   * width: the price then measures nothing itself (on Android the text fits itself).
+   */
+  fit?: number;
+  /** Hears each shrink the web measured for this price, to be given to its copies. */
+  onFit?: (fit: number) => void;
   testID?: string;
 }
 
@@ -35,11 +42,15 @@ export interface PriceProps {
  * Shrinks the text of a one-line box until it fits, as Android's adjustsFontSizeToFit does:
  * the web measures the drawn width against the box and scales the font by the ratio.
  */
-function useWebFit(content: string) {
+function useWebFit(content: string, known: number | undefined, onFit: ((fit: number) => void) | undefined) {
   const ref = useRef<unknown>(null);
   const [fit, setFit] = useState(1);
   const fitRef = useRef(1);
   const scale = useOwnTextScale();
+  const heard = useRef(onFit);
+  useLayoutEffect(() => {
+    heard.current = onFit;
+  });
   const measure = useCallback(() => {
     const node = ref.current as { scrollWidth?: number; clientWidth?: number } | null;
     if (!node || typeof node.scrollWidth !== 'number' || typeof node.clientWidth !== 'number') return;
@@ -51,23 +62,39 @@ function useWebFit(content: string) {
       fitRef.current = next;
       setFit(next);
     }
+    heard.current?.(next);
   }, []);
-  useLayoutEffect(measure, [measure, content, scale]);
-  return { ref, fit, measure };
+  const measuring = known === undefined;
+  // Reading a drawn width makes the browser lay the page out there and then: a known fit spares it.
+  useLayoutEffect(() => {
+    if (measuring) measure();
+  }, [measure, measuring, content, scale]);
+  return measuring ? { ref, fit, measure } : { ref: undefined, fit: known, measure: undefined };
 }
 
-export function Price({ amount, language, place = 'price', style, currencyStyle, struck, bare, testID }: PriceProps) {
+export function Price({
+  amount,
+  language,
+  place = 'price',
+  style,
+  currencyStyle,
+  struck,
+  bare,
+  fit: knownFit,
+  onFit,
+  testID,
+}: PriceProps) {
   const word = bare ? '' : currencyWord(language, place);
   const number = money(amount);
   const content = `${number}|${word}`;
-  const { ref, fit, measure } = useWebFit(content);
   const web = Platform.OS === 'web';
+  const { ref, fit, measure } = useWebFit(content, web ? knownFit : undefined, onFit);
   // Written left to right in both languages (react-native-web would guess the direction from the
   // Arabic currency word), so no direction marks are needed.
   const whole = word === '' ? number : `${number}${NO_BREAK_SPACE}${word}`;
   return (
     <Text
-      ref={web ? (ref as TextRef) : undefined}
+      ref={web && ref ? (ref as TextRef) : undefined}
       onLayout={web ? measure : undefined}
       style={[styles.price, struck && styles.struck, web ? grownStyle(style, fit) : style]}
       numberOfLines={1}
