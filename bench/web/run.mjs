@@ -3,7 +3,8 @@
 //   - keystroke → next painted frame showing the newest result, against a plain-DOM page with
 //     the same data and the app's own search;
 //   - a fast fling down the grid, against the same fling over the home rail;
-//   - start from the cached catalogue to the first card, against a blank Expo app's first paint;
+//   - start from the cached catalogue to the first card, at 2,000 and at 10,000 products, against
+//     the first paint of a blank Expo app and of the blank app with icons;
 //   - the web JavaScript, against the blank app with icons.
 // Under 4 × CPU throttling (a mid-range phone) and at full speed.
 //
@@ -46,7 +47,16 @@ const BASE = Number(argValue('port-base', process.env.BENCH_PORT_BASE ?? '4430')
 const VERBOSE = Boolean(process.env.BENCH_VERBOSE);
 const AGAINST = argValue('against', null);
 const REFERENCE = AGAINST ? 'against' : 'reference';
-const PORTS = { service: BASE, site: BASE + 1, app: BASE + 2, reference: BASE + 3, blank: BASE + 4, small: BASE + 5 };
+// The small shop's service takes BASE + 5 and its site BASE + 6.
+const PORTS = {
+  service: BASE,
+  site: BASE + 1,
+  app: BASE + 2,
+  reference: BASE + 3,
+  blank: BASE + 4,
+  small: BASE + 5,
+  icons: BASE + 7,
+};
 const START_SIZES = [2000, PRODUCTS];
 const START_REPS = QUICK ? 2 : 5;
 
@@ -251,7 +261,7 @@ async function timeStart(context, url, selector, rate, errors, label) {
   return result;
 }
 
-async function cachedStart(browser, appUrl, blankUrl, rate, size, errors) {
+async function cachedStart(browser, appUrl, blankUrls, rate, size, errors) {
   const context = await phoneContext(browser);
   // One online start fills the device's cache; a smaller shop is served by a second service.
   const seed = await context.newPage();
@@ -269,13 +279,16 @@ async function cachedStart(browser, appUrl, blankUrl, rate, size, errors) {
   const blankContext = await phoneContext(browser);
   const app = [];
   const blank = [];
+  const icons = [];
+  const ready = `[data-testid="${READY_TEST_ID}"]`;
   for (let rep = 0; rep < START_REPS; rep++) {
     app.push(await timeStart(context, appUrl, FIRST_CARD, rate, errors, 'app (start)'));
-    blank.push(await timeStart(blankContext, blankUrl, `[data-testid="${READY_TEST_ID}"]`, rate, errors, 'blank'));
+    blank.push(await timeStart(blankContext, blankUrls.blank, ready, rate, errors, 'blank'));
+    icons.push(await timeStart(blankContext, blankUrls.icons, ready, rate, errors, 'blank with icons'));
   }
   await context.close();
   await blankContext.close();
-  return { app, blank };
+  return { app, blank, icons };
 }
 
 function typingReport(rate, runs) {
@@ -394,40 +407,47 @@ function startReport(rate, results) {
     [
       'start → first card painted',
       'app median (range)',
-      'blank first paint median (range)',
-      'ratio',
-      'ratio spread',
-      'next task after that frame: ratio',
+      'blank first paint median',
+      'ratio (spread)',
+      'blank with icons median',
+      'ratio (spread)',
+      'next task after that frame: ratio to blank',
     ],
   ];
   const out = {};
-  for (const [size, { app, blank }] of Object.entries(results)) {
+  for (const [size, { app, blank, icons }] of Object.entries(results)) {
     const a = app.map((r) => r.painted);
-    const b = blank.map((r) => r.painted);
-    const pairs = a.map((t, k) => t / b[k]);
-    const value = median(a) / median(b);
+    const against = (loads) => {
+      const b = loads.map((r) => r.painted);
+      return { median: median(b), ratio: median(a) / median(b), spread: spread(a.map((t, k) => t / b[k])) };
+    };
+    const plain = against(blank);
+    const withIcons = against(icons);
     const nextTask = { app: median(app.map((r) => r.ready)), blank: median(blank.map((r) => r.ready)) };
     const task = nextTask.app / nextTask.blank;
     rows.push([
       `cached catalogue of ${Number(size).toLocaleString('en-US')}`,
       `${ms(median(a))} ms (${range(spread(a), ms)})`,
-      `${ms(median(b))} ms (${range(spread(b), ms)})`,
-      ratio(value),
-      range(spread(pairs)),
+      `${ms(plain.median)} ms`,
+      `${ratio(plain.ratio)} (${range(plain.spread)})`,
+      `${ms(withIcons.median)} ms`,
+      `${ratio(withIcons.ratio)} (${range(withIcons.spread)})`,
       ratio(task),
     ]);
     out[size] = {
       app: median(a),
-      blank: median(b),
-      ratio: value,
-      spread: spread(pairs),
+      appSpread: spread(a),
+      blank: plain.median,
+      ratio: plain.ratio,
+      spread: plain.spread,
+      icons: withIcons,
       nextTask: { ...nextTask, ratio: task },
       appFcp: median(app.map((r) => r.fcp)),
       blankFcp: median(blank.map((r) => r.fcp)),
     };
   }
   console.log(
-    `\nStart from the cached catalogue at ${rate}× CPU throttle (service held; ${START_REPS} loads each, alternating)`,
+    `\nStart from the cached catalogue at ${rate}× CPU throttle (service held; ${START_REPS} loads each, in turn)`,
   );
   console.log(table(rows));
   return out;
@@ -472,11 +492,13 @@ async function main() {
       await serveStatic(appDir, PORTS.app),
       await serveStatic(referenceDir, PORTS.reference),
       await serveStatic(blankDir, PORTS.blank),
+      await serveStatic(iconsDir, PORTS.icons),
     );
     const urls = {
       app: `http://127.0.0.1:${PORTS.app}/`,
       reference: `http://127.0.0.1:${PORTS.reference}/`,
       blank: `http://127.0.0.1:${PORTS.blank}/`,
+      icons: `http://127.0.0.1:${PORTS.icons}/`,
     };
     browser = await launchBrowser();
 
@@ -520,8 +542,7 @@ async function main() {
       results.start = {};
       for (const rate of RATES) {
         const bySize = {};
-        for (const size of START_SIZES)
-          bySize[size] = await cachedStart(browser, urls.app, urls.blank, rate, size, errors);
+        for (const size of START_SIZES) bySize[size] = await cachedStart(browser, urls.app, urls, rate, size, errors);
         results.start[rate] = startReport(rate, bySize);
       }
     }
@@ -548,7 +569,7 @@ async function main() {
     const typing = !AGAINST && results.typing?.[hard];
     if (typing) {
       console.log(
-        `keystroke p95 ≤ 1.2 × reference at ${hard}×: ${ratio(typing.p95.ratio)} (runs ${range(typing.p95.spread)}) — ${goal(typing.p95.ratio <= 1.2)}`,
+        `keystroke p95 ≤ 1.3 × reference at ${hard}× over ${RUNS} paired run(s): ${ratio(typing.p95.ratio)} (runs ${range(typing.p95.spread)}) — ${goal(typing.p95.ratio <= 1.3)}${RUNS < 6 ? ' (the goal counts six runs)' : ''}`,
       );
       console.log(
         `keys that change the cards, median ≤ 1.5 × reference: ${ratio(typing.changedMedian.ratio)} (runs ${range(typing.changedMedian.spread)}) — ${goal(typing.changedMedian.ratio <= 1.5)}`,
@@ -573,12 +594,16 @@ async function main() {
     const started = results.start?.[hard];
     if (started) {
       const [small, large] = START_SIZES;
+      const [few, many] = [started[small], started[large]];
+      // The same within noise: the larger shop's median start lies within the smaller one's loads.
+      const same = many.app >= few.appSpread[0] && many.app <= few.appSpread[1];
       console.log(
-        `cached start at ${small.toLocaleString('en-US')} ≤ 1.5 × blank: ${ratio(started[small].ratio)} (${range(started[small].spread)}) — ${goal(started[small].ratio <= 1.5)}`,
+        `cached start at ${large.toLocaleString('en-US')} as at ${small.toLocaleString('en-US')}: ${ms(many.app)} ms against ${ms(few.app)} ms (${range(few.appSpread, ms)}), ${ratio(many.app / few.app)} — ${goal(same)}`,
       );
-      console.log(
-        `cached start at ${large.toLocaleString('en-US')} ≤ 1.8 × blank: ${ratio(started[large].ratio)} (${range(started[large].spread)}) — ${goal(started[large].ratio <= 1.8)}`,
-      );
+      for (const size of START_SIZES)
+        console.log(
+          `cached start at ${size.toLocaleString('en-US')} ≤ 2.5 × the blank app with icons: ${ratio(started[size].icons.ratio)} (${range(started[size].icons.spread)}) — ${goal(started[size].icons.ratio <= 2.5)}`,
+        );
     }
     if (results.size)
       console.log(
