@@ -235,6 +235,25 @@ export function orderOf(plan: CatalogPlan, sortMode: string): Int32Array {
   return sorted;
 }
 
+/**
+ * The first `count` positions of the newest order. A catalogue whose ids run one way (as shops
+ * send theirs) gives them from one end, so a start's rail sorts nothing.
+ */
+export function newestFirst(plan: CatalogPlan, count: number): ArrayLike<number> {
+  const sorted = plan.orders.get('newest');
+  if (sorted === undefined && plan.idOrder !== 0) {
+    const { flags } = plan;
+    const out: number[] = [];
+    if (plan.idOrder > 0) {
+      for (let at = flags.length - 1; at >= 0 && out.length < count; at--) if (!(flags[at] & HIDDEN)) out.push(at);
+    } else {
+      for (let at = 0; at < flags.length && out.length < count; at++) if (!(flags[at] & HIDDEN)) out.push(at);
+    }
+    return out;
+  }
+  return (sorted ?? orderOf(plan, 'newest')).subarray(0, count);
+}
+
 function keptOf(plan: CatalogPlan, dropped: number): Int32Array {
   let kept = plan.kept.get(dropped);
   if (!kept) {

@@ -8,6 +8,7 @@ import { inBudget, primaryCategory, searchMatcher } from './filters';
 import {
   buildSearchIndex,
   categoryKeys,
+  homeRailItems,
   categoryPictures,
   isDeal,
   recentProducts,
@@ -300,5 +301,26 @@ test('a word found in nearly every product, or missed by many, gives the plain f
       }
     }),
     { numRuns: 300 },
+  );
+});
+
+test("the home's newest rail is the twelve newest visible products, whichever way the ids run", () => {
+  const catalogues = fc.oneof(
+    catalogueArb,
+    // Ids each met once, rising or falling as shops send them.
+    fc
+      .tuple(fc.array(productArb, { maxLength: 40 }), fc.boolean())
+      .map(([products, falling]) => products.map((p, k) => ({ ...p, id: falling ? products.length - k : k + 1 }))),
+  );
+  fc.assert(
+    fc.property(catalogues, (products) => {
+      const newest = homeRailItems([], products).find((rail) => rail.key === 'newest');
+      const expected = products
+        .filter((p) => !hiddenProduct(p))
+        .sort(COMPARE.newest)
+        .slice(0, 12);
+      expect(sameItems(newest?.items ?? [], expected)).toBe(true);
+    }),
+    { numRuns: 500 },
   );
 });

@@ -14,7 +14,7 @@ import {
   HIDDEN,
   keptPositions,
   listingOf,
-  orderOf,
+  newestFirst,
   orderWithout,
   planOf,
   productById,
@@ -262,6 +262,39 @@ function scanTwo(
   return out.subarray(0, count);
 }
 
+/** The hits of a search alone, whatever its words: each term needs one of its alternatives. */
+function scanTerms(
+  texts: readonly string[],
+  terms: readonly (readonly string[])[],
+  listing: Listing,
+  plan: CatalogPlan,
+): Int32Array {
+  const { kept, rank, direction } = listing;
+  const { placed, slots } = plan;
+  const n = texts.length;
+  let count = 0;
+  let end = n;
+  // Written out rather than a test per product: a word with synonyms is typed as often as any.
+  next: for (let i = 0; i < n; i++) {
+    const text = texts[i];
+    for (let g = 0; g < terms.length; g++) {
+      const words = terms[g];
+      let found = false;
+      for (let k = 0; k < words.length && !found; k++) found = text.includes(words[k]);
+      if (!found) continue next;
+    }
+    if (direction > 0) placed[count++] = kept[i];
+    else if (direction < 0) placed[--end] = kept[i];
+    else {
+      slots[rank[i]] = 1;
+      count++;
+    }
+  }
+  if (direction < 0) return placed.subarray(end, n);
+  if (direction === 0) collectHits(plan, listing, count);
+  return placed.subarray(0, count);
+}
+
 /** The hits `keep` finds among the listing's products, in the listing's order. */
 function scanWith(plan: CatalogPlan, listing: Listing, keep: (at: number, i: number) => boolean): Int32Array {
   const { kept, rank, direction } = listing;
@@ -316,15 +349,17 @@ function listedPositions(
     const source = searched.products === products ? searched.texts : Array.from(ids, (id) => searched.get(id) ?? '');
     texts = textsOf(plan, kept, source, searched.built ?? -1);
   }
-  if (anyCategory && anyPrice && !dealsOnly && terms.every((alternatives) => alternatives.length === 1)) {
+  if (anyCategory && anyPrice && !dealsOnly) {
     // Nothing narrows the listing (the home grid, an empty search): it is shown whole.
     if (terms.length === 0) return listing.order;
-    if (terms.length === 1) {
+    const single = terms.every((alternatives) => alternatives.length === 1);
+    if (single && terms.length === 1) {
       return ownPositions(scanOne(texts, terms[0][0], listing, plan), listing, previous, plan);
     }
-    if (terms.length === 2) {
+    if (single && terms.length === 2) {
       return ownPositions(scanTwo(texts, terms[0][0], terms[1][0], listing, plan), listing, previous, plan);
     }
+    return ownPositions(scanTerms(texts, terms, listing, plan), listing, previous, plan);
   }
   const test = matcherOf(terms);
   const searching = terms.length > 0;
@@ -400,7 +435,7 @@ function builtInRails(products: readonly Product[]): Record<RailKey, Product[]> 
     return items;
   };
   return {
-    newest: Array.from(orderOf(plan, 'newest').subarray(0, RAIL_SIZE), (at) => products[at]),
+    newest: Array.from(newestFirst(plan, RAIL_SIZE), (at) => products[at]),
     offers: pick((at) => (plan.flags[at] & DEAL) !== 0),
     selected: pick((at) => products[at].featured === true),
   };
