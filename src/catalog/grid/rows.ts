@@ -50,14 +50,21 @@ function rowsView(list: ShownList, columns: number, previous: readonly (GridRow 
     const from = index * columns;
     const end = Math.min(from + columns, list.length);
     const old = before === null ? undefined : before[index];
-    let same = old !== undefined && old.length === end - from;
-    for (let k = from; same && k < end; k++) same = old![k - from] === catalogue[positions[k]];
     let cut: GridRow;
-    if (same) cut = old!;
-    else {
-      const products = new Array<Product>(end - from);
-      for (let k = from; k < end; k++) products[k - from] = catalogue[positions[k]];
-      cut = products;
+    if (end - from === 2) {
+      // A full row of the phone's two columns, the usual row.
+      const first = catalogue[positions[from]];
+      const second = catalogue[positions[from + 1]];
+      cut = old !== undefined && old.length === 2 && old[0] === first && old[1] === second ? old : [first, second];
+    } else {
+      let same = old !== undefined && old.length === end - from;
+      for (let k = from; same && k < end; k++) same = old![k - from] === catalogue[positions[k]];
+      if (same) cut = old!;
+      else {
+        const products = new Array<Product>(end - from);
+        for (let k = from; k < end; k++) products[k - from] = catalogue[positions[k]];
+        cut = products;
+      }
     }
     made[index] = cut;
     return cut;
