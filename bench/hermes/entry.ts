@@ -28,7 +28,7 @@ declare const print: (...values: unknown[]) => void;
 declare const HermesInternal: { getInstrumentedStats(): { js_numGCs: number } };
 
 export interface Job {
-  kind: 'start' | 'keys' | 'index' | 'gc-start' | 'gc-refresh';
+  kind: 'start' | 'keys' | 'index' | 'gc-start' | 'gc-refresh' | 'gc-burst';
   size: number;
   long: boolean;
   /** Start jobs: the one path this process times. */
@@ -41,9 +41,10 @@ export interface Job {
 }
 
 declare const BENCH: Job;
-/** The stored snapshot's text; for refreshes also the service's next answer, a seventh of it changed. */
+/** The stored snapshot's text; for refreshes also the service's answers, the first with a seventh of it changed. */
 declare const TEXT: string;
 declare const ANSWER: string;
+declare const ANSWER_BACK: string;
 
 const storedCatalogue = (): CatalogSnapshot => {
   const snapshot = readStoredSnapshot(JSON.parse(TEXT));
@@ -214,16 +215,56 @@ function gcStartJob() {
   return { from, ms: Date.now() - start };
 }
 
+/** Waits without allocating, so the collector's own thread runs as it does while the app waits. */
+function waitIdle(ms: number) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) sink++;
+}
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// What a refresh waits on, kept short of a phone's: an answer of 50,000 products takes seconds
+// to download, and the next automatic refresh comes a minute later at the soonest.
+const DOWNLOAD_MS = 1000;
+const WRITE_MS = 100;
+
 /**
- * Refreshes that replace a held catalogue: the shown one stays alive while the service's
- * answer is read, reused where unchanged, and its lists derived; then it replaces the shown.
+ * Refreshes that replace a held catalogue, in the turns the app runs them in: the answer is
+ * parsed when its download ends; the snapshot is built and its text made for the device, and
+ * the write is awaited; then the store takes the snapshot, reused against the shown one, and
+ * the screen derives its lists. The shown catalogue stays alive until then.
  */
-function gcRefreshJob() {
+async function gcRefreshJob() {
+  let shown = firstCards(TEXT);
+  const from = HermesInternal.getInstrumentedStats().js_numGCs;
+  const start = Date.now();
+  let waited = 0;
+  const wait = (ms: number) => {
+    waitIdle(ms);
+    waited += ms;
+  };
+  for (let round = 0; round < 4; round++) {
+    wait(DOWNLOAD_MS);
+    await nextTurn();
+    const answer = JSON.parse(round % 2 === 0 ? ANSWER : ANSWER_BACK) as Record<string, unknown>;
+    await nextTurn();
+    const fresh = buildSnapshot(answer, answer.config, { sections: answer.home }, { promotions: [] }, round);
+    sink += JSON.stringify(fresh).length;
+    wait(WRITE_MS);
+    await nextTurn();
+    const next = stateWith(reuseUnchanged(shown.snapshot, fresh));
+    sink += selectCategoryKeys(next).length + selectHomeSections(next).length + selectVisibleProducts(next).length;
+    shown = next;
+  }
+  return { from, ms: Date.now() - start - waited };
+}
+
+/** The same four refreshes back to back in one synchronous turn: a stress of the collector, not a phone's refresh. */
+function gcBurstJob() {
   let shown = firstCards(TEXT);
   const from = HermesInternal.getInstrumentedStats().js_numGCs;
   const start = Date.now();
   for (let round = 0; round < 4; round++) {
-    const answer = JSON.parse(round % 2 === 0 ? ANSWER : TEXT) as Record<string, unknown>;
+    const answer = JSON.parse(round % 2 === 0 ? ANSWER : ANSWER_BACK) as Record<string, unknown>;
     const fresh = buildSnapshot(answer, answer.config, { sections: answer.home }, { promotions: [] }, round);
     const next = stateWith(reuseUnchanged(shown.snapshot, fresh));
     sink += selectCategoryKeys(next).length + selectHomeSections(next).length + selectVisibleProducts(next).length;
@@ -238,9 +279,11 @@ const JOBS = {
   index: indexJob,
   'gc-start': gcStartJob,
   'gc-refresh': gcRefreshJob,
+  'gc-burst': gcBurstJob,
 };
 
 // Run as a job once the script's own frame has returned, as the app's work runs from events.
-void Promise.resolve().then(() => {
-  print(JSON.stringify({ job: BENCH.kind, result: JOBS[BENCH.kind](BENCH), sink: sink % 7 }));
-});
+// A job may wait on turns of its own; its result is printed when it settles.
+void Promise.resolve()
+  .then(() => JOBS[BENCH.kind](BENCH))
+  .then((result) => print(JSON.stringify({ job: BENCH.kind, result, sink: sink % 7 })));

@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { argValue, hasFlag, median, range, ratio, ms, spread, table } from '../lib/stats.mjs';
 import { bundleEntry } from './bundle.mjs';
-import { benchSnapshot } from '../search/catalog.ts';
+import { benchShop, benchSnapshot } from '../search/catalog.ts';
 import type { Job } from './entry.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -58,14 +58,26 @@ interface Collection {
 
 // The stored texts, made here so that a VM process starts with its text and nothing else.
 const texts = new Map<string, string>();
-function storedTexts(size: number, long: boolean): string {
-  const key = `${size}-${long}`;
+function storedTexts(size: number, long: boolean, answers: boolean): string {
+  const key = `${size}-${long}-${answers}`;
   let text = texts.get(key);
   if (text === undefined) {
-    const snapshot = benchSnapshot(size, 7, { longTexts: long });
-    // The next answer of the service: every seventh product at a new price.
-    const products = snapshot.products.map((p, at) => (at % 7 === 0 ? { ...p, price: p.price + 1000 } : p));
-    text = `var TEXT = ${JSON.stringify(JSON.stringify(snapshot))};\nvar ANSWER = ${JSON.stringify(JSON.stringify({ ...snapshot, products }))};\n`;
+    text = `var TEXT = ${JSON.stringify(JSON.stringify(benchSnapshot(size, 7, { longTexts: long })))};\n`;
+    if (answers) {
+      // The service's products answer as it sends it (fields with no value left out), and its
+      // next one with every seventh product at a new price; refreshes take them in turn.
+      const shop = benchShop(size, 7, { longTexts: long });
+      const answer = (products: typeof shop.products) =>
+        JSON.stringify({
+          products,
+          managedProductIds: shop.managedProductIds ?? products.map((p) => p.id),
+          customCategories: shop.customCategories,
+          config: shop.config,
+          home: shop.home,
+        });
+      const repriced = shop.products.map((p, at) => (at % 7 === 0 ? { ...p, price: Number(p.price) + 1000 } : p));
+      text += `var ANSWER = ${JSON.stringify(answer(repriced))};\nvar ANSWER_BACK = ${JSON.stringify(answer(shop.products))};\n`;
+    }
     texts.clear();
     texts.set(key, text);
   }
@@ -76,7 +88,10 @@ function storedTexts(size: number, long: boolean): string {
 function runJob<T>(job: Job, gcStats = false): { result: T; collections: Collection[] } {
   const source = join(WORK, `${job.kind}.js`);
   const binary = join(WORK, `${job.kind}.hbc`);
-  writeFileSync(source, `var BENCH = ${JSON.stringify(job)};\n${storedTexts(job.size, job.long)}${code}`);
+  writeFileSync(
+    source,
+    `var BENCH = ${JSON.stringify(job)};\n${storedTexts(job.size, job.long, job.kind === 'gc-refresh' || job.kind === 'gc-burst')}${code}`,
+  );
   execFileSync(HERMESC, ['-O', '-emit-binary', '-out', binary, source]);
   const args = gcStats ? ['-gc-print-collection-stats', binary] : [binary];
   const run = spawnSync(VM, args, { encoding: 'utf8', maxBuffer: 1 << 28, timeout: JOB_LIMIT_MS });
@@ -151,6 +166,12 @@ if (ONLY.has('start')) {
   summaryRows.push(['stored text → first cards', `≤ ${ratio(worst.cards)}`, '≤ 2.5×', met(worst.cards <= GOALS.cards)]);
 }
 
+const GC_JOBS = {
+  'gc-start': 'cold start to first cards',
+  'gc-refresh': 'four refreshes in the app’s turns, old catalogue held',
+  'gc-burst': '(stress) the four in one turn',
+};
+
 if (ONLY.has('gc')) {
   const rows = [
     [
@@ -166,8 +187,10 @@ if (ONLY.has('gc')) {
   let unfinished = false;
   const all: unknown[] = [];
   for (const long of TEXTS) {
-    for (const kind of ['gc-start', 'gc-refresh'] as const) {
-      const name = `${kind === 'gc-start' ? 'cold start to first cards' : 'four refreshes, old catalogue held'}${long ? ', long texts' : ''}`;
+    for (const kind of ['gc-start', 'gc-refresh', 'gc-burst'] as const) {
+      const name = `${GC_JOBS[kind]}${long ? ', long texts' : ''}`;
+      // The burst is no refresh a phone runs: shown, not held to the goal.
+      const counted = kind !== 'gc-burst';
       try {
         const { result, collections } = runJob<{ from: number; ms: number }>(
           { ...base, kind, size: 50_000, long },
@@ -178,7 +201,7 @@ if (ONLY.has('gc')) {
         const pause = Math.max(0, ...ours.filter((c) => c.collectionType === 'young').map((c) => c.duration));
         const old = Math.max(0, ...ours.filter((c) => c.collectionType !== 'young').map((c) => c.duration));
         const spent = ours.reduce((sum, c) => sum + c.duration, 0);
-        longest = Math.max(longest, pause);
+        if (counted) longest = Math.max(longest, pause);
         all.push({ kind, long, result, collections: ours });
         rows.push([
           name,
@@ -190,13 +213,16 @@ if (ONLY.has('gc')) {
         ]);
       } catch (error) {
         if (!(error instanceof TimeoutError)) throw error;
-        unfinished = true;
+        if (counted) unfinished = true;
         rows.push([name, '–', '–', '–', '–', `over ${JOB_LIMIT_MS / 1000} s`]);
       }
     }
   }
   results.gc = all;
-  console.log(`\nGarbage collector (-gc-print-collection-stats, collections of the timed path only)\n${table(rows)}`);
+  console.log(
+    `\nGarbage collector (-gc-print-collection-stats, collections of the timed path only; its waits left out of\n` +
+      `the path time; the goal holds for the start and the refreshes, not the stress)\n${table(rows)}`,
+  );
   summaryRows.push([
     'collector pause at 50k, start and refresh',
     unfinished ? `longest ${longest} ms; a run did not finish` : `longest ${longest} ms`,

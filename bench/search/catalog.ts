@@ -60,9 +60,14 @@ function withLongTexts(shop: DemoCatalog, seed: number): DemoCatalog {
   };
 }
 
-export function benchSnapshot(size: number, seed = 7, options: BenchCatalogOptions = {}): CatalogSnapshot {
+/** The shop's catalogue as the service sends it, before the app reads it. */
+export function benchShop(size: number, seed = 7, options: BenchCatalogOptions = {}): DemoCatalog {
   const generated = generateCatalog(size, seed);
-  const shop = options.longTexts ? withLongTexts(generated, seed) : generated;
+  return options.longTexts ? withLongTexts(generated, seed) : generated;
+}
+
+export function benchSnapshot(size: number, seed = 7, options: BenchCatalogOptions = {}): CatalogSnapshot {
+  const shop = benchShop(size, seed, options);
   const products = {
     products: shop.products,
     managedProductIds: shop.managedProductIds ?? shop.products.map((entry) => entry.id),
