@@ -238,6 +238,9 @@ async function gcRefreshJob() {
   const from = HermesInternal.getInstrumentedStats().js_numGCs;
   const start = Date.now();
   let waited = 0;
+  // Where each step ends, in collections since the start: which step a long pause fell in.
+  const phases: string[] = [];
+  const mark = (step: string) => phases.push(`${step} ${HermesInternal.getInstrumentedStats().js_numGCs - from}`);
   const wait = (ms: number) => {
     waitIdle(ms);
     waited += ms;
@@ -246,16 +249,20 @@ async function gcRefreshJob() {
     wait(DOWNLOAD_MS);
     await nextTurn();
     const answer = JSON.parse(round % 2 === 0 ? ANSWER : ANSWER_BACK) as Record<string, unknown>;
+    mark('parsed');
     await nextTurn();
     const fresh = buildSnapshot(answer, answer.config, { sections: answer.home }, { promotions: [] }, round);
+    mark('built');
     sink += JSON.stringify(fresh).length;
+    mark('saved');
     wait(WRITE_MS);
     await nextTurn();
     const next = stateWith(reuseUnchanged(shown.snapshot, fresh));
     sink += selectCategoryKeys(next).length + selectHomeSections(next).length + selectVisibleProducts(next).length;
     shown = next;
+    mark('shown');
   }
-  return { from, ms: Date.now() - start - waited };
+  return { from, ms: Date.now() - start - waited, phases };
 }
 
 /** The same four refreshes back to back in one synchronous turn: a stress of the collector, not a phone's refresh. */

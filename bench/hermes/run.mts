@@ -1,7 +1,7 @@
 // The app's pure paths on the phone's own engine: bundled by esbuild, compiled by the
 // project's hermesc with -O as the Android export does, and run as bytecode on a Hermes VM.
 // Every figure is a ratio against a floor timed on the same VM in the same run.
-// Run: npm run bench:hermes  [-- --quick] [--sizes 2000,10000] [--only start,keys,index,gc]
+// Run: npm run bench:hermes  [-- --quick] [--sizes 2000,10000] [--only start,keys,index,gc] [--gc-runs 5]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -21,6 +21,7 @@ const QUICK = hasFlag('quick');
 const SIZES = (argValue('sizes', QUICK ? '10000' : '2000,10000,20000,50000') as string).split(',').map(Number);
 const ONLY = new Set((argValue('only', 'start,keys,index,gc') as string).split(','));
 const REPS = Number(argValue('reps', QUICK ? '3' : '5'));
+const GC_RUNS = Number(argValue('gc-runs', QUICK ? '1' : '5'));
 const TEXTS = [false, true];
 const QUERIES = ['كاميرا مراقبة', 'سماعة', 'شاحن سيارة', 'camera', 'air fryer', 'power bank'];
 
@@ -84,15 +85,19 @@ function storedTexts(size: number, long: boolean, answers: boolean): string {
   return text;
 }
 
+const compiled = new Map<string, string>();
+
 /** Runs one job in a fresh VM process; its printed result and, when asked, its collections. */
 function runJob<T>(job: Job, gcStats = false): { result: T; collections: Collection[] } {
   const source = join(WORK, `${job.kind}.js`);
   const binary = join(WORK, `${job.kind}.hbc`);
-  writeFileSync(
-    source,
-    `var BENCH = ${JSON.stringify(job)};\n${storedTexts(job.size, job.long, job.kind === 'gc-refresh' || job.kind === 'gc-burst')}${code}`,
-  );
-  execFileSync(HERMESC, ['-O', '-emit-binary', '-out', binary, source]);
+  const script = `var BENCH = ${JSON.stringify(job)};\n${storedTexts(job.size, job.long, job.kind === 'gc-refresh' || job.kind === 'gc-burst')}${code}`;
+  // A job run again in a fresh process reuses its bytecode.
+  if (compiled.get(job.kind) !== script) {
+    writeFileSync(source, script);
+    execFileSync(HERMESC, ['-O', '-emit-binary', '-out', binary, source]);
+    compiled.set(job.kind, script);
+  }
   const args = gcStats ? ['-gc-print-collection-stats', binary] : [binary];
   const run = spawnSync(VM, args, { encoding: 'utf8', maxBuffer: 1 << 28, timeout: JOB_LIMIT_MS });
   if (run.error && (run.error as NodeJS.ErrnoException).code === 'ETIMEDOUT') {
@@ -177,7 +182,7 @@ if (ONLY.has('gc')) {
     [
       '50,000 products',
       'collections',
-      'longest pause (young)',
+      'longest pause (young), worst run',
       'longest old (concurrent)',
       'collector time',
       'path time',
@@ -192,24 +197,33 @@ if (ONLY.has('gc')) {
       // The burst is no refresh a phone runs: shown, not held to the goal.
       const counted = kind !== 'gc-burst';
       try {
-        const { result, collections } = runJob<{ from: number; ms: number }>(
-          { ...base, kind, size: 50_000, long },
-          true,
-        );
-        const ours = collections.slice(result.from);
-        // Young collections stop the program; old ones run beside it, so their length is not a pause.
-        const pause = Math.max(0, ...ours.filter((c) => c.collectionType === 'young').map((c) => c.duration));
-        const old = Math.max(0, ...ours.filter((c) => c.collectionType !== 'young').map((c) => c.duration));
-        const spent = ours.reduce((sum, c) => sum + c.duration, 0);
-        if (counted) longest = Math.max(longest, pause);
-        all.push({ kind, long, result, collections: ours });
+        // Whether a run meets a slow path of the collector depends on its own thread's timing,
+        // so each job runs in several fresh processes; the row is the run with the longest pause.
+        let worst: { pause: number; old: number; spent: number; count: number; ms: number } | null = null;
+        let over = 0;
+        for (let run = 0; run < GC_RUNS; run++) {
+          const { result, collections } = runJob<{ from: number; ms: number }>(
+            { ...base, kind, size: 50_000, long },
+            true,
+          );
+          const ours = collections.slice(result.from);
+          // Young collections stop the program; old ones run beside it, so their length is not a pause.
+          const pause = Math.max(0, ...ours.filter((c) => c.collectionType === 'young').map((c) => c.duration));
+          const old = Math.max(0, ...ours.filter((c) => c.collectionType !== 'young').map((c) => c.duration));
+          const spent = ours.reduce((sum, c) => sum + c.duration, 0);
+          if (pause > GOALS.pauseMs) over++;
+          if (!worst || pause > worst.pause) worst = { pause, old, spent, count: ours.length, ms: result.ms };
+          all.push({ kind, long, run, result, collections: ours });
+        }
+        if (!worst) continue;
+        if (counted) longest = Math.max(longest, worst.pause);
         rows.push([
           name,
-          String(ours.length),
-          `${pause} ms`,
-          `${old} ms`,
-          `${((100 * spent) / Math.max(1, result.ms)).toFixed(0)} %`,
-          `${result.ms} ms`,
+          String(worst.count),
+          `${worst.pause} ms (${over} of ${GC_RUNS} runs over ${GOALS.pauseMs})`,
+          `${worst.old} ms`,
+          `${((100 * worst.spent) / Math.max(1, worst.ms)).toFixed(0)} %`,
+          `${worst.ms} ms`,
         ]);
       } catch (error) {
         if (!(error instanceof TimeoutError)) throw error;
