@@ -4,7 +4,7 @@
 // CPU profile taken at the same time.
 //
 //   npx tsx bench/web/trace-fling.mjs --build .tmp/bench-web-app-4430 [--rate 4] [--port-base 4430]
-//                                     [--products 10000] [--out .tmp/fling-trace.json] [--profile]
+//                                     [--products 10000] [--out .tmp/fling-trace.json] [--profile] [--step 200]
 //
 // The functions are named as the export names them: an export made with EXPO_NO_MINIFY=1
 // (see run.mjs) keeps the source's names.
@@ -23,6 +23,9 @@ const OUT = argValue('out', null);
 // The sampling profiler slows the page by about a third: only when asked for.
 const PROFILE = hasFlag('profile');
 const WINDOW = 6400;
+// Pixels a wheel step (every 16 ms): 200 is the benchmark's fling (about 12,000 px/s asked,
+// 17,000 px in its 6.4 s at 4×); 30 a slow scroll (3,200 px in 6.4 s).
+const STEP = Number(argValue('step', '200'));
 if (!BUILD) throw new Error('--build <dir>: an export made by bench/web/run.mjs for the same port base');
 
 const wait = (msToWait) => new Promise((resolve) => setTimeout(resolve, msToWait));
@@ -144,7 +147,7 @@ async function main() {
     });
     const started = Date.now();
     while (Date.now() - started < WINDOW) {
-      await page.mouse.wheel(0, 200);
+      await page.mouse.wheel(0, STEP);
       await wait(16);
     }
     const { gaps, travelled } = await page.evaluate(stopFrames);
