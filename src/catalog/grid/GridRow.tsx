@@ -1,6 +1,6 @@
 // A row of the grid and the cell the list draws it in once rows are placed by known heights.
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View, type CellRendererProps } from 'react-native';
+import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
 import type { Product } from '../../core/records/records';
 import type { Language } from '../../core/texts';
 import { palette, RADIUS, rowReverse, SPACE } from '../../core/theme';
@@ -20,11 +20,15 @@ export function PlacedCell({ style, children, onFocusCapture }: CellRendererProp
   // View's types do not list the prop, so it is passed as the list's cell passes it.
   const focus = { onFocusCapture };
   return (
-    <View style={style} {...focus}>
+    <View style={[style, CONTAINED]} {...focus}>
       {children}
     </View>
   );
 }
+
+// On the web a cell's drawing stays inside it: a card drawn into its frame lays out and
+// paints that cell alone, not the list around it.
+const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : null;
 
 interface ProductRowProps {
   items: GridRow;
