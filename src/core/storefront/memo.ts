@@ -23,17 +23,3 @@ export function createSelector<const I extends readonly AnySelector[], T>(
     return lastResult;
   };
 }
-
-/**
- * A record of selected fields that keeps its identity while every field does, so it can
- * serve as one input of another selector instead of a long positional list.
- */
-export function createRecordSelector<R extends object, S>(fields: {
-  [K in keyof R]: (state: S) => R[K];
-}): (state: S) => R {
-  const keys = Object.keys(fields) as (keyof R)[];
-  return createSelector(
-    keys.map((key) => fields[key]),
-    (...values: unknown[]) => Object.fromEntries(keys.map((key, i) => [key, values[i]])) as R,
-  ) as (state: S) => R;
-}
